@@ -1,0 +1,17 @@
+// One stand-in backend serving the built app for the whole browser suite.
+import type { TestProject } from 'vitest/node'
+import { startServer } from '../server/index'
+import { ensureBuilt } from './harness'
+
+declare module 'vitest' {
+  interface ProvidedContext {
+    baseUrl: string
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  ensureBuilt('dist')
+  const server = await startServer({ port: 0, distDir: 'dist', quiet: true })
+  project.provide('baseUrl', server.url)
+  return () => server.close()
+}

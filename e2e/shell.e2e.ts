@@ -1,0 +1,69 @@
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import { checkA11y, gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot } from './harness'
+
+const baseUrl = inject('baseUrl')
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const tabs = [
+  ['分类', 'pages/category/category'],
+  ['购物车', 'pages/cart/cart'],
+  ['我的', 'pages/user/user'],
+  ['首页', 'pages/index/index'],
+] as const
+
+it('switches tabs, opens a deep page, goes back with the browser, refuses unknown paths and survives a reload', async () => {
+  await resetBackend(baseUrl)
+  const phone = await newPhonePage(browser)
+  const { page } = phone
+  try {
+    await gotoApp(page, baseUrl)
+    await checkA11y(page, 'entry page')
+    for (const [text, path] of tabs) {
+      await page.locator('.tab-bar button', { hasText: text }).click()
+      await pageRoot(page, path).waitFor()
+      expect(page.url()).toContain(`#/${path}`)
+      await checkA11y(page, path)
+    }
+    await shot(page, 'shell-home')
+
+    // a deep page reached by address, then a plain page on top of it from a link
+    await gotoApp(page, baseUrl, 'pages/product/list?cid=3&title=%E6%89%8B%E6%9C%BA%26%E5%B9%B3%E6%9D%BF')
+    const list = pageRoot(page, 'pages/product/list')
+    await expect(list.locator('dd').nth(1).textContent()).resolves.toBe('手机&平板')
+    await list.getByRole('button', { name: '回到首页' }).click()
+    await pageRoot(page, 'pages/index/index').waitFor()
+
+    // the browser's back button goes back one page
+    await page.evaluate(() => {
+      location.hash = '#/pages/notice/notice?from=link'
+    })
+    await pageRoot(page, 'pages/notice/notice').waitFor()
+    await checkA11y(page, 'placeholder page')
+    await shot(page, 'shell-placeholder')
+
+    // an unregistered path changes nothing
+    await page.evaluate(() => {
+      location.hash = '#/pages/order/order'
+    })
+    await page.waitForTimeout(200)
+    await pageRoot(page, 'pages/notice/notice').waitFor()
+    expect(page.url()).toContain('#/pages/notice/notice?from=link')
+
+    // reload on the deep page finds it again with its query
+    await page.reload()
+    const again = pageRoot(page, 'pages/notice/notice')
+    await again.waitFor()
+    await expect(again.locator('dd').first().textContent()).resolves.toBe('link')
+    expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

@@ -1,0 +1,2 @@
+// Each module registers the actions of one area of the shop.
+import './content'

@@ -1,0 +1,82 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { BodyTooLarge, readBody } from './body'
+import { createDb, resetDb, type Db } from './db'
+import { demoImgName, renderDemoImg } from './data/img'
+import { logEntry, type LogEntry } from './log'
+import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
+import { serveStatic } from './static'
+
+export interface AppOptions {
+  /** the built client to serve beside the API */
+  distDir?: string
+  /** no console lines about refused requests */
+  quiet?: boolean
+}
+
+export interface App {
+  handle(req: IncomingMessage, res: ServerResponse): void
+  db: Db
+  log: LogEntry[]
+}
+
+function send(res: ServerResponse, status: number, reply: unknown): void {
+  if (typeof reply === 'string') {
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(reply)
+  } else {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify(reply ?? null))
+  }
+}
+
+export function createApp(opts: AppOptions = {}): App {
+  const db = createDb()
+  const log: LogEntry[] = []
+  const warn = (line: string) => {
+    if (!opts.quiet) console.warn(`[stand-in] ${line}`)
+  }
+
+  async function backend(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const body = await readBody(req)
+    log.push(logEntry(req, url, body))
+    const route = routes[url.pathname]
+    if (!route) {
+      warn(`no such backend path ${req.method} ${url.pathname}`)
+      return send(res, 404, 'Not Found')
+    }
+    const q = { ...Object.fromEntries(url.searchParams), ...body.fields }
+    const ctx: RouteContext = { q, files: body.files, db, req, path: url.pathname, warn }
+    send(res, 200, await route(ctx))
+  }
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const { pathname } = url
+    if (pathname === '/__log') return send(res, 200, log)
+    if (pathname === '/__reset') {
+      if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed')
+      resetDb(db)
+      log.length = 0
+      return send(res, 200, { ok: true })
+    }
+    const imgName = demoImgName(pathname)
+    if (imgName) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+      return void res.end(renderDemoImg(imgName, url.searchParams))
+    }
+    if (routes[pathname] || BACKEND_PREFIXES.some((p) => pathname.startsWith(p))) {
+      return backend(req, res, url)
+    }
+    if (opts.distDir) return serveStatic(opts.distDir, pathname, req.method ?? 'GET', res)
+    send(res, 404, 'Not Found')
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse): void {
+    dispatch(req, res).catch((err: unknown) => {
+      if (err instanceof BodyTooLarge) return send(res, 413, 'Payload Too Large')
+      console.error(`[stand-in] ${req.method} ${req.url} failed:`, err)
+      if (!res.headersSent) send(res, 500, 'Internal Server Error')
+      else res.end()
+    })
+  }
+
+  return { handle, db, log }
+}

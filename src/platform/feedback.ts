@@ -1,0 +1,91 @@
+// Short messages, the loading indicator, modal questions and action sheets.
+import { reactive } from 'vue'
+import { showToast as vantToast, showDialog, closeToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** naming no icon shows the default success mark; "none" shows the text only */
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+const toastType = { success: 'success', none: 'text', error: 'fail', loading: 'loading' } as const
+
+export function showToast(opts: ToastOptions): void {
+  vantToast({
+    message: opts.title,
+    type: toastType[opts.icon ?? 'success'],
+    duration: opts.duration ?? 1500,
+    forbidClick: !!opts.mask,
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+/** Independent of short messages and drawn by the app root, so it survives navigation. */
+export const loadingState = reactive({ visible: false, title: '', mask: false })
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  Object.assign(loadingState, { visible: true, title: opts.title ?? '', mask: !!opts.mask })
+}
+
+export function hideLoading(): void {
+  loadingState.visible = false
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  try {
+    await showDialog({
+      title: opts.title || undefined,
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonColor: '#fa436a',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export const actionSheetState = reactive({
+  visible: false,
+  items: [] as string[],
+  resolve: null as null | ((index: number | null) => void),
+})
+
+/** Answers the tapped index, or null when the sheet is cancelled. */
+export function showActionSheet(itemList: string[]): Promise<number | null> {
+  actionSheetState.resolve?.(null)
+  return new Promise((resolve) => {
+    Object.assign(actionSheetState, { visible: true, items: itemList, resolve })
+  })
+}
+
+export function answerActionSheet(index: number | null): void {
+  const resolve = actionSheetState.resolve
+  Object.assign(actionSheetState, { visible: false, resolve: null })
+  resolve?.(index)
+}

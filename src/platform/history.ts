@@ -1,0 +1,66 @@
+// Keeps the address bar on the top page (#/<path>?<query>) and turns the browser's back
+// button into going back one page. One guard entry sits above the base entry while more
+// than one page is on the stack, so a back press lands here instead of leaving the app.
+import { watch } from 'vue'
+import { stackState, navigateBack, reLaunch, topPage, type PageEntry } from './navigation'
+import { entryPage, pageByPath } from '@/pages'
+import { encodeQuery, splitUrl } from '@/utils/query'
+
+export function hashOf(entry: PageEntry | undefined): string {
+  if (!entry) return '#/'
+  const query = encodeQuery(entry.options)
+  return `#/${entry.route}${query ? `?${query}` : ''}`
+}
+
+/** The page the address asks for, or the entry page when it names none that is registered. */
+export function startUrlFromHash(hash: string): string {
+  const { path, query } = splitUrl(hash.replace(/^#\/?/, ''))
+  if (!pageByPath.has(path)) return `/${entryPage}`
+  return `/${path}${query ? `?${query}` : ''}`
+}
+
+export function bindBrowserHistory(): void {
+  let guarded = false
+  let ignorePops = 0
+
+  const sync = () => {
+    const hash = hashOf(topPage())
+    const deep = stackState.stack.length > 1
+    if (deep && !guarded) {
+      history.replaceState({ base: true }, '', hash)
+      history.pushState({ guard: true }, '', hash)
+      guarded = true
+    } else if (!deep && guarded) {
+      guarded = false
+      ignorePops++
+      history.back()
+    } else {
+      history.replaceState(history.state, '', hash)
+    }
+  }
+
+  window.addEventListener('popstate', () => {
+    if (ignorePops > 0) {
+      ignorePops--
+      history.replaceState({ base: true }, '', hashOf(topPage()))
+      return
+    }
+    if (guarded) {
+      guarded = false
+      if (stackState.stack.length > 1) void navigateBack(1)
+      else sync()
+      return
+    }
+    // the address was edited by hand: open what it names; an unregistered path changes nothing
+    const { path } = splitUrl(location.hash.replace(/^#\/?/, ''))
+    if (!pageByPath.has(path)) history.replaceState(history.state, '', hashOf(topPage()))
+    else if (location.hash !== hashOf(topPage())) void reLaunch(startUrlFromHash(location.hash))
+  })
+
+  watch(
+    () => [stackState.stack.length, hashOf(topPage())],
+    () => sync(),
+    { flush: 'post' },
+  )
+  sync()
+}
