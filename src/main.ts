@@ -1,10 +1,19 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './theme.css'
+import { installApp, onAppLaunch, onAppShow } from '@/app'
 import { reLaunch } from '@/platform/navigation'
 import { bindBrowserHistory, startUrlFromHash } from '@/platform/history'
+import { parseQuery, splitUrl } from '@/utils/query'
 
 const app = createApp(App)
+installApp(app)
 app.mount('#app')
-// reloading opens the page the address bar names, with its query
-void reLaunch(startUrlFromHash(location.hash)).then(bindBrowserHistory)
+
+// the start address is the launch: its query may carry a referrer; reloading opens the same page
+const startUrl = startUrlFromHash(location.hash)
+const { path, query } = splitUrl(startUrl)
+const launchQuery = parseQuery(query)
+onAppLaunch(launchQuery)
+onAppShow({ path, query: launchQuery })
+void reLaunch(startUrl).then(bindBrowserHistory)

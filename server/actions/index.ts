@@ -1,2 +1,3 @@
 // Each module registers the actions of one area of the shop.
 import './content'
+import './shell'

@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { globalData, resetGlobalData } from './globalData'
+
+beforeEach(() => resetGlobalData())
+
+describe('globalData', () => {
+  it('starts with the defaults of the shop, the switches and the identity', () => {
+    expect(globalData).toMatchObject({
+      shopId: '2046', shopName: '汀岚电商', vernum: '1.0.0', groupid: 0, groupClass: 0, jc: 0,
+      pintuanMoneyName: '代金券', setTabBarBadge: 2, addMPShowTipKey: 'SHOW_TIP', shareTitle: '',
+      phoneState: false, accountLoginState: true, accountState: false, editPwState: false, forgetPwState: false,
+      validCodeState: false, couponType: 2, msPintuanType: false, msPintuanMerge: false, msPintuanTipsShow: false,
+      tgType: false, writeOffState: false, logisticsState: false, firendType: 2, friendOrderType: false,
+      ka6_id: '', openid: 0, unionid: '', wxInfo: '', tjr: '', uid: '', discount: 1,
+      audioList: [], videoList: [], audioIndexCurrent: 0, alertIndex: true, audioAlertIndex: false, arrowIndex: false,
+    })
+  })
+
+  it('reads a field it does not hold as empty, and keeps one a page writes', () => {
+    expect([globalData.noSuchField, globalData.lat]).toEqual(['', ''])
+    globalData.lat = 31.2
+    expect(globalData.lat).toBe(31.2)
+  })
+
+  it('resets on the same object', () => {
+    const held = globalData
+    Object.assign(globalData, { ka6_id: '5', extra: 1 })
+    resetGlobalData()
+    expect([held.ka6_id, held.extra]).toEqual(['', ''])
+  })
+})

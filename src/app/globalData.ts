@@ -1,0 +1,163 @@
+// The app-wide settings object: fixed shop and platform settings, feature switches, the signed-in
+// user's ids and a few values pages hand to each other. Pages read it everywhere; a field that is
+// not declared here reads as the empty text instead of undefined.
+
+const env = import.meta.env
+
+/** Deployment settings; each can be set with a VITE_* variable at build time (docs/settings.md). */
+export const deployment = {
+  shopId: env.VITE_SHOP_ID || '2046',
+  appid: env.VITE_APPID || 'wx0a1b2c3d4e5f6a7b',
+  aliappid: env.VITE_ALIAPPID || '2021000000000000',
+  partnerid: env.VITE_PARTNERID || '1600000000',
+  gh_id: env.VITE_GH_ID || 'gh_0a1b2c3d4e5f',
+  logisticsKey: env.VITE_LOGISTICS_KEY || '',
+  logisticsCustomer: env.VITE_LOGISTICS_CUSTOMER || '',
+  /** origins without a trailing "/"; empty = the origin the app is served from */
+  apiHost: trimSlash(env.VITE_API_HOST || ''),
+  uploadHost: trimSlash(env.VITE_UPLOAD_HOST || ''),
+  pictureHost: trimSlash(env.VITE_PICTURE_HOST || ''),
+  /** the fixed client code some order requests send as `appid` */
+  clientCode: env.VITE_CLIENT_CODE || 'RqWnLbeK',
+  /** the constant `text` field of some requests */
+  fixedText: env.VITE_FIXED_TEXT || 'shop',
+}
+
+function trimSlash(origin: string): string {
+  return origin.replace(/\/+$/, '')
+}
+
+/** A switch that is "off" until a deployment turns it on. */
+type Switch = boolean
+
+export interface AudioPlayer {
+  src: string
+  play(): unknown
+  pause(): void
+}
+
+export interface GlobalData {
+  // shop and platform settings
+  shopId: string
+  shopName: string
+  appid: string
+  aliappid: string
+  partnerid: string
+  gh_id: string
+  vernum: string
+  groupid: number
+  groupClass: number
+  jc: number
+  pintuanMoneyName: string
+  setTabBarBadge: number
+  addMPShowTipKey: string
+  shareTitle: string
+  logisticsKey: string
+  logisticsCustomer: string
+  // feature switches
+  phoneState: Switch
+  accountLoginState: Switch
+  accountState: Switch
+  editPwState: Switch
+  forgetPwState: Switch
+  validCodeState: Switch
+  couponType: 0 | 1 | 2
+  msPintuanType: Switch
+  msPintuanMerge: Switch
+  msPintuanTipsShow: Switch
+  tgType: Switch
+  writeOffState: Switch
+  logisticsState: Switch
+  firendType: number
+  /** when set, sent as `l` with the team-order list */
+  friendOrderType: false | string | number
+  // identity of the signed-in user
+  ka6_id: string
+  /** 0 at start, "" after a sign-out: both mean none */
+  openid: string | number
+  unionid: string
+  wxInfo: string
+  tjr: string
+  uid: string
+  discount: number
+  // run-time values of other pages
+  innerAudioContext: AudioPlayer | null
+  audioList: unknown[]
+  videoList: unknown[]
+  audioIndexCurrent: number
+  alertIndex: boolean
+  audioAlertIndex: boolean
+  arrowIndex: boolean
+  lat?: number | string
+  lng?: number | string
+  /** any other field reads as "" */
+  [field: string]: unknown
+}
+
+function defaults(): GlobalData {
+  return {
+    shopId: deployment.shopId,
+    shopName: '汀岚电商',
+    appid: deployment.appid,
+    aliappid: deployment.aliappid,
+    partnerid: deployment.partnerid,
+    gh_id: deployment.gh_id,
+    vernum: '1.0.0',
+    groupid: 0,
+    groupClass: 0,
+    jc: 0,
+    pintuanMoneyName: '代金券',
+    setTabBarBadge: 2,
+    addMPShowTipKey: 'SHOW_TIP',
+    shareTitle: '',
+    logisticsKey: deployment.logisticsKey,
+    logisticsCustomer: deployment.logisticsCustomer,
+
+    phoneState: false,
+    accountLoginState: true,
+    accountState: false,
+    editPwState: false,
+    forgetPwState: false,
+    validCodeState: false,
+    couponType: 2,
+    msPintuanType: false,
+    msPintuanMerge: false,
+    msPintuanTipsShow: false,
+    tgType: false,
+    writeOffState: false,
+    logisticsState: false,
+    firendType: 2,
+    friendOrderType: false,
+
+    ka6_id: '',
+    openid: 0,
+    unionid: '',
+    wxInfo: '',
+    tjr: '',
+    uid: '',
+    discount: 1,
+
+    innerAudioContext: null,
+    audioList: [],
+    videoList: [],
+    audioIndexCurrent: 0,
+    alertIndex: true,
+    audioAlertIndex: false,
+    arrowIndex: false,
+  }
+}
+
+const target: GlobalData = defaults()
+
+export const globalData: GlobalData = new Proxy(target, {
+  get(obj, key, receiver) {
+    if (typeof key === 'symbol' || key in obj) return Reflect.get(obj, key, receiver)
+    return ''
+  },
+})
+
+/** For tests: every field back to its default, on the same object pages already hold. */
+export function resetGlobalData(): void {
+  for (const key of Object.keys(target)) delete target[key]
+  Object.assign(target, defaults())
+}

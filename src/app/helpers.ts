@@ -1,0 +1,56 @@
+// Helpers every page may use: short messages, the shop's content lists, the page below,
+// tab-or-open by path, signing in with a stored record and version comparison.
+import { showToast, type ToastIcon } from '@/platform/feedback'
+import { getCurrentPages, navigateTo, switchTab } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
+import { vue_fun } from '@/api/shell'
+import { useStore, type LoginRecord } from '@/store'
+import { compareVersion } from '@/utils/version'
+
+export const $ENV_TEXT = 'release'
+
+/** Each content-list call waits this long before it asks. */
+export const CONTENT_LIST_DELAY = 500
+
+const TAB_PATHS = new Set(['/pages/index/index', '/pages/category/category', '/pages/cart/cart', '/pages/user/user'])
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export const $api = {
+  /** Shows nothing for an empty text (or 0, or nothing). */
+  msg(title?: string | number | null, duration = 1500, mask = false, icon: ToastIcon = 'none'): void {
+    if (!title) return
+    showToast({ title: String(title), duration, mask, icon })
+  },
+
+  /** The shop's named content list, asked again on every call; fails with the transport error. */
+  json: (async (key: string) => {
+    await wait(CONTENT_LIST_DELAY)
+    return vue_fun(key)
+  }) as typeof vue_fun,
+
+  /** The fields of the page just below the current one; a picker writes its choice there. */
+  prePage(): Record<string, any> | undefined {
+    const pages = getCurrentPages()
+    return pages.length > 1 ? pages[pages.length - 2].fields : undefined
+  },
+}
+
+/**
+ * Switches tab for the exact four tab paths and opens anything else on top. A tab path with a
+ * query is refused by the stack, and then nothing happens.
+ */
+export function $istabbar(path: string): Promise<void> {
+  const go = TAB_PATHS.has(path) ? switchTab(path) : navigateTo(path)
+  return go.catch(() => undefined)
+}
+
+/** Signs in with the record stored under the key; with nothing stored nobody is signed in. */
+export function userInfoFun(key: string): void {
+  const record = getStorageSync<LoginRecord>(key)
+  if (!record || typeof record !== 'object') return
+  useStore().login(record)
+}
+
+/** 0 or more when the first version is the same as or newer than the second. */
+export const $compareVersion = compareVersion

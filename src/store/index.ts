@@ -1,0 +1,96 @@
+// The state store: the signed-in user and the member level. The store's `userInfo` and storage
+// `userInfo` agree after every `login` and `logout`.
+import { defineStore } from 'pinia'
+import { globalData } from '@/app/globalData'
+import { vue_my_money_dj, type MemberLevelReply } from '@/api/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+/** The signed-in user record; its shape depends on the sign-in road. */
+export interface LoginRecord {
+  status?: number | string
+  id?: string | number
+  ka6_id?: string
+  openid?: string | number
+  /** name | place | avatar address */
+  wxInfo?: string
+  /** the password road keeps the text under this name */
+  wxinfo?: string
+  userLoginName?: string
+  userLoginImg?: string
+  [field: string]: unknown
+}
+
+export function isSignedInRecord(record: unknown): record is LoginRecord {
+  if (!record || typeof record !== 'object') return false
+  const { status, id } = record as LoginRecord
+  return String(status) === '1' || (id !== undefined && id !== null && id !== '')
+}
+
+export interface WxInfoChange {
+  key: 'name' | 'img' | string
+  value: string
+}
+
+/** Field 1 of the profile text is the name, field 3 the avatar address. */
+const WX_INFO_FIELD: Record<string, { index: number; recordField: 'userLoginName' | 'userLoginImg' }> = {
+  name: { index: 0, recordField: 'userLoginName' },
+  img: { index: 2, recordField: 'userLoginImg' },
+}
+
+export const useStore = defineStore('store', {
+  state: () => ({
+    hasLogin: false,
+    userInfo: {} as LoginRecord,
+    _userdj: null as number | null,
+    envVersion: 'release',
+  }),
+  actions: {
+    login(record: LoginRecord) {
+      this.hasLogin = true
+      this.userInfo = record
+      setStorageSync('userInfo', record)
+    },
+    logout() {
+      this.hasLogin = false
+      this.userInfo = {}
+      removeStorageSync('userInfo')
+      removeStorageSync('isAccountLogining')
+    },
+    CHANGE_USERDJ(level: number | string) {
+      this._userdj = Number(level)
+    },
+
+    /** Member level and price factor; fails with the transport error and then changes nothing. */
+    async getUserInfo(): Promise<MemberLevelReply> {
+      const reply = await vue_my_money_dj()
+      const factor = Number(reply.p_zhe)
+      // a missing or broken factor must not make every price 0
+      if (reply.p_zhe !== undefined && reply.p_zhe !== '' && Number.isFinite(factor) && factor > 0) {
+        globalData.discount = factor
+      }
+      if (reply.dj !== undefined && reply.dj !== null && reply.dj !== '') this.CHANGE_USERDJ(reply.dj)
+      return reply
+    },
+
+    /** Puts a saved name or avatar into the stored record's profile text. */
+    upDateWxInfo({ key, value }: WxInfoChange) {
+      const record = getStorageSync<LoginRecord>('userInfo')
+      if (!record || typeof record !== 'object') return
+      const text = record.wxInfo || record.wxinfo
+      if (!text || typeof text !== 'string') return
+      const fields = text.split('|')
+      const change = WX_INFO_FIELD[key]
+      if (change) {
+        record[change.recordField] = value
+        while (fields.length <= change.index) fields.push('')
+        fields[change.index] = value
+      }
+      record.wxInfo = fields.join('|')
+      setStorageSync('userInfo', record)
+      setStorageSync('wx-info', record.wxInfo)
+      this.login(record)
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useStore>

@@ -1,0 +1,20 @@
+// Deployment settings of a build (see docs/settings.md). Every one is optional: an unset
+// variable falls back to the demo shop's value or to the page's own origin.
+interface ImportMetaEnv {
+  readonly VITE_SHOP_ID?: string
+  readonly VITE_APPID?: string
+  readonly VITE_ALIAPPID?: string
+  readonly VITE_PARTNERID?: string
+  readonly VITE_GH_ID?: string
+  readonly VITE_LOGISTICS_KEY?: string
+  readonly VITE_LOGISTICS_CUSTOMER?: string
+  readonly VITE_API_HOST?: string
+  readonly VITE_UPLOAD_HOST?: string
+  readonly VITE_PICTURE_HOST?: string
+  readonly VITE_CLIENT_CODE?: string
+  readonly VITE_FIXED_TEXT?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
