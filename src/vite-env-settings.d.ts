@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_PICTURE_HOST?: string
   readonly VITE_CLIENT_CODE?: string
   readonly VITE_FIXED_TEXT?: string
+  readonly VITE_WX_SDK_VERSION?: string
+  readonly VITE_DEFAULT_AVATAR?: string
 }
 
 interface ImportMeta {

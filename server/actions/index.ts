@@ -1,3 +1,4 @@
 // Each module registers the actions of one area of the shop.
 import './content'
 import './shell'
+import './signIn'

@@ -1,12 +1,12 @@
 // The app object and start-up: the store, the two app-wide components, the global helpers.
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { createPinia } from 'pinia'
 import { globalData } from './globalData'
 import { $api, $compareVersion, $ENV_TEXT, $istabbar, userInfoFun } from './helpers'
 import { launchRestore, resetOpenid } from './launch'
 import { useStore } from '@/store'
-import vantodialog from '@/components/vantodialog/vantodialog.vue'
-import vantoWxLoginBtn from '@/components/vantoWxLoginBtn/vantoWxLoginBtn.vue'
+import type vantodialog from '@/components/vantodialog/vantodialog.vue'
+import type vantoWxLoginBtn from '@/components/vantoWxLoginBtn/vantoWxLoginBtn.vue'
 
 export { globalData, $api, $compareVersion, $ENV_TEXT, $istabbar, userInfoFun, resetOpenid }
 export { launchPlatform } from './launch'
@@ -23,8 +23,9 @@ export function installApp(vueApp: App): void {
   const pinia = createPinia()
   vueApp.use(pinia)
   const store = useStore(pinia)
-  vueApp.component('vantodialog', vantodialog)
-  vueApp.component('vantoWxLoginBtn', vantoWxLoginBtn)
+  // loaded with the first page that places them, so they stay out of the start-up code
+  vueApp.component('vantodialog', defineAsyncComponent(() => import('@/components/vantodialog/vantodialog.vue')))
+  vueApp.component('vantoWxLoginBtn', defineAsyncComponent(() => import('@/components/vantoWxLoginBtn/vantoWxLoginBtn.vue')))
   Object.assign(vueApp.config.globalProperties, {
     $ENV_TEXT,
     $store: store,

@@ -3,15 +3,13 @@ import { globalData, type AudioPlayer } from './globalData'
 import { userInfoFun } from './helpers'
 import { PATHS, apiUrl } from '@/api/envelope'
 import { request } from '@/platform/request'
+import { wechat } from '@/platform/wechat'
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
 import { isSignedInRecord, type AppStore, type LoginRecord } from '@/store'
 
-/**
- * What the launch and resetOpenid need from the platform. The WeChat stand-in supplies the login
- * code; until it is plugged in, asking for one fails.
- */
+/** What the launch and resetOpenid need from the platform; tests replace its parts. */
 export const launchPlatform = {
-  loginCode: (): Promise<string> => Promise.reject(new Error('no WeChat sign-in available')),
+  loginCode: (): Promise<string> => wechat.login().then((result) => result.code),
   createAudioPlayer: (): AudioPlayer | null => (typeof Audio === 'undefined' ? null : new Audio()),
 }
 

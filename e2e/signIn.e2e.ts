@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import { backendLog, checkA11y, gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot } from './harness'
+
+const baseUrl = inject('baseUrl')
+const LOGIN = 'pages/public/login'
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+
+async function openSheet(page: Page) {
+  const login = pageRoot(page, LOGIN)
+  const wxButton = login.getByRole('button', { name: 'APP微信登录' })
+  await expect(wxButton.isDisabled()).resolves.toBe(true)
+  await login.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await wxButton.click()
+  const sheet = page.locator('[data-wechat-sheet="profile"]')
+  await sheet.waitFor({ state: 'visible' })
+  return sheet
+}
+
+it('signs in through the WeChat profile sheet and leaves the sign-in page, signed in', async () => {
+  await resetBackend(baseUrl)
+  const phone = await newPhonePage(browser)
+  const { page } = phone
+  try {
+    await gotoApp(page, baseUrl, LOGIN)
+    await checkA11y(page, 'sign-in page')
+    await shot(page, 'signin-page')
+
+    const sheet = await openSheet(page)
+    await expect(sheet.textContent()).resolves.toContain('用于显示用户头像和昵称')
+    await page.waitForTimeout(400) // the sheet slides in
+    await checkA11y(page, 'WeChat profile sheet')
+    await shot(page, 'signin-profile-sheet')
+    await sheet.getByRole('radio', { name: /汀岚会员/ }).click()
+    await sheet.getByRole('button', { name: '允许' }).click()
+
+    // nothing lies below the sign-in page, so the road ends on the 我的 tab
+    await pageRoot(page, 'pages/user/user').waitFor()
+    expect(page.url()).toContain('#/pages/user/user')
+    await expect(stored(page, 'userInfo')).resolves.toMatchObject({
+      id: 'login',
+      userLoginName: '汀岚会员',
+      ka6_id: '10086',
+      openid: 'demo-openid-10086',
+      wxInfo: expect.stringMatching(/^汀岚会员\|广东省深圳市\(县\)\|/),
+    })
+    await expect(stored(page, 'userDataKa_6id')).resolves.toBe('10086')
+    await expect(stored(page, 'app-openid')).resolves.toEqual({ appOpenid: 'demo-openid-10086' })
+    const sent = (await backendLog(baseUrl)).filter((e) => (e.query as Record<string, string>).act === 'get_tjr')
+    expect(sent.map((e) => (e.query as Record<string, string>).opid)).toEqual(['demo-openid-10086'])
+
+    // a restart keeps the user signed in
+    await page.reload()
+    await pageRoot(page, 'pages/user/user').waitFor()
+    await expect(stored(page, 'userInfo')).resolves.toMatchObject({ ka6_id: '10086' })
+    expect(phone.errors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+it('sends a WeChat user the shop does not know to registration, and a refusal changes nothing', async () => {
+  await resetBackend(baseUrl)
+  const phone = await newPhonePage(browser)
+  const { page } = phone
+  try {
+    await gotoApp(page, baseUrl, LOGIN)
+    let sheet = await openSheet(page)
+    await sheet.getByRole('button', { name: '拒绝' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await pageRoot(page, LOGIN).waitFor()
+    await expect(stored(page, 'userInfo')).resolves.toBeNull()
+
+    await pageRoot(page, LOGIN).getByRole('button', { name: 'APP微信登录' }).click()
+    sheet = page.locator('[data-wechat-sheet="profile"]')
+    await sheet.getByRole('radio', { name: /新朋友/ }).click()
+    await sheet.getByRole('button', { name: '允许' }).click()
+
+    const register = pageRoot(page, 'pages/register/index')
+    await register.waitFor()
+    await sheet.waitFor({ state: 'detached' })
+    await expect(register.textContent()).resolves.toContain('新朋友')
+    await checkA11y(page, 'registration placeholder')
+    await shot(page, 'signin-register')
+    await expect(stored(page, 'userInfo')).resolves.toBeNull()
+    await expect(stored(page, 'userDataKa_6id')).resolves.toBe('20001')
+
+    // the sign-in page stays beneath the registration page
+    await page.goBack()
+    await pageRoot(page, LOGIN).waitFor()
+    expect(phone.errors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

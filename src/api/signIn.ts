@@ -1,0 +1,102 @@
+// Actions of the WeChat sign-in roads: the referrer sign-ins, the phone-number decryption and
+// the account's stored details.
+import { globalData } from '@/app/globalData'
+import { callAction, shopField, userField } from './envelope'
+
+/** Reply of both referrer sign-ins; numbers may come as text. */
+export interface ReferrerLoginReply {
+  ka6_id?: string | number
+  openid?: string | number
+  /** "10": the account must complete its registration first */
+  tjr?: string | number
+  /** `vue_get_tjr` only */
+  nickname?: string
+  /** `vue_get_tjr` only */
+  pic?: string
+  [field: string]: unknown
+}
+
+export interface ProfileFields {
+  nickName: string
+  gender: number | string
+  city: string
+  province: string
+  avatarUrl: string
+  openid: string
+  unionid: string
+}
+
+/** Profile road: the WeChat profile as it came, with the settings' referrer id. */
+export function get_tjr(profile: ProfileFields): Promise<ReferrerLoginReply> {
+  return callAction<ReferrerLoginReply>('get_tjr', {
+    ...shopField(),
+    nickName: profile.nickName,
+    gender: profile.gender,
+    city: profile.city,
+    province: profile.province,
+    avatarUrl: profile.avatarUrl,
+    opid: profile.openid,
+    unid: profile.unionid,
+    tjr: globalData.tjr,
+  })
+}
+
+/** Phone-number road: the account is named by its phone; the place fields go empty. */
+export function vue_get_tjr(fields: { nickName: string; usertel: string; avatarUrl: string }): Promise<ReferrerLoginReply> {
+  return callAction<ReferrerLoginReply>('vue_get_tjr', {
+    ...shopField(),
+    nickName: fields.nickName,
+    usertel: fields.usertel,
+    gender: '',
+    city: '',
+    province: '',
+    avatarUrl: fields.avatarUrl,
+    myid: globalData.openid,
+    unionid: globalData.unionid,
+    tjr: globalData.tjr,
+    iv: '',
+    rawData: '',
+    signature: '',
+    encryptedData: '',
+  })
+}
+
+export interface PhoneNumberReply {
+  /** "0" = decrypted */
+  msg?: string | number
+  phone?: string | number
+  [field: string]: unknown
+}
+
+/** The grant's sealed phone number, opened by the backend. */
+export function get_phoneNumber(grant: { encryptedData: string; iv: string }): Promise<PhoneNumberReply> {
+  return callAction<PhoneNumberReply>('get_phoneNumber', {
+    ...shopField(),
+    openid: globalData.openid,
+    ...userField(),
+    encryptedData: grant.encryptedData,
+    iv: grant.iv,
+    type: 1,
+  })
+}
+
+/** The account's stored details; a missing field reads as empty. */
+export interface UserProfile {
+  name?: string
+  nickname?: string
+  /** empty text: no phone is bound */
+  usertel?: string
+  tel?: string
+  pic?: string
+  uid?: string | number
+  alipay?: string
+  khh?: string
+  khm?: string
+  skzh?: string
+  dz?: string
+  [field: string]: unknown
+}
+
+export function my_uinfo(ka6_id: string = globalData.ka6_id): Promise<UserProfile> {
+  return callAction<UserProfile>('my_uinfo', { ...shopField(), ka6_id })
+}

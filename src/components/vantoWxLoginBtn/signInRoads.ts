@@ -1,0 +1,156 @@
+// The two WeChat sign-in roads. Each builds the user record and copies the reply's ids into the
+// settings and the id mirrors; committing the record is left to the caller, which decides what
+// happens after a sign-in (the button raises `success`, the sign-in page returns to its opener).
+import { globalData } from '@/app/globalData'
+import { $api } from '@/app/helpers'
+import { isEmptyId, resetOpenid } from '@/app/launch'
+import { get_phoneNumber, get_tjr, vue_get_tjr, type ReferrerLoginReply } from '@/api/signIn'
+import { mustCompleteRegistration, SUCCESS_TESTS } from '@/api/envelope'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { wechat, type PhoneGrantDetail, type WxUserProfile } from '@/platform/wechat'
+import type { LoginRecord } from '@/store'
+import { withQuery } from '@/utils/query'
+import { maskPhoneName, needsProfileName, phoneWxInfo, profileWxInfo } from './wxInfo'
+import defaultAvatarAsset from './default-avatar.svg'
+
+export const PROFILE_PURPOSE = '用于显示用户头像和昵称'
+export const NO_OPENID_MESSAGE = '网络开小差,请重新登录~'
+export const PHONE_REFUSED_MESSAGE = '请重新获取手机号'
+export const REGISTER_PAGE = '/pages/register/index'
+export const COMPLETE_PROFILE_PAGE = '/pages/editPersonInfo/wxInfoUpdate'
+
+/** Stands in for an avatar the user did not share; a deployment may name its own picture. */
+export const DEFAULT_AVATAR: string =
+  import.meta.env.VITE_DEFAULT_AVATAR || new URL(defaultAvatarAsset, document.baseURI).href
+
+export type RoadOutcome =
+  /** refused, failed or without a reply: nothing was committed */
+  | { kind: 'stopped' }
+  /** the account must register first; the registration page is open */
+  | { kind: 'register'; record: LoginRecord }
+  /** ready to commit */
+  | { kind: 'signed-in'; record: LoginRecord; reply: ReferrerLoginReply }
+
+const STOPPED: RoadOutcome = { kind: 'stopped' }
+
+async function settle<T>(work: Promise<T>): Promise<T | undefined> {
+  try {
+    return await work
+  } catch {
+    return undefined
+  }
+}
+
+/** A reply without an account would commit a sign-in nobody can use. */
+function carriesIds(reply: ReferrerLoginReply | undefined): reply is ReferrerLoginReply {
+  return !!reply && typeof reply === 'object' && !isEmptyId(reply.ka6_id) && !isEmptyId(reply.openid)
+}
+
+/** Into the settings, the record and both storage mirrors, so a restart keeps the same account. */
+function adoptIds(record: LoginRecord, reply: ReferrerLoginReply): void {
+  const ka6Id = String(reply.ka6_id)
+  const openid = reply.openid as string | number
+  globalData.ka6_id = ka6Id
+  globalData.openid = openid
+  record.ka6_id = ka6Id
+  record.openid = openid
+  setStorageSync('userDataKa_6id', ka6Id)
+  setStorageSync('app-openid', { appOpenid: openid })
+}
+
+function openRegistration(record: LoginRecord): void {
+  const url = withQuery(REGISTER_PAGE, { userName: record.userLoginName, userImg: record.userLoginImg })
+  navigateTo(url).catch(() => undefined)
+}
+
+/** The referrer reply decides: registration first, or ready to commit. */
+function afterReply(record: LoginRecord, reply: ReferrerLoginReply): RoadOutcome {
+  if (mustCompleteRegistration(reply)) {
+    openRegistration(record)
+    return { kind: 'register', record }
+  }
+  return { kind: 'signed-in', record, reply }
+}
+
+/** WeChat sign-in and profile, then `get_tjr`. Refusals end it silently. */
+export async function profileRoad(): Promise<RoadOutcome> {
+  if (!(await settle(wechat.login()))) return STOPPED
+  const profile: WxUserProfile | undefined = await settle(wechat.getUserProfile({ desc: PROFILE_PURPOSE }))
+  if (!profile) return STOPPED
+  const wxInfo = profileWxInfo(profile)
+  globalData.wxInfo = wxInfo
+  const record: LoginRecord = {
+    id: 'login',
+    nickname: profile.nickName,
+    userLoginName: profile.nickName,
+    userLoginImg: profile.avatarUrl,
+    wxInfo,
+  }
+  const reply = await settle(get_tjr(profile))
+  if (!reply) return STOPPED
+  if (!carriesIds(reply)) {
+    $api.msg(NO_OPENID_MESSAGE)
+    return STOPPED
+  }
+  adoptIds(record, reply)
+  return afterReply(record, reply)
+}
+
+async function sharedAvatar(): Promise<string> {
+  const profile = await settle(wechat.getUserProfile({ desc: PROFILE_PURPOSE }))
+  return profile?.avatarUrl || ''
+}
+
+async function shopOpenid(): Promise<string | number | undefined> {
+  const exchanged = await settle(resetOpenid())
+  return exchanged && !isEmptyId(exchanged.openid) ? exchanged.openid : undefined
+}
+
+/** The grant's phone number, the shop's openid, then `vue_get_tjr` by that number. */
+export async function phoneRoad(detail: PhoneGrantDetail | undefined): Promise<RoadOutcome> {
+  if (String(detail?.errMsg ?? '').includes('user deny')) return STOPPED
+  const avatar = await sharedAvatar()
+  showLoading({ title: '登录中' })
+  try {
+    const openid = await shopOpenid()
+    if (openid === undefined) return stopWith(() => $api.msg(NO_OPENID_MESSAGE))
+    globalData.openid = openid
+
+    const grant = { encryptedData: detail?.encryptedData ?? '', iv: detail?.iv ?? '' }
+    const decrypted = await settle(get_phoneNumber(grant))
+    if (!decrypted) return STOPPED
+    if (!SUCCESS_TESTS.phoneNumber(decrypted)) return stopWith(() => showToast({ title: PHONE_REFUSED_MESSAGE }))
+
+    const phone = String(decrypted.phone ?? '')
+    const name = maskPhoneName(phone)
+    const picture = avatar || DEFAULT_AVATAR
+    const record: LoginRecord = { id: 'login', userLoginName: name, userLoginImg: picture, wxInfo: phoneWxInfo(name, picture) }
+
+    const reply = await settle(vue_get_tjr({ nickName: name, usertel: phone, avatarUrl: picture }))
+    hideLoading()
+    if (!reply) return STOPPED
+    if (!carriesIds(reply)) return stopWith(() => $api.msg(NO_OPENID_MESSAGE))
+    adoptIds(record, reply)
+    globalData.tjr = reply.tjr === undefined || reply.tjr === null ? '' : String(reply.tjr)
+    // a reply that leaves a field out keeps what the road already had
+    record.userLoginName = reply.nickname ?? name
+    record.userLoginImg = reply.pic ?? picture
+    record.wxInfo = phoneWxInfo(String(record.userLoginName), String(record.userLoginImg))
+    return afterReply(record, reply)
+  } finally {
+    hideLoading()
+  }
+}
+
+function stopWith(report: () => void): RoadOutcome {
+  hideLoading()
+  report()
+  return STOPPED
+}
+
+/** After a phone-number sign-in: a placeholder name is replaced on the complete-profile page. */
+export function completeProfileIfNeeded(reply: ReferrerLoginReply): void {
+  if (needsProfileName(reply.nickname)) navigateTo(COMPLETE_PROFILE_PAGE).catch(() => undefined)
+}
