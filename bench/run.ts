@@ -6,15 +6,23 @@ import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { startServer } from '../server/index'
 import { ensureBuilt, gotoApp, newPhonePage, openBrowser, pageRoot } from '../e2e/harness'
+import { measureCartAdd, pageChunkSize } from './goods'
 
 const DIST = 'dist'
 const KiB = 1024
 
 type Size = { raw: number; gzip: number }
-type Bundle = { entryJs: Size; entryCss: Size; largestChunk: (Size & { name: string }) | null; totalJs: Size }
+type Bundle = {
+  entryJs: Size
+  entryCss: Size
+  largestChunk: (Size & { name: string }) | null
+  totalJs: Size
+  /** the goods page's chunk with the chunks only it loads */
+  goodsPage: Size | null
+}
 /** Figures by metric key; null when the page or the measurement failed. */
 type PageFigures = Record<string, number | null>
-type Results = { bundle: Bundle; pages: Record<string, PageFigures>; tabSwitch: number | null }
+type Results = { bundle: Bundle; pages: Record<string, PageFigures>; tabSwitch: number | null; cartAdd: number | null }
 
 type Budget = { label: string; measure: (r: Results) => number | null; max: number; unit: 'bytes' | 'ms' }
 
@@ -22,6 +30,8 @@ type Budget = { label: string; measure: (r: Results) => number | null; max: numb
 const BUDGETS: Budget[] = [
   { label: 'entry JS (gzip)', measure: (r) => r.bundle.entryJs.gzip, max: 100 * KiB, unit: 'bytes' },
   { label: 'entry CSS (gzip)', measure: (r) => r.bundle.entryCss.gzip, max: 40 * KiB, unit: 'bytes' },
+  { label: 'goods page JS (gzip)', measure: (r) => r.bundle.goodsPage?.gzip ?? null, max: 30 * KiB, unit: 'bytes' },
+  { label: 'add a line to a cart of 200', measure: (r) => r.cartAdd, max: 5, unit: 'ms' },
 ]
 
 const PAGES = [
@@ -73,7 +83,8 @@ function measureBundle(): Bundle {
   const allJs = listFiles(DIST).filter((f) => f.endsWith('.js'))
   const others = allJs.filter((f) => !entryJs.includes(f)).map((f) => ({ name: relative(DIST, f), ...sizeOf([f]) }))
   const largestChunk = others.sort((a, b) => b.raw - a.raw)[0] ?? null
-  return { entryJs: sizeOf(entryJs), entryCss: sizeOf(entryCss), largestChunk, totalJs: sizeOf(allJs) }
+  const goodsPage = pageChunkSize(DIST, entryJs, 'pages/product/product.vue')
+  return { entryJs: sizeOf(entryJs), entryCss: sizeOf(entryCss), largestChunk, totalJs: sizeOf(allJs), goodsPage }
 }
 
 // ---- page figures ----
@@ -200,7 +211,7 @@ async function measurePages(): Promise<Pick<Results, 'pages' | 'tabSwitch'>> {
 
 function format(value: number | null, unit: 'bytes' | 'ms'): string {
   if (value === null || !Number.isFinite(value)) return 'n/a'
-  if (unit === 'ms') return `${value.toFixed(0)} ms`
+  if (unit === 'ms') return `${value.toFixed(value < 10 ? 2 : 0)} ms`
   return value >= 1024 * KiB ? `${(value / KiB / KiB).toFixed(2)} MiB` : `${(value / KiB).toFixed(1)} KiB`
 }
 
@@ -227,10 +238,14 @@ function printResults(r: Results): void {
     sizeRow('entry CSS', entryCss),
     sizeRow(`largest other chunk${largestChunk ? ` (${largestChunk.name})` : ''}`, largestChunk),
     sizeRow('total JS', totalJs),
+    sizeRow('goods page JS (own chunks)', r.bundle.goodsPage),
   ])
   printTable('Pages (fresh context, 375x667)', ['page', ...PAGE_METRICS.map((m) => m.label)],
     PAGES.map(({ label, hash }) => [`${label} #/${hash}`, ...PAGE_METRICS.map((m) => format(r.pages[label][m.key] ?? null, m.unit))]))
-  printTable('Interactions', ['action', 'time'], [['tab switch 首页 → 分类', format(r.tabSwitch, 'ms')]])
+  printTable('Interactions', ['action', 'time'], [
+    ['tab switch 首页 → 分类', format(r.tabSwitch, 'ms')],
+    ['add a line to a cart of 200 (median)', format(r.cartAdd, 'ms')],
+  ])
 }
 
 function checkBudgets(r: Results): boolean {
@@ -248,7 +263,7 @@ function checkBudgets(r: Results): boolean {
 async function main(): Promise<void> {
   ensureBuilt(DIST)
   const bundle = measureBundle()
-  const results: Results = { bundle, ...(await measurePages()) }
+  const results: Results = { bundle, ...(await measurePages()), cartAdd: await measureCartAdd() }
   printResults(results)
   const withinBudget = checkBudgets(results)
   mkdirSync('bench-out', { recursive: true })

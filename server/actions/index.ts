@@ -1,4 +1,7 @@
 // Each module registers the actions of one area of the shop.
 import './content'
 import './shell'
+import './catalogue'
+import './home'
 import './signIn'
+import './goods'

@@ -58,7 +58,26 @@ export interface Goods {
   ratings_count: string
   video: string
   ptjg: string
+  /** specification groups answered by vue_product_fl; without them the goods has one group "无" */
+  specGroups?: SpecGroupSeed[]
+  comments?: CommentSeed[]
+  /** the comment reply goes out as text with raw line breaks, as some backends send it */
+  commentsAsText?: boolean
+  /** HTML description; a generated one otherwise */
+  content?: string
   [field: string]: unknown
+}
+
+export interface SpecGroupSeed {
+  name: string
+  namelist: { name: string; money: string; instock: string; productDetailID: string }[]
+}
+
+export interface CommentSeed {
+  nickname: string
+  star: string
+  createtime: string
+  content: string
 }
 
 const names: Record<string, string[]> = {
@@ -115,7 +134,7 @@ function makeGoods(): Goods[] {
   return out
 }
 
-export const goods: Goods[] = makeGoods()
+export const goods: Goods[] = withPhoneOptions([...makeGoods(), ...detailDemoGoods()])
 
 /** Goods of a category, including the goods of its leaves when it is a top-level one. */
 export function goodsOfCategory(list: Goods[], cateid: string): Goods[] {
@@ -127,4 +146,91 @@ export function goodsOfCategory(list: Goods[], cateid: string): Goods[] {
 export function pageOf<T>(list: T[], page: unknown, size = 10): T[] {
   const n = Math.max(1, Math.floor(Number(page) || 1))
   return list.slice((n - 1) * size, n * size)
+}
+
+// ---- goods that show every branch of the goods detail page
+
+/** Article of the member card's agreement (`cpjm`), answered by vue_news_title. */
+export const agreementArticles: Record<string, { title: string }> = {
+  '9001': { title: '黄金会员经销协议' },
+}
+
+type DemoGoods = Partial<Goods> & Pick<Goods, 'id' | 'cateid' | 'title' | 'scjg'>
+
+function option(name: string, money: string, instock: string, productDetailID: string) {
+  return { name, money, instock, productDetailID }
+}
+
+// functions, not constants: the catalogue above is built while this module is still loading
+function phoneComments(): CommentSeed[] {
+  return [
+    { nickname: '张', star: '5', createtime: '2024-05-02 10:12:30', content: '手机很流畅，拍照清晰。\n物流也快，好评！' },
+    { nickname: '李小龙', star: '4', createtime: '2024-04-28 18:40:05', content: '续航不错，颜色很好看。' },
+    { nickname: '王五', star: '3', createtime: '2024-04-20 08:00:00', content: '一般般。' },
+  ]
+}
+
+function manyComments(n: number): CommentSeed[] {
+  return Array.from({ length: n }, (_, i) => ({
+    nickname: `用户${1000 + i}`,
+    star: String(5 - (i % 3)),
+    createtime: `2024-03-${String(1 + (i % 28)).padStart(2, '0')} 12:00:00`,
+    content: `第 ${i + 1} 条评价：质量很好，值得购买。`,
+  }))
+}
+
+function demoGoods(): DemoGoods[] {
+  return [
+    {
+      id: '101', cateid: '11', title: '星河 X30 Pro 旗舰手机', scjg: '3999.00', price: '4599.00', sku: '60', yun: '0',
+      specGroups: [
+        { name: '标准版 8+256G', namelist: [option('曜石黑', '3999.00', '25', '10101'), option('雪域白', '3999.00', '0', '10102'), option('星河蓝', '4099.00', '12', '10103')] },
+        { name: '高配版 12+512G', namelist: [option('曜石黑', '4699.00', '8', '10111'), option('星河蓝', '4799.00', '3', '10112')] },
+        { name: '限量版', namelist: [option('鎏金', '5999.00', '0', '10121')] },
+      ],
+      comments: phoneComments(), commentsAsText: true, collect_count: '1288', ratings_count: '20566',
+    },
+    {
+      id: '102', cateid: '22', title: '不锈钢保温杯 500ml', scjg: '59.90', price: '89.00', sku: '50',
+      comments: manyComments(120), collect_count: '3560', ratings_count: '8120',
+    },
+    { id: '103', cateid: '32', title: '积分兑换 精选茶具套装', scjg: '19.90', price: '39.00', kou: '9.8', sku: '30', collect_count: '210', ratings_count: '990' },
+    {
+      id: '104', cateid: '41', title: '券后购 声波电动牙刷', scjg: '59.90', price: '129.00', sku: '40', coupon_id: '7', coupon_name: '牙刷专享券',
+      collect_count: '460', ratings_count: '3100',
+    },
+    { id: '105', cateid: '13', title: '黄金会员卡（年卡）', scjg: '199.00', price: '299.00', sku: '999', sdj: '7', cpjm: '9001', ps: '3', ratings_count: '5200' },
+    { id: '106', cateid: '21', title: '会员专享 鲜榨果汁机', scjg: '299.00', price: '399.00', sku: '20', news_dj: '3', ratings_count: '1500' },
+  ]
+}
+
+function detailDemoGoods(): Goods[] {
+  return demoGoods().map((g, i) => {
+    const colour = ['c2185b', '1565c0', '2e7d32', 'ef6c00', 'b8860b', '6a1b9a'][i % 6]
+    const short = g.title.slice(0, 8)
+    return {
+      image: img(`goods-${g.id}`, { w: 400, h: 400, text: short, color: colour }),
+      // pictures of different heights: the carousel takes the tallest
+      imgList: [[750, 750], [750, 900], [750, 600]].map(([w, h], k) => ({
+        src: img(`goods-${g.id}-${k + 1}`, { w, h, text: `${short} ${k + 1}`, color: colour }),
+      })),
+      cpjg: g.scjg,
+      price: g.price ?? g.scjg,
+      kou: '0', money2: '0', sku: '0', ps: '0', yun: '0', sdj: '0', news_dj: '0', cpjm: '', sales: g.collect_count ?? '0',
+      collect_count: '0', ratings_count: '0', video: '', ptjg: g.scjg, sort: 100 + i,
+      ...g,
+    } as Goods
+  })
+}
+
+/** The first phone of the home page's phone block comes in two editions and three colours, one sold out. */
+function withPhoneOptions(list: Goods[]): Goods[] {
+  const phone = list[0]
+  const base = phone.scjg
+  const higher = money(Math.round(Number(base) * 100) + 30000)
+  phone.specGroups = [
+    { name: '标准版', namelist: [option('曜石黑', base, '20', '1001'), option('雪域白', base, '0', '1002'), option('星河蓝', base, '15', '1003')] },
+    { name: '高配版', namelist: [option('曜石黑', higher, '5', '1011'), option('星河蓝', higher, '0', '1012')] },
+  ]
+  return list
 }

@@ -39,22 +39,30 @@ export function bindBrowserHistory(): void {
     }
   }
 
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event) => {
     if (ignorePops > 0) {
       ignorePops--
-      history.replaceState({ base: true }, '', hashOf(topPage()))
+      history.replaceState(history.state, '', hashOf(topPage()))
       return
     }
-    if (guarded) {
+    const state = event.state as { base?: boolean; guard?: boolean } | null
+    if (guarded && state?.base) {
+      // the back button: one page back
       guarded = false
       if (stackState.stack.length > 1) void navigateBack(1)
       else sync()
       return
     }
+    if (state?.base || state?.guard) {
+      history.replaceState(state, '', hashOf(topPage()))
+      return
+    }
     // the address was edited by hand: open what it names; an unregistered path changes nothing
     const { path } = splitUrl(location.hash.replace(/^#\/?/, ''))
-    if (!pageByPath.has(path)) history.replaceState(history.state, '', hashOf(topPage()))
-    else if (location.hash !== hashOf(topPage())) void reLaunch(startUrlFromHash(location.hash))
+    if (!pageByPath.has(path)) {
+      ignorePops++
+      history.back()
+    } else if (location.hash !== hashOf(topPage())) void reLaunch(startUrlFromHash(location.hash))
   })
 
   watch(

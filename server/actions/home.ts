@@ -1,0 +1,90 @@
+// The home page's actions: the layout, the ad, the bargain state, the goods of the flash-sale
+// strip, of the category floor and of the lucky group buy, the recent winners, and the user's
+// balances and level.
+import { defineAction } from '../actions'
+import type { Db } from '../db'
+import { goodsOfCategory, pageOf, type Goods } from '../data/goods'
+import { SLOT_GOODS_COUNT } from '../data/home'
+import { summaryOf } from './catalogue'
+
+const toCents = (text: string) => Math.round(Number(text) * 100) || 0
+
+// The real backend writes prices below one yuan without their zero (".99").
+function priceText(cents: number): string {
+  const text = (cents / 100).toFixed(2)
+  return text.startsWith('0.') ? text.slice(1) : text
+}
+
+/** The goods a time slot sells: a different run of the catalogue for each slot. */
+function slotGoods(db: Db, nid: string): Goods[] {
+  const count = SLOT_GOODS_COUNT[nid] ?? 0
+  const start = (Number(nid) * 5) % db.goods.length
+  return Array.from({ length: count }, (_, i) => db.goods[(start + i) % db.goods.length])
+}
+
+defineAction('news_home_MORE', ({ db }) => db.home.layout)
+
+defineAction('vue_home_ad', ({ db }) => db.home.ad)
+
+defineAction(
+  'yy_home',
+  ({ q, db }) => ({
+    success: 'yes',
+    iszc: db.home.bargains.some((b) => b.ka6_id === q.ka6_id && b.pid === q.pid) ? 1 : 0,
+  }),
+  { needsUser: true },
+)
+
+defineAction('vue_goodslist_ms', ({ q, db }) => {
+  const list = slotGoods(db, q.nid ?? '').map((g, i) => {
+    const cents = toCents(g.cpjg)
+    // the slot's first goods goes for less than a yuan
+    const sale = q.nid === '2' && i === 0 ? 99 : Math.round(cents * 0.6)
+    return { ...summaryOf(g), cpjg: priceText(sale), price: g.cpjg, buy: String(1 + (i % 3)) }
+  })
+  return { plist: pageOf(list, q.page) }
+})
+
+defineAction('vue_big_goodslist', ({ q, db }) => ({
+  plist: pageOf(goodsOfCategory(db.goods, q.nid ?? ''), q.page).map((g) => {
+    const { id, image, title, sales, cpjg, price, sku, url2 } = summaryOf(g)
+    return { id, image, title, sales, cpjg, price, sku, url2 }
+  }),
+}))
+
+defineAction('vue_goodslist_pin', ({ q, db }) => {
+  const list = slotGoods(db, q.nid ?? '').map((g, i) => ({
+    id: g.id,
+    image: g.image,
+    title: g.title,
+    cpjg: g.ptjg,
+    price: g.cpjg,
+    sales: g.sales,
+    tuan_num: '10',
+    z_num: '1',
+    lr: i % 2 === 0 ? '.50' : '2.00',
+  }))
+  return { plist: pageOf(list, q.page) }
+})
+
+defineAction('vue_getorderlist_pin_list', ({ db }) => ({ list: db.home.winners }))
+
+// Every reply is taken as it comes: a signed-out or unknown user gets empty balances and no level.
+defineAction('vue_my_money', ({ q, db }) => {
+  const user = db.users.find((u) => u.ka6_id === q.ka6_id) as (Db['users'][number] & Record<string, unknown>) | undefined
+  if (!user) return { money: '0.00', jifen2: '0', fans: '0', wxid: '', iname: '', dj: '', djname: '', p_zhe: '1', ka6_id: '', openid: '' }
+  return {
+    money: String(user.money ?? '88.00'),
+    jifen2: String(user.jifen2 ?? '120'),
+    mymoney1: '0.00',
+    money2: '0.00',
+    fans: '2',
+    wxid: `tl${user.ka6_id}`,
+    iname: '',
+    dj: user.dj,
+    djname: user.djname,
+    p_zhe: user.dj === '1' ? '0.95' : '1',
+    ka6_id: user.ka6_id,
+    openid: user.openid,
+  }
+})

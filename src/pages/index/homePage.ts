@@ -1,0 +1,143 @@
+// The home page's logic, apart from drawing: load, show, pull-down, the layout and how each
+// block is prepared, the member level, the ad, and the bargain and crowdfunding entries.
+import { globalData } from '@/app/globalData'
+import { news_home_MORE, vue_getorderlist_pin_list, vue_home_ad, vue_my_money, yy_home, type LayoutBlock } from '@/api/home'
+import { dateTimeText, todayTimeSlots } from '@/api/timeSlots'
+import { stopPullDownRefresh } from '@/platform/navigation'
+import { isBlock, prepareBanner, prepareIconGrid } from './blocks'
+import { createFlashSale } from './flashSale'
+import { createFloors } from './floors'
+import { poll, type HomeDeps, type HomeState } from './homeState'
+import {
+  bargainStartUrl, chatCard, crowdUrl, detailUrl, homeTargets, openAdLink, openOnTop, ownBargainUrl, timelineCard, type Goods,
+} from './links'
+
+const LEVEL_CHECK_EVERY = 100
+// the signed-in id is restored from storage within moments; past ten seconds it is not coming
+const LEVEL_CHECK_LIMIT = 100
+
+export function levelOf(dj: unknown): number | '' {
+  if (dj === undefined || dj === null || dj === '') return ''
+  const level = Number(dj)
+  return Number.isFinite(level) && level !== 0 ? level : ''
+}
+
+export function createHomePage(state: HomeState, deps: HomeDeps) {
+  const flashSale = createFlashSale(state, deps)
+  const floors = createFloors(state, deps)
+  let layoutRound = 0
+
+  function takeStartTime(): void {
+    state.startTime = dateTimeText(deps.now())
+  }
+
+  async function loadLevel(): Promise<void> {
+    const reply = await vue_my_money().catch(() => null)
+    if (reply) state.userjb = levelOf(reply.dj)
+  }
+
+  function prepare(block: LayoutBlock): void {
+    if (block.fun === 'av') prepareBanner(block, state.bannerRatios)
+    else if (block.fun === 'cnav') state.cateNum = prepareIconGrid(block, state.cateNum)
+    else if (isBlock(block, 'tglist', '3') && state.msPintuanType) floors.loadShopkeeper(block)
+    else if (isBlock(block, 'mslist', '3')) flashSale.load(block)
+    else if (isBlock(block, 'plist', '5')) floors.loadCategoryFloor(block)
+    else if (isBlock(block, 'plist', '10')) floors.loadTabbedFloor(block)
+  }
+
+  /** The layout, at load and at every pull-down; a failed request leaves the page as it is. */
+  async function flexData(): Promise<void> {
+    const mine = ++layoutRound
+    if (state.msPintuanType) {
+      const slots = await todayTimeSlots().catch(() => null)
+      if (slots) state.ptStatusArray = slots
+    }
+    const layout = await news_home_MORE().catch(() => null)
+    if (!layout || mine !== layoutRound) return
+    const blocks = Array.isArray(layout.plist) ? layout.plist : []
+    floors.startOver()
+    flashSale.stop()
+    state.listWrap = blocks
+    deps.setTitle(String(layout.title ?? ''))
+    // through the state, so later changes to a block (a banner's height) are drawn
+    state.listWrap.forEach(prepare)
+  }
+
+  async function getAdvertisement(): Promise<void> {
+    const ad = await vue_home_ad().catch(() => null)
+    if (!ad) return
+    state.advertContent = ad
+    if (ad.pic) state.advertisement = true
+  }
+
+  function onLoad(): void {
+    state.bannerRatios = []
+    state.msPintuanType = !!globalData.msPintuanType
+    state.msPintuanTipsShow = !!globalData.msPintuanTipsShow
+    state.pintuanMoneyName = String(globalData.pintuanMoneyName)
+    if (deps.isSignedIn()) {
+      const levelOnceIdKnown = () => {
+        if (!globalData.ka6_id) return false
+        void loadLevel()
+        return true
+      }
+      if (!levelOnceIdKnown()) poll(deps, levelOnceIdKnown, LEVEL_CHECK_EVERY, LEVEL_CHECK_LIMIT)
+    }
+    takeStartTime()
+    void flexData()
+    void getAdvertisement()
+  }
+
+  async function onShow(): Promise<void> {
+    if (!state.msPintuanTipsShow) return
+    const winners = await vue_getorderlist_pin_list().catch(() => null)
+    if (winners) state.floatList = winners
+  }
+
+  function onPullDownRefresh(): void {
+    takeStartTime()
+    deps.timers.timeout(stopPullDownRefresh, 100)
+    void flexData()
+  }
+
+  const strip = () => ({ mssTime: state.mssTime, msenTime: state.msenTime })
+
+  function navToDetailPage(item: Goods, fun: string): void {
+    const url = detailUrl(item, fun, state.userjb, strip())
+    if (url) void openOnTop(url)
+  }
+
+  async function handleBargain(goods: Goods): Promise<void> {
+    if (!deps.isSignedIn()) return openOnTop(homeTargets.login())
+    const reply = await yy_home(goods.id).catch(() => null)
+    if (!reply || reply.success !== 'yes') return
+    state.iszc = reply.iszc ?? ''
+    await openOnTop(String(state.iszc) === '0' ? bargainStartUrl(goods) : ownBargainUrl(goods))
+  }
+
+  const handleCrowd = (goods: Goods) => openOnTop(crowdUrl(goods))
+
+  function toLink(link: string): void {
+    state.advertisement = false
+    void openAdLink(String(link ?? ''))
+  }
+
+  const settings = () => ({ shareTitle: String(globalData.shareTitle), shopName: String(globalData.shopName), ka6_id: String(globalData.ka6_id) })
+
+  return {
+    ...floors,
+    checkSlot: flashSale.checkSlot,
+    flexData,
+    onLoad,
+    onShow,
+    onPullDownRefresh,
+    navToDetailPage,
+    handleBargain,
+    handleCrowd,
+    toLink,
+    shareAppMessage: () => chatCard(settings()),
+    shareTimeline: () => timelineCard(settings()),
+  }
+}
+
+export type HomePage = ReturnType<typeof createHomePage>

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { parseQuery, splitUrl } from '@/utils/query'
+import { bargainNotStarted, bargainStartUrl, chatCard, detailUrl, homeTargets, timelineCard } from './links'
+import { block } from './homeTesting'
+
+const strip = { mssTime: '2024/5/3 10:00', msenTime: '2024/5/3 11:00' }
+const opened = (url: string | null): Record<string, string> | null => {
+  if (url === null) return null
+  const { path, query } = splitUrl(url)
+  return { path, ...parseQuery(query) }
+}
+
+describe('goods detail links', () => {
+  it.each([
+    ['a goods', { id: '7' }, 'plist', 2, { path: 'pages/product/product', id: '7', dj: '2' }],
+    ['a course', { id: '7' }, 'ke_list', '', { path: 'pages/product/product', id: '7', dj: '' }],
+    ['a flash sale', { id: '7' }, 'mslist', 1, { path: 'pages/product/product1', id: '7', dj: '1', sTime: strip.mssTime, eTime: strip.msenTime }],
+    ['a crowdfunding goods', { id: '7' }, 'zclist', 1, { path: 'pagesC/crowd/index', sid: '7' }],
+    ['a goods with its own link, of any kind', { id: '7', url2: '/pages/product/product?id=5' }, 'zclist', 3, { path: 'pages/product/product', id: '5', dj: '3' }],
+  ])('%s', (_name, item, fun, level, expected) => {
+    expect(opened(detailUrl(item, fun, level as number | '', strip))).toEqual(expected)
+  })
+
+  it('a kind without a detail page opens nothing', () => {
+    expect(detailUrl({ id: '7' }, 'news', 1, strip)).toBeNull()
+  })
+})
+
+describe('other targets', () => {
+  const goods = { id: '21', pic: '/p.svg', title: 'A&B=C', cpjg: '5', scjg: '6', ptjg: '4', sales: '9' }
+
+  it('hands the bargain page a goods record whose title holds "&" and "="', () => {
+    const target = opened(bargainStartUrl(goods))!
+    expect(target).toMatchObject({ path: 'pagesC/progress/bargaining', i: 'k', sid: '21' })
+    expect(JSON.parse(target.item)).toEqual({ id: '21', pic: '/p.svg', title: 'A&B=C', cpjg: '5', scjg: '6', minimum: '4' })
+  })
+
+  it.each([
+    ['goods floor heading', homeTargets.floorList(block('plist', '2', { pdcs: '11|a|b' })), { path: 'pages/product/list', nid: '11' }],
+    ['group-buy slots', homeTargets.groupBuySlots(block('tglist', '3', { pdcs: '2' })), { path: 'pagesA/rush/index', nid: '2' }],
+    ['group-buy goods', homeTargets.groupBuyGoods({ id: 3 }, 'a', 'b'), { path: 'pages/product/product2', id: '3', sTime: 'a', eTime: 'b' }],
+    ['a block without "|" fields', homeTargets.groupBuyList(block('tglist', '4')), { path: 'pagesA/groupList/index', nid: '' }],
+  ])('%s', (_name, url, expected) => {
+    expect(opened(url)).toEqual(expected)
+  })
+
+  it.each([
+    ['', true],
+    [0, true],
+    ['0', true],
+    [1, false],
+  ])('a bargain reply %o means none started: %o', (iszc, none) => {
+    expect(bargainNotStarted(iszc)).toBe(none)
+  })
+})
+
+describe('share cards', () => {
+  it.each([
+    ['the shop name', { shareTitle: '', shopName: '汀岚电商', ka6_id: '10086' }, '向你推荐：汀岚电商\n快来看看吧', '/pages/index/index?tjr=10086'],
+    ['the share title, signed out', { shareTitle: '好店', shopName: '汀岚电商', ka6_id: '' }, '好店', '/pages/index/index?tjr='],
+  ])('carry %s', (_name, settings, title, path) => {
+    expect(chatCard(settings)).toEqual({ title, path })
+    expect(timelineCard(settings)).toEqual({ title: title.replace('\n', ''), query: path.split('?')[1] })
+  })
+})

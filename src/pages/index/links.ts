@@ -1,0 +1,89 @@
+// Where the home page's blocks lead. Addresses are built with withQuery, so a goods record
+// passed as JSON (a title with "&" or "=") reaches the next page as one value.
+import { switchTab } from '@/platform/navigation'
+import type { ShareCard } from '@/platform/lifecycle'
+import type { LayoutBlock } from '@/api/home'
+import { openBackendLink, openOnTop, withMemberLevel } from '@/utils/openLink'
+import { withQuery } from '@/utils/query'
+import { pdcsField } from './blocks'
+
+export type Goods = Record<string, any>
+export type MemberLevel = number | ''
+
+/** The start and end of the flash-sale strip's current time slot. */
+export interface StripTimes {
+  mssTime: string
+  msenTime: string
+}
+
+/** The detail page of a block's goods, by the block's kind; null where a kind opens nothing. */
+export function detailUrl(item: Goods, fun: string, level: MemberLevel, strip: StripTimes): string | null {
+  if (item.url2) return withMemberLevel(String(item.url2), level)
+  switch (fun) {
+    case 'plist':
+    case 'ke_list':
+      return withQuery('/pages/product/product', { id: item.id, dj: level })
+    case 'mslist':
+      return withQuery('/pages/product/product1', { id: item.id, dj: level, sTime: strip.mssTime, eTime: strip.msenTime })
+    case 'zclist':
+      return withQuery('/pagesC/crowd/index', { sid: item.id })
+    default:
+      return null
+  }
+}
+
+/** The six fields the bargain and crowdfunding pages are handed; `minimum` is the lowest price. */
+export function saleRecord(goods: Goods): Goods {
+  return { id: goods.id, pic: goods.pic, title: goods.title, cpjg: goods.cpjg, scjg: goods.scjg, minimum: goods.ptjg }
+}
+
+export const bargainStartUrl = (goods: Goods) =>
+  withQuery('/pagesC/progress/bargaining', { i: 'k', sid: goods.id, item: saleRecord(goods) })
+
+export const ownBargainUrl = (goods: Goods) => withQuery('/pagesC/bargain/index', { sid: goods.id, title: goods.title })
+
+export const crowdUrl = (goods: Goods) => withQuery('/pagesC/crowd/index', { sid: goods.id, itemObj: saleRecord(goods) })
+
+/** The user has no bargain running: before any reply, too. */
+export const bargainNotStarted = (iszc: unknown) => iszc === '' || String(iszc) === '0'
+
+/** The fixed targets of the blocks' headings, "更多" controls and special goods. */
+export const homeTargets = {
+  search: () => '/pages/shopIndexSeo/index',
+  floorList: (block: LayoutBlock) => withQuery('/pages/product/list', { nid: pdcsField(block, 0) }),
+  flashSaleCard: (goods: Goods) => withQuery('/pages/product/product1', { id: goods.id }),
+  groupBuyGoods: (goods: Goods, sTime: string, eTime: string) =>
+    withQuery('/pages/product/product2', { id: goods.id, sTime, eTime }),
+  classicGroupBuy: (goods: Goods) => withQuery('/pages/assemble/index', { sid: goods.id }),
+  flashSaleList: () => '/pagesA/msRush/index',
+  groupBuySlots: (block: LayoutBlock) => withQuery('/pagesA/rush/index', { nid: pdcsField(block, 0) }),
+  groupBuyList: (block: LayoutBlock) => withQuery('/pagesA/groupList/index', { nid: pdcsField(block, 0) }),
+  article: (id: unknown) => withQuery('/pages/product/kefu', { id }),
+  notice: (id: unknown) => withQuery('/pages/product/agreement', { id }),
+  login: () => '/pages/public/login',
+}
+
+export { openBackendLink, openOnTop }
+
+/** The ad's link: one naming the category tab switches tab, any other opens on top. */
+export function openAdLink(link: string): Promise<void> {
+  if (link.includes('category')) return switchTab(link).catch((e) => console.warn(`could not open ${link}:`, e?.message ?? e))
+  return openOnTop(link)
+}
+
+interface ShareSettings {
+  shareTitle: string
+  shopName: string
+  ka6_id: string
+}
+
+const shareTitle = (s: ShareSettings, lineBreak: string) => s.shareTitle || `向你推荐：${s.shopName}${lineBreak}快来看看吧`
+
+/** The chat card: the home page with the sharer as referrer. */
+export function chatCard(s: ShareSettings): ShareCard {
+  return { title: shareTitle(s, '\n'), path: `/pages/index/index?tjr=${s.ka6_id ?? ''}` }
+}
+
+export function timelineCard(s: ShareSettings): ShareCard & { query: string } {
+  return { title: shareTitle(s, ''), query: `tjr=${s.ka6_id ?? ''}` }
+}

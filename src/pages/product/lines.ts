@@ -1,0 +1,63 @@
+// What the goods page writes: a full cart line for the chosen option, and the history entry.
+import type { ProductDetail, SpecGroup, SpecOption } from '@/api/goods'
+import type { CartLine, ViewHistoryEntry } from '@/utils/cart'
+import { formatYuan, scaleCents, toCents } from '@/utils/money'
+import { NO_SPEC } from './specs'
+
+/** The first picture stands for the goods everywhere. */
+export const firstPicture = (record: ProductDetail): string => record.imgList?.[0]?.src ?? ''
+
+const numberOf = (value: unknown): number => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Delivery code 3 is its own kind; the cart keeps the three fields as they always were. */
+function deliveryFields(ps: unknown) {
+  const logistics = Number.parseInt(String(ps ?? ''), 10) || 0
+  return { logistics, logisticsNum: logistics === 3 ? 1 : logistics, logisticsState: logistics === 3 }
+}
+
+export interface LineChoice {
+  group: SpecGroup | undefined
+  option: SpecOption | undefined
+  discount: number
+  stock: number
+}
+
+export function buildCartLine(record: ProductDetail, { group, option, discount, stock }: LineChoice): CartLine {
+  const noSpecs = !group || group.name === NO_SPEC
+  return {
+    id: record.id,
+    image: firstPicture(record),
+    attr_val: '',
+    stock,
+    title: record.title ?? '',
+    price: formatYuan(scaleCents(toCents(option?.money), discount)),
+    jkou: numberOf(record.kou),
+    kkou: numberOf(record.money2),
+    gdetail: option?.productDetailID ?? 0,
+    number: 1,
+    specifications: {
+      specificationsName: noSpecs ? NO_SPEC : String(group.name ?? ''),
+      specificationsType: noSpecs ? NO_SPEC : String(option?.name ?? ''),
+    },
+    ...deliveryFields(record.ps),
+    yun: record.yun ?? 0,
+    checked: true,
+  }
+}
+
+export function buildViewEntry(record: ProductDetail): ViewHistoryEntry {
+  return {
+    id: record.id,
+    image: firstPicture(record),
+    attr_val: '',
+    stock: 15,
+    title: record.title ?? '',
+    price: record.scjg,
+    jkou: record.kou,
+    kkou: record.money2,
+    number: 1,
+  }
+}

@@ -1,0 +1,117 @@
+// The device carts and the browsing history. Each is one array under its storage key, read with
+// broken entries dropped and rewritten whole on every change.
+import { globalData } from '@/app/globalData'
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+/** The main cart, the coupon-goods cart and the points-goods cart. */
+export type CartKey = 'cartTotal' | 'couponList' | 'jifenList'
+
+export interface CartSpecifications {
+  specificationsName: string
+  specificationsType: string
+}
+
+/** One cart line. Lines stored by older writers may lack everything after `number`. */
+export interface CartLine {
+  id: string | number
+  image: string
+  attr_val: string
+  stock: number
+  title: string
+  /** two decimals, as text */
+  price: string
+  jkou?: number
+  kkou?: number
+  gdetail?: number | string
+  number: number
+  specifications?: CartSpecifications
+  logistics?: number
+  logisticsNum?: number
+  logisticsState?: boolean
+  yun?: number | string
+  checked?: boolean
+  [field: string]: unknown
+}
+
+export interface ViewHistoryEntry {
+  id: string | number
+  image: string
+  attr_val: string
+  stock: number
+  title: string
+  price: unknown
+  jkou: unknown
+  kkou: unknown
+  number: number
+}
+
+const hasId = (value: unknown): boolean => {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const id = (value as { id?: unknown }).id
+  return id !== undefined && id !== null && id !== ''
+}
+
+/** The entries under a key; anything that is not an array, and entries without an id, are dropped. */
+function readList<T>(key: string): T[] {
+  const stored = getStorageSync<unknown>(key)
+  return Array.isArray(stored) ? (stored.filter(hasId) as T[]) : []
+}
+
+export function readCart(key: CartKey): CartLine[] {
+  return readList<CartLine>(key)
+}
+
+export function writeCart(key: CartKey, lines: CartLine[]): void {
+  setStorageSync(key, lines)
+}
+
+const count = (value: unknown): number => {
+  const n = Math.floor(Number(value))
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** An absent option id is 0, and ids may come as numbers or as text. */
+const optionOf = (line: { gdetail?: unknown }) => String(line.gdetail ?? 0)
+
+export function sameLine(a: CartLine, b: CartLine): boolean {
+  return String(a.id) === String(b.id) && optionOf(a) === optionOf(b)
+}
+
+/** A line of the same goods and option grows by one and keeps its other fields; else the new line is appended. */
+export function mergeLine(lines: CartLine[], line: CartLine): CartLine[] {
+  const at = lines.findIndex((existing) => sameLine(existing, line))
+  if (at < 0) return [...lines, line]
+  const next = [...lines]
+  next[at] = { ...lines[at], number: count(lines[at].number) + 1 }
+  return next
+}
+
+/** Reads the cart, merges the line and writes the whole cart back. */
+export function addToCart(key: CartKey, line: CartLine): CartLine[] {
+  const lines = mergeLine(readCart(key), line)
+  writeCart(key, lines)
+  return lines
+}
+
+/** The cart tab's badge shows the number of lines of the main cart; a tab index of 0 turns it off. */
+export function refreshCartBadge(lines: CartLine[] = readCart('cartTotal')): void {
+  const tab = Number(globalData.setTabBarBadge)
+  if (!tab) return
+  if (lines.length > 0) setTabBarBadge(tab, String(lines.length))
+  else removeTabBarBadge(tab)
+}
+
+export function readViewList(): ViewHistoryEntry[] {
+  return readList<ViewHistoryEntry>('viewList')
+}
+
+/** One entry per goods in the order of first visit; a repeated visit counts up. No length limit. */
+export function pushViewList(entry: ViewHistoryEntry): ViewHistoryEntry[] {
+  const list = readViewList()
+  const at = list.findIndex((e) => String(e.id) === String(entry.id))
+  if (at < 0) list.push(entry)
+  else list[at] = { ...list[at], number: count(list[at].number) + 1 }
+  setStorageSync('viewList', list)
+  return list
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { formatPrice, formatYuan, scaleCents, toCents } from './money'
+
+describe('toCents', () => {
+  it.each([
+    ['19.9', 1990],
+    [19.9, 1990],
+    ['1.005', 101],
+    [1.005, 101],
+    ['0.994', 99],
+    ['.5', 50],
+    ['  12 ', 1200],
+    ['-3.456', -346],
+    ['', 0],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+    ['1e2', 10000],
+  ])('%j is %i cents', (value, cents) => {
+    expect(toCents(value)).toBe(cents)
+  })
+})
+
+describe('scaleCents', () => {
+  it.each([
+    [5990, 0.9, 5391],
+    [10000, 0.95, 9500],
+    [1999, 0.95, 1899],
+    [1, 0.5, 1],
+    [2990, '0.9', 2691],
+    [1000, 'x', 1000],
+  ])('%i x %j = %i', (cents, factor, expected) => {
+    expect(scaleCents(cents, factor)).toBe(expected)
+  })
+})
+
+describe('formatting', () => {
+  it.each([
+    [1010, '10.10', '10.1'],
+    [8000, '80.00', '80'],
+    [5, '0.05', '0.05'],
+    [0, '0.00', '0'],
+    [-250, '-2.50', '-2.5'],
+  ])('%i cents reads %s and %s', (cents, yuan, price) => {
+    expect(formatYuan(cents)).toBe(yuan)
+    expect(formatPrice(cents)).toBe(price)
+  })
+
+  it('subtracts points without float artefacts', () => {
+    expect(formatPrice(toCents(19.9) - toCents(9.8))).toBe('10.1')
+  })
+})
