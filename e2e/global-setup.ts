@@ -10,8 +10,10 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  ensureBuilt('dist')
-  const server = await startServer({ port: 0, distDir: 'dist', quiet: true })
+  // E2E_DIST lets parallel work test its own build without sharing dist/
+  const distDir = process.env.E2E_DIST || 'dist'
+  ensureBuilt(distDir)
+  const server = await startServer({ port: 0, distDir, quiet: true })
   project.provide('baseUrl', server.url)
   return () => server.close()
 }

@@ -1,5 +1,5 @@
 // The catalogue actions shared by the home page, the category tab and the goods lists:
-// `vue_plist` (a node's children, or today's sale time slots) and `vue_goodslist`.
+// `plist` (the top level), `vue_plist` (a node's children, or today's sale time slots) and `vue_goodslist`.
 import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { goodsOfCategory, pageOf, type Category, type Goods } from '../data/goods'
@@ -10,6 +10,9 @@ type CategoryEntry = { nid: string; title: string; qpic: string; tlist?: Categor
 const childrenOf = (db: Db, nid: string): Category[] => db.categories.filter((c) => c.pid === nid)
 
 const entryOf = (c: Category): CategoryEntry => ({ nid: c.id, title: c.name, qpic: c.pic })
+
+// The top level, without children.
+defineAction('plist', ({ db }) => ({ list: childrenOf(db, '0').map(entryOf) }))
 
 // Form 2 (`lx` given) answers today's time slots; form 1 a node's children with their own children.
 defineAction('vue_plist', ({ q, db }) => {

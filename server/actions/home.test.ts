@@ -50,9 +50,18 @@ describe('paged goods actions', () => {
 describe('vue_plist', () => {
   it('answers a node its children, each with its own children', () => {
     const top = run('vue_plist', { nid: '0' }).list
-    expect(top.map((c: any) => c.title)).toEqual(['手机数码', '家用电器', '食品生鲜', '美妆个护'])
-    expect(top[0].tlist.map((c: any) => c.nid)).toEqual(['11', '12', '13'])
+    expect(top.map((c: any) => c.title)).toEqual(['手机数码', '家用电器', '食品生鲜', '美妆个护', '热卖推荐'])
+    expect(top[0].tlist.map((c: any) => c.nid)).toEqual(['11', '12', '13', '14', '15'])
+    expect(run('vue_plist', { nid: '2' }).list.map((c: any) => c.tlist.map((g: any) => g.nid))).toEqual([['211', '212'], ['221', '222']])
     expect(run('vue_plist', { nid: '11' }).list).toEqual([])
+    expect(run('plist', { nid: '0' }).list.map((c: any) => [c.nid, c.tlist])).toEqual([['1', undefined], ['2', undefined], ['3', undefined], ['4', undefined], ['5', undefined]])
+  })
+
+  it('lists a node\'s goods with the goods of every node under it', () => {
+    const ids = (nid: string) => run('vue_goodslist', { nid, page: '1' }).plist.map((g: any) => g.id)
+    expect(ids('2')).toEqual(expect.arrayContaining(ids('211')))
+    expect(ids('211').length).toBeGreaterThan(0)
+    expect(run('vue_goodslist', { nid: '5', page: '2' }).plist).toHaveLength(2)
   })
 
   describe('today\'s time slots', () => {

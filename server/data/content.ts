@@ -1,4 +1,16 @@
+import { categories } from './goods'
 import { img } from './img'
+
+// The goods list's filter drawer shows the entries under one node: a node's children, and under a
+// node without children its siblings, so every drawer of the demo shop has rows to pick.
+function filterEntries(): Record<string, unknown>[] {
+  const entry = (c: { id: string; name: string }, pid: string) => ({ id: c.id, pid, name: c.name })
+  const childrenOf = (pid: string) => categories.filter((c) => c.pid === pid)
+  return categories.flatMap((node) => {
+    const children = childrenOf(node.id)
+    return (children.length ? children : childrenOf(node.pid)).map((c) => entry(c, node.id))
+  }).concat(childrenOf('0').map((c) => entry(c, '0')))
+}
 
 /** The shop's named content lists, answered by `vue_fun`. */
 export const contentLists: Record<string, Record<string, unknown>[]> = {
@@ -7,12 +19,5 @@ export const contentLists: Record<string, Record<string, unknown>[]> = {
     { id: '2', src: img('carousel-2', { text: '限时特惠', color: 'f08c00' }), background: '#f08c00' },
     { id: '3', src: img('carousel-3', { text: '会员专享', color: '2f9e44' }), background: '#2f9e44' },
   ],
-  cateList: [
-    { id: '1', pid: '0', name: '生鲜果蔬' },
-    { id: '2', pid: '0', name: '休闲零食' },
-    { id: '11', pid: '1', name: '水果' },
-    { id: '12', pid: '1', name: '蔬菜' },
-    { id: '21', pid: '2', name: '坚果' },
-    { id: '22', pid: '2', name: '饼干糕点' },
-  ],
+  cateList: filterEntries(),
 }

@@ -15,23 +15,34 @@ const topLevel: [string, string, string][] = [
   ['2', '家用电器', '2aa876'],
   ['3', '食品生鲜', 'e98b2a'],
   ['4', '美妆个护', 'd94a8c'],
+  ['5', '热卖推荐', 'c8194a'],
 ]
 
-const leaves: [string, string, string][] = [
+// Under 家用电器 the children have children of their own, so the category tab shows them as groups.
+const lowerLevels: [string, string, string][] = [
   ['11', '1', '手机'],
   ['12', '1', '耳机音箱'],
   ['13', '1', '智能手表'],
+  ['14', '1', '平板电脑'],
+  ['15', '1', '充电配件'],
   ['21', '2', '厨房电器'],
   ['22', '2', '生活电器'],
+  ['211', '21', '锅具'],
+  ['212', '21', '料理机'],
+  ['221', '22', '清洁电器'],
+  ['222', '22', '风扇'],
   ['31', '3', '新鲜水果'],
   ['32', '3', '休闲零食'],
   ['41', '4', '护肤'],
   ['42', '4', '彩妆'],
 ]
 
+export const NO_PICTURE = 'home_files/nopic.png'
+
 export const categories: Category[] = [
-  ...topLevel.map(([id, name, c]) => ({ id, pid: '0', name, pic: img(`cate-${id}`, { w: 160, h: 160, text: name, color: c }) })),
-  ...leaves.map(([id, pid, name]) => ({ id, pid, name, pic: img(`cate-${id}`, { w: 160, h: 160, text: name }) })),
+  // a top-level picture is the category tab's banner; 热卖推荐 has none and no children
+  ...topLevel.map(([id, name, c]) => ({ id, pid: '0', name, pic: id === '5' ? NO_PICTURE : img(`cate-${id}`, { w: 750, h: 250, text: name, color: c }) })),
+  ...lowerLevels.map(([id, pid, name]) => ({ id, pid, name, pic: img(`cate-${id}`, { w: 160, h: 160, text: name }) })),
 ]
 
 export interface Goods {
@@ -96,10 +107,11 @@ function money(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-function makeGoods(): Goods[] {
+// Ids are handed out in table order; later tables start at their own id so earlier ids never move.
+function makeGoods(table: Record<string, string[]>, firstId = 1): Goods[] {
   const out: Goods[] = []
-  let n = 1
-  for (const [cateid, titles] of Object.entries(names)) {
+  let n = firstId
+  for (const [cateid, titles] of Object.entries(table)) {
     for (const [i, title] of titles.entries()) {
       const id = String(n)
       const sell = 1990 + ((n * 3733) % 250000)
@@ -134,12 +146,37 @@ function makeGoods(): Goods[] {
   return out
 }
 
-export const goods: Goods[] = withPhoneOptions([...makeGoods(), ...detailDemoGoods()])
+const moreNames: Record<string, string[]> = {
+  '14': ['轻薄平板 11', '学习平板'],
+  '15': ['65W 快充头', '磁吸充电宝', '编织数据线'],
+  '5': ['爆款 保温杯', '爆款 双肩包', '爆款 羽绒服', '爆款 跑步鞋', '爆款 台灯', '爆款 收纳箱', '爆款 四件套', '爆款 电动牙刷', '爆款 咖啡豆', '爆款 抽纸', '爆款 洗衣液', '爆款 防晒霜'],
+}
 
-/** Goods of a category, including the goods of its leaves when it is a top-level one. */
+// The goods of 厨房电器 and 生活电器 sit in their children, one each in turn.
+function intoChildren(list: Goods[]): Goods[] {
+  const children: Record<string, string[]> = { '21': ['211', '212'], '22': ['221', '222'] }
+  const seen: Record<string, number> = {}
+  return list.map((g) => {
+    const under = children[g.cateid]
+    if (!under) return g
+    const i = (seen[g.cateid] = (seen[g.cateid] ?? -1) + 1)
+    return { ...g, cateid: under[i % under.length] }
+  })
+}
+
+export const goods: Goods[] = withPhoneOptions([...intoChildren(makeGoods(names)), ...detailDemoGoods(), ...makeGoods(moreNames, 201)])
+
+function descendantIds(cateid: string): Set<string> {
+  const ids = new Set([cateid])
+  // parents come before their children in the table, so one pass collects every level
+  for (const c of categories) if (ids.has(c.pid)) ids.add(c.id)
+  return ids
+}
+
+/** Goods of a category, including the goods of every node under it. */
 export function goodsOfCategory(list: Goods[], cateid: string): Goods[] {
-  const leafIds = new Set(categories.filter((c) => c.pid === cateid).map((c) => c.id))
-  return list.filter((g) => g.cateid === cateid || leafIds.has(g.cateid))
+  const ids = descendantIds(cateid)
+  return list.filter((g) => ids.has(g.cateid))
 }
 
 /** One page of at most `size` entries, pages counted from 1. */
