@@ -5,10 +5,11 @@ import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { startServer } from '../server/index'
-import { ensureBuilt, gotoApp, newPhonePage, openBrowser, pageRoot } from '../e2e/harness'
+import { ensureBuilt, gotoApp, newPhonePage, openBrowser } from '../e2e/harness'
 import { measureCartAdd, pageChunkSize } from './goods'
 
-const DIST = 'dist'
+// BENCH_DIST measures another build without touching dist/
+const DIST = process.env.BENCH_DIST || 'dist'
 const KiB = 1024
 
 type Size = { raw: number; gzip: number }
@@ -19,6 +20,8 @@ type Bundle = {
   totalJs: Size
   /** the goods page's chunk with the chunks only it loads */
   goodsPage: Size | null
+  /** the same for the category tab */
+  categoryPage: Size | null
 }
 /** Figures by metric key; null when the page or the measurement failed. */
 type PageFigures = Record<string, number | null>
@@ -31,6 +34,7 @@ const BUDGETS: Budget[] = [
   { label: 'entry JS (gzip)', measure: (r) => r.bundle.entryJs.gzip, max: 100 * KiB, unit: 'bytes' },
   { label: 'entry CSS (gzip)', measure: (r) => r.bundle.entryCss.gzip, max: 40 * KiB, unit: 'bytes' },
   { label: 'goods page JS (gzip)', measure: (r) => r.bundle.goodsPage?.gzip ?? null, max: 30 * KiB, unit: 'bytes' },
+  { label: 'category tab JS (gzip)', measure: (r) => r.bundle.categoryPage?.gzip ?? null, max: 15 * KiB, unit: 'bytes' },
   { label: 'add a line to a cart of 200', measure: (r) => r.cartAdd, max: 5, unit: 'ms' },
 ]
 
@@ -84,7 +88,8 @@ function measureBundle(): Bundle {
   const others = allJs.filter((f) => !entryJs.includes(f)).map((f) => ({ name: relative(DIST, f), ...sizeOf([f]) }))
   const largestChunk = others.sort((a, b) => b.raw - a.raw)[0] ?? null
   const goodsPage = pageChunkSize(DIST, entryJs, 'pages/product/product.vue')
-  return { entryJs: sizeOf(entryJs), entryCss: sizeOf(entryCss), largestChunk, totalJs: sizeOf(allJs), goodsPage }
+  const categoryPage = pageChunkSize(DIST, entryJs, 'pages/category/category.vue')
+  return { entryJs: sizeOf(entryJs), entryCss: sizeOf(entryCss), largestChunk, totalJs: sizeOf(allJs), goodsPage, categoryPage }
 }
 
 // ---- page figures ----
@@ -147,16 +152,18 @@ async function measurePage(browser: Browser, baseUrl: string, hash: string): Pro
 }
 
 const CATEGORY_PATH = 'pages/category/category'
+// the tab counts as switched once its left column of categories is drawn, not when its empty frame shows
+const CATEGORY_DRAWN = `[data-page-path="${CATEGORY_PATH}"] [data-cate-id]`
 
 // Sent as text: tsx wraps named functions in a helper the page does not have.
-// Resolves with the time from the click to the first frame showing the page, or null.
-function tabSwitchProbe(path: string): string {
+// Resolves with the time from the click to the first frame showing `selector`, or null.
+function tabSwitchProbe(selector: string): string {
   return `window.__tabSwitch = new Promise((resolve) => {
     setTimeout(() => resolve(null), 15000)
     document.addEventListener('click', () => {
       const start = performance.now()
       const check = () => {
-        const shown = Array.from(document.querySelectorAll('[data-page-path=${JSON.stringify(path)}]'))
+        const shown = Array.from(document.querySelectorAll(${JSON.stringify(selector)}))
           .some((el) => el.checkVisibility())
         if (shown) resolve(performance.now() - start)
         else requestAnimationFrame(check)
@@ -166,18 +173,18 @@ function tabSwitchProbe(path: string): string {
   }); undefined` // a returned promise would be awaited here, before the click
 }
 
-/** Time from the tap on the 分类 tab to the first frame with the category page visible. */
+/** Time from the tap on the 分类 tab to the first frame with the category tab's categories drawn. */
 async function measureTabSwitch(browser: Browser, baseUrl: string): Promise<number | null> {
   const phone = await newPhonePage(browser)
   try {
     const { page } = phone
     await gotoApp(page, baseUrl, 'pages/index/index')
     await settle(page)
-    await page.evaluate(tabSwitchProbe(CATEGORY_PATH))
+    await page.evaluate(tabSwitchProbe(CATEGORY_DRAWN))
     const tabItems = page.locator('nav button, nav a, [role="tab"], .van-tabbar-item').filter({ hasText: /^\s*分类\s*$/ })
     const tab = (await tabItems.count()) > 0 ? tabItems.last() : page.getByText('分类', { exact: true }).last()
     await tab.click()
-    await pageRoot(page, CATEGORY_PATH).waitFor({ state: 'visible', timeout: 15_000 })
+    await page.locator(CATEGORY_DRAWN).first().waitFor({ state: 'visible', timeout: 15_000 })
     return await page.evaluate('window.__tabSwitch')
   } catch (err) {
     console.error(`tab switch failed: ${(err as Error).message.split('\n')[0]}`)
@@ -239,11 +246,12 @@ function printResults(r: Results): void {
     sizeRow(`largest other chunk${largestChunk ? ` (${largestChunk.name})` : ''}`, largestChunk),
     sizeRow('total JS', totalJs),
     sizeRow('goods page JS (own chunks)', r.bundle.goodsPage),
+    sizeRow('category tab JS (own chunks)', r.bundle.categoryPage),
   ])
   printTable('Pages (fresh context, 375x667)', ['page', ...PAGE_METRICS.map((m) => m.label)],
     PAGES.map(({ label, hash }) => [`${label} #/${hash}`, ...PAGE_METRICS.map((m) => format(r.pages[label][m.key] ?? null, m.unit))]))
   printTable('Interactions', ['action', 'time'], [
-    ['tab switch 首页 → 分类', format(r.tabSwitch, 'ms')],
+    ['tab switch 首页 → 分类 (categories drawn)', format(r.tabSwitch, 'ms')],
     ['add a line to a cart of 200 (median)', format(r.cartAdd, 'ms')],
   ])
 }
