@@ -51,6 +51,35 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach()
 }
 
+/** A finger swiping sideways across an element. */
+async function swipeLeft(page: Page, selector: string): Promise<void> {
+  const box = await home(page).locator(selector).boundingBox()
+  if (!box) throw new Error(`${selector} is not drawn`)
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: x === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let x = box.x + box.width - 40; x >= box.x + 20; x -= 30) await touch('touchMove', x)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+/** The whole home page in one picture: the phone grows until the page stops growing under it. */
+async function fullPageShot(page: Page, name: string): Promise<void> {
+  const phoneSize = page.viewportSize()!
+  let height = 0
+  for (let round = 0; round < 8; round++) {
+    const needed = await scroller(page).evaluate((el) => el.scrollHeight + window.innerHeight - el.clientHeight)
+    if (needed === height) break
+    height = needed
+    await page.setViewportSize({ width: phoneSize.width, height })
+    await page.waitForTimeout(600)
+  }
+  await shot(page, name)
+  await page.setViewportSize(phoneSize)
+}
+
 const tileIds = (page: Page, block: string) =>
   home(page).locator(`[data-block="${block}"] [data-goods-id]`).evaluateAll((els) => els.map((el) => el.getAttribute('data-goods-id')))
 
@@ -79,8 +108,8 @@ it('home: blocks, a goods link, a plain page and back, the strip moving on, pagi
 
     // the strip follows today's running slot and moves to the next one once it has ended
     const strip = home(page).locator('[data-strip]')
-    await expect.poll(() => strip.locator('[data-slot]').textContent()).toMatch(/^\d\d:00场/)
-    const slotBefore = await strip.locator('[data-slot]').textContent()
+    await expect.poll(() => strip.getAttribute('data-slot')).toMatch(/^\d\d:00场/)
+    const slotBefore = await strip.getAttribute('data-slot')
     const endBefore = await strip.getAttribute('data-end')
     const endsIn = await strip.evaluate((el) => {
       const [date, time] = (el.getAttribute('data-end') ?? '').split(' ')
@@ -89,7 +118,7 @@ it('home: blocks, a goods link, a plain page and back, the strip moving on, pagi
       return new Date(y, m - 1, d, h, mi).getTime() - Date.now()
     })
     await page.clock.fastForward(Math.max(0, endsIn) + 10_500)
-    await expect.poll(() => strip.locator('[data-slot]').textContent()).not.toBe(slotBefore)
+    await expect.poll(() => strip.getAttribute('data-slot')).not.toBe(slotBefore)
     // the next slot starts where the ended one stopped (by the clock: the day may have turned)
     const timeOf = (moment: string | null) => moment?.split(' ')[1]
     expect(timeOf(await strip.getAttribute('data-start'))).toBe(timeOf(endBefore))
@@ -103,8 +132,8 @@ it('home: blocks, a goods link, a plain page and back, the strip moving on, pagi
     await page.goBack()
     await home(page).waitFor()
 
-    // a heading's "查看更多" opens a plain page on top; back again
-    await home(page).locator('[data-block="plist-2"]').getByRole('button', { name: '查看更多' }).click()
+    // a floor's heading opens a plain page on top; back again
+    await home(page).locator('[data-block="plist-2"] .heading').getByRole('button').click()
     const list = pageRoot(page, 'pages/product/list')
     await list.waitFor()
     expect(page.url()).toContain('#/pages/product/list?nid=1')
@@ -139,6 +168,75 @@ it('home: blocks, a goods link, a plain page and back, the strip moving on, pagi
     expect(ids).toHaveLength(10)
     expect(new Set(ids).size).toBe(10)
     expect(await tabbedFloorPages()).toHaveLength(lastPage + 1)
+    expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+it('home blocks: the whole page, banner and icon pages, sticky rows, a picture preview and the card buttons', async () => {
+  await resetBackend(baseUrl)
+  // one device pixel per CSS pixel keeps the whole-page picture within what Chromium can draw
+  const phone = await newPhonePage(browser, { deviceScaleFactor: 1 })
+  const { page } = phone
+  const block = (kind: string) => home(page).locator(`[data-block="${kind}"]`)
+  const back = async () => {
+    await page.goBack()
+    await home(page).waitFor()
+  }
+  try {
+    await gotoApp(page, baseUrl)
+    await page.getByRole('button', { name: '关闭广告' }).click()
+    await expect.poll(() => block('av-0').locator('img.shown').count()).toBeGreaterThan(0)
+    await fullPageShot(page, 'home-full')
+    await checkA11y(page, 'the whole home page')
+
+    // the banner turns by itself and its dots follow
+    const currentDot = () => block('av-0').locator('.dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('current')))
+    expect(await currentDot()).toBe(0)
+    await expect.poll(currentDot, { timeout: 6000 }).toBe(1)
+
+    // ten icons, eight a page: swiping shows the second page and its numbered dot
+    const iconPage = () => block('cnav-8').locator('.dot.current').textContent()
+    expect(await iconPage()).toBe('1')
+    await swipeLeft(page, '[data-block="cnav-8"] .van-swipe')
+    await expect.poll(iconPage).toBe('2')
+
+    // the half boxes share one row
+    const [left, right] = await Promise.all([block('plist-8').boundingBox(), block('plist-9').boundingBox()])
+    expect(left!.y).toBe(right!.y)
+    expect(left!.x + left!.width).toBeCloseTo(right!.x, 0)
+
+    // the category row stays under the search bar while its floor scrolls under it
+    const floorTop = await block('plist-5').evaluate((el) => (el as HTMLElement).offsetTop)
+    await scroller(page).evaluate((el, top) => el.scrollTo(0, top + 600), floorTop)
+    await page.waitForTimeout(300)
+    const searchBox = await block('tel-0').boundingBox()
+    const rowBox = await block('plist-5').locator('.tabs').boundingBox()
+    expect(rowBox!.y).toBeCloseTo(searchBox!.y + searchBox!.height, 0)
+    await shot(page, 'home-sticky-row')
+
+    // a photo album previews its pictures from the tapped one
+    await block('news-2').scrollIntoViewIfNeeded()
+    await block('news-2').locator('img').first().click()
+    const preview = page.locator('.van-image-preview')
+    await preview.waitFor({ state: 'visible' })
+    // past its fade-in
+    await page.waitForTimeout(500)
+    await shot(page, 'home-picture-preview')
+    await page.locator('.van-image-preview__close-icon').click()
+    await preview.waitFor({ state: 'hidden' })
+
+    // the crowdfunding button, an article line and a signed-out bargain each open their page
+    await block('zclist-2').getByRole('button', { name: '我要众筹' }).click()
+    await pageRoot(page, 'pagesC/crowd/index').waitFor()
+    await back()
+    await block('news-4').getByRole('button').first().click()
+    await pageRoot(page, 'pages/product/agreement').waitFor()
+    expect(page.url()).toContain('#/pages/product/agreement?id=1')
+    await back()
+    await block('yylist-2').getByRole('button', { name: '发起砍价' }).first().click()
+    await pageRoot(page, 'pages/public/login').waitFor()
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
   } finally {
     await phone.close()

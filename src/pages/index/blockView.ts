@@ -1,48 +1,137 @@
-// How a plain goods block reads its items: which price it shows, which it strikes through,
-// and what a tap on a goods does. Self-loading floors are drawn by their own sections.
+// How each goods renderer draws its goods: the layout, which price it shows (and with which
+// sign), what it strikes through, its notes and button, where a tap lands and what it opens,
+// and the heading above the goods. One table, so the variants differ only where they differ.
 import type { LayoutBlock } from '@/api/home'
-import { withZero } from './blocks'
-import { homeTargets, type Goods } from './links'
+import { bargainNotStarted, homeTargets, type Goods } from './links'
+import { losers, signed } from './priceText'
 
-export type GoodsTap = { kind: 'detail'; fun: string } | { kind: 'open'; url: (g: Goods) => string } | { kind: 'crowd' } | { kind: 'bargain' }
+export type GoodsTap =
+  | { kind: 'detail'; fun: string }
+  | { kind: 'open'; url: (g: Goods) => string }
+  | { kind: 'crowd' }
+  | { kind: 'bargain' }
+  /** the shopkeeper group buy's goods page, with the block's slot times */
+  | { kind: 'groupBuy' }
 
-export interface GoodsView {
-  price: (g: Goods) => string
-  old?: (g: Goods) => string
-  tap: GoodsTap
-  /** the heading's "查看更多" or "更多" and where it leads */
-  more?: { label: string; url: (b: LayoutBlock) => string }
+/** grid: two columns; list: picture at the left; row: scrolls sideways; half: a two-goods carousel; card: one wide card each */
+export type GoodsLayout = 'grid' | 'list' | 'row' | 'half' | 'card'
+
+/** card: the whole goods; pictureAndButton: its picture and its button; button: the button alone */
+export type TapArea = 'card' | 'pictureAndButton' | 'button'
+
+export interface BlockHeading {
   /** a fixed heading instead of the block's title */
-  heading?: string
+  text?: string
+  sub?: string
+  /** drawn only when the block has a title */
+  onlyWithTitle?: boolean
+  arrow?: boolean
+  /** the whole heading opens this */
+  link?: (b: LayoutBlock) => string
+  more?: { label: string; url: (b: LayoutBlock) => string }
+  divider?: boolean
 }
 
-const yuan = (field: string, sign = '￥') => (g: Goods) => `${sign}${g[field] ?? ''}`
-const was = (field: string) => (g: Goods) => `原价${g[field] ?? ''}`
+export interface GoodsView {
+  layout: GoodsLayout
+  picture: 'pic' | 'image'
+  title: 'full' | 'line' | 'none'
+  price: (g: Goods) => string
+  old?: (g: Goods) => string
+  note?: (g: Goods) => string
+  /** the "已售50%" bar, filled to half whatever was sold */
+  halfSold?: boolean
+  bigPrice?: boolean
+  /** the button's (or label's) text; the page's bargain state names the bargain button */
+  button?: (g: Goods, page: { iszc: unknown }) => string
+  taps: TapArea
+  tap: GoodsTap
+  heading?: BlockHeading
+}
+
+const yuan = (field: string, sign = '￥', zero = false) => (g: Goods) => signed(sign, g[field], { zero })
+const was = (field: string) => (g: Goods) => signed('原价', g[field])
+const soldPieces = (g: Goods) => (g.sales === undefined || g.sales === null ? '' : `已售卖${g.sales}件`)
+const fixed = (text: string) => () => text
+const votes = (g: Goods) => {
+  const count = signed('', g.cpjg)
+  return count && `${count}票`
+}
 const detail = (fun: string): GoodsTap => ({ kind: 'detail', fun })
 const listMore = { label: '查看更多', url: homeTargets.floorList }
+const boxed = { divider: true }
 
 export const GOODS_VIEWS: Record<string, GoodsView> = {
-  'plist:0': { price: yuan('cpjg', '¥'), old: yuan('scjg', '¥'), tap: detail('plist') },
-  'plist:1': { price: yuan('cpjg'), old: yuan('scjg'), tap: detail('plist') },
-  'plist:2': { price: yuan('cpjg'), tap: detail('plist'), more: listMore },
-  'plist:3': { price: yuan('cpjg'), tap: detail('plist') },
-  'ke_list:3': { price: yuan('cpjg'), tap: detail('ke_list') },
-  'plist:7': { price: yuan('cpjg'), old: yuan('scjg'), tap: detail('plist'), more: listMore },
-  'plist:8': { price: yuan('cpjg'), tap: detail('plist'), more: listMore },
-  'plist:9': { price: yuan('cpjg'), tap: detail('plist'), more: listMore },
-  'mslist:1': { price: yuan('cpjg', '¥'), old: was('scjg'), tap: { kind: 'open', url: homeTargets.flashSaleCard } },
-  'tglist:2': { price: yuan('ptjg', '¥'), old: was('cpjg'), tap: { kind: 'open', url: homeTargets.classicGroupBuy } },
-  'tglist:4': {
-    price: (g) => `￥${withZero(g.ptjg)}`,
-    old: (g) => `￥${withZero(g.cpjg)}`,
-    tap: { kind: 'open', url: homeTargets.classicGroupBuy },
-    more: { label: '更多', url: homeTargets.groupBuyList },
-    heading: '今日拼团',
+  'plist:0': {
+    layout: 'grid', picture: 'pic', title: 'full', price: yuan('cpjg', '¥'), old: yuan('scjg', '¥'),
+    button: fixed('立即购买'), taps: 'pictureAndButton', tap: detail('plist'),
   },
-  'zclist:1': { price: yuan('cpjg'), tap: detail('zclist') },
-  'zclist:2': { price: yuan('cpjg'), old: was('cpjg'), tap: { kind: 'crowd' } },
-  'zclist:3': { price: (g) => `${g.cpjg ?? ''}票`, tap: detail('zclist') },
-  'yylist:2': { price: (g) => `最低可看至￥${g.ptjg ?? ''}`, old: was('scjg'), tap: { kind: 'bargain' } },
+  'plist:1': {
+    layout: 'list', picture: 'pic', title: 'full', price: yuan('cpjg'), old: yuan('scjg'), note: soldPieces,
+    button: fixed('立即购买'), taps: 'card', tap: detail('plist'),
+  },
+  'plist:2': {
+    layout: 'grid', picture: 'pic', title: 'line', price: yuan('cpjg'), note: soldPieces, taps: 'card', tap: detail('plist'),
+    heading: { onlyWithTitle: true, arrow: true, link: homeTargets.floorList },
+  },
+  'plist:3': { layout: 'row', picture: 'pic', title: 'line', price: yuan('cpjg'), taps: 'card', tap: detail('plist') },
+  'ke_list:3': { layout: 'row', picture: 'pic', title: 'line', price: yuan('cpjg'), taps: 'card', tap: detail('ke_list') },
+  'plist:7': {
+    layout: 'row', picture: 'pic', title: 'none', price: yuan('cpjg'), old: yuan('scjg'), taps: 'card', tap: detail('plist'),
+    heading: { more: listMore },
+  },
+  'plist:8': { layout: 'half', picture: 'pic', title: 'none', price: yuan('cpjg'), taps: 'card', tap: detail('plist'), heading: { more: listMore } },
+  'plist:9': { layout: 'half', picture: 'pic', title: 'none', price: yuan('cpjg'), taps: 'card', tap: detail('plist'), heading: { more: listMore } },
+  'mslist:1': {
+    layout: 'list', picture: 'pic', title: 'full', halfSold: true, price: yuan('cpjg', '¥'), old: was('scjg'),
+    button: fixed('立即秒杀'), taps: 'card', tap: { kind: 'open', url: homeTargets.flashSaleCard }, heading: boxed,
+  },
+  'tglist:2': {
+    layout: 'list', picture: 'pic', title: 'full', price: yuan('ptjg', '¥'), old: was('cpjg'),
+    button: fixed('立即拼团'), taps: 'card', tap: { kind: 'open', url: homeTargets.classicGroupBuy }, heading: boxed,
+  },
+  'tglist:4': {
+    layout: 'row', picture: 'pic', title: 'line', price: yuan('ptjg', '￥', true), old: yuan('cpjg', '￥', true),
+    taps: 'card', tap: { kind: 'open', url: homeTargets.classicGroupBuy },
+    heading: { text: '今日拼团', more: { label: '更多', url: homeTargets.groupBuyList } },
+  },
+  'zclist:1': {
+    layout: 'list', picture: 'pic', title: 'full', price: yuan('cpjg'),
+    note: (g) => (g.sales === undefined || g.sales === null ? '' : `已售 ${g.sales}`),
+    button: fixed('立即购买'), taps: 'pictureAndButton', tap: detail('zclist'), heading: { onlyWithTitle: true, arrow: true },
+  },
+  'zclist:2': {
+    layout: 'card', picture: 'pic', title: 'full', price: yuan('cpjg'), bigPrice: true, old: was('cpjg'),
+    button: fixed('我要众筹'), taps: 'button', tap: { kind: 'crowd' },
+  },
+  'zclist:3': {
+    layout: 'card', picture: 'pic', title: 'full', price: votes,
+    taps: 'card', tap: detail('zclist'),
+  },
+  'yylist:2': {
+    layout: 'list', picture: 'pic', title: 'full', price: (g) => signed('最低可看至￥', g.ptjg), old: was('scjg'),
+    button: (_g, page) => (bargainNotStarted(page.iszc) ? '发起砍价' : '我的砍价'), taps: 'button', tap: { kind: 'bargain' },
+  },
+}
+
+/** The goods of the blocks that load their own lists; their taps are the floors' own. */
+export const FLOOR_VIEWS = {
+  strip: { layout: 'row', picture: 'image', title: 'line', price: yuan('cpjg', '￥', true), old: yuan('price'), taps: 'card', tap: detail('mslist') },
+  categoryFloor: {
+    layout: 'grid', picture: 'image', title: 'full', price: yuan('cpjg'), old: yuan('price'),
+    note: (g) => (g.sales === undefined || g.sales === null ? '' : `累计${g.sales}份`),
+    button: (g) => (Number(g.sku) <= 0 ? '已售馨' : '立即购买'), taps: 'card', tap: detail('plist'),
+  },
+  tabbedFloor: { layout: 'grid', picture: 'image', title: 'line', price: yuan('price'), button: fixed('立即购买'), taps: 'card', tap: detail('plist') },
+  groupBuy: {
+    layout: 'list', picture: 'image', title: 'full', price: yuan('cpjg'), old: yuan('price'), note: soldPieces, taps: 'card',
+    tap: { kind: 'groupBuy' },
+  },
+} satisfies Record<string, GoodsView>
+
+/** The shopkeeper group buy's band under each goods. */
+export function groupBuyBand(g: Goods, rewardName: string): [string, string] {
+  return [`${g.tuan_num ?? 0}人拼团，${g.z_num ?? 0}人买到产品`, `${losers(g.tuan_num, g.z_num)}人各获得${signed('', g.lr, { zero: true })}${rewardName}`]
 }
 
 export const goodsViewOf = (block: LayoutBlock): GoodsView | undefined => GOODS_VIEWS[`${block.fun}:${block.type}`]
@@ -50,16 +139,19 @@ export const goodsViewOf = (block: LayoutBlock): GoodsView | undefined => GOODS_
 /** The sections the page draws besides plain goods blocks. */
 export type SectionKind = 'search' | 'banner' | 'icons' | 'picture' | 'news' | 'categoryFloor' | 'tabbedFloor' | 'strip' | 'groupBuy' | 'goods'
 
-export function sectionOf(block: LayoutBlock, groupBuyOn: boolean): SectionKind | null {
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export function sectionOf(block: unknown, groupBuyOn: boolean): SectionKind | null {
+  if (!isRecord(block) || typeof block.fun !== 'string') return null
   const key = `${block.fun}:${block.type}`
   if (block.fun === 'tel') return 'search'
   if (block.fun === 'av') return 'banner'
   if (block.fun === 'cnav') return 'icons'
-  if (block.fun === 'pic') return block.p_name === '导航' ? null : 'picture'
+  if (block.fun === 'pic') return block.p_name === '导航' || !block.p_url ? null : 'picture'
   if (block.fun === 'news' && ['1', '2', '3', '4'].includes(String(block.type))) return 'news'
   if (key === 'plist:5') return 'categoryFloor'
   if (key === 'plist:10') return 'tabbedFloor'
   if (key === 'mslist:3') return 'strip'
   if (key === 'tglist:3') return groupBuyOn ? 'groupBuy' : null
-  return goodsViewOf(block) ? 'goods' : null
+  return goodsViewOf(block as LayoutBlock) ? 'goods' : null
 }

@@ -2,6 +2,10 @@
 // a block (its "|" fields, the tabbed floor's tab list) the page and its renderers share.
 import type { LayoutBlock } from '@/api/home'
 
+/** A block's own items that are records; a missing or malformed list holds none. */
+export const recordsOf = (block: LayoutBlock): Record<string, any>[] =>
+  Array.isArray(block.plist) ? block.plist.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) : []
+
 /** A block is of this family and variant; `type` is compared as text. */
 export const isBlock = (block: LayoutBlock, fun: string, type: string) => block.fun === fun && String(block.type) === type
 
@@ -41,7 +45,7 @@ const heightOf = (ratios: number[]) => (ratios.length ? `${Math.max(...ratios)}%
 export function prepareBanner(block: BannerBlock, ratios: number[]): void {
   block.heightPercent = heightOf(ratios)
   block.firstInit = true
-  for (const item of block.plist ?? []) item.loaded = ratios.length > 0
+  for (const item of recordsOf(block)) item.loaded = ratios.length > 0
 }
 
 /** A banner picture has loaded: its height over its width in percent, up to the next hundredth. */
@@ -72,7 +76,7 @@ export function prepareIconGrid(block: IconGridBlock, cateNum: number): number {
   if (perPage % 2 === 1) perPage += 1
   perPage = Math.min(perPage, 10)
   const rowNum = perPage <= 5 ? perPage : Math.ceil(perPage / 2)
-  const icons = block.plist ?? []
+  const icons = recordsOf(block)
   block.rowNum = rowNum
   if (icons.length >= perPage) {
     block.catelist = []

@@ -54,7 +54,8 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     }
     const layout = await news_home_MORE().catch(() => null)
     if (!layout || mine !== layoutRound) return
-    const blocks = Array.isArray(layout.plist) ? layout.plist : []
+    // a block that is not a record has no kind to draw it by
+    const blocks = Array.isArray(layout.plist) ? layout.plist.filter((b) => typeof b === 'object' && b !== null) : []
     floors.startOver()
     flashSale.stop()
     state.listWrap = blocks
