@@ -16,6 +16,9 @@ export interface ToastOptions {
 
 const toastType = { success: 'success', none: 'text', error: 'fail', loading: 'loading' } as const
 
+// A short message is announced, not a dialog to enter: Vant's popup says "dialog" without a name.
+const messageRole = { role: 'status', 'aria-live': 'polite' }
+
 export function showToast(opts: ToastOptions): void {
   vantToast({
     message: opts.title,
@@ -23,7 +26,8 @@ export function showToast(opts: ToastOptions): void {
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
     wordBreak: 'break-word',
-  })
+    ...messageRole,
+  } as Parameters<typeof vantToast>[0])
 }
 
 export function hideToast(): void {

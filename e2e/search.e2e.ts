@@ -1,0 +1,137 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import { goods as catalogue, goodsOfCategory } from '../server/data/goods'
+import { backendLog, checkA11y, gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot } from './harness'
+
+const baseUrl = inject('baseUrl')
+const LIST = 'pages/product/list'
+const SEARCH = 'pages/shopIndexSeo/index'
+let browser: Browser
+
+const FOUND = catalogue.filter((g) => g.title.includes('星河')).length
+const WATCHES = goodsOfCategory(catalogue, '13').length
+const PHONES = goodsOfCategory(catalogue, '11').length
+
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
+const goodsTitles = (page: Page) => pageRoot(page, LIST).locator('[data-goods-id] .title').allTextContents()
+const back = (page: Page) => page.locator('[data-page-path]:visible').getByRole('button', { name: '返回' }).click()
+
+async function reachBottom(page: Page): Promise<void> {
+  const scroller = page.locator(`[data-page-path="${LIST}"] > main.page-scroll`)
+  // leave the bottom first: reaching it again is what counts
+  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await page.waitForTimeout(50)
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+async function goodsRequests(): Promise<Record<string, string>[]> {
+  const log = await backendLog(baseUrl)
+  return log.map((e) => e.query as Record<string, string>).filter((q) => q.act === 'vue_goodslist' && q.froms !== 'home')
+}
+
+it('search from the home page → results with their count → goods → back to the history → clear it', async () => {
+  await resetBackend(baseUrl)
+  const phone = await newPhonePage(browser)
+  const { page } = phone
+  try {
+    await gotoApp(page, baseUrl)
+    const ad = page.getByRole('button', { name: '关闭广告' })
+    if (await ad.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await ad.click()
+    await pageRoot(page, 'pages/index/index').getByRole('button', { name: '搜索商品' }).first().click()
+
+    const search = pageRoot(page, SEARCH)
+    const field = search.getByRole('searchbox', { name: '搜索商品' })
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
+    await checkA11y(page, 'search page')
+    await field.fill('星河')
+    await shot(page, 'search-page-typed')
+    await search.getByRole('button', { name: '搜索', exact: true }).click()
+
+    const list = pageRoot(page, LIST)
+    await toast(page, `查找到${FOUND}件商品`)
+    await expect.poll(() => goodsTitles(page)).toHaveLength(FOUND)
+    expect((await goodsTitles(page)).every((t) => t.includes('星河'))).toBe(true)
+    await expect(list.getByRole('searchbox').inputValue()).resolves.toBe('星河')
+    await expect(list.locator('[data-footer]').textContent()).resolves.toContain('没有更多了')
+    expect(await goodsRequests()).toMatchObject([{ key: '星河', vue: 'add', page: '1' }])
+    await list.locator('img.pic').first().evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+    await shot(page, 'search-results')
+    // the message is drawn as an unnamed dialog; scan the page once it has gone
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await checkA11y(page, 'search results')
+
+    await list.locator('[data-goods-id]').first().click()
+    await pageRoot(page, 'pages/product/product').locator('.buy-bar').waitFor()
+    await back(page)
+    await list.waitFor()
+    await back(page)
+    await expect(search.locator('[data-history-entry]').allTextContents()).resolves.toEqual(['星河'])
+    expect(JSON.parse((await stored(page, 'history')) ?? 'null')).toEqual([{ text: '星河' }])
+    await shot(page, 'search-history')
+
+    await search.getByRole('button', { name: '全部删除' }).click()
+    await page.locator('.loading-layer', { hasText: '正在删除...' }).waitFor()
+    await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+    await expect(search.locator('[data-history-entry]').count()).resolves.toBe(0)
+    expect(await stored(page, 'history')).toBeNull()
+    expect(phone.errors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+it('a branch opened by address: strip on the third child, price sort both ways, the drawer, paging a row', async () => {
+  await resetBackend(baseUrl)
+  const phone = await newPhonePage(browser)
+  const { page } = phone
+  try {
+    const list = await gotoApp(page, baseUrl, `${LIST}?nid=1&class=true&index=2`)
+    await expect.poll(() => goodsTitles(page)).toHaveLength(WATCHES)
+    const strip = list.getByRole('navigation', { name: '子分类' })
+    await expect(strip.getByRole('button').allTextContents()).resolves.toHaveLength(5)
+    await expect(strip.locator('[aria-current="true"]').textContent()).resolves.toContain('智能手表')
+    await expect(list.getByRole('searchbox').isDisabled()).resolves.toBe(true)
+    await shot(page, 'class-list')
+    await checkA11y(page, 'class-mode list')
+
+    const price = list.locator('[data-sort-tab="2"]')
+    await price.click()
+    await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+    const ascending = await goodsTitles(page)
+    await price.click()
+    await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+    expect(await goodsTitles(page)).toEqual([...ascending].reverse())
+    expect((await goodsRequests()).map((q) => q.vue)).toEqual(['add', 'refresh', 'refresh'])
+
+    await list.getByRole('button', { name: '筛选' }).click()
+    const drawer = page.locator('[data-drawer]')
+    await drawer.waitFor({ state: 'visible' })
+    await page.waitForTimeout(400) // the panel slides in
+    await expect(drawer.getByRole('heading').textContent()).resolves.toBe('筛选')
+    await expect(drawer.locator('[aria-current="true"]').textContent()).resolves.toContain('智能手表')
+    await shot(page, 'class-list-drawer')
+    await checkA11y(page, 'filter drawer')
+
+    await drawer.getByRole('button', { name: '手机', exact: true }).click()
+    await drawer.waitFor({ state: 'hidden' })
+    await expect.poll(() => goodsTitles(page)).toHaveLength(10)
+    await reachBottom(page)
+    await expect.poll(() => goodsTitles(page)).toHaveLength(PHONES)
+    // a later page of fewer than ten does not end the list: the next, empty one does
+    await reachBottom(page)
+    await expect.poll(() => list.locator('[data-footer]').textContent()).toContain('没有更多了')
+    await shot(page, 'class-list-end')
+    expect((await goodsRequests()).slice(-3)).toMatchObject([{ nid: '11', page: '1' }, { nid: '11', page: '2' }, { nid: '11', page: '3' }])
+    expect(phone.errors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

@@ -1,0 +1,37 @@
+// The goods list's filter drawer: its entries (the shop's "cateList" content list, those under
+// one node) and its opening and closing, which the panel's slide animation times.
+import { $api } from '@/app/helpers'
+import type { DrawerEntry, ListDeps, ListState } from './listState'
+
+export const DRAWER_OPEN_DELAY = 10
+export const DRAWER_CLOSE_DELAY = 300
+
+/** The entries whose parent is `node`; ids may come as numbers, so compared loosely. */
+export function entriesUnder(entries: readonly DrawerEntry[], node: string | number): DrawerEntry[] {
+  return entries.filter((entry) => entry && String(entry.pid) === String(node))
+}
+
+export function createListDrawer(state: ListState, deps: ListDeps) {
+  let moving: ReturnType<typeof setTimeout> | undefined
+
+  /** Fills the drawer with the entries under `node`; an unanswered request leaves it as it is. */
+  async function load(node: string | number): Promise<void> {
+    const entries = await $api.json('cateList').catch(() => null)
+    if (entries) state.cateList = entriesUnder(entries, node)
+  }
+
+  function moveTo(end: 0 | 1, delay: number): void {
+    deps.timers.clear(moving)
+    state.cateMaskState = 2
+    moving = deps.timers.timeout(() => {
+      moving = undefined
+      state.cateMaskState = end
+    }, delay)
+  }
+
+  return {
+    load,
+    open: () => moveTo(1, DRAWER_OPEN_DELAY),
+    close: () => moveTo(0, DRAWER_CLOSE_DELAY),
+  }
+}

@@ -1,0 +1,36 @@
+// The device's search history: storage `history` holds the whole list as one value, oldest
+// first, one entry per text (compared exactly, so "手机 " and "手机" are two), no upper limit.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+export interface SearchHistoryEntry {
+  text: string
+}
+
+export const HISTORY_KEY = 'history'
+
+const isEntry = (value: unknown): value is { text: unknown } =>
+  typeof value === 'object' && value !== null && 'text' in value
+
+/** The stored list; anything else stored under the key reads as an empty history. */
+export function readHistory(): SearchHistoryEntry[] {
+  const stored = getStorageSync<unknown>(HISTORY_KEY)
+  if (!Array.isArray(stored)) return []
+  return stored.filter(isEntry).map((entry) => ({ text: String(entry.text ?? '') }))
+}
+
+export function saveHistory(list: readonly SearchHistoryEntry[]): void {
+  setStorageSync(HISTORY_KEY, list)
+}
+
+export function clearHistory(): void {
+  removeStorageSync(HISTORY_KEY)
+}
+
+/** The list with `text` appended, unless an entry has exactly that text already. */
+export function withSearch(list: readonly SearchHistoryEntry[], text: string): SearchHistoryEntry[] {
+  return list.some((entry) => entry.text === text) ? [...list] : [...list, { text }]
+}
+
+export function withoutEntry(list: readonly SearchHistoryEntry[], index: number): SearchHistoryEntry[] {
+  return list.filter((_, i) => i !== index)
+}

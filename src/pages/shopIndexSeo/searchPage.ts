@@ -1,0 +1,108 @@
+// The search page's logic, apart from drawing: the field, the history entries with their
+// long-press mark, the search that opens the goods list, and clearing the history.
+import { reactive } from 'vue'
+import type { usePageTimers } from '@/platform/lifecycle'
+import { withQuery } from '@/utils/query'
+import { clearHistory, readHistory, saveHistory, withoutEntry, withSearch, type SearchHistoryEntry } from './searchHistory'
+
+type PageTimers = ReturnType<typeof usePageTimers>
+
+export const LONG_PRESS = 350
+export const CLEAR_DELAY = 500
+
+/** The goods list on a search text; the text travels encoded, so "&" or "=" in it stay text. */
+export const keywordListUrl = (text: string) => withQuery('/pages/product/list', { value: text })
+
+export function createSearchState() {
+  return reactive({
+    historyList: [] as SearchHistoryEntry[],
+    iptValue: '',
+    /** true once the page has loaded: the field takes the focus */
+    inputFocus: false,
+    /** the entry marked for deletion */
+    deleteIndex: null as number | null,
+  })
+}
+
+export type SearchState = ReturnType<typeof createSearchState>
+
+export interface SearchDeps {
+  timers: Pick<PageTimers, 'timeout' | 'clear'>
+  showLoading(title: string): void
+  hideLoading(): void
+  open(url: string): void
+}
+
+export function createSearchPage(state: SearchState, deps: SearchDeps) {
+  let pressTimer: ReturnType<typeof setTimeout> | undefined
+  // the tap that ends a long press is not a tap on the entry
+  let pressedLong = false
+
+  function mark(index: number): void {
+    state.deleteIndex = index
+  }
+
+  function pressStart(index: number): void {
+    pressEnd()
+    pressedLong = false
+    pressTimer = deps.timers.timeout(() => {
+      pressTimer = undefined
+      pressedLong = true
+      mark(index)
+    }, LONG_PRESS)
+  }
+
+  function pressEnd(): void {
+    deps.timers.clear(pressTimer)
+    pressTimer = undefined
+  }
+
+  function tapEntry(index: number): void {
+    if (pressedLong) {
+      pressedLong = false
+      return
+    }
+    const entry = state.historyList[index]
+    if (entry) state.iptValue = entry.text
+  }
+
+  function removeEntry(index: number): void {
+    state.historyList = withoutEntry(state.historyList, index)
+    saveHistory(state.historyList)
+    state.deleteIndex = null
+  }
+
+  function handleSeo(): void {
+    const text = state.iptValue
+    state.deleteIndex = null
+    state.historyList = withSearch(state.historyList, text)
+    deps.showLoading('正在跳转...')
+    deps.open(keywordListUrl(text))
+    state.iptValue = ''
+    saveHistory(state.historyList)
+  }
+
+  /** 全部删除: no question asked. */
+  function cancel(): void {
+    deps.showLoading('正在删除...')
+    deps.timers.timeout(() => {
+      clearHistory()
+      state.historyList = []
+      state.deleteIndex = null
+      deps.hideLoading()
+    }, CLEAR_DELAY)
+  }
+
+  return {
+    onLoad: () => void (state.inputFocus = true),
+    onReady: () => void (state.historyList = readHistory()),
+    mark,
+    pressStart,
+    pressEnd,
+    tapEntry,
+    removeEntry,
+    done: () => void (state.deleteIndex = null),
+    handleSeo,
+    cancel,
+  }
+}
