@@ -8,7 +8,7 @@ import { getCurrentPages, reLaunch, resetStack, switchTab } from '@/platform/nav
 import { setPageResolver } from '@/platform/pageComponents'
 import { setTransport } from '@/platform/request'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
-import { fakeBackend, type Fields } from '@/pages/index/homeTesting'
+import { fakeBackend, type Fields } from '@/test/fakeBackend'
 import CategoryPage from './category.vue'
 
 const CATEGORY = 'pages/category/category'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/app/globalData'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
 import { setTransport } from '@/platform/request'
-import { deferred, fakeBackend, type Fields } from '@/pages/index/homeTesting'
+import { deferred, fakeBackend, type Fields } from '@/test/fakeBackend'
 import { createCategoryPage, createCategoryState, showsBanner, type CategoryDeps } from './categoryPage'
 
 const top = [

@@ -1,38 +1,10 @@
-// Test fixtures for the home page: a fake backend answering by action, and page deps on the
-// fake clock. Only tests import this module.
+// Test fixtures for the home page: layout blocks, goods, slots and page deps on the fake clock.
+// Only tests import this module.
 import { vi } from 'vitest'
-import { setTransport } from '@/platform/request'
-import { parseQuery } from '@/utils/query'
 import type { LayoutBlock } from '@/api/home'
 import type { HomeDeps } from './homeState'
 
-export type Fields = Record<string, string>
-type Answer = unknown | ((q: Fields) => unknown)
-
-/** Answers each action from `answers` (a value or a function of the fields); records every call. */
-export function fakeBackend(answers: Record<string, Answer>) {
-  const calls: Fields[] = []
-  setTransport(async (req) => {
-    const q = parseQuery(req.url.split('?')[1] ?? '')
-    calls.push(q)
-    const answer = answers[q.act]
-    const reply = await (typeof answer === 'function' ? (answer as (q: Fields) => unknown)(q) : answer)
-    if (reply === undefined) return { status: 500, body: 'no answer' }
-    return { status: 200, body: JSON.stringify(reply) }
-  })
-  return {
-    calls,
-    of: (act: string) => calls.filter((c) => c.act === act),
-    set: (act: string, answer: Answer) => void (answers[act] = answer),
-  }
-}
-
-/** A reply the test releases when it wants. */
-export function deferred<T = unknown>() {
-  let release!: (value: T) => void
-  const promise = new Promise<T>((resolve) => (release = resolve))
-  return { promise, release }
-}
+export { deferred, fakeBackend, type Fields } from '@/test/fakeBackend'
 
 export function testDeps(over: Partial<HomeDeps> = {}): HomeDeps & { scrolls: number[] } {
   const scrolls: number[] = []

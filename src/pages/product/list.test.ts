@@ -10,7 +10,7 @@ import { setPageResolver } from '@/platform/pageComponents'
 import { setTransport } from '@/platform/request'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import { withQuery } from '@/utils/query'
-import { fakeBackend } from '@/pages/index/homeTesting'
+import { fakeBackend } from '@/test/fakeBackend'
 import ListPage from './list.vue'
 import { drawerEntry, fiveChildren, nodeGoods } from './listTesting'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FIXED_TEXT } from '@/api/envelope'
 import type { ProductSummary } from '@/api/catalogue'
-import { deferred, type Fields } from '@/pages/index/homeTesting'
+import { deferred, type Fields } from '@/test/fakeBackend'
 import { childIndexOf, COUNT_MESSAGE_DURATION } from './listPage'
 import { byKey, byNode, fiveChildren, nodeGoods, priced, listFixture, settle } from './listTesting'
 

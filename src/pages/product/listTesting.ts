@@ -6,7 +6,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { ProductSummary } from '@/api/catalogue'
 import { resetGlobalData } from '@/app/globalData'
 import { setTransport } from '@/platform/request'
-import { fakeBackend, type Fields } from '@/pages/index/homeTesting'
+import { fakeBackend, type Fields } from '@/test/fakeBackend'
 import { createListPage } from './listPage'
 import { createListState, type DrawerEntry, type ListDeps } from './listState'
 
