@@ -60,7 +60,7 @@ it('home → goods → option → cart: the line shows on the cart tab with the 
     const sheet = goods.locator('.spec-popup')
     await sheet.waitFor({ state: 'visible' })
     await page.waitForTimeout(400) // the sheet slides in
-    await checkA11y(page, 'specification sheet')
+    await checkA11y(page, 'option sheet')
     await sheet.getByRole('button', { name: '雪域白（已售罄）' }).click()
     await toast(page, '库存不足')
     await sheet.getByRole('button', { name: '星河蓝', exact: true }).click()

@@ -1,4 +1,4 @@
-// The goods detail actions: the record, its description, the specification groups, the
+// The goods detail actions: the record, its description, the option groups, the
 // comments, the shop's freight and article titles.
 import { defineAction } from '../actions'
 import { agreementArticles, type Goods, type SpecGroupSeed } from '../data/goods'

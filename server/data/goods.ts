@@ -69,7 +69,7 @@ export interface Goods {
   ratings_count: string
   video: string
   ptjg: string
-  /** specification groups answered by vue_product_fl; without them the goods has one group "无" */
+  /** option groups answered by vue_product_fl; without them the goods has one group "无" */
   specGroups?: SpecGroupSeed[]
   comments?: CommentSeed[]
   /** the comment reply goes out as text with raw line breaks, as some backends send it */

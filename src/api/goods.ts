@@ -1,4 +1,4 @@
-// The goods records: the detail record and its description, the specification groups, the
+// The goods records: the detail record and its description, the option groups, the
 // comments, the shop's freight amount and an article title (the member-card agreement).
 import { globalData } from '@/app/globalData'
 import { callAction, listOf, parseJsonText, shopField, textOf, userField } from './envelope'
@@ -43,7 +43,7 @@ export interface SpecOption {
   productDetailID?: Num
 }
 
-/** A group named "无" means the goods has no specifications. */
+/** A group named "无" means the goods has no options. */
 export interface SpecGroup {
   name?: string
   namelist?: SpecOption[]

@@ -1,5 +1,5 @@
 // State and lifecycle of the goods detail page: the load, the show refresh, the member-level
-// gate, the specification choice and the picture heights.
+// gate, the option choice and the picture heights.
 import { computed, reactive } from 'vue'
 import { globalData } from '@/app/globalData'
 import {

@@ -1,4 +1,4 @@
-// Specification choice: which group and option are chosen, and the stock every buy button tests.
+// The option choice: which group and option are chosen, and the stock every buy button tests.
 import type { ProductDetail, SpecGroup, SpecOption } from '@/api/goods'
 
 /** The group name of goods without specifications. */
