@@ -34,7 +34,13 @@ export const networkTimeout = {
 }
 
 // The cart stays at position 2: the cart badge is set by tab index.
-export const tabBar = {
+export const tabBar: {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  list: { pagePath: PagePath; text: string; iconPath: string; selectedIconPath: string }[]
+} = {
   color: '#C0C4CC',
   selectedColor: '#fa436a',
   backgroundColor: '#ffffff',
@@ -48,7 +54,7 @@ export const tabBar = {
 }
 
 // Registration order matters: the first page is the entry page.
-export const pages: PageRecord[] = [
+const registry = [
   // pages/
   { path: 'pages/index/index', title: '', subsystem: 2, tab: true, pullDownRefresh: true },
   { path: 'pages/indextwo/index', title: '', subsystem: 2, pullDownRefresh: true },
@@ -203,14 +209,20 @@ export const pages: PageRecord[] = [
   { path: 'pagesC/jifen/cart', title: '购物车', subsystem: 5 },
   { path: 'pagesC/couponGoods/list', title: '商品列表', subsystem: 5, pullDownRefresh: true },
   { path: 'pagesC/couponGoods/cart', title: '购物车', subsystem: 5 },
-]
+] as const satisfies readonly PageRecord[]
 
-export const pageByPath: Map<string, PageRecord> = new Map(pages.map((page) => [page.path, page]))
+/** A registered page path, without the leading "/". */
+export type PagePath = (typeof registry)[number]['path']
 
-const tabPaths = new Set(tabBar.list.map((tab) => tab.pagePath))
+export const pages: readonly PageRecord[] = registry
+
+export const pageByPath: ReadonlyMap<string, PageRecord> = new Map(pages.map((page) => [page.path, page]))
+
+/** The four tab paths, in tab-bar order. */
+export const tabPaths: readonly PagePath[] = tabBar.list.map((tab) => tab.pagePath)
 
 /** Accepts links as written ("/pages/cart/cart?x=1") as well as bare registry paths. */
 export function isTabPath(path: string): boolean {
   const bare = path.split('?')[0].replace(/^\/+/, '')
-  return tabPaths.has(bare)
+  return (tabPaths as readonly string[]).includes(bare)
 }

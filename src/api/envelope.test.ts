@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setTransport, type HttpRequest } from '@/platform/request'
-import { globalData, resetGlobalData } from '@/app/globalData'
+import { globalData, resetGlobalData } from '@/settings/globalData'
 import {
   ACTION_FAMILY,
   SUCCESS_TESTS,

@@ -1,6 +1,6 @@
 // What every request to the shop backend has in common: hosts and paths, the envelope fields,
 // the fixed headers, the reply shapes and the success test of each action family.
-import { deployment, globalData } from '@/app/globalData'
+import { deployment, globalData } from '@/settings/globalData'
 import { request, requestSettled, NETWORK_TIMEOUT, type Reply, type RequestError } from '@/platform/request'
 import { encodeQuery, type QueryFields } from '@/utils/query'
 

@@ -1,6 +1,6 @@
 // The goods records: the detail record and its description, the option groups, the
 // comments, the shop's freight amount and an article title (the member-card agreement).
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/settings/globalData'
 import { callAction, listOf, parseJsonText, shopField, textOf, userField } from './envelope'
 
 type Num = number | string

@@ -1,5 +1,5 @@
 // The home page's backend actions, each with its fields in the order the backend lists them.
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/settings/globalData'
 import { callAction, listOf, shopField, userField } from './envelope'
 import type { TimeSlot } from './timeSlots'
 

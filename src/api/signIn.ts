@@ -1,7 +1,9 @@
 // Actions of the WeChat sign-in roads: the referrer sign-ins, the phone-number decryption and
 // the account's stored details.
-import { globalData } from '@/app/globalData'
-import { callAction, shopField, userField } from './envelope'
+import { globalData } from '@/settings/globalData'
+import { request } from '@/platform/request'
+import { wechat } from '@/platform/wechat'
+import { PATHS, apiUrl, callAction, shopField, userField } from './envelope'
 
 /** Reply of both referrer sign-ins; numbers may come as text. */
 export interface ReferrerLoginReply {
@@ -99,4 +101,23 @@ export interface UserProfile {
 
 export function my_uinfo(ka6_id: string = globalData.ka6_id): Promise<UserProfile> {
   return callAction<UserProfile>('my_uinfo', { ...shopField(), ka6_id })
+}
+
+export interface OpenidReply {
+  /** missing or 0 when the exchange failed */
+  openid?: string | number
+  [field: string]: unknown
+}
+
+/** Changes no setting: each caller stores the openid itself. */
+export async function resetOpenid(): Promise<OpenidReply> {
+  const { code } = await wechat.login()
+  if (!code) throw new Error('no login code')
+  const reply = await request<OpenidReply>({
+    url: apiUrl(PATHS.openid),
+    data: { id: globalData.shopId, js_code: code, tjr: globalData.tjr, code },
+  })
+  // the ids and the reply stay out of the console
+  console.log('无openid授权')
+  return reply.data
 }

@@ -5,7 +5,7 @@ import { setTransport, type HttpRequest } from '@/platform/request'
 import { showToast } from '@/platform/feedback'
 import { NavigationError, getCurrentPages, navigateTo, switchTab, type PageEntry } from '@/platform/navigation'
 import { useStore } from '@/store'
-import { resetGlobalData } from './globalData'
+import { resetGlobalData } from '@/settings/globalData'
 import { $api, $istabbar, userInfoFun } from './helpers'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))

@@ -1,27 +1,25 @@
 // Helpers every page may use: short messages, the shop's content lists, the page below,
 // tab-or-open by path, signing in with a stored record and version comparison.
-import { showToast, type ToastIcon } from '@/platform/feedback'
+import { msg } from '@/platform/message'
 import { getCurrentPages, navigateTo, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { vue_fun } from '@/api/shell'
 import { useStore, type LoginRecord } from '@/store'
 import { compareVersion } from '@/utils/version'
+import { tabPaths } from '@/pages'
 
 export const $ENV_TEXT = 'release'
 
 /** Each content-list call waits this long before it asks. */
 export const CONTENT_LIST_DELAY = 500
 
-const TAB_PATHS = new Set(['/pages/index/index', '/pages/category/category', '/pages/cart/cart', '/pages/user/user'])
+const TAB_PATHS = new Set(tabPaths.map((path) => `/${path}`))
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export const $api = {
   /** Shows nothing for an empty text (or 0, or nothing). */
-  msg(title?: string | number | null, duration = 1500, mask = false, icon: ToastIcon = 'none'): void {
-    if (!title) return
-    showToast({ title: String(title), duration, mask, icon })
-  },
+  msg,
 
   /** The shop's named content list, asked again on every call; fails with the transport error. */
   json: (async (key: string) => {

@@ -1,9 +1,10 @@
 // The app object and start-up: the store, the two app-wide components, the global helpers.
 import { defineAsyncComponent, type App } from 'vue'
 import { createPinia } from 'pinia'
-import { globalData } from './globalData'
+import { globalData } from '@/settings/globalData'
 import { $api, $compareVersion, $ENV_TEXT, $istabbar, userInfoFun } from './helpers'
-import { launchRestore, resetOpenid } from './launch'
+import { launchRestore } from './launch'
+import { resetOpenid } from '@/api/signIn'
 import { useStore } from '@/store'
 import type vantodialog from '@/components/vantodialog/vantodialog.vue'
 import type vantoWxLoginBtn from '@/components/vantoWxLoginBtn/vantoWxLoginBtn.vue'

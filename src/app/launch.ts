@@ -1,21 +1,15 @@
 // Restoring the signed-in user at launch, and turning a fresh login code into the user's openid.
-import { globalData, type AudioPlayer } from './globalData'
+import { globalData, type AudioPlayer } from '@/settings/globalData'
 import { userInfoFun } from './helpers'
-import { PATHS, apiUrl } from '@/api/envelope'
-import { request } from '@/platform/request'
-import { wechat } from '@/platform/wechat'
+import { isEmptyId } from '@/utils/ids'
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
 import { isSignedInRecord, type AppStore, type LoginRecord } from '@/store'
 
-/** What the launch and resetOpenid need from the platform; tests replace its parts. */
+/** What the launch needs from the platform; tests replace its parts. */
 export const launchPlatform = {
-  loginCode: (): Promise<string> => wechat.login().then((result) => result.code),
   createAudioPlayer: (): AudioPlayer | null => (typeof Audio === 'undefined' ? null : new Audio()),
 }
 
-/** 0 and "" both mean "no id". */
-export const isEmptyId = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0 || value === '0'
 
 interface StoredOpenid {
   appOpenid?: string
@@ -56,23 +50,4 @@ export function launchRestore(launchQuery: Record<string, string>, store: AppSto
     store.logout()
   }
   globalData.wxInfo = typeof store.userInfo.wxInfo === 'string' ? store.userInfo.wxInfo : ''
-}
-
-export interface OpenidReply {
-  /** missing or 0 when the exchange failed */
-  openid?: string | number
-  [field: string]: unknown
-}
-
-/** Changes no setting: each caller stores the openid itself. */
-export async function resetOpenid(): Promise<OpenidReply> {
-  const code = await launchPlatform.loginCode()
-  if (!code) throw new Error('no login code')
-  const reply = await request<OpenidReply>({
-    url: apiUrl(PATHS.openid),
-    data: { id: globalData.shopId, js_code: code, tjr: globalData.tjr, code },
-  })
-  // the ids and the reply stay out of the console
-  console.log('无openid授权')
-  return reply.data
 }

@@ -1,25 +1,22 @@
 // Page lifecycle hooks. A page reads its query once in onLoad (before its first render),
 // gets onShow each time it becomes the top page and onUnload when it leaves the stack.
-import { inject, onBeforeMount, onBeforeUnmount, onMounted, reactive, getCurrentInstance, type InjectionKey } from 'vue'
+import { inject, onBeforeMount, onBeforeUnmount, reactive, type InjectionKey } from 'vue'
 import { topPage, type PageEntry, type PageHooks } from './navigation'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 
-const started = new WeakSet<object>()
-
 /** The stack entry of the page this component belongs to, if any. */
 export function usePageEntry(): PageEntry | undefined {
-  const entry = inject(PAGE_ENTRY, undefined)
-  const instance = getCurrentInstance()
-  if (entry && instance && !started.has(instance)) {
-    started.add(instance)
-    // the page's own component decides when the page counts as shown
-    onMounted(() => {
-      entry.mounted = true
-      if (topPage() === entry) entry.hooks.show.forEach((fn) => fn())
-    })
-  }
-  return entry
+  return inject(PAGE_ENTRY, undefined)
+}
+
+/**
+ * Called by the page host once the page and every child are mounted: from then on the page
+ * counts as shown, and its first show runs each registered hook once.
+ */
+export function markPageMounted(entry: PageEntry): void {
+  entry.mounted = true
+  if (topPage() === entry) entry.hooks.show.forEach((fn) => fn())
 }
 
 function register(kind: keyof PageHooks, fn: (...args: any[]) => any): void {
@@ -53,7 +50,6 @@ export const onShareAppMessage = (fn: (from?: unknown) => ShareCard | void) => r
 export const onShareTimeline = (fn: () => ShareCard | void) => register('shareTimeline', fn)
 
 export function onUnload(fn: () => void): void {
-  usePageEntry()
   onBeforeUnmount(fn)
 }
 
@@ -64,46 +60,4 @@ export function onUnload(fn: () => void): void {
 export function exposePageFields(fields: Record<string, unknown>): void {
   const entry = usePageEntry()
   if (entry) entry.fields = reactive(fields) as Record<string, any>
-}
-
-type TimerId = ReturnType<typeof setTimeout>
-
-/** Timers that die with the page: every one still running is cleared on unload. */
-export function usePageTimers() {
-  const timeouts = new Set<TimerId>()
-  const intervals = new Set<TimerId>()
-  onBeforeUnmount(() => {
-    timeouts.forEach(clearTimeout)
-    intervals.forEach(clearInterval)
-    timeouts.clear()
-    intervals.clear()
-  })
-  return {
-    timeout(fn: () => void, ms: number): TimerId {
-      const id = setTimeout(() => {
-        timeouts.delete(id)
-        fn()
-      }, ms)
-      timeouts.add(id)
-      return id
-    },
-    interval(fn: () => void, ms: number): TimerId {
-      const id = setInterval(fn, ms)
-      intervals.add(id)
-      return id
-    },
-    clear(id: TimerId | undefined): void {
-      if (id === undefined) return
-      clearTimeout(id)
-      clearInterval(id)
-      timeouts.delete(id)
-      intervals.delete(id)
-    },
-    clearAll(): void {
-      timeouts.forEach(clearTimeout)
-      intervals.forEach(clearInterval)
-      timeouts.clear()
-      intervals.clear()
-    },
-  }
 }

@@ -120,6 +120,13 @@ export function navigateTo(url: string): Promise<void> {
   })
 }
 
+/** Opens a page the app built the address of; a refusal only reaches the console. */
+export function openPage(url: string): Promise<void> {
+  return navigateTo(url).catch((e: unknown) => {
+    console.warn(`could not open ${url}:`, e instanceof Error ? e.message : e)
+  })
+}
+
 export function redirectTo(url: string): Promise<void> {
   return attempt(() => {
     const { route, query, record } = resolveTarget(url)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
 import { setTransport, type HttpRequest } from '@/platform/request'
-import { globalData, resetGlobalData } from '@/app/globalData'
+import { globalData, resetGlobalData } from '@/settings/globalData'
 import { useStore } from './index'
 
 let storage: ReturnType<typeof memoryBackend>

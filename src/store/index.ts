@@ -1,7 +1,7 @@
 // The state store: the signed-in user and the member level. The store's `userInfo` and storage
 // `userInfo` agree after every `login` and `logout`.
 import { defineStore } from 'pinia'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/settings/globalData'
 import { vue_my_money_dj, type MemberLevelReply } from '@/api/shell'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 

@@ -4,7 +4,7 @@ import { setTransport } from '@/platform/request'
 import { parseQuery } from '@/utils/query'
 
 export type Fields = Record<string, string>
-type Answer = unknown | ((q: Fields) => unknown)
+export type Answer = unknown | ((q: Fields) => unknown)
 
 /** Answers each action from `answers` (a value or a function of the fields); records every call. */
 export function fakeBackend(answers: Record<string, Answer>) {

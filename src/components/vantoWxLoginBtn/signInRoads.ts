@@ -1,12 +1,12 @@
 // The two WeChat sign-in roads. Each builds the user record and copies the reply's ids into the
 // settings and the id mirrors; committing the record is left to the caller, which decides what
 // happens after a sign-in (the button raises `success`, the sign-in page returns to its opener).
-import { globalData } from '@/app/globalData'
-import { $api } from '@/app/helpers'
-import { isEmptyId, resetOpenid } from '@/app/launch'
-import { get_phoneNumber, get_tjr, vue_get_tjr, type ReferrerLoginReply } from '@/api/signIn'
+import { globalData } from '@/settings/globalData'
+import { isEmptyId } from '@/utils/ids'
+import { get_phoneNumber, get_tjr, resetOpenid, vue_get_tjr, type ReferrerLoginReply } from '@/api/signIn'
 import { mustCompleteRegistration, SUCCESS_TESTS } from '@/api/envelope'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { msg } from '@/platform/message'
 import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { wechat, type PhoneGrantDetail, type WxUserProfile } from '@/platform/wechat'
@@ -91,7 +91,7 @@ export async function profileRoad(): Promise<RoadOutcome> {
   const reply = await settle(get_tjr(profile))
   if (!reply) return STOPPED
   if (!carriesIds(reply)) {
-    $api.msg(NO_OPENID_MESSAGE)
+    msg(NO_OPENID_MESSAGE)
     return STOPPED
   }
   adoptIds(record, reply)
@@ -115,7 +115,7 @@ export async function phoneRoad(detail: PhoneGrantDetail | undefined): Promise<R
   showLoading({ title: '登录中' })
   try {
     const openid = await shopOpenid()
-    if (openid === undefined) return stopWith(() => $api.msg(NO_OPENID_MESSAGE))
+    if (openid === undefined) return stopWith(() => msg(NO_OPENID_MESSAGE))
     globalData.openid = openid
 
     const grant = { encryptedData: detail?.encryptedData ?? '', iv: detail?.iv ?? '' }
@@ -131,7 +131,7 @@ export async function phoneRoad(detail: PhoneGrantDetail | undefined): Promise<R
     const reply = await settle(vue_get_tjr({ nickName: name, usertel: phone, avatarUrl: picture }))
     hideLoading()
     if (!reply) return STOPPED
-    if (!carriesIds(reply)) return stopWith(() => $api.msg(NO_OPENID_MESSAGE))
+    if (!carriesIds(reply)) return stopWith(() => msg(NO_OPENID_MESSAGE))
     adoptIds(record, reply)
     globalData.tjr = reply.tjr === undefined || reply.tjr === null ? '' : String(reply.tjr)
     // a reply that leaves a field out keeps what the road already had

@@ -5,7 +5,7 @@ import PageStack from '@/platform/PageStack.vue'
 import { setPageResolver } from '@/platform/pageComponents'
 import { navigateTo, reLaunch, resetStack, stackState, switchTab } from '@/platform/navigation'
 import { memoryBackend, setStorageBackend, setStorageSync } from '@/platform/storage'
-import { resetGlobalData } from '@/app/globalData'
+import { resetGlobalData } from '@/settings/globalData'
 import CartPage from './cart.vue'
 
 const CART = 'pages/cart/cart'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { resetGlobalData } from '@/app/globalData'
+import { resetGlobalData } from '@/settings/globalData'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
 import { setTransport } from '@/platform/request'
 import { deferred, fakeBackend, type Fields } from '@/test/fakeBackend'

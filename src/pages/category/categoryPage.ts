@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { categoryGoodsPage, childCategories, hasPicture, topLevelCategories, type CategoryNode, type ProductSummary } from '@/api/catalogue'
 import { nextSort, sortGoods, type PriceOrder, type SortTab } from '@/utils/goodsSort'
-import { openOnTop } from '@/utils/openLink'
+import { openOnTop } from '@/domain/openLink'
 import { withQuery } from '@/utils/query'
 
 /** "1" a picture tile; "2" a titled group of its own children. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/settings/globalData'
 import { getCurrentPages } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { block, type Fields } from './homeTesting'

@@ -3,7 +3,7 @@
 import { expect } from 'vitest'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { resetGlobalData } from '@/app/globalData'
+import { resetGlobalData } from '@/settings/globalData'
 import PageStack from '@/platform/PageStack.vue'
 import PlaceholderPage from '@/platform/PlaceholderPage.vue'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/app/globalData'
+import { globalData, resetGlobalData } from '@/settings/globalData'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
 import { loadingState } from '@/platform/feedback'
 import { setTransport } from '@/platform/request'

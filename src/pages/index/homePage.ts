@@ -1,6 +1,6 @@
 // The home page's logic, apart from drawing: load, show, pull-down, the layout and how each
 // block is prepared, the member level, the ad, and the bargain and crowdfunding entries.
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/settings/globalData'
 import { news_home_MORE, vue_getorderlist_pin_list, vue_home_ad, vue_my_money, yy_home, type LayoutBlock } from '@/api/home'
 import { dateTimeText, todayTimeSlots } from '@/api/timeSlots'
 import { stopPullDownRefresh } from '@/platform/navigation'

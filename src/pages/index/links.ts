@@ -3,7 +3,7 @@
 import { switchTab } from '@/platform/navigation'
 import type { ShareCard } from '@/platform/lifecycle'
 import type { LayoutBlock } from '@/api/home'
-import { openBackendLink, openOnTop, withMemberLevel } from '@/utils/openLink'
+import { openBackendLink, openOnTop, withMemberLevel } from '@/domain/openLink'
 import { withQuery } from '@/utils/query'
 import { pdcsField } from './blocks'
 

@@ -2,7 +2,7 @@
 import { $api } from '@/app/helpers'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/navigation'
-import { addToCart, refreshCartBadge, type CartKey } from '@/utils/cart'
+import { addToCart, refreshCartBadge, type CartKey } from '@/domain/cart'
 import { toCents } from '@/utils/money'
 import { withQuery } from '@/utils/query'
 import { buildCartLine } from './lines'

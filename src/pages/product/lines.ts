@@ -1,6 +1,6 @@
 // What the goods page writes: a full cart line for the chosen option, and the history entry.
 import type { ProductDetail, SpecGroup, SpecOption } from '@/api/goods'
-import type { CartLine, ViewHistoryEntry } from '@/utils/cart'
+import type { CartLine, ViewHistoryEntry } from '@/domain/cart'
 import { formatYuan, scaleCents, toCents } from '@/utils/money'
 import { NO_SPEC } from './specs'
 

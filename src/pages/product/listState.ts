@@ -1,7 +1,7 @@
 // The goods list's state with its defaults at load, what the page logic needs from its page,
 // and the addresses it opens.
 import { reactive } from 'vue'
-import type { usePageTimers } from '@/platform/lifecycle'
+import type { usePageTimers } from '@/platform/pageKit'
 import type { ProductSummary } from '@/api/catalogue'
 import type { PriceOrder, SortTab } from '@/utils/goodsSort'
 import { withQuery } from '@/utils/query'

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ProductSummary } from '@/api/catalogue'
-import { resetGlobalData } from '@/app/globalData'
+import { resetGlobalData } from '@/settings/globalData'
 import { setTransport } from '@/platform/request'
 import { fakeBackend, type Fields } from '@/test/fakeBackend'
 import { createListPage } from './listPage'

@@ -8,7 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack, runHoo
 import { showModal, showToast } from '@/platform/feedback'
 import { setTransport } from '@/platform/request'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
-import { globalData, resetGlobalData } from '@/app/globalData'
+import { globalData, resetGlobalData } from '@/settings/globalData'
 import { useStore } from '@/store'
 import { withQuery } from '@/utils/query'
 import ProductPage from './product.vue'

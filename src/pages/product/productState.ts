@@ -1,7 +1,7 @@
 // State and lifecycle of the goods detail page: the load, the show refresh, the member-level
 // gate, the option choice and the picture heights.
 import { computed, reactive } from 'vue'
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/settings/globalData'
 import {
   vue_m_more,
   vue_m_more_content,
@@ -16,9 +16,10 @@ import {
 import { NETWORK_TIMEOUT } from '@/api/envelope'
 import { showModal, showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
-import { onUnload, usePageTimers } from '@/platform/lifecycle'
+import { onUnload } from '@/platform/lifecycle'
+import { usePageTimers } from '@/platform/pageKit'
 import { useStore } from '@/store'
-import { pushViewList, readCart, type CartLine } from '@/utils/cart'
+import { pushViewList, readCart, type CartLine } from '@/domain/cart'
 import { styleFormat } from '@/utils/styleFormat'
 import { buildViewEntry } from './lines'
 import { isPointsGoods } from './prices'

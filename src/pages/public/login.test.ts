@@ -8,7 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack } from 
 import { setTransport } from '@/platform/request'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
 import { setWechat, WechatRefusal, type WxUserProfile } from '@/platform/wechat'
-import { globalData, resetGlobalData } from '@/app/globalData'
+import { globalData, resetGlobalData } from '@/settings/globalData'
 import { useStore } from '@/store'
 import LoginPage from './login.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { resetGlobalData } from '@/app/globalData'
+import { resetGlobalData } from '@/settings/globalData'
 import { loadingState } from '@/platform/feedback'
 import PageStack from '@/platform/PageStack.vue'
 import PlaceholderPage from '@/platform/PlaceholderPage.vue'

@@ -1,7 +1,7 @@
 // The search page's logic, apart from drawing: the field, the history entries with their
 // long-press mark, the search that opens the goods list, and clearing the history.
 import { reactive } from 'vue'
-import type { usePageTimers } from '@/platform/lifecycle'
+import type { usePageTimers } from '@/platform/pageKit'
 import { withQuery } from '@/utils/query'
 import { clearHistory, readHistory, saveHistory, withoutEntry, withSearch, type SearchHistoryEntry } from './searchHistory'
 

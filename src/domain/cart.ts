@@ -1,6 +1,6 @@
 // The device carts and the browsing history. Each is one array under its storage key, read with
 // broken entries dropped and rewritten whole on every change.
-import { globalData } from '@/app/globalData'
+import { globalData } from '@/settings/globalData'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resetGlobalData, globalData } from '@/app/globalData'
+import { resetGlobalData, globalData } from '@/settings/globalData'
 import { resetStack, stackState } from '@/platform/navigation'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
 import { addToCart, mergeLine, pushViewList, readCart, refreshCartBadge, type CartLine, type ViewHistoryEntry } from './cart'

@@ -16,16 +16,17 @@ describe('globalData', () => {
     })
   })
 
-  it('reads a field it does not hold as empty, and keeps one a page writes', () => {
-    expect([globalData.noSuchField, globalData.lat]).toEqual(['', ''])
+  it('refuses a misspelt field when type checked, and keeps one a page writes', () => {
+    // @ts-expect-error the signed-in id is ka6_id
+    expect(globalData.ka6id).toBeUndefined()
     globalData.lat = 31.2
     expect(globalData.lat).toBe(31.2)
   })
 
   it('resets on the same object', () => {
     const held = globalData
-    Object.assign(globalData, { ka6_id: '5', extra: 1 })
+    Object.assign(globalData, { ka6_id: '5', lat: 1 })
     resetGlobalData()
-    expect([held.ka6_id, held.extra]).toEqual(['', ''])
+    expect([held.ka6_id, held.lat]).toEqual(['', undefined])
   })
 })

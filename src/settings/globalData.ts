@@ -1,6 +1,6 @@
 // The app-wide settings object: fixed shop and platform settings, feature switches, the signed-in
-// user's ids and a few values pages hand to each other. Pages read it everywhere; a field that is
-// not declared here reads as the empty text instead of undefined.
+// user's ids and a few values pages hand to each other. Pages read it everywhere; every field is
+// declared here, so a misspelt name does not compile.
 
 const env = import.meta.env
 
@@ -90,8 +90,6 @@ export interface GlobalData {
   arrowIndex: boolean
   lat?: number | string
   lng?: number | string
-  /** any other field reads as "" */
-  [field: string]: unknown
 }
 
 function defaults(): GlobalData {
@@ -147,17 +145,11 @@ function defaults(): GlobalData {
   }
 }
 
-const target: GlobalData = defaults()
-
-export const globalData: GlobalData = new Proxy(target, {
-  get(obj, key, receiver) {
-    if (typeof key === 'symbol' || key in obj) return Reflect.get(obj, key, receiver)
-    return ''
-  },
-})
+export const globalData: GlobalData = defaults()
 
 /** For tests: every field back to its default, on the same object pages already hold. */
 export function resetGlobalData(): void {
-  for (const key of Object.keys(target)) delete target[key]
-  Object.assign(target, defaults())
+  const record = globalData as unknown as Record<string, unknown>
+  for (const key of Object.keys(record)) delete record[key]
+  Object.assign(globalData, defaults())
 }

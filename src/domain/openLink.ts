@@ -1,7 +1,7 @@
 // Links that come from the backend (home blocks, banners, goods with their own link). The
 // backend does not say which targets are tab pages, so a plain open refused for that reason
 // is retried as a tab switch.
-import { NavigationError, navigateTo, switchTab } from '@/platform/navigation'
+import { NavigationError, navigateTo, openPage, switchTab } from '@/platform/navigation'
 
 function report(link: string, error: unknown): void {
   console.warn(`could not open ${link}:`, error instanceof Error ? error.message : error)
@@ -24,6 +24,4 @@ export function withMemberLevel(url2: string, level: string | number): string {
 }
 
 /** Opens an address the page built itself on top of the stack; a refusal only reaches the console. */
-export function openOnTop(url: string): Promise<void> {
-  return navigateTo(url).catch((e) => report(url, e))
-}
+export const openOnTop = openPage
