@@ -58,6 +58,19 @@ export function usePageTimers(): PageTimers {
   return timers
 }
 
+/** Runs `probe` every `every` ms until it answers true, at most `limit` times; returns a stopper. */
+export function poll(timers: Pick<PageTimers, 'timeout' | 'clear'>, probe: () => boolean, every: number, limit: number): () => void {
+  let id: TimerId | undefined
+  let runs = 0
+  const run = () => {
+    id = undefined
+    if (probe() || ++runs >= limit) return
+    id = timers.timeout(run, every)
+  }
+  id = timers.timeout(run, every)
+  return () => timers.clear(id)
+}
+
 /** What every page's logic may ask of its page. Pages extend it with their own needs. */
 export interface PageDeps {
   timers: PageTimers
