@@ -1,7 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './theme.css'
-import { installApp, onAppLaunch, onAppShow } from '@/app'
+import { installApp, onAppHide, onAppLaunch, onAppShow } from '@/app'
+import { bindAppVisibility } from '@/platform/appVisibility'
 import { reLaunch } from '@/platform/navigation'
 import { bindBrowserHistory, startUrlFromHash } from '@/platform/history'
 import { parseQuery, splitUrl } from '@/utils/query'
@@ -17,3 +18,4 @@ const launchQuery = parseQuery(query)
 onAppLaunch(launchQuery)
 onAppShow({ path, query: launchQuery })
 void reLaunch(startUrl).then(bindBrowserHistory)
+bindAppVisibility(() => onAppShow({ path }), onAppHide)

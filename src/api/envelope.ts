@@ -82,12 +82,12 @@ function actionRequest(act: string, fields: QueryFields, opts: ActionOptions) {
 }
 
 /** Sends one action; fails with the transport's RequestError. */
-export function callAction<T = any>(act: string, fields: QueryFields = {}, opts: ActionOptions = {}): Promise<T> {
+export function callAction<T = unknown>(act: string, fields: QueryFields = {}, opts: ActionOptions = {}): Promise<T> {
   return request<T>(actionRequest(act, fields, opts)).then((reply) => reply.data)
 }
 
 /** Sends one action and yields exactly one of error and reply. */
-export async function callActionSettled<T = any>(
+export async function callActionSettled<T = unknown>(
   act: string,
   fields: QueryFields = {},
   opts: ActionOptions = {},
@@ -101,7 +101,7 @@ export async function callActionSettled<T = any>(
 export type ListKey = 'list' | 'plist' | 'subjects' | 'List' | 'currentData' | 'data'
 
 /** The list inside a record; anything else is an empty list. */
-export function listOf<T = any>(reply: unknown, key: ListKey = 'list'): T[] {
+export function listOf<T = unknown>(reply: unknown, key: ListKey = 'list'): T[] {
   const list = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined
   return Array.isArray(list) ? (list as T[]) : []
 }
@@ -116,7 +116,7 @@ export function textOf(reply: unknown): string {
  * JSON handed over as text. The comment list may hold raw line breaks, which are removed first;
  * when the text still does not parse, the raw reply is kept.
  */
-export function parseJsonText<T = any>(reply: unknown, stripLineBreaks = false): T | string {
+export function parseJsonText<T = unknown>(reply: unknown, stripLineBreaks = false): T | string {
   if (typeof reply !== 'string') return reply as T
   const text = stripLineBreaks ? reply.replace(/[\r\n]/g, '') : reply
   try {
@@ -129,7 +129,7 @@ export function parseJsonText<T = any>(reply: unknown, stripLineBreaks = false):
 const LBS_PREFIX = 'renderReverse&&renderReverse('
 
 /** The position lookup wraps its JSON in a call; it is cut out by position and parsed, never run. */
-export function unwrapLbsReply<T = any>(reply: unknown): T | null {
+export function unwrapLbsReply<T = unknown>(reply: unknown): T | null {
   if (typeof reply !== 'string') return reply && typeof reply === 'object' ? (reply as T) : null
   const text = reply.trim()
   if (!text.startsWith(LBS_PREFIX) || !text.endsWith(')')) return null

@@ -1,8 +1,9 @@
 // Keeps the address bar on the top page (#/<path>?<query>) and turns the browser's back
-// button into going back one page. One guard entry sits above the base entry while more
-// than one page is on the stack, so a back press lands here instead of leaving the app.
+// button into going back one page. One guard entry sits above the base entry while there is a
+// page to go back to, so a back press lands here instead of leaving the app. A page opened
+// alone (by address or reload) that is not a tab page goes back to the entry page.
 import { watch } from 'vue'
-import { stackState, navigateBack, reLaunch, topPage, type PageEntry } from './navigation'
+import { stackState, navigateBack, reLaunch, switchTab, topPage, type PageEntry } from './navigation'
 import { entryPage, pageByPath } from '@/pages'
 import { encodeQuery, splitUrl } from '@/utils/query'
 
@@ -19,13 +20,25 @@ export function startUrlFromHash(hash: string): string {
   return `/${path}${query ? `?${query}` : ''}`
 }
 
+/** A lone page that is not a tab page: back leads to the entry page. */
+const aloneAboveNothing = () => stackState.stack.length === 1 && !topPage()?.record.tab
+
+const canGoBack = () => stackState.stack.length > 1 || aloneAboveNothing()
+
+function goBackOnePage(): void {
+  if (stackState.stack.length > 1) void navigateBack(1)
+  else if (aloneAboveNothing()) void switchTab(`/${entryPage}`)
+}
+
 export function bindBrowserHistory(): void {
-  let guarded = false
+  // after a reload the browser keeps the guard entry of the earlier run: it is taken over, so
+  // the first back press lands on the base entry below it
+  let guarded = (history.state as { guard?: boolean } | null)?.guard === true && canGoBack()
   let ignorePops = 0
 
   const sync = () => {
     const hash = hashOf(topPage())
-    const deep = stackState.stack.length > 1
+    const deep = canGoBack()
     if (deep && !guarded) {
       history.replaceState({ base: true }, '', hash)
       history.pushState({ guard: true }, '', hash)
@@ -49,7 +62,7 @@ export function bindBrowserHistory(): void {
     if (guarded && state?.base) {
       // the back button: one page back
       guarded = false
-      if (stackState.stack.length > 1) void navigateBack(1)
+      if (canGoBack()) goBackOnePage()
       else sync()
       return
     }

@@ -82,6 +82,34 @@ describe('page stack', () => {
     expect(routes()).toEqual(before)
   })
 
+  it('keeps a literal "+" in a query value, as an encoded one', async () => {
+    await navigateTo('/pages/product/list?kw=C++&enc=C%2B%2B')
+    await flushPromises()
+    expect(events).toContainEqual(['load', 'pages/product/list', { kw: 'C++', enc: 'C++' }])
+  })
+
+  it('runs each show hook once at the first show, also those of child components', async () => {
+    const child = defineComponent({
+      setup() {
+        onShow(() => events.push(['show', 'child']))
+        onLoad(() => events.push(['load', 'child']))
+        return () => h('i')
+      },
+    })
+    const parent = defineComponent({
+      setup() {
+        onShow(() => events.push(['show', 'parent']))
+        return () => h('div', [h(child), h(child)])
+      },
+    })
+    setPageResolver((route) => (route === 'pages/notice/notice' ? parent : recordingPage(route)))
+    events = []
+    await navigateTo('/pages/notice/notice')
+    await flushPromises()
+    expect(names('show')).toEqual(['parent', 'child', 'child'])
+    expect(names('load')).toEqual(['child', 'child'])
+  })
+
   it('opens on top with the query decoded once and keeps the page below alive', async () => {
     await navigateTo('/pages/product/product?id=7&title=a%26b%3Dc&bad=%E0%A4%A')
     await flushPromises()

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { request, requestSettled, setTransport, RequestError, type HttpRequest } from './request'
+import { failureLabel, request, requestSettled, setTransport, uploadFile, RequestError, type HttpRequest } from './request'
 
 afterEach(() => {
   setTransport(null)
@@ -72,5 +72,23 @@ describe('request', () => {
       throw new TypeError('Failed to fetch')
     })
     await expect(request({ url: '/x' })).rejects.toMatchObject({ kind: 'network' })
+  })
+})
+
+describe('uploadFile', () => {
+  it('hands the body over as text, even when it reads as JSON', async () => {
+    const sent = reply(200, '{"url":"/p/1.jpg"}')
+    const done = await uploadFile({ url: '/shop_api/upload.shtml', file: new Blob(['x']), name: 'file', formData: { id: 5 } })
+    expect(done.data).toBe('{"url":"/p/1.jpg"}')
+    expect(sent[0].body).toBeInstanceOf(FormData)
+  })
+})
+
+describe('failureLabel', () => {
+  it.each([
+    ['/shop_api/get_api.shtml?act=vue_m_more&ka6_id=77&id=2046', '/shop_api/get_api.shtml vue_m_more'],
+    ['/wx_api/get_openid2.shtml?js_code=secret', '/wx_api/get_openid2.shtml'],
+  ])('names %s by path and action only', (url, label) => {
+    expect(failureLabel(url)).toBe(label)
   })
 })

@@ -28,7 +28,7 @@ export class RequestError extends Error {
   }
 }
 
-export interface Reply<T = any> {
+export interface Reply<T = unknown> {
   statusCode: number
   data: T
 }
@@ -45,7 +45,7 @@ export function setTransport(next: Transport | null): void {
   transport = next ?? fetchTransport
 }
 
-export function parseBody(body: string): any {
+export function parseBody(body: string): unknown {
   const t = body.trim()
   if (!t || !'{["'.includes(t[0]) && !/^(-?\d|true$|false$|null$)/.test(t)) return body
   try {
@@ -74,9 +74,33 @@ async function send(req: HttpRequest, timeout: number): Promise<HttpResponse> {
   }
 }
 
+/** What a failed request's report may say: the path and the action, never ids or payloads. */
+export function failureLabel(url: string): string {
+  const [path, query = ''] = url.split('?')
+  const act = new URLSearchParams(query).get('act')
+  return act ? `${path} ${act}` : path
+}
+
+// Development builds say once, here, which request failed and why.
+function reportFailure(req: HttpRequest, error: RequestError): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+    console.warn(`request failed: ${failureLabel(req.url)} (${error.kind}${error.status ? ` ${error.status}` : ''})`)
+  }
+}
+
+async function receive(req: HttpRequest, timeout: number): Promise<HttpResponse> {
+  try {
+    const res = await send(req, timeout)
+    if (res.status >= 400) throw new RequestError('http', `HTTP ${res.status}`, res.status)
+    return res
+  } catch (e) {
+    if (e instanceof RequestError) reportFailure(req, e)
+    throw e
+  }
+}
+
 async function exchange<T>(req: HttpRequest, timeout: number): Promise<Reply<T>> {
-  const res = await send(req, timeout)
-  if (res.status >= 400) throw new RequestError('http', `HTTP ${res.status}`, res.status)
+  const res = await receive(req, timeout)
   return { statusCode: res.status, data: parseBody(res.body) as T }
 }
 
@@ -89,7 +113,7 @@ export interface RequestOptions {
   timeout?: number
 }
 
-export function request<T = any>(opts: RequestOptions): Promise<Reply<T>> {
+export function request<T = unknown>(opts: RequestOptions): Promise<Reply<T>> {
   const method = opts.method ?? 'GET'
   const fields = encodeQuery(opts.data ?? {})
   const headers: Record<string, string> = { ...(opts.header ?? {}) }
@@ -105,7 +129,7 @@ export function request<T = any>(opts: RequestOptions): Promise<Reply<T>> {
 }
 
 /** Yields exactly one of error and reply, never throws. */
-export async function requestSettled<T = any>(
+export async function requestSettled<T = unknown>(
   opts: RequestOptions,
 ): Promise<[RequestError, undefined] | [undefined, Reply<T>]> {
   try {
@@ -126,14 +150,14 @@ export interface UploadOptions {
   timeout?: number
 }
 
-export function uploadFile<T = any>(opts: UploadOptions): Promise<Reply<T>> {
+/** Like the platform's upload, the reply's body is handed over as text, unparsed. */
+export async function uploadFile(opts: UploadOptions): Promise<Reply<string>> {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v == null ? '' : String(v))
   form.append(opts.name, opts.file, opts.fileName ?? 'upload.jpg')
-  return exchange<T>(
-    { method: 'POST', url: opts.url, headers: { ...(opts.header ?? {}) }, body: form },
-    opts.timeout ?? NETWORK_TIMEOUT,
-  )
+  const req: HttpRequest = { method: 'POST', url: opts.url, headers: { ...(opts.header ?? {}) }, body: form }
+  const res = await receive(req, opts.timeout ?? NETWORK_TIMEOUT)
+  return { statusCode: res.status, data: res.body }
 }
 
 export interface DownloadReply {
