@@ -1,10 +1,11 @@
 // The folder rule of docs/architecture.md, and page addresses that name registered pages.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { pageByPath } from './pages'
+import { pageByPath } from '../src/pages'
 
-const SRC = join(__dirname)
+const SRC = fileURLToPath(new URL('../src', import.meta.url))
 
 function sourceFiles(dir = SRC): string[] {
   return readdirSync(dir).flatMap((name) => {
