@@ -3,9 +3,13 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { pageByPath } from '../src/pages'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
+
+// the registry's paths, read from its source: the app's modules are not part of the node project
+const registered = new Set(
+  [...readFileSync(join(SRC, 'pages.ts'), 'utf8').matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1]),
+)
 
 function sourceFiles(dir = SRC): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -66,6 +70,8 @@ describe('the folder rule', () => {
 })
 
 describe('page addresses', () => {
+  it('reads the registry', () => expect(registered.size).toBe(150))
+
   const ADDRESS = /['"`]\/?((?:pages|pagesA|pagesB|pagesC)\/[A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)*)/g
 
   it('name registered pages only', () => {
@@ -75,7 +81,7 @@ describe('page addresses', () => {
         [...withoutComments(readFileSync(file, 'utf8')).matchAll(ADDRESS)]
           .map((m) => m[1])
           // folders named in globs and imports are not addresses
-          .filter((path) => !pageByPath.has(path) && !/^pages[ABC]?\/\*\*/.test(path))
+          .filter((path) => !registered.has(path) && !/^pages[ABC]?\/\*\*/.test(path))
           .map((path) => `${relative(SRC, file)}: ${path}`),
       )
     expect(unknown).toEqual([])
