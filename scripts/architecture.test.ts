@@ -1,10 +1,10 @@
 // The folder rule of docs/architecture.md, and page addresses that name registered pages.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
-const SRC = fileURLToPath(new URL('../src', import.meta.url))
+// tests run from the project folder
+const SRC = resolve('src')
 
 // the registry's paths, read from its source: the app's modules are not part of the node project
 const registered = new Set(
