@@ -18,19 +18,11 @@ export interface PageRecord {
 
 export const appName = '汀岚电商'
 export const entryPage = 'pages/index/index'
-export const darkMode = false
 
 export const windowDefaults = {
   titleBarBackground: '#ffffff',
   titleTextColor: '#000000',
   backgroundColor: '#f8f8f8',
-}
-
-export const networkTimeout = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 60000,
-  downloadFile: 60000,
 }
 
 // The cart stays at position 2: the cart badge is set by tab index.

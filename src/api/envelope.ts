@@ -6,20 +6,16 @@ import { encodeQuery, type QueryFields } from '@/utils/query'
 
 export { NETWORK_TIMEOUT }
 
-export const hosts = {
-  api: deployment.apiHost,
-  upload: deployment.uploadHost,
-  picture: deployment.pictureHost,
-}
+const hosts = { api: deployment.apiHost }
 
 /** The four action endpoints: the action is named by `act`. */
-export const ACTION_ENDPOINTS = {
+const ACTION_ENDPOINTS = {
   api: '/shop_api/get_api.shtml',
   api2: '/shop_api/get_api2.shtml',
   api3: '/shop_api/get_api3.shtml',
   api4: '/shop_api/get_api4.shtml',
 } as const
-export type ActionEndpoint = keyof typeof ACTION_ENDPOINTS
+type ActionEndpoint = keyof typeof ACTION_ENDPOINTS
 
 export const PATHS = {
   openid: '/wx_api/get_openid2.shtml',
@@ -31,24 +27,7 @@ export const PATHS = {
 } as const
 
 export const apiUrl = (path: string) => hosts.api + path
-/** The second upload endpoint lies on the upload host. */
-export const secondUploadUrl = () => hosts.upload + '/miniapi/upload'
-/** The write-off verification address lies on the picture host. */
-export const writeOffUrl = () => hosts.picture + '/plumo/shop_ys.shtml'
-
-export const CLIENT_CODE = deployment.clientCode
 export const FIXED_TEXT = deployment.fixedText
-
-export const HEADERS = {
-  appPayment: { 'app-payment': 'success' },
-  wxPayment: { 'wx-payment': 'success' },
-  custom: { 'custom-header': 'hello' },
-  form: { 'content-type': 'application/x-www-form-urlencoded' },
-} as const
-
-/** The `c`/`a` pairs of the order actions. */
-export const ORDER_CREATE = { c: 'order', a: 'createOrder' } as const
-export const ORDER_LIST = { c: 'order', a: 'getOrderList' } as const
 
 // Envelope fields, spread by the action modules in the order each action lists them.
 export const shopField = () => ({ id: globalData.shopId })
@@ -75,7 +54,7 @@ function actionRequest(act: string, fields: QueryFields, opts: ActionOptions) {
       url: actionUrl(act, {}, endpoint),
       method: 'POST' as const,
       data: fields,
-      header: { ...HEADERS.form, ...opts.header },
+      header: { 'content-type': 'application/x-www-form-urlencoded', ...opts.header },
     }
   }
   return { url: apiUrl(ACTION_ENDPOINTS[endpoint]), data: { act, ...fields }, header: opts.header }
@@ -140,12 +119,6 @@ export function unwrapLbsReply<T = unknown>(reply: unknown): T | null {
   }
 }
 
-/** The reply's own message, or the page's fixed text. */
-export function replyMessage(reply: unknown, fallback = ''): string {
-  const r = asRecord(reply)
-  return String(r.msg || r.message || fallback)
-}
-
 // ---- success conventions
 
 function asRecord(reply: unknown): Record<string, unknown> {
@@ -153,7 +126,7 @@ function asRecord(reply: unknown): Record<string, unknown> {
 }
 
 /** Codes arrive as numbers or as text: 200 and "200" are the same code; a missing one is none. */
-export function sameCode(value: unknown, expected: string | number): boolean {
+function sameCode(value: unknown, expected: string | number): boolean {
   return value !== undefined && value !== null && value !== '' && String(value) === String(expected)
 }
 
@@ -172,11 +145,11 @@ export const alipayPaid = (reply: unknown) => sameCode(reply, 1)
 export const registrationEnded = (reply: unknown) => field(reply, 'status') === '1'
 /** A referrer sign-in whose user must complete the registration first. */
 export const mustCompleteRegistration = (reply: unknown) => sameCode(field(reply, 'tjr'), 10)
-export const storeSuspended = (reply: unknown) => sameCode(field(reply, 'ison'), 1)
-export const hasNoAddress = (reply: unknown) => sameCode(field(reply, 'code'), 0)
+const storeSuspended = (reply: unknown) => sameCode(field(reply, 'ison'), 1)
+const hasNoAddress = (reply: unknown) => sameCode(field(reply, 'code'), 0)
 
-export const WITHDRAWAL_SUBMITTED = '提现已提交，请等待管理员审核'
-export const TRANSFER_DONE = '转让成功'
+const WITHDRAWAL_SUBMITTED = '提现已提交，请等待管理员审核'
+const TRANSFER_DONE = '转让成功'
 
 /** Each action family's success test. */
 export const SUCCESS_TESTS = {

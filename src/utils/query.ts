@@ -22,7 +22,7 @@ export function withQuery(path: string, fields: QueryFields): string {
   return path + (path.includes('?') ? '&' : '?') + q
 }
 
-export function safeDecode(value: string): string {
+function safeDecode(value: string): string {
   try {
     return decodeURIComponent(value)
   } catch {
