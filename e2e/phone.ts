@@ -1,0 +1,33 @@
+// The browser suite's phone fixture: one Chromium per test file, a fresh phone-sized context per
+// test (closed after it), the backend reset before it, and page errors failing the test.
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, expect, inject, test } from 'vitest'
+import { newPhonePage, openBrowser, resetBackend, type PhonePage } from './harness'
+
+export const baseUrl = inject('baseUrl')
+
+let browser: Browser | undefined
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** A test that gets `phone`: a fresh phone at 375x667 (zh-CN) against a freshly seeded backend. */
+export const phoneTest = test.extend<{ phone: PhonePage }>({
+  // eslint-disable-next-line no-empty-pattern
+  phone: async ({}, use) => {
+    await resetBackend(baseUrl)
+    const phone = await newPhonePage(browser!)
+    try {
+      await use(phone)
+      expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+    } finally {
+      await phone.close()
+    }
+  },
+})
+
+/** A new phone in the same test, e.g. to open the app a second time. */
+export const anotherPhone = () => newPhonePage(browser!)
