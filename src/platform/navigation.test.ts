@@ -82,6 +82,17 @@ describe('page stack', () => {
     expect(routes()).toEqual(before)
   })
 
+  it('raises a fresh tap shield at every change of the top page', async () => {
+    const shield = () => wrapper.find('[data-tap-shield]').element
+    await navigateTo('/pages/product/list')
+    await flushPromises()
+    const first = shield()
+    await navigateBack(1)
+    await flushPromises()
+    expect(shield()).toBeTruthy()
+    expect(shield()).not.toBe(first)
+  })
+
   it('keeps a literal "+" in a query value, as an encoded one', async () => {
     await navigateTo('/pages/product/list?kw=C++&enc=C%2B%2B')
     await flushPromises()

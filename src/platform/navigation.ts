@@ -41,16 +41,21 @@ export interface PageEntry {
   hooks: PageHooks
   mounted: boolean
   refreshing: boolean
+  /** an error escaped the page's code: the page shows its error state instead */
+  crashed: boolean
 }
 
 interface StackState {
+  /** counts changes of the top page; each one raises the tap shield anew */
+  topChanges: number
   stack: PageEntry[]
   /** tab pages alive once opened, by path */
   tabs: Record<string, PageEntry>
   badges: Record<number, string>
 }
 
-export const stackState: StackState = reactive({ stack: [], tabs: {}, badges: {} })
+export const stackState: StackState = reactive({ topChanges: 0, stack: [], tabs: {}, badges: {} })
+
 
 let nextId = 1
 
@@ -70,6 +75,7 @@ function createEntry(route: string, query: string): PageEntry {
     hooks: markRaw(emptyHooks()),
     mounted: false,
     refreshing: false,
+    crashed: false,
   }) as PageEntry
 }
 
@@ -77,15 +83,29 @@ export function topPage(): PageEntry | undefined {
   return stackState.stack[stackState.stack.length - 1]
 }
 
+/** Runs a page's hooks of one kind; one that throws puts that page, and only it, in its error state. */
 export function runHooks(entry: PageEntry | undefined, kind: keyof PageHooks, ...args: unknown[]): unknown[] {
-  if (!entry || !entry.mounted) return []
-  return entry.hooks[kind].map((fn) => fn(...args))
+  if (!entry || !entry.mounted || entry.crashed) return []
+  return entry.hooks[kind].map((fn) => {
+    try {
+      return fn(...args)
+    } catch (error) {
+      pageCrashed(entry, error)
+      return undefined
+    }
+  })
+}
+
+export function pageCrashed(entry: PageEntry, error: unknown): void {
+  console.error(`page ${entry.route} failed:`, error instanceof Error ? error.message : error)
+  entry.crashed = true
 }
 
 /** Called when a page becomes the top: a page still loading gets its first show once mounted. */
 function changeTop(previous: PageEntry | undefined): void {
   const top = topPage()
   if (previous === top) return
+  stackState.topChanges++
   if (previous && isAlive(previous)) runHooks(previous, 'hide')
   runHooks(top, 'show')
 }

@@ -1,19 +1,29 @@
 // Maps a registered path to its page component, loaded lazily so no page's code sits in the
 // entry chunk. A registered page nobody has built yet shows the placeholder.
-import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 import PlaceholderPage from './PlaceholderPage.vue'
 
-const modules = import.meta.glob(['../pages/**/*.vue', '../pagesA/**/*.vue', '../pagesB/**/*.vue', '../pagesC/**/*.vue'])
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesA/**/*.vue',
+  '../pagesB/**/*.vue',
+  '../pagesC/**/*.vue',
+])
 
-type Resolver = (route: string) => Component
+/** A page's component, or the promise of it while its chunk loads. */
+export type PageComponent = Component | Promise<Component>
 
-const cache = new Map<string, Component>()
+type Resolver = (route: string) => PageComponent
+
+const cache = new Map<string, Promise<Component>>()
 
 const defaultResolver: Resolver = (route) => {
   let found = cache.get(route)
   if (!found) {
     const load = modules[`../${route}.vue`]
-    found = markRaw(load ? defineAsyncComponent(load as () => Promise<Component>) : PlaceholderPage)
+    found = load ? load().then((module) => markRaw(module.default)) : Promise.resolve(markRaw(PlaceholderPage))
+    // a chunk that failed to load is asked again the next time the page opens
+    found.catch(() => cache.delete(route))
     cache.set(route, found)
   }
   return found
@@ -21,12 +31,12 @@ const defaultResolver: Resolver = (route) => {
 
 let resolver: Resolver = defaultResolver
 
-export function pageComponent(route: string): Component {
+export function pageComponent(route: string): PageComponent {
   return resolver(route)
 }
 
 /** Tests hand in their own pages. */
-export function setPageResolver(next: Resolver | null): void {
+export function setPageResolver(next: ((route: string) => Component) | null): void {
   resolver = next ?? defaultResolver
 }
 

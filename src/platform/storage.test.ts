@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { getStorageSync, setStorageSync, getStorage, removeStorageSync, clearStorageSync, setStorageBackend } from './storage'
+import { getStorageSync, setStorageSync, getStorage, removeStorageSync, clearStorageSync, memoryBackend, setStorageBackend } from './storage'
 
 beforeEach(() => {
   setStorageBackend(null)
@@ -35,5 +35,22 @@ describe('storage', () => {
     setStorageSync('a', 1)
     clearStorageSync()
     expect(localStorage.length).toBe(0)
+  })
+})
+
+describe('a device that refuses writes', () => {
+  it('answers false, keeps what was stored and never throws', () => {
+    const refusing = { ...memoryBackend({ cartTotal: [{ id: 1 }] }) }
+    setStorageBackend({
+      ...refusing,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(setStorageSync('cartTotal', [{ id: 1 }, { id: 2 }])).toBe(false)
+    expect(getStorageSync('cartTotal')).toEqual([{ id: 1 }])
+    expect(setStorageSync('viewList', [])).toBe(false)
+    error.mockRestore()
   })
 })

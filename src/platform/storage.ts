@@ -40,7 +40,7 @@ export function setStorageBackend(next: StorageBackend | null): void {
 }
 
 /** A missing key reads as the empty text, like the phone platform. */
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = current().getItem(key)
   if (raw === null || raw === '') return ''
   try {
@@ -51,12 +51,26 @@ export function getStorageSync<T = any>(key: string): T | '' {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  current().setItem(key, JSON.stringify(value === undefined ? '' : value))
+/**
+ * Writes a value; answers false instead of throwing when the device refuses (storage full,
+ * storage off), so a page can say so. What was stored before stays as it was.
+ */
+export function setStorageSync(key: string, value: unknown): boolean {
+  try {
+    current().setItem(key, JSON.stringify(value === undefined ? '' : value))
+    return true
+  } catch {
+    console.error(`storage: "${key}" could not be written`)
+    return false
+  }
 }
 
 export function removeStorageSync(key: string): void {
-  current().removeItem(key)
+  try {
+    current().removeItem(key)
+  } catch {
+    console.error(`storage: "${key}" could not be removed`)
+  }
 }
 
 export function clearStorageSync(): void {
@@ -67,13 +81,13 @@ export function storageKeys(): string[] {
   return current().keys()
 }
 
-export type AsyncRead = <T = any>(key: string) => Promise<T | ''>
+export type AsyncRead = <T = unknown>(key: string) => Promise<T | ''>
 
 let asyncRead: AsyncRead = (key) =>
   new Promise((resolve) => setTimeout(() => resolve(getStorageSync(key)), 0))
 
 /** Reads complete on a later turn, as the platform's asynchronous read does. */
-export function getStorage<T = any>(key: string): Promise<T | ''> {
+export function getStorage<T = unknown>(key: string): Promise<T | ''> {
   return asyncRead<T>(key)
 }
 
