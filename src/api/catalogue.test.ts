@@ -42,5 +42,4 @@ describe('goods pages', () => {
     ])
     expect(goods[0]).toMatchObject({ cpjg: '8.80', price: 9.9 })
   })
-
 })
