@@ -24,7 +24,7 @@ export function withQuery(path: string, fields: QueryFields): string {
 
 export function safeDecode(value: string): string {
   try {
-    return decodeURIComponent(value.replace(/\+/g, ' '))
+    return decodeURIComponent(value)
   } catch {
     return value
   }
