@@ -135,3 +135,17 @@ it('a branch opened by address: strip on the third child, price sort both ways, 
     await phone.close()
   }
 })
+
+it.each(['C%2B%2B', 'C++'])('the list opened at value=%s searches for the text "C++"', async (value) => {
+  await resetBackend(baseUrl)
+  const phone = await newPhonePage(browser)
+  const { page } = phone
+  try {
+    const list = await gotoApp(page, baseUrl, `${LIST}?value=${value}`)
+    await expect.poll(async () => (await goodsRequests()).map((q) => q.key)).toEqual(['C++'])
+    await expect(list.getByRole('searchbox').inputValue()).resolves.toBe('C++')
+    expect(phone.errors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

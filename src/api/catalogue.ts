@@ -2,6 +2,9 @@
 // children with their own children) and `vue_goodslist` in its category and keyword forms.
 // None of them has a success test: a missing list counts as empty.
 import { callAction, FIXED_TEXT, listOf, shopField } from './envelope'
+import { readSummaries, type ProductSummary } from './goodsSummary'
+
+export type { ProductSummary }
 
 export interface CategoryNode {
   /** node id; 0 stands for the root; may come as a number */
@@ -13,40 +16,36 @@ export interface CategoryNode {
   tlist?: CategoryNode[]
 }
 
-/** One goods of a list; numbers may come as text. */
-export interface ProductSummary {
-  id: string | number
-  image?: string
-  title?: string
-  /** selling price */
-  cpjg?: string | number
-  /** old price, struck through; the key of the price sort */
-  price?: string | number
-  /** the key of the sales sort */
-  sales?: string | number
-  /** points part of the price */
-  kou?: string | number
-  sku?: string | number
-  money2?: string | number
-  ps?: string | number
-  qpic?: string
-  cw_paymoney?: string | number
-  [extra: string]: unknown
-}
-
 export const NO_PICTURE = 'home_files/nopic.png'
 
 /** A picture address that stands for a real picture. */
 export const hasPicture = (pic: unknown): pic is string => typeof pic === 'string' && pic !== '' && pic !== NO_PICTURE
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+
+const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '')
+
+function nodeOf(entry: Record<string, unknown>): CategoryNode {
+  const node: CategoryNode = { nid: idOf(entry.nid), title: typeof entry.title === 'string' ? entry.title : String(entry.title ?? '') }
+  if (typeof entry.qpic === 'string') node.qpic = entry.qpic
+  // a leaf's `tlist` may be missing; only a list counts as children
+  if (Array.isArray(entry.tlist)) node.tlist = entry.tlist.filter(isRecord).map(nodeOf)
+  return node
+}
+
+/** The nodes of a category reply; entries that are not records are dropped. */
+export function readNodes(reply: unknown): CategoryNode[] {
+  return listOf<unknown>(reply).filter(isRecord).map(nodeOf)
+}
+
 /** The top-level categories. */
 export async function topLevelCategories(): Promise<CategoryNode[]> {
-  return listOf<CategoryNode>(await callAction('plist', { ...shopField(), nid: 0 }))
+  return readNodes(await callAction<unknown>('plist', { ...shopField(), nid: 0 }))
 }
 
 /** The children of node `nid`, each with its own children in `tlist`; empty for a leaf. */
 export async function childCategories(nid: string | number): Promise<CategoryNode[]> {
-  return listOf<CategoryNode>(await callAction('vue_plist', { ...shopField(), nid }))
+  return readNodes(await callAction<unknown>('vue_plist', { ...shopField(), nid }))
 }
 
 export type GoodsListKind = 'add' | 'refresh'
@@ -57,14 +56,14 @@ export type GoodsListKind = 'add' | 'refresh'
  */
 export async function categoryGoodsPage(nid: string | number, page: number, vue?: GoodsListKind): Promise<ProductSummary[]> {
   const fields = vue ? { ...shopField(), nid, vue, page } : { ...shopField(), nid, page }
-  return listOf<ProductSummary>(await callAction('vue_goodslist', fields), 'plist')
+  return readSummaries(await callAction<unknown>('vue_goodslist', fields))
 }
 
 /** One page of the goods found by a keyword; a search sends no `nid`. */
 export async function keywordGoodsPage(key: string, page: number): Promise<ProductSummary[]> {
-  return listOf<ProductSummary>(await callAction('vue_goodslist', { ...shopField(), key, vue: 'add', page, text: FIXED_TEXT }), 'plist')
+  return readSummaries(await callAction<unknown>('vue_goodslist', { ...shopField(), key, vue: 'add', page, text: FIXED_TEXT }))
 }
 
 /** A list has ended when a reply brings no goods, or when the first page brings fewer than ten. */
 export const GOODS_PAGE_SIZE = 10
-export const listHasEnded = (page: number, goods: unknown[]) => goods.length === 0 || (page === 1 && goods.length < GOODS_PAGE_SIZE)
+export const listHasEnded = (page: number, goods: readonly unknown[]) => goods.length === 0 || (page === 1 && goods.length < GOODS_PAGE_SIZE)

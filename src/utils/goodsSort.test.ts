@@ -29,6 +29,15 @@ describe('sorting loaded goods', () => {
     expect(ids(sortGoods(goods, { filterIndex: 2, priceOrder: 2 }))).toBe('cabd')
   })
 
+  it('sorts 价格 by the old price, not by the price paid', () => {
+    const paidAgainstOld = [
+      { id: 'x', price: '30', sellPrice: '1' },
+      { id: 'y', price: '10', sellPrice: '3' },
+      { id: 'z', price: '20', sellPrice: '2' },
+    ]
+    expect(ids(sortGoods(paidAgainstOld, { filterIndex: 2, priceOrder: 1 }))).toBe('yzx')
+  })
+
   it('keeps the present order for 综合排序 and leaves the input alone', () => {
     const sorted = sortGoods(goods, { filterIndex: 1, priceOrder: 0 })
     expect(ids(sortGoods(sorted, { filterIndex: 0, priceOrder: 0 }))).toBe('cbad')

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { resetGlobalData } from '@/settings/globalData'
-import PageStack from '@/platform/PageStack.vue'
-import PlaceholderPage from '@/platform/PlaceholderPage.vue'
-import { getCurrentPages, reLaunch, resetStack, switchTab } from '@/platform/navigation'
-import { setPageResolver } from '@/platform/pageComponents'
-import { setTransport } from '@/platform/request'
-import { memoryBackend, setStorageBackend } from '@/platform/storage'
-import { fakeBackend, type Fields } from '@/test/fakeBackend'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, switchTab } from '@/platform/navigation'
+import { type Fields } from '@/test/fakeBackend'
+import { mountPage } from '@/test/mountPage'
+import { pageUrl } from '@/utils/pageUrl'
 import CategoryPage from './category.vue'
 
 const CATEGORY = 'pages/category/category'
+
 const top = [
   { nid: '1', title: '手机数码', qpic: '/c1.svg' },
   { nid: '2', title: '家用电器', qpic: '' },
@@ -26,33 +22,24 @@ const goods = (page: number) =>
   Array.from({ length: page <= 2 ? 10 : 0 }, (_, i) => ({ id: `${page}${i}`, image: `/g${i}.svg`, title: `货品${page}-${i}`, cpjg: `${10 + i}.00`, price: String(50 - i), sales: String(i) }))
 
 let wrapper: VueWrapper
-let backend: ReturnType<typeof fakeBackend>
+let backend: Awaited<ReturnType<typeof mountPage>>['backend']
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  resetGlobalData()
-  resetStack()
-  setActivePinia(createPinia())
-  setStorageBackend(memoryBackend())
-  backend = fakeBackend({
-    plist: { list: top },
-    vue_plist: (q: Fields) => ({ list: children[q.nid] ?? [] }),
-    vue_goodslist: (q: Fields) => ({ plist: goods(Number(q.page)) }),
-  })
-  setPageResolver((route) => (route === CATEGORY ? CategoryPage : PlaceholderPage))
-  wrapper = mount(PageStack, { attachTo: document.body })
 })
 afterEach(() => {
-  wrapper.unmount()
-  setPageResolver(null)
-  setTransport(null)
   vi.useRealTimers()
 })
 
 async function open() {
-  await reLaunch(`/${CATEGORY}`)
-  await flushPromises()
-  return wrapper.find(`[data-page-path="${CATEGORY}"]`)
+  const opened = await mountPage(CATEGORY, CategoryPage, {}, {
+    plist: { list: top },
+    vue_plist: (q: Fields) => ({ list: children[q.nid] ?? [] }),
+    vue_goodslist: (q: Fields) => ({ plist: goods(Number(q.page)) }),
+  })
+  wrapper = opened.wrapper
+  backend = opened.backend
+  return opened.page()
 }
 const selected = () => wrapper.findAll('[data-cate-id][aria-current="true"]').map((b) => b.text())
 async function tapCategory(nid: string) {
@@ -144,8 +131,8 @@ it('loads once: showing the tab again keeps its selection and asks nothing', asy
   await open()
   await tapCategory('2')
   const asked = backend.calls.length
-  await switchTab('/pages/cart/cart')
-  await switchTab(`/${CATEGORY}`)
+  await switchTab(pageUrl('pages/cart/cart'))
+  await switchTab(pageUrl(CATEGORY))
   await flushPromises()
   expect(backend.calls).toHaveLength(asked)
   expect(selected()).toEqual(['家用电器'])

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/settings/globalData'
-import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
 import { setTransport } from '@/platform/request'
 import { deferred, fakeBackend, type Fields } from '@/test/fakeBackend'
+import { fakePageDeps } from '@/test/pageDeps'
+import { parseQuery, splitUrl } from '@/utils/query'
 import { createCategoryPage, createCategoryState, showsBanner, type CategoryDeps } from './categoryPage'
 
 const top = [
@@ -21,7 +22,9 @@ const goods = (page: number, count = 10) =>
   Array.from({ length: count }, (_, i) => ({ id: `${page}-${i}`, title: `货${page}-${i}`, cpjg: '9', price: String(100 - i), sales: String(i) }))
 
 let state: ReturnType<typeof createCategoryState>
-let scrolls: number[]
+let deps: ReturnType<typeof categoryDeps>
+
+const categoryDeps = () => fakePageDeps({ rightColumnToTop: vi.fn((_duration: number) => undefined) }) satisfies CategoryDeps
 
 function start(query: Record<string, string> = {}, answers: Record<string, unknown> = {}) {
   const backend = fakeBackend({
@@ -30,11 +33,7 @@ function start(query: Record<string, string> = {}, answers: Record<string, unkno
     vue_goodslist: (q: Fields) => ({ plist: Number(q.page) <= 2 ? goods(Number(q.page)) : [] }),
     ...answers,
   })
-  scrolls = []
-  const deps: CategoryDeps = {
-    timers: { timeout: (fn, ms) => setTimeout(fn, ms), clear: (id) => clearTimeout(id) },
-    rightColumnToTop: (duration) => void scrolls.push(duration),
-  }
+  deps = categoryDeps()
   state = createCategoryState()
   const page = createCategoryPage(state, deps)
   void page.onLoad(query)
@@ -42,17 +41,16 @@ function start(query: Record<string, string> = {}, answers: Record<string, unkno
 }
 
 const goodsIds = () => state.goodsList.map((g) => g.id)
+const scrolls = () => deps.rightColumnToTop.mock.calls.map(([duration]) => duration)
+/** The page last opened, as its route and query. */
 const topUrl = () => {
-  const pages = getCurrentPages()
-  const entry = pages[pages.length - 1]
-  return { route: entry.route, ...entry.options }
+  const { path, query } = splitUrl(deps.open.mock.calls.at(-1)![0])
+  return { route: path, ...parseQuery(query) }
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers()
   resetGlobalData()
-  resetStack()
-  await reLaunch('/pages/category/category')
 })
 afterEach(() => {
   vi.clearAllTimers()
@@ -107,8 +105,9 @@ describe('left-column taps', () => {
     vi.advanceTimersByTime(299)
     expect(state.currentId).toBe(1)
     vi.advanceTimersByTime(1)
-    expect(state).toMatchObject({ currentId: '2', banner: '/c2.svg', page: 1 })
-    expect(scrolls).toEqual([0])
+    expect(state).toMatchObject({ currentId: '2', banner: '/c2.svg' })
+    expect(page.goodsPages.page).toBe(0)
+    expect(scrolls()).toEqual([0])
     await flushPromises()
     expect(backend.of('vue_plist').map((q) => q.nid)).toEqual(['1', '2'])
     expect(vi.getTimerCount()).toBe(0)
@@ -172,12 +171,27 @@ describe('a category without children', () => {
     backend.set('vue_goodslist', undefined)
     page.handleBottom()
     await flushPromises()
-    expect(state.page).toBe(1)
+    expect(page.goodsPages).toMatchObject({ page: 2, phase: 'failed' })
     backend.set('vue_goodslist', { plist: goods(2, 3) })
     page.handleBottom()
     await flushPromises()
     expect(backend.of('vue_goodslist').map((q) => q.page)).toEqual(['1', '2', '2'])
     expect(goodsIds()).toHaveLength(13)
+  })
+
+  it('a goods page of an earlier selection that comes late is dropped', async () => {
+    const { page, backend } = start({ nid: '5' })
+    await flushPromises()
+    const slow = deferred()
+    backend.set('vue_goodslist', (q: Fields) => (q.page === '2' ? slow.promise : { plist: goods(Number(q.page)) }))
+    page.handleBottom()
+    page.tabtap(top[2])
+    vi.advanceTimersByTime(300)
+    await flushPromises()
+    slow.release({ plist: goods(2) })
+    await flushPromises()
+    expect(backend.of('vue_goodslist').map((q) => q.page)).toEqual(['1', '2', '1'])
+    expect(goodsIds()).toEqual(goods(1).map((g) => g.id))
   })
 
   it('a reach of the bottom while children are shown asks nothing', async () => {
@@ -186,7 +200,7 @@ describe('a category without children', () => {
     page.handleBottom()
     await flushPromises()
     expect(backend.of('vue_goodslist')).toEqual([])
-    expect(state.page).toBe(1)
+    expect(page.goodsPages.page).toBe(0)
   })
 
   it('a new selection starts at page 1 and keeps the sort tab', async () => {
@@ -198,7 +212,8 @@ describe('a category without children', () => {
     page.tabtap(top[2])
     vi.advanceTimersByTime(300)
     await flushPromises()
-    expect(state).toMatchObject({ page: 1, filterIndex: 2, priceOrder: 1 })
+    expect(state).toMatchObject({ filterIndex: 2, priceOrder: 1 })
+    expect(page.goodsPages.page).toBe(1)
     expect(backend.of('vue_goodslist').map((q) => q.page)).toEqual(['1', '2', '1'])
     expect(goodsIds()).toEqual(goods(1).map((g) => g.id))
   })
@@ -219,7 +234,7 @@ describe('sort bar', () => {
       return [state.priceOrder, goodsIds().join('')]
     })
     expect(orders).toEqual([[1, 'bca'], [2, 'acb'], [1, 'bca']])
-    expect(scrolls).toEqual([300, 300, 300])
+    expect(scrolls()).toEqual([300, 300, 300])
   })
 
   it('销量优先 sorts once however often it is tapped, and 综合排序 keeps the order it finds', async () => {
@@ -228,7 +243,7 @@ describe('sort bar', () => {
     page.tabClick(1)
     page.tabClick(1)
     expect(goodsIds().join('')).toBe('bca')
-    expect(scrolls).toEqual([300])
+    expect(scrolls()).toEqual([300])
     page.tabClick(0)
     expect(state).toMatchObject({ filterIndex: 0, priceOrder: 0 })
     expect(goodsIds().join('')).toBe('bca')

@@ -2,9 +2,9 @@
 // node load, the goods pages of a leaf, the sort bar and where each tap leads.
 import { reactive } from 'vue'
 import { categoryGoodsPage, childCategories, hasPicture, topLevelCategories, type CategoryNode, type ProductSummary } from '@/api/catalogue'
+import { createPager, type PageDeps, type Pager, type TimerId } from '@/platform/pageKit'
 import { nextSort, sortGoods, type PriceOrder, type SortTab } from '@/utils/goodsSort'
-import { openOnTop } from '@/domain/openLink'
-import { withQuery } from '@/utils/query'
+import { pageUrl } from '@/utils/pageUrl'
 
 /** "1" a picture tile; "2" a titled group of its own children. */
 export type ChildType = '1' | '2'
@@ -25,8 +25,6 @@ export function createCategoryState() {
     slist: [] as CategoryChild[],
     mode: 'none' as RightMode,
     goodsList: [] as CategoryGoods[],
-    /** the goods page last asked for */
-    page: 1,
     filterIndex: 0 as SortTab,
     priceOrder: 0 as PriceOrder,
   })
@@ -34,13 +32,7 @@ export function createCategoryState() {
 
 export type CategoryState = ReturnType<typeof createCategoryState>
 
-type TimerId = ReturnType<typeof setTimeout>
-
-export interface CategoryDeps {
-  timers: {
-    timeout(fn: () => void, ms: number): TimerId
-    clear(id: TimerId | undefined): void
-  }
+export interface CategoryDeps extends PageDeps {
   /** Moves the right column to its top, smoothly over `duration` ms or at once with 0. */
   rightColumnToTop(duration: number): void
 }
@@ -53,37 +45,38 @@ export function childTypeOf(child: CategoryNode): ChildType {
 export const showsBanner = (banner: string) => hasPicture(banner)
 
 export const tileUrl = (currentId: string | number, index: number) =>
-  withQuery('/pages/product/list', { nid: currentId, class: 'true', index })
+  pageUrl('pages/product/list', { nid: currentId, class: 'true', index })
 
 export const grandchildUrl = (child: CategoryNode, index: number) =>
-  withQuery('/pages/product/list', { nid: child.nid, class: 'true', index })
+  pageUrl('pages/product/list', { nid: child.nid, class: 'true', index })
 
-export const goodsUrl = (goods: ProductSummary) => withQuery('/pages/product/product', { id: goods.id })
+export const goodsUrl = (goods: Pick<ProductSummary, 'id'>) => pageUrl('pages/product/product', { id: goods.id })
+
+/** A leaf's goods, a page at every reach of the column's bottom: the tab knows no last page. */
+function goodsPager(state: CategoryState) {
+  return createPager<ProductSummary>({
+    load: (page) => categoryGoodsPage(state.currentId, page),
+    isLast: () => false,
+    take: (goods, page) => {
+      const items = goods.map((g) => ({ ...g, loaded: false }))
+      state.goodsList = page === 1 ? items : [...state.goodsList, ...items]
+    },
+  })
+}
 
 export function createCategoryPage(state: CategoryState, deps: CategoryDeps) {
+  const pager = goodsPager(state)
+  const goodsPages: Pick<Pager, 'page' | 'phase'> = pager
   let tapTimer: TimerId | undefined
-  // A reply belongs to the selection that asked for it; a slower reply of an earlier
+  // A node reply belongs to the selection that asked for it; a slower reply of an earlier
   // selection would otherwise draw another category under the highlighted one.
   let selection = 0
 
   function select(entry: CategoryNode): void {
     selection++
+    pager.reset()
     state.currentId = entry.nid
     state.banner = String(entry.qpic ?? '')
-  }
-
-  async function loadCategoryData(): Promise<void> {
-    const mine = selection
-    const page = state.page
-    const goods = await categoryGoodsPage(state.currentId, page).catch(() => null)
-    if (mine !== selection) return
-    if (!goods) {
-      // unanswered: the next reach of the bottom asks this page again
-      if (state.page === page && page > 1) state.page = page - 1
-      return
-    }
-    const items = goods.map((g) => ({ ...g, loaded: false }))
-    state.goodsList = page === 1 ? items : [...state.goodsList, ...items]
   }
 
   async function switchData(): Promise<void> {
@@ -94,7 +87,7 @@ export function createCategoryPage(state: CategoryState, deps: CategoryDeps) {
     if (children.length === 0) {
       state.slist = []
       state.mode = 'goods'
-      await loadCategoryData()
+      pager.restart()
       return
     }
     state.slist = children.map((child) => ({ ...child, type: childTypeOf(child) }))
@@ -117,7 +110,6 @@ export function createCategoryPage(state: CategoryState, deps: CategoryDeps) {
     deps.timers.clear(tapTimer)
     tapTimer = deps.timers.timeout(() => {
       tapTimer = undefined
-      state.page = 1
       select(entry)
       state.goodsList = []
       deps.rightColumnToTop(0)
@@ -127,9 +119,7 @@ export function createCategoryPage(state: CategoryState, deps: CategoryDeps) {
 
   /** Every reach of the right column's bottom asks the next page while goods are shown. */
   function handleBottom(): void {
-    if (state.mode !== 'goods') return
-    state.page += 1
-    void loadCategoryData()
+    if (state.mode === 'goods') pager.next()
   }
 
   function tabClick(tab: SortTab): void {
@@ -146,9 +136,11 @@ export function createCategoryPage(state: CategoryState, deps: CategoryDeps) {
     tabtap,
     handleBottom,
     tabClick,
-    openTile: (index: number) => openOnTop(tileUrl(state.currentId, index)),
-    openGrandchild: (child: CategoryNode, index: number) => openOnTop(grandchildUrl(child, index)),
-    openGoods: (goods: ProductSummary) => openOnTop(goodsUrl(goods)),
+    /** The leaf's goods pages: the page last raised, and whether one is on its way or failed. */
+    goodsPages,
+    openTile: (index: number) => deps.open(tileUrl(state.currentId, index)),
+    openGrandchild: (child: CategoryNode, index: number) => deps.open(grandchildUrl(child, index)),
+    openGoods: (goods: Pick<ProductSummary, 'id'>) => deps.open(goodsUrl(goods)),
   }
 }
 

@@ -1,50 +1,38 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { resetGlobalData } from '@/settings/globalData'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { loadingState, showLoading } from '@/platform/feedback'
-import PageStack from '@/platform/PageStack.vue'
 import PlaceholderPage from '@/platform/PlaceholderPage.vue'
-import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/platform/navigation'
-import { setPageResolver } from '@/platform/pageComponents'
-import { setTransport } from '@/platform/request'
-import { memoryBackend, setStorageBackend } from '@/platform/storage'
-import { withQuery } from '@/utils/query'
-import { fakeBackend } from '@/test/fakeBackend'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { mountPage } from '@/test/mountPage'
+import { pageUrl } from '@/utils/pageUrl'
 import ListPage from './list.vue'
 import { drawerEntry, fiveChildren, nodeGoods } from './listTesting'
 
 const LIST = 'pages/product/list'
+const replies = {
+  vue_plist: (q: Record<string, string>) => ({ list: q.nid === '1' ? fiveChildren : [] }),
+  vue_goodslist: (q: Record<string, string>) => ({
+    plist: q.key ? nodeGoods(4, 70) : q.nid === '13' ? [{ id: '31', title: '手表', cpjg: '19.90', kou: '9.8', image: '/w.svg' }, ...nodeGoods(1, 32)] : q.nid === '12' ? nodeGoods(10, 50) : [],
+  }),
+  vue_fun: { plist: [drawerEntry('131', '13', '运动手表'), drawerEntry('132', '13', '儿童手表'), drawerEntry('111', '11')] },
+}
 let wrapper: VueWrapper
-let backend: ReturnType<typeof fakeBackend>
+let backend: Awaited<ReturnType<typeof mountPage>>['backend']
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
-  resetStack()
-  setActivePinia(createPinia())
-  setStorageBackend(memoryBackend())
-  backend = fakeBackend({
-    vue_plist: (q: Record<string, string>) => ({ list: q.nid === '1' ? fiveChildren : [] }),
-    vue_goodslist: (q: Record<string, string>) => ({
-      plist: q.key ? nodeGoods(4, 70) : q.nid === '13' ? [{ id: '31', title: '手表', cpjg: '19.90', kou: '9.8', image: '/w.svg' }, ...nodeGoods(1, 32)] : [],
-    }),
-    vue_fun: { plist: [drawerEntry('131', '13', '运动手表'), drawerEntry('132', '13', '儿童手表'), drawerEntry('111', '11')] },
-  })
-  setPageResolver((route) => (route === LIST ? ListPage : PlaceholderPage))
-  wrapper = mount(PageStack, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
 })
 afterEach(() => {
-  wrapper.unmount()
-  setPageResolver(null)
-  setTransport(null)
   loadingState.visible = false
   vi.useRealTimers()
 })
 
+/** The list opened on `query` over the home page, its first 500 ms wait run out. */
 async function open(query: Record<string, unknown>) {
-  await navigateTo(withQuery(`/${LIST}`, query))
+  const opened = await mountPage('pages/index/index', PlaceholderPage, {}, replies, { pages: { [LIST]: ListPage } })
+  wrapper = opened.wrapper
+  backend = opened.backend
+  await navigateTo(pageUrl(LIST, query))
   await vi.advanceTimersByTimeAsync(600)
   await flushPromises()
   return wrapper.find(`[data-page-path="${LIST}"]`)
@@ -96,4 +84,13 @@ it('typing and 搜索 outside class mode starts a keyword list', async () => {
   expect(backend.of('vue_goodslist').at(-1)).toMatchObject({ key: '星河', page: '1' })
   expect(list.findAll('[data-goods-id]').map((g) => g.attributes('data-goods-id'))).toEqual(['70', '71', '72', '73'])
   expect(getCurrentPages()).toHaveLength(2)
+})
+
+it.each([
+  ['a list that may bring more', { nid: 12 }, '正在加载...'],
+  ['an ended list', { nid: 13 }, '没有更多了'],
+  ['a list without goods', { nid: 99 }, '暂无商品'],
+])('the footer under %s reads %s', async (_, query, text) => {
+  const list = await open(query)
+  expect(list.find('[data-footer]').text()).toBe(text)
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { listPrice } from './listPrice'
-import { byKey, byNode, fiveChildren, nodeGoods, priced, listFixture, settle } from './listTesting'
+import { readSummaries } from '@/api/goodsSummary'
+import { byKey, byNode, fiveChildren, nodeGoods, openedPages, priced, listFixture, settle } from './listTesting'
 
 const list = listFixture()
 const start = list.start
@@ -23,7 +24,7 @@ describe('sort bar in category mode', () => {
       page.tabClick(tab)
       expect(ids()).toEqual(order)
     }
-    expect(list.deps.scrollToTop).toHaveBeenCalledWith(300)
+    expect(list.deps.scrollTo).toHaveBeenCalledWith(0, 300)
   })
 
   it('a tap shows 正在加载 and sends a refresh for the current page, whose goods are not used', async () => {
@@ -31,15 +32,15 @@ describe('sort bar in category mode', () => {
     await settle()
     backend.set('vue_goodslist', { plist: nodeGoods(3, 90) })
     page.tabClick(1)
-    expect(list.deps.showLoading).toHaveBeenCalledWith('正在加载')
-    expect(list.state.loadingType).toBe('loading')
-    list.deps.hideLoading.mockClear()
+    expect(list.deps.loading.show).toHaveBeenCalledWith('正在加载')
+    expect(list.page.footer()).toBe('loading')
+    list.deps.loading.hide.mockClear()
     await settle()
     expect(goodsCalls().at(-1)).toEqual({ act: 'vue_goodslist', id: '2046', nid: '13', vue: 'refresh', page: '1' })
-    expect(list.deps.hideLoading).toHaveBeenCalled()
+    expect(list.deps.loading.hide).toHaveBeenCalled()
     expect(ids()).toEqual(['b', 'c', 'a'])
     // the re-sort does not reopen the ended list
-    expect(list.state.loadingType).toBe('nomore')
+    expect(list.page.footer()).toBe('noMore')
     page.onReachBottom()
     await settle()
     expect(goodsCalls()).toHaveLength(2)
@@ -51,7 +52,7 @@ describe('sort bar in category mode', () => {
     page.tabClick(0)
     await settle()
     expect(goodsCalls()).toHaveLength(1)
-    expect(list.deps.showLoading).not.toHaveBeenCalled()
+    expect(list.deps.loading.show).not.toHaveBeenCalled()
   })
 
   it('pull-down re-sorts, ends at once and keeps the page number', async () => {
@@ -64,7 +65,7 @@ describe('sort bar in category mode', () => {
     expect(ids()).toEqual(['b', 'c', 'a'])
     await settle()
     expect(goodsCalls().at(-1)).toMatchObject({ vue: 'refresh', page: '1' })
-    expect(list.state.currentPage).toBe(1)
+    expect(list.page.shownPages().page).toBe(1)
   })
 })
 
@@ -79,10 +80,12 @@ describe('strip and drawer', () => {
     await settle()
     page.onReachBottom()
     await settle()
-    expect(list.state.loadingType).toBe('nomore')
+    expect(list.page.footer()).toBe('noMore')
     page.slideChild(1)
-    expect(list.deps.showLoading).toHaveBeenCalledWith('正在加载...')
-    expect(list.state).toMatchObject({ childIndex: 1, cateId: '12', currentPage: 1, loadingType: 'loading' })
+    expect(list.deps.loading.show).toHaveBeenCalledWith('正在加载...')
+    expect(list.state).toMatchObject({ childIndex: 1, cateId: '12' })
+    expect(list.page.shownPages()).toMatchObject({ page: 1, phase: 'loading' })
+    expect(list.page.footer()).toBe('loading')
     expect(ids()).toHaveLength(10) // kept until the new page comes
     await settle()
     expect(goodsCalls().at(-1)).toMatchObject({ nid: '12', page: '1' })
@@ -104,14 +107,16 @@ describe('strip and drawer', () => {
     const { page, goodsCalls } = start({ nid: '13' }, answers)
     await settle()
     page.openDrawer()
-    expect(list.state.cateMaskState).toBe(2)
+    expect(list.state.cateMaskState).toBe('moving')
     await vi.advanceTimersByTimeAsync(10)
-    expect(list.state.cateMaskState).toBe(1)
+    expect(list.state.cateMaskState).toBe('shown')
     page.changeCate(list.state.cateList[0])
-    expect(list.state).toMatchObject({ cateId: '131', goodsList: [], currentPage: 1, loadingType: 'loading', cateMaskState: 2 })
-    expect(list.deps.showLoading).toHaveBeenCalledWith('正在加载')
+    expect(list.state).toMatchObject({ cateId: '131', goodsList: [], cateMaskState: 'moving' })
+    expect(list.page.shownPages()).toMatchObject({ page: 1, phase: 'loading' })
+    expect(list.page.footer()).toBe('loading')
+    expect(list.deps.loading.show).toHaveBeenCalledWith('正在加载')
     await vi.advanceTimersByTimeAsync(300)
-    expect(list.state.cateMaskState).toBe(0)
+    expect(list.state.cateMaskState).toBe('hidden')
     await settle()
     expect(goodsCalls().at(-1)).toMatchObject({ nid: '131', page: '1', vue: 'add' })
     expect(ids()).toEqual(['40'])
@@ -136,7 +141,7 @@ describe('links', () => {
     page.tapSearchBar()
     page.handleSeo()
     page.openGoods({ id: '7' })
-    expect(list.deps.open.mock.calls).toEqual([['/pages/shopIndexSeo/index'], ['/pages/shopIndexSeo/index'], ['/pages/product/product?id=7']])
+    expect(openedPages(list.deps)).toEqual([{ route: 'pages/shopIndexSeo/index' }, { route: 'pages/shopIndexSeo/index' }, { route: 'pages/product/product', id: '7' }])
   })
 
   it('outside class mode the bar opens nothing and an empty 搜索 does nothing', async () => {
@@ -157,7 +162,8 @@ describe('goods price', () => {
     ['no points', { cpjg: '8.8', kou: '0', price: '9.9' }, { price: '8.80', old: '9.90' }],
     ['no kou at all', { cpjg: '8.80' }, { price: '8.80', old: '' }],
     ['zero written long', { cpjg: '8.80', kou: '0.00', price: '' }, { price: '8.80', old: '' }],
-  ])('%s', (_, goods, shown) => {
+  ])('%s', (_, row, shown) => {
+    const [goods] = readSummaries({ plist: [{ id: 1, ...row }] })
     expect(listPrice(goods)).toEqual(shown)
   })
 })

@@ -1,7 +1,8 @@
 // The goods list's filter drawer: its entries (the shop's "cateList" content list, those under
 // one node) and its opening and closing, which the panel's slide animation times.
 import { $api } from '@/app/helpers'
-import type { DrawerEntry, ListDeps, ListState } from './listState'
+import type { TimerId } from '@/platform/pageKit'
+import type { DrawerEntry, DrawerState, ListDeps, ListState } from './listState'
 
 export const DRAWER_OPEN_DELAY = 10
 export const DRAWER_CLOSE_DELAY = 300
@@ -11,8 +12,8 @@ export function entriesUnder(entries: readonly DrawerEntry[], node: string | num
   return entries.filter((entry) => entry && String(entry.pid) === String(node))
 }
 
-export function createListDrawer(state: ListState, deps: ListDeps) {
-  let moving: ReturnType<typeof setTimeout> | undefined
+export function createListDrawer(state: ListState, deps: Pick<ListDeps, 'timers'>) {
+  let moving: TimerId | undefined
 
   /** Fills the drawer with the entries under `node`; an unanswered request leaves it as it is. */
   async function load(node: string | number): Promise<void> {
@@ -20,9 +21,9 @@ export function createListDrawer(state: ListState, deps: ListDeps) {
     if (entries) state.cateList = entriesUnder(entries, node)
   }
 
-  function moveTo(end: 0 | 1, delay: number): void {
+  function moveTo(end: Exclude<DrawerState, 'moving'>, delay: number): void {
     deps.timers.clear(moving)
-    state.cateMaskState = 2
+    state.cateMaskState = 'moving'
     moving = deps.timers.timeout(() => {
       moving = undefined
       state.cateMaskState = end
@@ -31,7 +32,7 @@ export function createListDrawer(state: ListState, deps: ListDeps) {
 
   return {
     load,
-    open: () => moveTo(1, DRAWER_OPEN_DELAY),
-    close: () => moveTo(0, DRAWER_CLOSE_DELAY),
+    open: () => moveTo('shown', DRAWER_OPEN_DELAY),
+    close: () => moveTo('hidden', DRAWER_CLOSE_DELAY),
   }
 }

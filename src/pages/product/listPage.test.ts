@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FIXED_TEXT } from '@/api/envelope'
-import type { ProductSummary } from '@/api/catalogue'
 import { deferred, type Fields } from '@/test/fakeBackend'
 import { childIndexOf, COUNT_MESSAGE_DURATION } from './listPage'
-import { byKey, byNode, fiveChildren, nodeGoods, priced, listFixture, settle } from './listTesting'
+import { byKey, byNode, fiveChildren, nodeGoods, priced, listFixture, settle, type GoodsRow } from './listTesting'
 
 const list = listFixture()
 const start = list.start
@@ -20,7 +19,8 @@ describe('opening the list', () => {
     expect(backend.of('vue_plist')).toMatchObject([{ nid: '1' }])
     expect(goodsCalls()).toEqual([]) // category pages wait 500 ms
     await settle()
-    expect(list.state).toMatchObject({ classState: true, childIndex: 2, cateId: '13', loadingType: 'nomore' })
+    expect(list.state).toMatchObject({ classState: true, childIndex: 2, cateId: '13' })
+    expect(list.page.footer()).toBe('noMore')
     expect(list.state.childClass.map((c) => c.title)).toEqual(['子类11', '子类12', '子类13', '子类14', '子类15'])
     expect(goodsCalls()).toEqual([{ act: 'vue_goodslist', id: '2046', nid: '13', vue: 'add', page: '1' }])
     expect(ids()).toEqual(['30', '31'])
@@ -41,7 +41,8 @@ describe('opening the list', () => {
   it('the same query on a node without children lists that node, without strip', async () => {
     const { goodsCalls } = start({ nid: '5', class: 'true', index: '2' }, { vue_goodslist: byNode({ '5': [nodeGoods(10), nodeGoods(4, 11)] }) })
     await settle()
-    expect(list.state).toMatchObject({ classState: false, childClass: [], cateId: '5', loadingType: 'loading' })
+    expect(list.state).toMatchObject({ classState: false, childClass: [], cateId: '5' })
+    expect(list.page.footer()).toBe('more')
     expect(goodsCalls()).toMatchObject([{ nid: '5', page: '1', vue: 'add' }])
     expect(list.state.cateList.map((e) => e.id)).toEqual([5])
   })
@@ -50,7 +51,8 @@ describe('opening the list', () => {
     const { goodsCalls } = start({ nid: '1', class: '1' }, { vue_plist: undefined })
     await settle(2000)
     expect(goodsCalls()).toEqual([])
-    expect(list.state).toMatchObject({ classState: false, goodsList: [], loadingType: 'loading' })
+    expect(list.state).toMatchObject({ classState: false, goodsList: [] })
+    expect(list.page.footer()).toBe('more')
   })
 })
 
@@ -58,7 +60,7 @@ describe('paging a category', () => {
   it('a first page of 7 ends the list: the bottom asks nothing more', async () => {
     const { page, goodsCalls } = start({ nid: '13' }, { vue_goodslist: byNode({ '13': [nodeGoods(7)] }) })
     await settle()
-    expect(list.state.loadingType).toBe('nomore')
+    expect(list.page.footer()).toBe('noMore')
     page.onReachBottom()
     page.onReachBottom()
     await settle()
@@ -69,11 +71,11 @@ describe('paging a category', () => {
   it('a first page of 10 asks page 2 at the bottom, and an empty page 2 ends it', async () => {
     const { page, goodsCalls } = start({ nid: '11' }, { vue_goodslist: byNode({ '11': [nodeGoods(10)] }) })
     await settle()
-    expect(list.state.loadingType).toBe('loading')
+    expect(list.page.footer()).toBe('more')
     page.onReachBottom()
     await settle()
     expect(goodsCalls().map((c) => c.page)).toEqual(['1', '2'])
-    expect(list.state.loadingType).toBe('nomore')
+    expect(list.page.footer()).toBe('noMore')
     page.onReachBottom()
     await settle()
     expect(goodsCalls()).toHaveLength(2)
@@ -86,8 +88,8 @@ describe('paging a category', () => {
     backend.set('vue_goodslist', undefined)
     page.onReachBottom()
     await settle()
-    expect(list.deps.hideLoading).toHaveBeenCalled()
-    expect(list.state.currentPage).toBe(1)
+    expect(list.deps.loading.hide).toHaveBeenCalled()
+    expect(list.page.shownPages()).toMatchObject({ page: 2, phase: 'failed' })
     backend.set('vue_goodslist', byNode({ '11': [nodeGoods(10), nodeGoods(3, 11)] }))
     page.onReachBottom()
     await settle()
@@ -97,13 +99,13 @@ describe('paging a category', () => {
 })
 
 describe('keyword list', () => {
-  const search = (pages: ProductSummary[][]) => start({ value: '星河' }, { vue_goodslist: byKey(pages) })
+  const search = (pages: GoodsRow[][]) => start({ value: '星河' }, { vue_goodslist: byKey(pages) })
 
   it('asks at once with the key and the constant text, and no node', async () => {
     const { goodsCalls } = search([nodeGoods(3)])
     await flushPromises()
     expect(goodsCalls()).toEqual([{ act: 'vue_goodslist', id: '2046', key: '星河', vue: 'add', page: '1', text: FIXED_TEXT }])
-    expect(list.deps.hideLoading).toHaveBeenCalled()
+    expect(list.deps.loading.hide).toHaveBeenCalled()
   })
 
   it.each([
@@ -132,7 +134,7 @@ describe('keyword list', () => {
     expect(goodsCalls()).toHaveLength(2)
     expect(ids()).toHaveLength(11)
     expect(ids().slice(0, 2)).toEqual(['20', '2'])
-    expect(list.deps.showLoading).not.toHaveBeenCalled()
+    expect(list.deps.loading.show).not.toHaveBeenCalled()
   })
 
   it('keeps later pages sorted by the current tab as they arrive', async () => {
@@ -173,6 +175,6 @@ describe('keyword list', () => {
     await flushPromises()
     expect(goodsCalls().map((c) => [c.key, c.page])).toEqual([['星河', '1'], ['星河', '2'], ['爆款', '1']])
     expect(ids()).toEqual(['50', '51'])
-    expect(list.state.loadingType).toBe('nomore')
+    expect(list.page.footer()).toBe('noMore')
   })
 })

@@ -1,7 +1,8 @@
 // The goods list's logic, apart from drawing: the three modes (a branch with its child strip,
 // a plain category, a keyword), paging and its end, pull-down, the sort bar, the filter drawer
 // and where each tap leads.
-import { categoryGoodsPage, childCategories, keywordGoodsPage, listHasEnded, type GoodsListKind, type ProductSummary } from '@/api/catalogue'
+import { categoryGoodsPage, childCategories, keywordGoodsPage, listHasEnded, type ProductSummary } from '@/api/catalogue'
+import { createPager, footerState, type FooterState, type Pager } from '@/platform/pageKit'
 import { nextSort, sortGoods, type SortTab } from '@/utils/goodsSort'
 import { createListDrawer } from './listDrawer'
 import { goodsUrl, SEARCH_PAGE, type DrawerEntry, type ListDeps, type ListState } from './listState'
@@ -22,120 +23,121 @@ export function childIndexOf(index: string | undefined, count: number): number {
   return Number.isInteger(n) && n >= 0 && n < count ? n : 0
 }
 
+function takePage(state: ListState, page: number, goods: ProductSummary[]): void {
+  state.goodsList = page === 1 ? goods : [...state.goodsList, ...goods]
+}
+
+/** A node's goods, asked 500 ms after the page wants them, until the end rule is met. */
+function categoryList(state: ListState, deps: ListDeps) {
+  return createPager<ProductSummary>({
+    load: (page) => categoryGoodsPage(state.cateId, page, 'add'),
+    isLast: listHasEnded,
+    take: (goods, page) => takePage(state, page, goods),
+    delay: CATEGORY_REQUEST_DELAY,
+    timers: deps.timers,
+    settled: () => deps.loading.hide(),
+  })
+}
+
+/**
+ * A keyword's goods, asked at once. The end rule only ends the count messages and the footer:
+ * the backend may still find more, so every reach asks the next page.
+ */
+function keywordList(state: ListState, deps: ListDeps) {
+  let lastAsk: Promise<unknown> = Promise.resolve()
+  const pager = createPager<ProductSummary>({
+    load: (page) => (lastAsk = keywordGoodsPage(state.iptValue, page)),
+    isLast: () => false,
+    take: (goods, page) => {
+      takePage(state, page, goods)
+      if (!state.keywordEnded) deps.message(countMessage(page, goods), COUNT_MESSAGE_DURATION)
+      if (listHasEnded(page, goods)) state.keywordEnded = true
+      state.goodsList = sortGoods(state.goodsList, state)
+    },
+    settled: () => deps.loading.hide(),
+  })
+  return { pager, lastAsk: () => lastAsk }
+}
+
 export function createListPage(state: ListState, deps: ListDeps) {
   const drawer = createListDrawer(state, deps)
-  // Every new list (load, strip child, drawer row, search) starts a round. A reply of an earlier
-  // round belongs to a list no longer shown and is dropped, however late it comes.
-  let round = 0
-  // The end rule was met. A re-sort's request shows the footer loading while it runs; it must
-  // not reopen a list that has ended.
-  let ended = false
+  const keyword = keywordList(state, deps)
+  const lists = { category: categoryList(state, deps), keyword: keyword.pager }
+  // The pagers drop their own late replies. The branch's children and a re-sort's request are
+  // no pages of theirs: each carries the list it was asked for and is dropped once another shows.
+  let shownList = 0
 
   const keywordMode = () => state.iptValue !== ''
 
+  /** A new list (load, strip child, drawer row, search): page 1 comes next. */
   function startList(): void {
-    round++
-    ended = false
-    state.currentPage = 1
-    state.loadingType = 'loading'
+    shownList++
+    lists.category.reset()
+    lists.keyword.reset()
+    state.keywordEnded = false
+    state.resorting = false
   }
 
-  function applyEndRule(page: number, goods: unknown[]): void {
-    if (!listHasEnded(page, goods)) return
-    ended = true
-    state.loadingType = 'nomore'
+  /** The next page of the list the field decides. */
+  function nextPage(): void {
+    state.listKind = keywordMode() ? 'keyword' : 'category'
+    lists[state.listKind].next()
   }
 
-  /** An unanswered page is asked again at the next reach of the bottom, rather than skipped. */
-  function stepBack(page: number): void {
-    if (page > 1 && state.currentPage === page) state.currentPage = page - 1
+  /** The next category page; nothing while the field has text. */
+  function nextCategoryPage(): void {
+    if (!keywordMode()) nextPage()
   }
 
-  function takePage(page: number, goods: ProductSummary[]): void {
-    state.goodsList = page === 1 ? goods : [...state.goodsList, ...goods]
-  }
-
-  async function askCategoryPage(nid: string | number, page: number, kind: GoodsListKind, mine: number): Promise<void> {
-    const goods = await categoryGoodsPage(nid, page, kind).catch(() => null)
-    if (mine !== round) return
-    deps.hideLoading()
-    // a re-sort's reply only ends the wait; its goods are the ones already shown
-    if (kind === 'refresh') {
-      if (ended) state.loadingType = 'nomore'
-      return
-    }
-    if (!goods) return stepBack(page)
-    takePage(page, goods)
-    applyEndRule(page, goods)
-  }
-
-  /** The current page of the category list, 500 ms from now; nothing while the field has text. */
-  function loadData(kind: GoodsListKind = 'add'): void {
+  /** A re-sort asks the current page again as "refresh", 500 ms from now; its reply only ends the wait. */
+  function resort(): void {
     if (keywordMode()) return
-    if (kind === 'add' && (state.loadingType === 'nomore' || ended)) return
-    state.loadingType = 'loading'
-    const mine = round
+    state.resorting = true
+    const list = shownList
     const nid = state.cateId
-    const page = state.currentPage
+    const page = Math.max(1, lists.category.page)
+    const done = () => {
+      if (list !== shownList) return
+      deps.loading.hide()
+      state.resorting = false
+    }
     deps.timers.timeout(() => {
-      if (mine === round) void askCategoryPage(nid, page, kind, mine)
+      if (list === shownList) void categoryGoodsPage(nid, page, 'refresh').then(done, done)
     }, CATEGORY_REQUEST_DELAY)
-  }
-
-  /** The current page of the keyword list, at once. */
-  async function getData(text: string): Promise<void> {
-    if (!text) return
-    const mine = round
-    const page = state.currentPage
-    const goods = await keywordGoodsPage(text, page).catch(() => null)
-    if (mine !== round) return
-    deps.hideLoading()
-    if (!goods) return stepBack(page)
-    takePage(page, goods)
-    if (state.loadingType !== 'nomore') deps.message(countMessage(page, goods), COUNT_MESSAGE_DURATION)
-    applyEndRule(page, goods)
-    state.goodsList = sortGoods(state.goodsList, state)
   }
 
   function plainList(nid: string | number | undefined): void {
     state.cateId = nid ?? 0
     void drawer.load(state.cateId)
-    if (keywordMode()) void getData(state.iptValue)
-    else loadData()
+    nextPage()
   }
 
   async function onLoad(query: Record<string, string>): Promise<void> {
     state.iptValue = query.value ?? ''
     startList()
     if (!query.class) return plainList(query.nid)
-    const mine = round
+    const mine = shownList
     const children = await childCategories(query.nid ?? '').catch(() => null)
-    if (!children || mine !== round) return
+    if (!children || mine !== shownList) return
     if (children.length === 0) return plainList(query.nid)
     state.childClass = children.map(({ nid, title }) => ({ nid, title }))
     state.childIndex = childIndexOf(query.index, children.length)
     state.classState = true
     state.cateId = state.childClass[state.childIndex].nid
     void drawer.load(state.cateId)
-    loadData()
-  }
-
-  function onReachBottom(): void {
-    state.currentPage += 1
-    // keyword lists ask at every reach, also after their end
-    if (keywordMode()) void getData(state.iptValue)
-    else loadData()
+    nextCategoryPage()
   }
 
   function onPullDownRefresh(): void {
     if (keywordMode()) {
-      state.currentPage += 1
-      void getData(state.iptValue).finally(deps.endPullDown)
+      // a keyword list's pull-down asks its next page and ends when that page comes
+      nextPage()
+      void keyword.lastAsk().then(deps.endPullDown, deps.endPullDown)
       return
     }
     state.goodsList = sortGoods(state.goodsList, state)
     deps.endPullDown()
-    loadData('refresh')
+    resort()
   }
 
   function tabClick(tab: SortTab): void {
@@ -143,60 +145,70 @@ export function createListPage(state: ListState, deps: ListDeps) {
     if (!next) return
     state.filterIndex = next.filterIndex
     state.priceOrder = next.priceOrder
-    deps.scrollToTop(SCROLL_DURATION)
+    deps.scrollTo(0, SCROLL_DURATION)
     state.goodsList = sortGoods(state.goodsList, next)
     // asking a keyword page again would add it to the list a second time
     if (keywordMode()) return
-    deps.showLoading('正在加载')
-    loadData('refresh')
+    deps.loading.show('正在加载')
+    resort()
   }
 
   function slideChild(index: number): void {
     const child = state.childClass[index]
     if (!child) return
     startList()
-    deps.showLoading('正在加载...')
+    deps.loading.show('正在加载...')
     state.childIndex = index
     state.cateId = child.nid
-    loadData()
-    deps.scrollToTop(SCROLL_DURATION)
+    nextCategoryPage()
+    deps.scrollTo(0, SCROLL_DURATION)
   }
 
   function changeCate(entry: DrawerEntry): void {
     startList()
     state.cateId = entry.id
     drawer.close()
-    deps.scrollToTop(SCROLL_DURATION)
+    deps.scrollTo(0, SCROLL_DURATION)
     state.goodsList = []
-    deps.showLoading('正在加载')
-    if (keywordMode()) void getData(state.iptValue)
-    else loadData()
+    deps.loading.show('正在加载')
+    nextPage()
   }
 
   /** In class mode the bar stands for the search page. */
   function tapSearchBar(): void {
-    if (state.classState) deps.open(SEARCH_PAGE)
+    if (state.classState) void deps.open(SEARCH_PAGE)
   }
 
   function handleSeo(): void {
-    if (state.classState) return deps.open(SEARCH_PAGE)
+    if (state.classState) return void deps.open(SEARCH_PAGE)
     if (!state.iptValue) return
     startList()
-    void getData(state.iptValue)
+    nextPage()
+  }
+
+  /** The footer under the goods: a re-sort's wait, then the shown list's own state. */
+  function footer(): FooterState {
+    if (state.resorting) return 'loading'
+    if (state.listKind === 'keyword' && state.keywordEnded) return 'noMore'
+    return footerState(lists[state.listKind].phase)
   }
 
   return {
     onLoad,
-    onReachBottom,
+    // keyword lists ask at every reach, also after their end
+    onReachBottom: nextPage,
     onPullDownRefresh,
     tabClick,
     slideChild,
     changeCate,
     tapSearchBar,
     handleSeo,
+    footer,
+    /** The shown list's pages: the page last raised, and whether one is on its way or failed. */
+    shownPages: (): Pick<Pager, 'page' | 'phase'> => lists[state.listKind],
     openDrawer: drawer.open,
     closeDrawer: drawer.close,
-    openGoods: (goods: ProductSummary) => deps.open(goodsUrl(goods)),
+    openGoods: (goods: Pick<ProductSummary, 'id'>) => deps.open(goodsUrl(goods)),
   }
 }
 

@@ -11,11 +11,10 @@ export interface ListPrice {
   old: string
 }
 
-const given = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
-const yuan = (value: unknown) => (given(value) ? formatYuan(toCents(value)) : '')
+const yuan = (text: string) => (text === '' ? '' : formatYuan(toCents(text)))
 
-export function listPrice(goods: Pick<ProductSummary, 'cpjg' | 'price' | 'kou'>): ListPrice {
+export function listPrice(goods: Pick<ProductSummary, 'sellPrice' | 'oldPrice' | 'kou'>): ListPrice {
   const kou = toCents(goods.kou)
-  if (kou !== 0) return { price: `${formatYuan(toCents(goods.cpjg) - kou)} + ${String(goods.kou).trim()}积分`, old: '' }
-  return { price: yuan(goods.cpjg), old: yuan(goods.price) }
+  if (kou !== 0) return { price: `${formatYuan(toCents(goods.sellPrice) - kou)} + ${String(goods.kou).trim()}积分`, old: '' }
+  return { price: yuan(goods.sellPrice), old: yuan(goods.oldPrice) }
 }

@@ -1,18 +1,16 @@
 // The goods list's state with its defaults at load, what the page logic needs from its page,
 // and the addresses it opens.
 import { reactive } from 'vue'
-import type { usePageTimers } from '@/platform/pageKit'
+import type { PageDeps } from '@/platform/pageKit'
 import type { ProductSummary } from '@/api/catalogue'
 import type { PriceOrder, SortTab } from '@/utils/goodsSort'
-import { withQuery } from '@/utils/query'
+import { pageUrl } from '@/utils/pageUrl'
 
-type PageTimers = ReturnType<typeof usePageTimers>
+/** The filter drawer: `moving` while its panel slides between the two. */
+export type DrawerState = 'hidden' | 'shown' | 'moving'
 
-/** "loading" while more may come, "nomore" once the list has ended. */
-export type FooterState = 'loading' | 'nomore'
-
-/** 0 hidden, 1 shown, 2 moving between the two. */
-export type DrawerState = 0 | 1 | 2
+/** Which list the footer speaks of: the one last asked for. */
+export type ListKind = 'category' | 'keyword'
 
 export interface StripChild {
   nid: string | number
@@ -36,31 +34,25 @@ export function createListState() {
     /** while it holds text the list is a keyword list */
     iptValue: '',
     goodsList: [] as ProductSummary[],
-    /** the page last asked for */
-    currentPage: 1,
-    loadingType: 'loading' as FooterState,
+    listKind: 'category' as ListKind,
+    /** the keyword list met the end rule; it still asks a page at every reach */
+    keywordEnded: false,
+    /** a re-sort request is on its way: the footer shows the wait */
+    resorting: false,
     filterIndex: 0 as SortTab,
     priceOrder: 0 as PriceOrder,
     cateList: [] as DrawerEntry[],
-    cateMaskState: 0 as DrawerState,
+    cateMaskState: 'hidden' as DrawerState,
   })
 }
 
 export type ListState = ReturnType<typeof createListState>
 
-/** What the list logic needs from its page and the platform, so tests can stand in for it. */
-export interface ListDeps {
-  timers: Pick<PageTimers, 'timeout' | 'clear'>
-  /** Moves the page to its top over `duration` ms. */
-  scrollToTop(duration: number): void
+/** What the list logic needs from its page beyond the page kit. */
+export interface ListDeps extends PageDeps {
   endPullDown(): void
-  /** A short message without icon. */
-  message(title: string, duration: number): void
-  showLoading(title: string): void
-  hideLoading(): void
-  open(url: string): void
 }
 
-export const SEARCH_PAGE = '/pages/shopIndexSeo/index'
+export const SEARCH_PAGE = pageUrl('pages/shopIndexSeo/index')
 
-export const goodsUrl = (goods: ProductSummary) => withQuery('/pages/product/product', { id: goods.id })
+export const goodsUrl = (goods: Pick<ProductSummary, 'id'>) => pageUrl('pages/product/product', { id: goods.id })

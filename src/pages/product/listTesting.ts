@@ -3,35 +3,41 @@
 // and drawer entries. Only tests import this module.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ProductSummary } from '@/api/catalogue'
 import { resetGlobalData } from '@/settings/globalData'
 import { setTransport } from '@/platform/request'
 import { fakeBackend, type Fields } from '@/test/fakeBackend'
+import { fakePageDeps } from '@/test/pageDeps'
+import { parseQuery, splitUrl } from '@/utils/query'
 import { createListPage } from './listPage'
 import { createListState, type DrawerEntry, type ListDeps } from './listState'
 
-export function listDeps() {
-  return {
-    timers: {
-      timeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
-      clear: (id: ReturnType<typeof setTimeout> | undefined) => clearTimeout(id),
-    },
-    scrollToTop: vi.fn(),
-    endPullDown: vi.fn(),
-    message: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    open: vi.fn(),
-  } satisfies ListDeps
+export const listDeps = () => fakePageDeps({ endPullDown: vi.fn(() => undefined) }) satisfies ListDeps
+
+/** A goods as `vue_goodslist` answers it. */
+export interface GoodsRow {
+  id: string
+  image?: string
+  title: string
+  cpjg: string
+  price: string
+  sales: string
+  kou: string
 }
 
 /** `count` goods of a node, ids from `from`. */
-export const nodeGoods = (count: number, from = 1): ProductSummary[] =>
+export const nodeGoods = (count: number, from = 1): GoodsRow[] =>
   Array.from({ length: count }, (_, i) => ({ id: String(from + i), image: `/g${from + i}.svg`, title: `货品${from + i}`, cpjg: '8.80', price: '9.90', sales: '0', kou: '0' }))
 
 /** Goods with the given old prices and sales, in that order. */
-export const priced = (rows: [id: string, price: string, sales: string, cpjg?: string][]): ProductSummary[] =>
+export const priced = (rows: [id: string, price: string, sales: string, cpjg?: string][]): GoodsRow[] =>
   rows.map(([id, price, sales, cpjg = '1.00']) => ({ id, title: `货品${id}`, price, sales, cpjg, kou: '0' }))
+
+/** The pages opened through `deps.open`, each as its route and query. */
+export const openedPages = (deps: ReturnType<typeof listDeps>) =>
+  deps.open.mock.calls.map(([url]) => {
+    const { path, query } = splitUrl(url)
+    return { route: path, ...parseQuery(query) }
+  })
 
 export const drawerEntry = (id: string | number, pid: string | number, name = `分类${id}`): DrawerEntry => ({ id, pid, name })
 
@@ -41,8 +47,8 @@ export const fiveChildren = ['11', '12', '13', '14', '15'].map((nid) => ({ nid, 
 const drawerEntries = [drawerEntry('131', '13'), drawerEntry('132', '13'), drawerEntry('111', '11'), drawerEntry(5, 5)]
 
 /** Pages of goods by node; a page past the last is empty. */
-export const byNode = (pages: Record<string, ProductSummary[][]>) => (q: Fields) => ({ plist: pages[q.nid]?.[Number(q.page) - 1] ?? [] })
-export const byKey = (pages: ProductSummary[][]) => (q: Fields) => ({ plist: pages[Number(q.page) - 1] ?? [] })
+export const byNode = (pages: Record<string, GoodsRow[][]>) => (q: Fields) => ({ plist: pages[q.nid]?.[Number(q.page) - 1] ?? [] })
+export const byKey = (pages: GoodsRow[][]) => (q: Fields) => ({ plist: pages[Number(q.page) - 1] ?? [] })
 
 /** The list logic opened on `query` against a fake backend; drawer entries sit under 13, 11 and 5. */
 export function startList(query: Record<string, string>, answers: Record<string, unknown>) {
@@ -83,6 +89,9 @@ export function listFixture() {
     },
     get deps() {
       return opened().deps
+    },
+    get page() {
+      return opened().page
     },
     ids: () => opened().state.goodsList.map((g) => g.id),
   }

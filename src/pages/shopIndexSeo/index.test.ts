@@ -1,38 +1,30 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { resetGlobalData } from '@/settings/globalData'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { loadingState } from '@/platform/feedback'
-import PageStack from '@/platform/PageStack.vue'
 import PlaceholderPage from '@/platform/PlaceholderPage.vue'
-import { getCurrentPages, navigateTo, reLaunch, resetStack } from '@/platform/navigation'
-import { setPageResolver } from '@/platform/pageComponents'
-import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { getStorageSync, setStorageBackend } from '@/platform/storage'
+import { mountPage } from '@/test/mountPage'
+import { pageUrl } from '@/utils/pageUrl'
 import SearchPage from './index.vue'
 import { LONG_PRESS } from './searchPage'
 
 const SEARCH = 'pages/shopIndexSeo/index'
 let wrapper: VueWrapper
 
+/** The search page opened over the home page, with `history` stored. */
 async function open(history: unknown) {
-  setStorageBackend(memoryBackend({ history }))
-  await navigateTo(`/${SEARCH}`)
+  const opened = await mountPage('pages/index/index', PlaceholderPage, {}, {}, { stored: { history }, pages: { [SEARCH]: SearchPage } })
+  wrapper = opened.wrapper
+  await navigateTo(pageUrl(SEARCH))
   await flushPromises()
   return wrapper.find(`[data-page-path="${SEARCH}"]`)
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
-  resetStack()
-  setActivePinia(createPinia())
-  setPageResolver((route) => (route === SEARCH ? SearchPage : PlaceholderPage))
-  wrapper = mount(PageStack, { attachTo: document.body })
-  await reLaunch('/pages/index/index')
 })
 afterEach(() => {
-  wrapper.unmount()
-  setPageResolver(null)
   setStorageBackend(null)
   loadingState.visible = false
   vi.useRealTimers()

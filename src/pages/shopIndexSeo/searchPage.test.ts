@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
+import { fakePageDeps } from '@/test/pageDeps'
+import { parseQuery, splitUrl } from '@/utils/query'
 import { readHistory } from './searchHistory'
 import { CLEAR_DELAY, createSearchPage, createSearchState, LONG_PRESS } from './searchPage'
 
@@ -9,12 +11,7 @@ function start(stored?: unknown) {
   storage = memoryBackend(stored === undefined ? {} : { history: stored })
   setStorageBackend(storage)
   const state = createSearchState()
-  const deps = {
-    timers: { timeout: (fn: () => void, ms: number) => setTimeout(fn, ms), clear: (id?: ReturnType<typeof setTimeout>) => clearTimeout(id) },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    open: vi.fn(),
-  }
+  const deps = fakePageDeps()
   const page = createSearchPage(state, deps)
   page.onLoad()
   page.onReady()
@@ -49,8 +46,9 @@ describe('searching', () => {
   it('opens the list on the text, encoded, shows 正在跳转... and empties the field', () => {
     const { state, deps, search } = start([{ text: '旧' }])
     search('x&class=1')
-    expect(deps.showLoading).toHaveBeenCalledWith('正在跳转...')
-    expect(deps.open).toHaveBeenCalledWith('/pages/product/list?value=x%26class%3D1')
+    expect(deps.loading.show).toHaveBeenCalledWith('正在跳转...')
+    const { path, query } = splitUrl(deps.open.mock.calls[0][0])
+    expect({ route: path, ...parseQuery(query) }).toEqual({ route: 'pages/product/list', value: 'x&class=1' })
     expect(state.iptValue).toBe('')
     expect(texts()).toEqual(['旧', 'x&class=1'])
   })
@@ -107,14 +105,14 @@ describe('全部删除', () => {
   it('shows 正在删除... and after half a second empties the list and removes the key', () => {
     const { state, deps, page } = start([{ text: 'A' }])
     page.cancel()
-    expect(deps.showLoading).toHaveBeenCalledWith('正在删除...')
+    expect(deps.loading.show).toHaveBeenCalledWith('正在删除...')
     vi.advanceTimersByTime(CLEAR_DELAY - 1)
     expect(state.historyList).toHaveLength(1)
     expect(storage.data.has('history')).toBe(true)
     vi.advanceTimersByTime(1)
     expect(state.historyList).toEqual([])
     expect(storage.data.has('history')).toBe(false)
-    expect(deps.hideLoading).toHaveBeenCalled()
+    expect(deps.loading.hide).toHaveBeenCalled()
   })
 })
 

@@ -1,17 +1,15 @@
 // The search page's logic, apart from drawing: the field, the history entries with their
 // long-press mark, the search that opens the goods list, and clearing the history.
 import { reactive } from 'vue'
-import type { usePageTimers } from '@/platform/pageKit'
-import { withQuery } from '@/utils/query'
+import type { PageDeps, TimerId } from '@/platform/pageKit'
+import { pageUrl } from '@/utils/pageUrl'
 import { clearHistory, readHistory, saveHistory, withoutEntry, withSearch, type SearchHistoryEntry } from './searchHistory'
-
-type PageTimers = ReturnType<typeof usePageTimers>
 
 export const LONG_PRESS = 350
 export const CLEAR_DELAY = 500
 
 /** The goods list on a search text; the text travels encoded, so "&" or "=" in it stay text. */
-export const keywordListUrl = (text: string) => withQuery('/pages/product/list', { value: text })
+export const keywordListUrl = (text: string) => pageUrl('pages/product/list', { value: text })
 
 export function createSearchState() {
   return reactive({
@@ -26,15 +24,11 @@ export function createSearchState() {
 
 export type SearchState = ReturnType<typeof createSearchState>
 
-export interface SearchDeps {
-  timers: Pick<PageTimers, 'timeout' | 'clear'>
-  showLoading(title: string): void
-  hideLoading(): void
-  open(url: string): void
-}
+/** The search page needs nothing beyond the page kit. */
+export type SearchDeps = PageDeps
 
 export function createSearchPage(state: SearchState, deps: SearchDeps) {
-  let pressTimer: ReturnType<typeof setTimeout> | undefined
+  let pressTimer: TimerId | undefined
   // the tap that ends a long press is not a tap on the entry
   let pressedLong = false
 
@@ -76,20 +70,21 @@ export function createSearchPage(state: SearchState, deps: SearchDeps) {
     const text = state.iptValue
     state.deleteIndex = null
     state.historyList = withSearch(state.historyList, text)
-    deps.showLoading('正在跳转...')
-    deps.open(keywordListUrl(text))
+    // the list closes the indicator when its first reply comes
+    deps.loading.show('正在跳转...')
+    void deps.open(keywordListUrl(text))
     state.iptValue = ''
     saveHistory(state.historyList)
   }
 
   /** 全部删除: no question asked. */
   function cancel(): void {
-    deps.showLoading('正在删除...')
+    deps.loading.show('正在删除...')
     deps.timers.timeout(() => {
       clearHistory()
       state.historyList = []
       state.deleteIndex = null
-      deps.hideLoading()
+      deps.loading.hide()
     }, CLEAR_DELAY)
   }
 
