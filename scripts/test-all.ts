@@ -12,7 +12,7 @@ export type Tally = { passed: number; failed: number }
 export type VitestReport = { numPassedTests: number; numFailedTests: number }
 
 export type StepOutcome =
-  /** A step that is one test on its own: the type check, the build. */
+  /** A step that is one test on its own: the type check, the lint, the build. */
   | { kind: 'single'; exitCode: number }
   /** A Vitest run; `report` is null when no JSON report was written. */
   | { kind: 'vitest'; exitCode: number; report: VitestReport | null }
@@ -81,18 +81,19 @@ async function runVitest(title: string, extraArgs: string[], reportFile: string)
   return { kind: 'vitest', exitCode, report: readVitestReport(reportFile) }
 }
 
-async function runSingle(title: string, args: string[]): Promise<StepOutcome> {
+async function runSingle(title: string, command: string, args: string[]): Promise<StepOutcome> {
   banner(title)
-  return { kind: 'single', exitCode: await run('npx', args) }
+  return { kind: 'single', exitCode: await run(command, args) }
 }
 
 async function main(): Promise<void> {
   const tmp = mkdtempSync(join(tmpdir(), 'test-all-'))
   const outcomes: StepOutcome[] = []
   try {
-    outcomes.push(await runSingle('type check', ['vue-tsc', '-b']))
+    outcomes.push(await runSingle('type check', 'npx', ['vue-tsc', '-b']))
+    outcomes.push(await runSingle('lint', 'npm', ['run', 'lint']))
     outcomes.push(await runVitest('unit and component tests', [], join(tmp, 'unit.json')))
-    const build = await runSingle('build', ['vite', 'build'])
+    const build = await runSingle('build', 'npx', ['vite', 'build'])
     outcomes.push(build)
     if (build.kind === 'single' && build.exitCode === 0) {
       outcomes.push(await runVitest('browser suite', ['--config', 'vitest.e2e.config.ts'], join(tmp, 'e2e.json')))
