@@ -4,7 +4,7 @@ import './theme.css'
 import { installApp, onAppHide, onAppLaunch, onAppShow } from '@/app'
 import { bindAppVisibility } from '@/platform/appVisibility'
 import { reLaunch } from '@/platform/navigation'
-import { bindBrowserHistory, startUrlFromHash } from '@/platform/history'
+import { bindBrowserHistory, launchUrl } from '@/platform/history'
 import { parseQuery, splitUrl } from '@/utils/query'
 
 const app = createApp(App)
@@ -12,7 +12,7 @@ installApp(app)
 app.mount('#app')
 
 // the start address is the launch: its query may carry a referrer; reloading opens the same page
-const startUrl = startUrlFromHash(location.hash)
+const startUrl = launchUrl()
 const { path, query } = splitUrl(startUrl)
 const launchQuery = parseQuery(query)
 onAppLaunch(launchQuery)

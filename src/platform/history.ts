@@ -30,6 +30,9 @@ function goBackOnePage(): void {
   else if (aloneAboveNothing()) void switchTab(`/${entryPage}`)
 }
 
+/** The page the address bar names at launch. */
+export const launchUrl = () => startUrlFromHash(location.hash)
+
 export function bindBrowserHistory(): void {
   // after a reload the browser keeps the guard entry of the earlier run: it is taken over, so
   // the first back press lands on the base entry below it

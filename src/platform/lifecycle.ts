@@ -19,7 +19,7 @@ export function markPageMounted(entry: PageEntry): void {
   if (topPage() === entry) entry.hooks.show.forEach((fn) => fn())
 }
 
-function register(kind: keyof PageHooks, fn: (...args: any[]) => any): void {
+function register(kind: keyof PageHooks, fn: (...args: never[]) => unknown): void {
   const entry = usePageEntry()
   if (!entry) return
   entry.hooks[kind].push(fn)
@@ -59,5 +59,5 @@ export function onUnload(fn: () => void): void {
  */
 export function exposePageFields(fields: Record<string, unknown>): void {
   const entry = usePageEntry()
-  if (entry) entry.fields = reactive(fields) as Record<string, any>
+  if (entry) entry.fields = reactive(fields)
 }

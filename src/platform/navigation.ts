@@ -16,7 +16,8 @@ export class NavigationError extends Error {
   }
 }
 
-type Handler = (...args: any[]) => any
+/** A page hook; each kind is called with its own arguments. */
+type Handler = (...args: never[]) => unknown
 
 export interface PageHooks {
   show: Handler[]
@@ -37,7 +38,7 @@ export interface PageEntry {
   /** a title set at run time replaces the record's */
   title: string
   /** fields the page exposed to the page above it (a picker writes its choice here) */
-  fields: Record<string, any>
+  fields: Record<string, unknown>
   hooks: PageHooks
   mounted: boolean
   refreshing: boolean
@@ -88,12 +89,22 @@ export function runHooks(entry: PageEntry | undefined, kind: keyof PageHooks, ..
   if (!entry || !entry.mounted || entry.crashed) return []
   return entry.hooks[kind].map((fn) => {
     try {
-      return fn(...args)
+      return (fn as (...given: unknown[]) => unknown)(...args)
     } catch (error) {
       pageCrashed(entry, error)
       return undefined
     }
   })
+}
+
+/** The page's pull-down indicator, as the page host's pull-down widget sets it. */
+export function setRefreshing(entry: PageEntry, value: boolean): void {
+  entry.refreshing = value
+}
+
+/** Out of the error state, for a fresh try. */
+export function clearCrash(entry: PageEntry): void {
+  entry.crashed = false
 }
 
 export function pageCrashed(entry: PageEntry, error: unknown): void {
