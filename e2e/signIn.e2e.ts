@@ -15,18 +15,18 @@ afterAll(async () => {
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
-async function openSheet(page: Page) {
+async function openSheet(page: Page, tap: 'click' | 'dblclick' = 'click') {
   const login = pageRoot(page, LOGIN)
   const wxButton = login.getByRole('button', { name: 'APP微信登录' })
   await expect(wxButton.isDisabled()).resolves.toBe(true)
   await login.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-  await wxButton.click()
+  await wxButton[tap]()
   const sheet = page.locator('[data-wechat-sheet="profile"]')
   await sheet.waitFor({ state: 'visible' })
   return sheet
 }
 
-it('signs in through the WeChat profile sheet and leaves the sign-in page, signed in', async () => {
+it('signs in through the WeChat profile sheet (a double tap opens one) and leaves the sign-in page, signed in', async () => {
   await resetBackend(baseUrl)
   const phone = await newPhonePage(browser)
   const { page } = phone
@@ -35,9 +35,10 @@ it('signs in through the WeChat profile sheet and leaves the sign-in page, signe
     await checkA11y(page, 'sign-in page')
     await shot(page, 'signin-page')
 
-    const sheet = await openSheet(page)
+    const sheet = await openSheet(page, 'dblclick')
     await expect(sheet.textContent()).resolves.toContain('用于显示用户头像和昵称')
     await page.waitForTimeout(400) // the sheet slides in
+    await expect(page.locator('[data-wechat-sheet]').count()).resolves.toBe(1)
     await checkA11y(page, 'WeChat profile sheet')
     await shot(page, 'signin-profile-sheet')
     await sheet.getByRole('radio', { name: /汀岚会员/ }).click()

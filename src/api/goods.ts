@@ -33,7 +33,6 @@ export interface ProductDetail {
   video?: string
   coupon_id?: Num
   coupon_name?: string
-  [field: string]: unknown
 }
 
 export interface SpecOption {
@@ -56,17 +55,25 @@ export interface ProductComment {
   content?: string
 }
 
-export function vue_m_more(sid: Num): Promise<ProductDetail> {
-  return callAction<ProductDetail>('vue_m_more', { sid, ...userField(), ...shopField(), jc: globalData.jc })
+const hasNoId = (id: unknown) => id === undefined || id === null || id === ''
+
+/** The record, or null for an answer without an id: an error record or a goods off the shelf. */
+export function readProductDetail(reply: unknown): ProductDetail | null {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null
+  return hasNoId((reply as { id?: unknown }).id) ? null : (reply as ProductDetail)
+}
+
+export async function vue_m_more(sid: Num): Promise<ProductDetail | null> {
+  return readProductDetail(await callAction<unknown>('vue_m_more', { sid, ...userField(), ...shopField(), jc: globalData.jc }))
 }
 
 /** The HTML description, answered as plain text. */
 export async function vue_m_more_content(sid: Num): Promise<string> {
-  return textOf(await callAction('vue_m_more_content', { sid, ...userField(), ...shopField() }))
+  return textOf(await callAction<unknown>('vue_m_more_content', { sid, ...userField(), ...shopField() }))
 }
 
 export async function vue_product_fl(sid: Num): Promise<SpecGroup[]> {
-  return listOf<SpecGroup>(await callAction('vue_product_fl', { ...shopField(), sid }), 'currentData')
+  return listOf<SpecGroup>(await callAction<unknown>('vue_product_fl', { ...shopField(), sid }), 'currentData')
 }
 
 /**
@@ -74,14 +81,14 @@ export async function vue_product_fl(sid: Num): Promise<SpecGroup[]> {
  * cannot be read is an empty list.
  */
 export function readComments(reply: unknown): ProductComment[] {
-  const parsed = parseJsonText(reply, true)
+  const parsed = parseJsonText<unknown>(reply, true)
   return typeof parsed === 'string' ? [] : listOf<ProductComment>(parsed)
 }
 
 /** The full comment list also names the goods as `shopid`. */
 export async function vue_s_cp_more(newsid: Num, shopid?: Num): Promise<ProductComment[]> {
   const fields = shopid === undefined ? { ...shopField(), newsid } : { ...shopField(), newsid, shopid }
-  return readComments(await callAction('vue_s_cp_more', fields))
+  return readComments(await callAction<unknown>('vue_s_cp_more', fields))
 }
 
 export interface FreightReply {

@@ -30,5 +30,5 @@ export interface ContentLists {
 export async function vue_fun<K extends keyof ContentLists>(key: K): Promise<ContentLists[K][]>
 export async function vue_fun(key: string): Promise<unknown[]>
 export async function vue_fun(key: string): Promise<unknown[]> {
-  return listOf(await callAction('vue_fun', { ...shopField(), vue: key }), 'plist')
+  return listOf<unknown>(await callAction<unknown>('vue_fun', { ...shopField(), vue: key }), 'plist')
 }

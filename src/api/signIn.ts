@@ -15,7 +15,6 @@ export interface ReferrerLoginReply {
   nickname?: string
   /** `vue_get_tjr` only */
   pic?: string
-  [field: string]: unknown
 }
 
 export interface ProfileFields {
@@ -67,7 +66,6 @@ export interface PhoneNumberReply {
   /** "0" = decrypted */
   msg?: string | number
   phone?: string | number
-  [field: string]: unknown
 }
 
 /** The grant's sealed phone number, opened by the backend. */
@@ -96,7 +94,6 @@ export interface UserProfile {
   khm?: string
   skzh?: string
   dz?: string
-  [field: string]: unknown
 }
 
 export function my_uinfo(ka6_id: string = globalData.ka6_id): Promise<UserProfile> {
@@ -106,7 +103,6 @@ export function my_uinfo(ka6_id: string = globalData.ka6_id): Promise<UserProfil
 export interface OpenidReply {
   /** missing or 0 when the exchange failed */
   openid?: string | number
-  [field: string]: unknown
 }
 
 /** Changes no setting: each caller stores the openid itself. */

@@ -1,10 +1,11 @@
 // Helpers every page may use: short messages, the shop's content lists, the page below,
-// tab-or-open by path, signing in with a stored record and version comparison.
+// tab-or-open by path, leaving a page, signing in with a stored record and version comparison.
 import { msg } from '@/platform/message'
-import { getCurrentPages, navigateTo, switchTab } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { vue_fun } from '@/api/shell'
 import { useStore, type LoginRecord } from '@/store'
+import { pageUrl } from '@/utils/pageUrl'
 import { compareVersion } from '@/utils/version'
 import { tabPaths } from '@/pages'
 
@@ -41,6 +42,11 @@ export const $api = {
 export function $istabbar(path: string): Promise<void> {
   const go = TAB_PATHS.has(path) ? switchTab(path) : navigateTo(path)
   return go.catch(() => undefined)
+}
+
+/** Back one page, or to the home tab when the page is alone on the stack. */
+export function leavePage(): Promise<void> {
+  return getCurrentPages().length <= 1 ? switchTab(pageUrl('pages/index/index')) : navigateBack(1)
 }
 
 /** Signs in with the record stored under the key; with nothing stored nobody is signed in. */

@@ -31,6 +31,8 @@ export interface CartLine {
   logisticsState?: boolean
   yun?: number | string
   checked?: boolean
+  /** set on flash-sale lines, which show no option */
+  ms?: unknown
   [field: string]: unknown
 }
 

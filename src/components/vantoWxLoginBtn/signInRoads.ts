@@ -11,15 +11,13 @@ import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { wechat, type PhoneGrantDetail, type WxUserProfile } from '@/platform/wechat'
 import type { LoginRecord } from '@/store'
-import { withQuery } from '@/utils/query'
+import { pageUrl } from '@/utils/pageUrl'
 import { maskPhoneName, needsProfileName, phoneWxInfo, profileWxInfo } from './wxInfo'
 import defaultAvatarAsset from './default-avatar.svg'
 
 export const PROFILE_PURPOSE = '用于显示用户头像和昵称'
 export const NO_OPENID_MESSAGE = '网络开小差,请重新登录~'
 export const PHONE_REFUSED_MESSAGE = '请重新获取手机号'
-export const REGISTER_PAGE = '/pages/register/index'
-export const COMPLETE_PROFILE_PAGE = '/pages/editPersonInfo/wxInfoUpdate'
 
 /** Stands in for an avatar the user did not share; a deployment may name its own picture. */
 export const DEFAULT_AVATAR: string =
@@ -34,6 +32,22 @@ export type RoadOutcome =
   | { kind: 'signed-in'; record: LoginRecord; reply: ReferrerLoginReply }
 
 const STOPPED: RoadOutcome = { kind: 'stopped' }
+
+let signInRunning = false
+
+/**
+ * One sign-in at a time, app-wide: a tap while one runs starts nothing (it would open a second
+ * WeChat sheet) and answers undefined. The next tap after it ends starts again.
+ */
+export async function oneSignIn<T>(signIn: () => Promise<T>): Promise<T | undefined> {
+  if (signInRunning) return undefined
+  signInRunning = true
+  try {
+    return await signIn()
+  } finally {
+    signInRunning = false
+  }
+}
 
 async function settle<T>(work: Promise<T>): Promise<T | undefined> {
   try {
@@ -61,7 +75,7 @@ function adoptIds(record: LoginRecord, reply: ReferrerLoginReply): void {
 }
 
 function openRegistration(record: LoginRecord): void {
-  const url = withQuery(REGISTER_PAGE, { userName: record.userLoginName, userImg: record.userLoginImg })
+  const url = pageUrl('pages/register/index', { userName: record.userLoginName, userImg: record.userLoginImg })
   navigateTo(url).catch(() => undefined)
 }
 
@@ -152,5 +166,5 @@ function stopWith(report: () => void): RoadOutcome {
 
 /** After a phone-number sign-in: a placeholder name is replaced on the complete-profile page. */
 export function completeProfileIfNeeded(reply: ReferrerLoginReply): void {
-  if (needsProfileName(reply.nickname)) navigateTo(COMPLETE_PROFILE_PAGE).catch(() => undefined)
+  if (needsProfileName(reply.nickname)) navigateTo(pageUrl('pages/editPersonInfo/wxInfoUpdate')).catch(() => undefined)
 }

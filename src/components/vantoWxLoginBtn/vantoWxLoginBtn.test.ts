@@ -291,3 +291,61 @@ describe('phone-number road (getphonenumber)', () => {
     expect(hideLoading).toHaveBeenCalled()
   })
 })
+
+describe('one sign-in at a time', () => {
+  /** A WeChat whose sheets stay open until the test refuses them; counts the sheets opened. */
+  function slowSheets(version: string) {
+    const refusals: (() => void)[] = []
+    const sheets = { profile: 0, phone: 0 }
+    setWechat({
+      getAppBaseInfo: () => ({ SDKVersion: version }),
+      login: async () => ({ code: 'c-1', errMsg: 'login:ok' }),
+      getUserProfile: () => {
+        sheets.profile++
+        return new Promise((_, reject) => refusals.push(() => reject(new WechatRefusal('getUserProfile:fail auth deny'))))
+      },
+      getPhoneNumber: () => {
+        sheets.phone++
+        return new Promise((resolve) => refusals.push(() => resolve({ errMsg: 'getPhoneNumber:fail user deny' })))
+      },
+    })
+    const refuseAll = async () => {
+      refusals.splice(0).forEach((refuse) => refuse())
+      await flushPromises()
+    }
+    return { sheets, refuseAll }
+  }
+
+  it.each([
+    ['the grant button', '2.27.1', { profile: 0, phone: 1 }],
+    ['the profile button', '2.27.0', { profile: 1, phone: 0 }],
+  ])('a second tap on %s while its sign-in runs opens no second sheet', async (_name, version, once) => {
+    const { sheets, refuseAll } = slowSheets(version)
+    backend({})
+    const { wrapper } = await button()
+    await wrapper.find('button').trigger('click')
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(sheets).toEqual(once)
+    // once the first has ended, a tap starts again
+    await refuseAll()
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(sheets).toEqual({ profile: once.profile * 2, phone: once.phone * 2 })
+    await refuseAll()
+  })
+
+  it('a page calling wxLogin, or a second button, while a sign-in runs starts nothing', async () => {
+    const { sheets, refuseAll } = slowSheets('2.27.0')
+    backend({})
+    const first = await button()
+    const second = await button()
+    await first.wrapper.find('button').trigger('click')
+    void first.vm.wxLogin()
+    void first.vm.getphonenumber(GRANT)
+    await second.wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect([sheets, acts()]).toEqual([{ profile: 1, phone: 0 }, []])
+    await refuseAll()
+  })
+})

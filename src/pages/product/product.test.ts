@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import PageStack from '@/platform/PageStack.vue'
-import { setPageResolver } from '@/platform/pageComponents'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack, runHooks, stackState } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, runHooks, stackState } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/feedback'
-import { setTransport } from '@/platform/request'
-import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
-import { globalData, resetGlobalData } from '@/settings/globalData'
+import type { ShareCard } from '@/platform/lifecycle'
+import { getStorageSync } from '@/platform/storage'
+import { globalData } from '@/settings/globalData'
 import { useStore } from '@/store'
-import { withQuery } from '@/utils/query'
+import type { Answer } from '@/test/fakeBackend'
+import { mountPage } from '@/test/mountPage'
+import { pageUrl } from '@/utils/pageUrl'
 import ProductPage from './product.vue'
 
 vi.mock('@/platform/feedback', () => ({
@@ -21,6 +20,7 @@ vi.mock('@/platform/feedback', () => ({
 }))
 
 const PRODUCT = 'pages/product/product'
+const HOME = 'pages/index/index'
 const otherPage = defineComponent({ setup: () => () => h('p', 'other') })
 
 const goods = (over: Record<string, unknown> = {}) => ({
@@ -41,23 +41,13 @@ const withSpecs = () => [
   { name: '限量版', namelist: [{ name: '金', money: '99', instock: '0', productDetailID: '61' }] },
 ]
 
-type Answer = unknown | ((q: URLSearchParams) => unknown)
 let answers: Record<string, Answer>
-let requests: URLSearchParams[]
-let storage: ReturnType<typeof memoryBackend>
-let wrapper: VueWrapper
+let mounted: Awaited<ReturnType<typeof mountPage>>
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
-  resetGlobalData()
-  resetStack()
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  storage = memoryBackend()
-  setStorageBackend(storage)
-  requests = []
   answers = {
     vue_m_more: goods(),
     vue_m_more_content: '<p>好杯</p><img src="d.png" style="width:50px"/>',
@@ -67,22 +57,10 @@ beforeEach(() => {
     vue_news_title: { title: '黄金协议' },
     vue_my_money_dj: { p_zhe: '0.95', dj: '1' },
   }
-  setTransport(async (req) => {
-    const q = new URL(req.url, 'http://shop.test').searchParams
-    requests.push(q)
-    const answer = answers[q.get('act') ?? '']
-    if (answer === undefined) throw new Error('offline')
-    const value = typeof answer === 'function' ? answer(q) : answer
-    return { status: 200, body: typeof value === 'string' ? value : JSON.stringify(value) }
-  })
-  setPageResolver((route) => (route === PRODUCT ? ProductPage : otherPage))
-  wrapper = mount(PageStack, { global: { plugins: [pinia] } })
+  // the goods page opens above the home page, as from a link
+  mounted = await mountPage(HOME, otherPage, {}, answers, { pages: { [PRODUCT]: ProductPage } })
 })
 afterEach(() => {
-  wrapper.unmount()
-  setPageResolver(null)
-  setTransport(null)
-  setStorageBackend(null)
   vi.useRealTimers()
 })
 
@@ -100,12 +78,12 @@ async function settle(ms = 100) {
 }
 
 async function open(query: Record<string, string> = { id: '5' }) {
-  await reLaunch('/pages/index/index')
-  await navigateTo(withQuery(`/${PRODUCT}`, query))
+  await reLaunch(pageUrl(HOME))
+  await navigateTo(pageUrl(PRODUCT, query))
   await settle()
   return pageRoot()
 }
-const pageRoot = () => wrapper.findAll(`[data-page-path="${PRODUCT}"]`).at(-1)!
+const pageRoot = () => mounted.wrapper.findAll(`[data-page-path="${PRODUCT}"]`).at(-1)!
 const routes = () => getCurrentPages().map((p) => p.route)
 const button = (root: DOMWrapper<Element>, text: string) => {
   const found = root.findAll('button').find((b) => b.text() === text)
@@ -118,13 +96,13 @@ async function tap(text: string) {
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([opts]) => opts.title)
 const modals = () => vi.mocked(showModal).mock.calls.map(([opts]) => opts.content)
-const stored = (key: string) => getStorageSync<any[]>(key)
+const stored = (key: string) => getStorageSync<unknown>(key)
 
 describe('showing a goods', () => {
   it('asks for the record with its fields in order and shows title, prices, counts and description', async () => {
     const root = await open()
-    const more = requests.find((q) => q.get('act') === 'vue_m_more')!
-    expect([...more.keys()]).toEqual(['act', 'sid', 'ka6_id', 'id', 'jc'])
+    const [more] = mounted.backend.of('vue_m_more')
+    expect(Object.keys(more)).toEqual(['act', 'sid', 'ka6_id', 'id', 'jc'])
     expect(root.find('.title').text()).toBe('保温杯')
     expect(root.find('[data-price]').text()).toBe('¥100.00')
     expect(root.find('.market').text()).toBe('¥150')
@@ -191,7 +169,7 @@ describe('showing a goods', () => {
     globalData.openid = 'o-at-load'
     await open()
     globalData.openid = 'later'
-    const [card] = runHooks(getCurrentPages().at(-1), 'shareAppMessage') as any[]
+    const [card] = runHooks(getCurrentPages().at(-1), 'shareAppMessage') as ShareCard[]
     expect(card).toEqual({
       title: '为您推荐保温杯商品,快来看看吧',
       path: '/pages/product/product?id=5&tjr=o-at-load',
@@ -241,13 +219,13 @@ describe('adding ordinary goods to the cart', () => {
 
   it('grows one line for the same goods without options, sets the badge and keeps valid stored lines', async () => {
     signIn()
-    storage.data.set('cartTotal', JSON.stringify([{ title: 'no id' }, { id: '9', title: '旧', price: '1.00', number: 1 }]))
+    mounted.storage.data.set('cartTotal', JSON.stringify([{ title: 'no id' }, { id: '9', title: '旧', price: '1.00', number: 1 }]))
     await open()
     await tap('加入购物车')
     await tap('加入购物车')
     expect(toasts()).toEqual(['加入购物车成功', '加入购物车成功'])
     expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ duration: 1000 })
-    const lines = stored('cartTotal')
+    const lines = stored('cartTotal') as unknown[]
     expect(lines).toHaveLength(2)
     expect(lines[1]).toEqual({
       id: '5', image: 'p1.png', attr_val: '', stock: 8, title: '保温杯', price: '95.00', jkou: 0, kkou: 2, gdetail: '500',
@@ -371,7 +349,7 @@ describe('member cards', () => {
   it('asks for the agreement, then hands the one line to checkout in the query', async () => {
     signIn('6', '0.8')
     const root = await open()
-    expect(requests.find((q) => q.get('act') === 'vue_news_title')?.get('newsid')).toBe('88')
+    expect(mounted.backend.of('vue_news_title')[0]?.newsid).toBe('88')
     await tap('立即购买')
     expect(root.find('.agreement-text').text()).toBe('请先阅读《黄金协议》，同意《黄金协议》后在购买')
     await tap('确认并下单')
@@ -381,7 +359,7 @@ describe('member cards', () => {
     const checkout = getCurrentPages().at(-1)!
     expect(checkout.route).toBe('pages/order/createOrder')
     expect(JSON.parse(checkout.options.vipcard)).toMatchObject([{ id: '5', price: '100.00', number: 1, gdetail: '500' }])
-    expect(storage.keys().filter((k) => ['cartTotal', 'couponList', 'jifenList'].includes(k))).toEqual([])
+    expect(mounted.storage.keys().filter((k) => ['cartTotal', 'couponList', 'jifenList'].includes(k))).toEqual([])
   })
 
   it('opens the agreement article', async () => {
@@ -399,7 +377,7 @@ describe('goods that cannot be shown', () => {
     answers.vue_m_more = { id: '' }
     let close = () => {}
     vi.mocked(showModal).mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve({ confirm: true, cancel: false }))))
-    if (alone) await reLaunch(withQuery(`/${PRODUCT}`, { id: '404' }))
+    if (alone) await reLaunch(pageUrl(PRODUCT, { id: '404' }))
     const root = alone ? (await settle(), pageRoot()) : await open({ id: '404' })
     expect(modals()).toEqual(['该商品不存在或已被下架'])
     expect(root.find('.buy-bar').exists()).toBe(false)

@@ -1,20 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import PageStack from '@/platform/PageStack.vue'
-import { setPageResolver } from '@/platform/pageComponents'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetStack } from '@/platform/navigation'
-import { setTransport } from '@/platform/request'
-import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
 import { setWechat, WechatRefusal, type WxUserProfile } from '@/platform/wechat'
-import { globalData, resetGlobalData } from '@/settings/globalData'
+import { globalData } from '@/settings/globalData'
 import { useStore } from '@/store'
+import { deferred, type Answer } from '@/test/fakeBackend'
+import { mountPage } from '@/test/mountPage'
+import { pageUrl } from '@/utils/pageUrl'
 import LoginPage from './login.vue'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const LOGIN = 'pages/public/login'
+const HOME = 'pages/index/index'
 const PROFILE: WxUserProfile = {
   nickName: '小岚', avatarUrl: 'a.png', gender: 1, province: '广东', city: '深圳', openid: 'wx-1', unionid: 'u-1',
 }
@@ -25,50 +25,31 @@ const RECORD = {
 
 const otherPage = defineComponent({ setup: () => () => h('p', 'other') })
 
-let answers: Record<string, unknown>
-let acts: string[]
-let wrapper: VueWrapper
-let storage: ReturnType<typeof memoryBackend>
+let answers: Record<string, Answer>
+let mounted: Awaited<ReturnType<typeof mountPage>>
 
-beforeEach(() => {
-  resetGlobalData()
-  resetStack()
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  storage = memoryBackend()
-  setStorageBackend(storage)
+beforeEach(async () => {
   answers = { get_tjr: { ka6_id: '501', openid: 'o501', tjr: '3' }, my_uinfo: { usertel: '13800000000' } }
-  acts = []
-  setTransport(async (req) => {
-    const act = new URL(req.url, 'http://shop.test').searchParams.get('act') ?? ''
-    acts.push(act)
-    if (answers[act] === undefined) throw new Error('offline')
-    return { status: 200, body: JSON.stringify(answers[act]) }
-  })
+  mounted = await mountPage(HOME, otherPage, {}, answers, { pages: { [LOGIN]: LoginPage } })
   setWechat({ login: async () => ({ code: 'c', errMsg: 'login:ok' }), getUserProfile: async () => PROFILE })
-  setPageResolver((route) => (route === LOGIN ? LoginPage : otherPage))
-  wrapper = mount(PageStack, { global: { plugins: [pinia] } })
-})
-afterEach(() => {
-  wrapper.unmount()
-  setPageResolver(null)
-  setTransport(null)
-  setStorageBackend(null)
-  setWechat(null)
+  return () => setWechat(null)
 })
 
+const acts = () => mounted.backend.calls.map((call) => call.act)
+
+/** The sign-in page on top of `below`, or alone. */
 async function openOn(...below: string[]) {
   await reLaunch(`/${below[0] ?? LOGIN}`)
   for (const route of below.slice(1)) await navigateTo(`/${route}`)
-  if (below.length) await navigateTo(`/${LOGIN}`)
+  if (below.length) await navigateTo(pageUrl(LOGIN))
   await flushPromises()
-  return wrapper.findAll(`[data-page-path="${LOGIN}"]`).slice(-1)[0]
+  return mounted.wrapper.findAll(`[data-page-path="${LOGIN}"]`).slice(-1)[0]
 }
 const routes = () => getCurrentPages().map((p) => p.route)
 const topEntry = () => getCurrentPages().slice(-1)[0]
-const buttonNamed = (page: ReturnType<VueWrapper['find']>, text: string) => page.findAll('button').find((b) => b.text().includes(text))
+const buttonNamed = (page: DOMWrapper<Element>, text: string) => page.findAll('button').find((b) => b.text().includes(text))
 
-async function signIn(page: ReturnType<VueWrapper['find']>) {
+async function signIn(page: DOMWrapper<Element>) {
   await page.find('.van-checkbox').trigger('click')
   await buttonNamed(page, 'APP微信登录')!.trigger('click')
   await flushPromises()
@@ -85,7 +66,7 @@ describe('sign-in page', () => {
     expect(disabled()).toEqual([true, true])
     await buttonNamed(page, 'APP微信登录')!.trigger('click')
     await flushPromises()
-    expect(acts).toEqual([])
+    expect(acts()).toEqual([])
   })
 
   it('offers only the WeChat sign-in when the password road is off', async () => {
@@ -120,7 +101,7 @@ describe('sign-in page', () => {
   it('signs in and returns to the page that opened it', async () => {
     const page = await openOn('pages/index/index', 'pages/product/product')
     await signIn(page)
-    expect(acts).toEqual(['get_tjr'])
+    expect(acts()).toEqual(['get_tjr'])
     expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
     expect(useStore().userInfo).toEqual(RECORD)
     expect(getStorageSync('userInfo')).toEqual(RECORD)
@@ -145,7 +126,21 @@ describe('sign-in page', () => {
     setWechat({ login: async () => ({ code: 'c', errMsg: 'login:ok' }), getUserProfile: () => Promise.reject(new WechatRefusal('deny')) })
     const page = await openOn('pages/index/index')
     await signIn(page)
-    expect([acts, routes(), useStore().hasLogin]).toEqual([[], ['pages/index/index', LOGIN], false])
+    expect([acts(), routes(), useStore().hasLogin]).toEqual([[], ['pages/index/index', LOGIN], false])
+  })
+
+  it('a second tap while the first sign-in runs opens no second profile sheet', async () => {
+    const sheet = deferred<WxUserProfile>()
+    const getUserProfile = vi.fn(() => sheet.promise)
+    setWechat({ login: async () => ({ code: 'c', errMsg: 'login:ok' }), getUserProfile })
+    const page = await openOn('pages/index/index')
+    await signIn(page)
+    await buttonNamed(page, 'APP微信登录')!.trigger('click')
+    await flushPromises()
+    expect(getUserProfile).toHaveBeenCalledTimes(1)
+    sheet.release(PROFILE)
+    await flushPromises()
+    expect([acts(), routes(), useStore().hasLogin]).toEqual([['get_tjr'], ['pages/index/index'], true])
   })
 
   describe('with the phone step on', () => {
@@ -157,7 +152,7 @@ describe('sign-in page', () => {
       answers.my_uinfo = { usertel: '' }
       const page = await openOn('pages/index/index')
       await signIn(page)
-      expect(acts).toEqual(['get_tjr', 'my_uinfo'])
+      expect(acts()).toEqual(['get_tjr', 'my_uinfo'])
       const top = topEntry()
       expect(top.route).toBe('pages/public/login_s')
       expect(JSON.parse(decodeURIComponent(top.options.info))).toEqual(RECORD)
@@ -180,7 +175,7 @@ describe('sign-in page', () => {
 
   it('with saved accounts on, signing in twice with one account keeps one entry, first', async () => {
     globalData.accountState = true
-    storage.data.set('accountList', JSON.stringify([{ ka6_id: '7', userLoginName: '旧' }, { ka6_id: '501', userLoginName: '旧501' }]))
+    mounted.storage.data.set('accountList', JSON.stringify([{ ka6_id: '7', userLoginName: '旧' }, { ka6_id: '501', userLoginName: '旧501' }]))
     await signIn(await openOn('pages/index/index'))
     await signIn(await openOn('pages/index/index'))
     expect(getStorageSync('accountList')).toEqual([RECORD, { ka6_id: '7', userLoginName: '旧' }])

@@ -1,8 +1,10 @@
 // Where the sign-in page goes once the user is signed in: back below the lowest sign-in page
 // on the stack, so the page that opened it shows again and refreshes itself.
+import type { PagePath } from '@/pages'
+import { pageUrl } from '@/utils/pageUrl'
 
-export const LOGIN_ROUTE = 'pages/public/login'
-export const USER_TAB = '/pages/user/user'
+export const LOGIN_ROUTE: PagePath = 'pages/public/login'
+export const USER_TAB = pageUrl('pages/user/user')
 
 export type LoginReturn =
   | { kind: 'back'; delta: number }

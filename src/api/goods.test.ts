@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { setTransport } from '@/platform/request'
+import { resetGlobalData } from '@/settings/globalData'
+import { readProductDetail, vue_m_more, vue_s_cp_more } from './goods'
+
+/** Answers every request with this body, as the backend wrote it. */
+const answerText = (body: string) => setTransport(async () => ({ status: 200, body }))
+
+beforeEach(() => resetGlobalData())
+afterEach(() => setTransport(null))
+
+describe('the goods record', () => {
+  it.each([
+    ['a record with an id', { id: '5', title: '杯' }, { id: '5', title: '杯' }],
+    ['a numeric id 0', { id: 0 }, { id: 0 }],
+    ['an empty id', { id: '' }, null],
+    ['no id', { title: '杯' }, null],
+    ['a text', '商品不存在', null],
+    ['a list', [{ id: '5' }], null],
+    ['nothing', null, null],
+  ])('%s', (_name, reply, expected) => {
+    expect(readProductDetail(reply)).toEqual(expected)
+  })
+
+  it('an error text from the backend is no goods', async () => {
+    answerText('商品已下架')
+    await expect(vue_m_more('5')).resolves.toBeNull()
+  })
+})
+
+describe('the comments of a goods', () => {
+  it('reads a text body holding raw line breaks inside its strings', async () => {
+    answerText('{"list": [{"nickname": "张", "content": "好\n用"}]}')
+    await expect(vue_s_cp_more('5')).resolves.toEqual([{ nickname: '张', content: '好用' }])
+  })
+
+  it.each([
+    ['a body that cannot be read', '{"list": [oops'],
+    ['a record without a list', '{"msg": "none"}'],
+  ])('%s is an empty list', async (_name, body) => {
+    answerText(body)
+    await expect(vue_s_cp_more('5')).resolves.toEqual([])
+  })
+})

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { NETWORK_TIMEOUT } from '@/api/envelope'
+import { getStorageSync } from '@/platform/storage'
+import { globalData } from '@/settings/globalData'
+import { useStore } from '@/store'
+import { deferred, fakeBackend } from '@/test/fakeBackend'
+import { freshApp } from '@/test/mountPage'
+import { fakePageDeps } from '@/test/pageDeps'
+import { createProductPage, RECORD_POLL_MS } from './productPage'
+import { createProductState } from './productState'
+
+const RECORD = { id: '5', title: '保温杯', scjg: '100', sku: '8', news_dj: '0', sdj: '0' }
+
+function setup() {
+  freshApp()
+  useStore().login({ status: 1, ka6_id: '501' })
+  const record = deferred<unknown>()
+  const backend = fakeBackend({
+    vue_m_more: () => record.promise,
+    vue_product_fl: { currentData: [] },
+    vue_my_money_dj: { p_zhe: '0.9', dj: '1' },
+  })
+  const deps = fakePageDeps({
+    store: useStore(),
+    toast: vi.fn(),
+    modal: vi.fn(async () => ({ confirm: true, cancel: false })),
+    switchTab: vi.fn(async () => undefined),
+    leave: vi.fn(async () => undefined),
+    contactService: vi.fn(),
+  })
+  const state = createProductState()
+  const page = createProductPage(state, deps)
+  const levelAsks = () => backend.of('vue_my_money_dj').length
+  return { state, page, deps, record, levelAsks }
+}
+
+async function advance(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the member price on show waits for the record', () => {
+  it('refreshes once when a slow record arrives, also after a second show', async () => {
+    const { state, page, record, levelAsks } = setup()
+    page.load({ id: '5' })
+    page.show()
+    await advance(3000)
+    page.show()
+    expect(levelAsks()).toBe(0)
+    record.release(RECORD)
+    await advance(RECORD_POLL_MS)
+    expect([levelAsks(), state.discount, globalData.discount]).toEqual([1, 0.9, 0.9])
+    await advance(RECORD_POLL_MS * 10)
+    expect(levelAsks()).toBe(1)
+  })
+
+  it('stops waiting once the record request has timed out', async () => {
+    const { state, page, levelAsks } = setup()
+    page.load({ id: '5' })
+    page.show()
+    await advance(NETWORK_TIMEOUT + RECORD_POLL_MS)
+    expect([state.phase, levelAsks(), vi.getTimerCount()]).toEqual(['failed', 0, 0])
+  })
+
+  it('ignores a record that arrives after the page has gone', async () => {
+    const { state, page, deps, record, levelAsks } = setup()
+    page.load({ id: '5' })
+    page.show()
+    page.unload()
+    record.release(RECORD)
+    await advance(RECORD_POLL_MS * 5)
+    expect([state.phase, levelAsks(), getStorageSync('viewList')]).toEqual(['loading', 0, ''])
+    expect(deps.modal).not.toHaveBeenCalled()
+  })
+
+  it('a missing goods is said once and left only while the page is there', async () => {
+    const { page, deps, record } = setup()
+    let close = () => {}
+    deps.modal.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve({ confirm: true, cancel: false }))))
+    page.load({ id: '404' })
+    record.release({ id: '' })
+    await flushPromises()
+    expect(deps.modal).toHaveBeenCalledWith({ content: '该商品不存在或已被下架', showCancel: false })
+    page.unload()
+    close()
+    await flushPromises()
+    expect(deps.leave).not.toHaveBeenCalled()
+  })
+})

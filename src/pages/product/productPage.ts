@@ -1,0 +1,175 @@
+// The goods detail page's logic, apart from drawing: the load, the show refresh, the member-level
+// gate, the option choice, the picture heights and where each tap leads.
+import { globalData } from '@/settings/globalData'
+import {
+  vue_m_more,
+  vue_m_more_content,
+  vue_news_title,
+  vue_product_fl,
+  vue_s_cp_more,
+  vue_yun,
+  type ProductDetail,
+} from '@/api/goods'
+import { NETWORK_TIMEOUT } from '@/api/envelope'
+import type { ShareCard } from '@/platform/lifecycle'
+import { poll } from '@/platform/pageKit'
+import { pushViewList, readCart } from '@/domain/cart'
+import { pageUrl } from '@/utils/pageUrl'
+import { styleFormat } from '@/utils/styleFormat'
+import { createBuying } from './buying'
+import { buildViewEntry, firstPicture } from './lines'
+import { DEFAULT_AGREEMENT_TITLE, MEMBER_CARD_LEVEL, deriveProduct, type ProductDeps, type ProductState } from './productState'
+import { isSoldOut, keptOptionIndex, optionAt, stockOf } from './specs'
+
+export const RECORD_POLL_MS = 100
+/** The record's request gives up after the network time-out; the wait for it stops soon after. */
+export const RECORD_WAIT_LIMIT_MS = NETWORK_TIMEOUT + 1000
+export const LEVEL_MODAL_DELAY_MS = 1000
+
+const noop = () => undefined
+const level = (value: unknown) => stockOf(value)
+
+export function createProductPage(state: ProductState, deps: ProductDeps) {
+  const choice = deriveProduct(state, deps.store)
+  const buying = createBuying(state, choice, deps)
+  const ratios: number[] = []
+  let alive = true
+  let stopRecordWait: (() => void) | undefined
+  const leaveIfAlive = () => {
+    if (alive) void deps.leave()
+  }
+  const goodsPath = () => pageUrl('pages/product/product', { id: state.mmore.id })
+
+  function load(query: Record<string, string>): void {
+    ratios.length = 0
+    if (query.isvip === undefined) {
+      state.shoptype = query.type ?? ''
+      if (query.type !== undefined) state.cateid = query.cateid ?? ''
+    }
+    state.userOpenid = globalData.openid
+    vue_yun().then((reply) => (state.yun = reply?.yun ?? 0), noop)
+    state.cartId = query.id ?? ''
+    vue_m_more(state.cartId).then(receiveRecord, () => (state.phase = 'failed'))
+    state.cartList = readCart('cartTotal')
+    vue_m_more_content(state.cartId).then((html) => (state.desc = styleFormat(html)), noop)
+  }
+
+  function receiveRecord(record: ProductDetail | null): void {
+    if (!alive) return
+    if (!record) {
+      state.phase = 'missing'
+      void deps.modal({ content: '该商品不存在或已被下架', showCancel: false }).then(leaveIfAlive)
+      return
+    }
+    state.mmore = record
+    state.imgList = (Array.isArray(record.imgList) ? record.imgList : []).map((p) => ({ ...p, loaded: false }))
+    pushViewList(buildViewEntry(record))
+    void loadGroups(true)
+    state.isVipCard = level(record.sdj) >= MEMBER_CARD_LEVEL
+    if (state.isVipCard && record.cpjm !== undefined && record.cpjm !== null && record.cpjm !== '') {
+      vue_news_title(record.cpjm).then((reply) => (state.vipXieyiTitle = reply?.title || DEFAULT_AGREEMENT_TITLE), noop)
+    }
+    state.phase = 'found'
+    if (level(record.news_dj) > 0) void runLevelGate(level(record.news_dj))
+  }
+
+  /** The groups, asked again for every group tap; the chosen option stays where it fits. */
+  async function loadGroups(first = false): Promise<void> {
+    const groups = await vue_product_fl(state.mmore.id).catch(() => null)
+    if (!groups || !alive) return
+    state.specifications = groups
+    state.specificationsChiren = groups[state.specificationsIndex]
+    state.specificationsChirenIndex = keptOptionIndex(state.specificationsChiren, state.specificationsChirenIndex)
+    if (first) state.specsReady = true
+  }
+
+  async function runLevelGate(needed: number): Promise<void> {
+    const store = deps.store
+    let userLevel = 0
+    if (store.hasLogin) userLevel = await store.getUserInfo().then(() => level(store._userdj), () => 0)
+    if (!alive || (store.hasLogin && userLevel >= needed)) return
+    state.dj = true
+    deps.timers.timeout(() => {
+      void deps.modal({ title: '提示', content: '会员等级不足', showCancel: false }).then(leaveIfAlive)
+    }, LEVEL_MODAL_DELAY_MS)
+  }
+
+  function refreshDiscount(): void {
+    if (!deps.store.hasLogin || level(state.mmore.news_dj) !== 0) return
+    deps.store.getUserInfo().then(() => {
+      if (alive) state.discount = state.isVipCard ? 1 : Number(globalData.discount) || 1
+    }, noop)
+  }
+
+  /** Runs once the record is here; gives up when it will not come or the page leaves. */
+  function whenRecordReady(run: () => void): void {
+    stopRecordWait?.()
+    if (state.phase === 'found') return run()
+    const ready = () => {
+      if (state.phase === 'found') run()
+      return state.phase !== 'loading'
+    }
+    stopRecordWait = poll(deps.timers, ready, RECORD_POLL_MS, RECORD_WAIT_LIMIT_MS / RECORD_POLL_MS)
+  }
+
+  function show(): void {
+    vue_s_cp_more(state.cartId).then((list) => (state.commentList = list), noop)
+    whenRecordReady(refreshDiscount)
+  }
+
+  function unload(): void {
+    alive = false
+    stopRecordWait?.()
+  }
+
+  function selectGroup(index: number): void {
+    state.specificationsIndex = index
+    void loadGroups()
+  }
+
+  function selectOption(index: number): void {
+    if (isSoldOut(optionAt(state.specificationsChiren, index))) return deps.toast({ title: '库存不足' })
+    state.specificationsChirenIndex = index
+  }
+
+  /** Ratio of a loaded picture in percent, raised to the next hundredth; the tallest sets the height. */
+  function pictureLoaded(index: number, width: number, height: number): void {
+    if (width > 0 && height > 0) {
+      ratios.push(Math.ceil((height / width) * 10000) / 100)
+      const tallest = Math.max(...ratios)
+      if (tallest !== state.viewHeight) state.viewHeight = tallest
+    }
+    const picture = state.imgList[index]
+    if (picture) picture.loaded = true
+  }
+
+  /** The share card names the openid held at load as the referrer. */
+  const shareCard = (): ShareCard => ({
+    title: `为您推荐${state.mmore.title ?? ''}商品,快来看看吧`,
+    path: pageUrl('pages/product/product', { id: state.mmore.id, tjr: state.userOpenid }),
+    imageUrl: firstPicture(state.mmore),
+  })
+
+  const contact = () =>
+    deps.contactService({ source: 'weapp', title: state.mmore.title ?? '', image: firstPicture(state.mmore), path: goodsPath() })
+
+  return {
+    ...choice,
+    ...buying,
+    load,
+    show,
+    unload,
+    selectGroup,
+    selectOption,
+    pictureLoaded,
+    shareCard,
+    contact,
+    openAgreement: () => void deps.open(pageUrl('pages/product/kefu', { id: state.mmore.cpjm })),
+    openComments: () => void deps.open(pageUrl('pagesA/discuss/index', { id: state.cartId })),
+    goHome: () => void deps.switchTab(pageUrl('pages/index/index')),
+    // the share poster is not built yet; the share card above already serves the share menu
+    share: noop,
+  }
+}
+
+export type ProductPage = ReturnType<typeof createProductPage>
