@@ -29,7 +29,7 @@ export const $api = {
   }) as typeof vue_fun,
 
   /** The fields of the page just below the current one; a picker writes its choice there. */
-  prePage(): Record<string, any> | undefined {
+  prePage(): Record<string, unknown> | undefined {
     const pages = getCurrentPages()
     return pages.length > 1 ? pages[pages.length - 2].fields : undefined
   },

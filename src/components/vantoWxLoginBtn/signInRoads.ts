@@ -14,6 +14,7 @@ import type { LoginRecord } from '@/store'
 import { pageUrl } from '@/utils/pageUrl'
 import { maskPhoneName, needsProfileName, phoneWxInfo, profileWxInfo } from './wxInfo'
 import defaultAvatarAsset from './default-avatar.svg'
+import { absoluteUrl } from '@/platform/address'
 
 export const PROFILE_PURPOSE = '用于显示用户头像和昵称'
 export const NO_OPENID_MESSAGE = '网络开小差,请重新登录~'
@@ -21,7 +22,7 @@ export const PHONE_REFUSED_MESSAGE = '请重新获取手机号'
 
 /** Stands in for an avatar the user did not share; a deployment may name its own picture. */
 export const DEFAULT_AVATAR: string =
-  import.meta.env.VITE_DEFAULT_AVATAR || new URL(defaultAvatarAsset, document.baseURI).href
+  import.meta.env.VITE_DEFAULT_AVATAR || absoluteUrl(defaultAvatarAsset)
 
 export type RoadOutcome =
   /** refused, failed or without a reply: nothing was committed */

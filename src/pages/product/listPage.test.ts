@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FIXED_TEXT } from '@/api/envelope'
 import { deferred, type Fields } from '@/test/fakeBackend'
