@@ -3,7 +3,8 @@
 import { vue_goodslist_ms, type LayoutBlock } from '@/api/home'
 import { dateTimeText, findSlotIndex, isPast, slotMoment, todayTimeSlots } from '@/api/timeSlots'
 import { pdcsField } from './blocks'
-import type { HomeDeps, HomeState } from './homeState'
+import type { HomeDeps } from './homeDeps'
+import type { HomeState } from './homeState'
 
 export const SLOT_CHECK_EVERY = 10_000
 

@@ -3,9 +3,10 @@
 // drops replies still on their way for the earlier load, so no goods appear twice.
 import { homeTabGoods, topCategories, vue_big_goodslist, vue_goodslist_pin, type GoodsEntry, type LayoutBlock, type TimeSlot } from '@/api/home'
 import { findSlotIndex, slotMoment } from '@/api/timeSlots'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { poll } from '@/platform/pageKit'
 import { isBlock, parseFloorTabs, pdcsField } from './blocks'
-import { poll, type HomeDeps, type HomeState } from './homeState'
+import type { HomeDeps } from './homeDeps'
+import type { HomeState } from './homeState'
 
 export const FULL_PAGE = 10
 const MEASURE_EVERY = 100
@@ -39,7 +40,7 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
       })
       .catch(ignore)
       // an indicator left on screen with its mask would freeze the page
-      .finally(hideLoading)
+      .finally(() => deps.loading.hide())
   }
 
   function loadCategoryFloor(block: LayoutBlock): void {
@@ -52,7 +53,7 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
     getPlistData(state.rowNavCur)
     stopMeasuring()
     stopMeasuring = poll(
-      deps,
+      deps.timers,
       () => {
         const top = deps.floorTop()
         if (top === null) return false
@@ -86,7 +87,7 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
     const tab = state.statusArray[state.currentNavtab]
     // a floor without tabs asks for nothing
     if (!tab) return
-    if (index === undefined) showLoading({ title: '正在加载' })
+    if (index === undefined) deps.loading.show('正在加载')
     state.statusObj = tab.goods
     state.killListNoMore = false
     const page = state.page
@@ -98,7 +99,7 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
         if (fresh.length < FULL_PAGE) state.killListNoMore = true
       })
       .catch(ignore)
-      .finally(hideLoading)
+      .finally(() => deps.loading.hide())
   }
 
   function loadTabbedFloor(block: LayoutBlock): void {
@@ -155,14 +156,14 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
     state.ptlistNomore = false
     // links of the block carry the times of the slot the user is looking at
     setGroupBuyTimes(slot)
-    showLoading({ title: '正在加载' })
+    deps.loading.show('正在加载')
     deps.timers.timeout(() => {
       ptdata(slot.nid)
         .then((fresh) => {
           if (fresh) state.ptList = fresh
         })
         .catch(ignore)
-        .finally(hideLoading)
+        .finally(() => deps.loading.hide())
     }, 500)
   }
 
@@ -183,7 +184,7 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
     }
     if (state.rowNavList.length > 0) {
       // the category floor has no last page: every reach asks one more
-      showLoading({ title: '加载中', mask: true })
+      deps.loading.show('加载中', true)
       state.rowPage++
       deps.timers.timeout(() => getPlistData(state.rowNavCur), 500)
     }

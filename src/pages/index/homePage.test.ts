@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
-import { loadingState } from '@/platform/feedback'
 import { setTransport } from '@/platform/request'
+import { parseQuery, splitUrl } from '@/utils/query'
 import { createHomePage, levelOf } from './homePage'
 import { createHomeState, NO_SLOT_END } from './homeState'
-import { block, deferred, fakeBackend, goodsList, slot, testDeps, type Fields } from './homeTesting'
+import { block, deferred, fakeBackend, goodsList, slot, homeDeps, type Fields } from './homeTesting'
 
 const AT = new Date(2024, 4, 3, 10, 30, 5)
 let state: ReturnType<typeof createHomeState>
 
-function start(blocks: ReturnType<typeof block>[], answers: Record<string, unknown> = {}, deps = testDeps()) {
+function start(blocks: ReturnType<typeof block>[], answers: Record<string, unknown> = {}, deps = homeDeps()) {
   const backend = fakeBackend({ news_home_MORE: { title: '汀岚首页', plist: blocks }, vue_home_ad: { pic: '', link: '' }, ...answers })
   state = createHomeState()
   const page = createHomePage(state, deps)
@@ -20,7 +20,6 @@ function start(blocks: ReturnType<typeof block>[], answers: Record<string, unkno
 }
 
 const top = () => getCurrentPages()[getCurrentPages().length - 1]
-const topUrl = () => top() && { route: top().route, ...top().options }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: AT })
@@ -31,7 +30,6 @@ afterEach(() => {
   vi.clearAllTimers()
   vi.useRealTimers()
   setTransport(null)
-  loadingState.visible = false
 })
 
 describe('layout load', () => {
@@ -92,7 +90,7 @@ describe('member level', () => {
   })
 
   it('asks the level as soon as the signed-in id is restored, once', async () => {
-    const { backend } = start([], { vue_my_money: { dj: '1' } }, testDeps({ isSignedIn: () => true }))
+    const { backend } = start([], { vue_my_money: { dj: '1' } }, homeDeps({ isSignedIn: () => true }))
     vi.advanceTimersByTime(300)
     expect(backend.of('vue_my_money')).toHaveLength(0)
     globalData.ka6_id = '10086'
@@ -104,11 +102,11 @@ describe('member level', () => {
   })
 
   it('stops checking for the id after ten seconds, and never asks while nobody is signed in', async () => {
-    start([], {}, testDeps({ isSignedIn: () => true }))
+    start([], {}, homeDeps({ isSignedIn: () => true }))
     await flushPromises()
     vi.advanceTimersByTime(10_000)
     expect(vi.getTimerCount()).toBe(0)
-    const signedOut = start([], {}, testDeps())
+    const signedOut = start([], {}, homeDeps())
     globalData.ka6_id = '10086'
     vi.advanceTimersByTime(1000)
     expect(signedOut.backend.of('vue_my_money')).toHaveLength(0)
@@ -204,11 +202,11 @@ describe('tabbed floor', () => {
   })
 
   it('a floor without a tab list asks for no goods', async () => {
-    const { page, backend } = start([block('plist', '10', { pdcs: 'x' })], { vue_goodslist: goodsOf })
+    const { page, backend, deps } = start([block('plist', '10', { pdcs: 'x' })], { vue_goodslist: goodsOf })
     await flushPromises()
     page.onReachBottom()
     expect(backend.of('vue_goodslist')).toHaveLength(0)
-    expect(loadingState.visible).toBe(false)
+    expect(deps.loading.shown.visible).toBe(false)
   })
 })
 
@@ -220,19 +218,19 @@ describe('category floor', () => {
   }
 
   it('asks one more page at every reach of the bottom, empty or not', async () => {
-    const { page, backend } = start([floor], answers)
+    const { page, backend, deps } = start([floor], answers)
     await flushPromises()
     vi.advanceTimersByTime(100)
     expect(state.scrollTopShopping).toBe(480)
     for (const _ of [1, 2]) {
       page.onReachBottom()
-      expect(loadingState).toMatchObject({ visible: true, title: '加载中', mask: true })
+      expect(deps.loading.shown).toMatchObject({ visible: true, title: '加载中', mask: true })
       vi.advanceTimersByTime(500)
       await flushPromises()
     }
     expect(backend.of('vue_big_goodslist').map((q) => [q.nid, q.page])).toEqual([['3', '1'], ['3', '2'], ['3', '3']])
     expect(state.rowGoodsList).toHaveLength(4)
-    expect(loadingState.visible).toBe(false)
+    expect(deps.loading.shown.visible).toBe(false)
   })
 
   it('a tap on the underlined category asks nothing; another scrolls to the floor and shows its page 1', async () => {
@@ -244,12 +242,12 @@ describe('category floor', () => {
     page.handleRowNav(1, state.rowNavList[1])
     await flushPromises()
     expect(state).toMatchObject({ rowNavListIndex: 1, rowNavCur: '3', scrollRowI: 't3', rowPage: 1 })
-    expect(deps.scrolls).toEqual([480])
+    expect(deps.scrollTo.mock.calls).toEqual([[480, 300]])
     expect(state.rowGoodsList.map((g) => g.id)).toEqual(['30', '31', '32', '33'])
   })
 
   it('stops measuring the floor after a hundred tries', async () => {
-    start([floor], answers, testDeps({ floorTop: () => null }))
+    start([floor], answers, homeDeps({ floorTop: () => null }))
     await flushPromises()
     vi.advanceTimersByTime(100 * 100)
     expect(vi.getTimerCount()).toBe(0)
@@ -286,15 +284,15 @@ describe('shopkeeper group buy', () => {
   })
 
   it('a slot tab asks its page 1 half a second later and its goods carry that slot\'s times', async () => {
-    const { backend, page } = start(blocks, { vue_plist: { list: slots }, vue_goodslist_pin: pin, vue_goodslist: { plist: [] } })
+    const { backend, page, deps } = start(blocks, { vue_plist: { list: slots }, vue_goodslist_pin: pin, vue_goodslist: { plist: [] } })
     await flushPromises()
     page.tpNavChange(0, state.ptStatusArray[0])
-    expect(loadingState).toMatchObject({ visible: true, title: '正在加载' })
+    expect(deps.loading.shown).toMatchObject({ visible: true, title: '正在加载', mask: false })
     vi.advanceTimersByTime(500)
     await flushPromises()
     expect(backend.of('vue_goodslist_pin').map((q) => q.nid)).toEqual(['2', '1'])
     expect(state).toMatchObject({ ptNavtab: '1', currentNavindex: 0, ptsTime: '2024/5/3 09:00', ptList: goodsList(10, 100) })
-    expect(loadingState.visible).toBe(false)
+    expect(deps.loading.shown.visible).toBe(false)
   })
 
   it('without time slots today the block asks for no goods', async () => {
@@ -306,11 +304,16 @@ describe('shopkeeper group buy', () => {
 
 describe('bargain and crowdfunding entries', () => {
   const goods = { id: '21', pic: '/p.svg', title: '坚果&礼盒=2斤', cpjg: '59.00', scjg: '79.00', ptjg: '39.00' }
+  /** The page the logic opened last, as its route and decoded query. */
+  const opened = (deps: ReturnType<typeof homeDeps>): Record<string, string> => {
+    const { path, query } = splitUrl(deps.open.mock.calls.at(-1)![0])
+    return { route: path, ...parseQuery(query) }
+  }
 
   it('sends a signed-out user to the sign-in page', async () => {
-    const { page, backend } = start([])
+    const { page, backend, deps } = start([])
     await page.handleBargain(goods)
-    expect(topUrl()).toEqual({ route: 'pages/public/login' })
+    expect(opened(deps)).toEqual({ route: 'pages/public/login' })
     expect(backend.of('yy_home')).toHaveLength(0)
   })
 
@@ -319,29 +322,29 @@ describe('bargain and crowdfunding entries', () => {
     ['running', 1, { route: 'pagesC/bargain/index', sid: '21', title: goods.title }],
   ])('a bargain %s opens its page', async (_name, iszc, expected) => {
     globalData.ka6_id = '10086'
-    const { page, backend } = start([], { yy_home: { success: 'yes', iszc } }, testDeps({ isSignedIn: () => true }))
+    const { page, backend, deps } = start([], { yy_home: { success: 'yes', iszc } }, homeDeps({ isSignedIn: () => true }))
     await page.handleBargain(goods)
     expect(backend.of('yy_home')[0]).toMatchObject({ ka6_id: '10086', pid: '21' })
-    expect(topUrl()).toMatchObject(expected)
+    expect(opened(deps)).toMatchObject(expected)
     expect(state.iszc).toBe(iszc)
     if (iszc === 0) {
-      expect(JSON.parse(top().options.item)).toEqual({ id: '21', pic: '/p.svg', title: goods.title, cpjg: '59.00', scjg: '79.00', minimum: '39.00' })
+      expect(JSON.parse(opened(deps).item)).toEqual({ id: '21', pic: '/p.svg', title: goods.title, cpjg: '59.00', scjg: '79.00', minimum: '39.00' })
     }
   })
 
   it('a reply without success "yes" does nothing', async () => {
-    const { page } = start([], { yy_home: { success: 'no', iszc: 1 } }, testDeps({ isSignedIn: () => true }))
+    const { page, deps } = start([], { yy_home: { success: 'no', iszc: 1 } }, homeDeps({ isSignedIn: () => true }))
     await page.handleBargain(goods)
-    expect(getCurrentPages()).toEqual([])
+    expect(deps.open).not.toHaveBeenCalled()
     expect(state.iszc).toBe('')
   })
 
   it('crowdfunding hands the goods record over whole', async () => {
-    const { page } = start([])
+    const { page, deps } = start([])
     await page.handleCrowd(goods)
-    expect(top().route).toBe('pagesC/crowd/index')
-    expect(top().options.sid).toBe('21')
-    expect(JSON.parse(top().options.itemObj).title).toBe(goods.title)
+    expect(opened(deps).route).toBe('pagesC/crowd/index')
+    expect(opened(deps).sid).toBe('21')
+    expect(JSON.parse(opened(deps).itemObj).title).toBe(goods.title)
   })
 })
 

@@ -7,9 +7,11 @@ import { stopPullDownRefresh } from '@/platform/navigation'
 import { isBlock, prepareBanner, prepareIconGrid } from './blocks'
 import { createFlashSale } from './flashSale'
 import { createFloors } from './floors'
-import { poll, type HomeDeps, type HomeState } from './homeState'
+import { poll } from '@/platform/pageKit'
+import type { HomeDeps } from './homeDeps'
+import type { HomeState } from './homeState'
 import {
-  bargainStartUrl, chatCard, crowdUrl, detailUrl, homeTargets, openAdLink, openOnTop, ownBargainUrl, timelineCard, type Goods,
+  bargainStartUrl, chatCard, crowdUrl, detailUrl, homeTargets, openAdLink, ownBargainUrl, timelineCard, type Goods,
 } from './links'
 
 const LEVEL_CHECK_EVERY = 100
@@ -82,7 +84,7 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
         void loadLevel()
         return true
       }
-      if (!levelOnceIdKnown()) poll(deps, levelOnceIdKnown, LEVEL_CHECK_EVERY, LEVEL_CHECK_LIMIT)
+      if (!levelOnceIdKnown()) poll(deps.timers, levelOnceIdKnown, LEVEL_CHECK_EVERY, LEVEL_CHECK_LIMIT)
     }
     takeStartTime()
     void flexData()
@@ -105,18 +107,18 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
 
   function navToDetailPage(item: Goods, fun: string): void {
     const url = detailUrl(item, fun, state.userjb, strip())
-    if (url) void openOnTop(url)
+    if (url) void deps.open(url)
   }
 
   async function handleBargain(goods: Goods): Promise<void> {
-    if (!deps.isSignedIn()) return openOnTop(homeTargets.login())
+    if (!deps.isSignedIn()) return deps.open(homeTargets.login())
     const reply = await yy_home(goods.id).catch(() => null)
     if (!reply || reply.success !== 'yes') return
     state.iszc = reply.iszc ?? ''
-    await openOnTop(String(state.iszc) === '0' ? bargainStartUrl(goods) : ownBargainUrl(goods))
+    await deps.open(String(state.iszc) === '0' ? bargainStartUrl(goods) : ownBargainUrl(goods))
   }
 
-  const handleCrowd = (goods: Goods) => openOnTop(crowdUrl(goods))
+  const handleCrowd = (goods: Goods) => deps.open(crowdUrl(goods))
 
   function toLink(link: string): void {
     state.advertisement = false
@@ -136,6 +138,8 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     handleBargain,
     handleCrowd,
     toLink,
+    /** opens an address the page built itself */
+    open: (url: string) => deps.open(url),
     shareAppMessage: () => chatCard(settings()),
     shareTimeline: () => timelineCard(settings()),
   }

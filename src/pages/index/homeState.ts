@@ -1,10 +1,9 @@
 // The home page's state, with the defaults it has at load. Field names are the backend's and
 // the renderers' shared vocabulary, so they stay as the layout and the replies name them.
-import { reactive, type InjectionKey } from 'vue'
+import { reactive } from 'vue'
+import type { FooterState } from '@/platform/pageKit'
 import type { CategoryEntry, GoodsEntry, HomeAd, LayoutBlock, TimeSlot, Winner } from '@/api/home'
 import type { FloorTab } from './blocks'
-
-export type FooterState = 'more' | 'loading' | 'noMore'
 
 export const NO_SLOT_END = '2080-12-30 00:00:00'
 
@@ -70,36 +69,3 @@ export function createHomeState() {
 }
 
 export type HomeState = ReturnType<typeof createHomeState>
-
-type TimerId = ReturnType<typeof setTimeout>
-
-/** What the page logic needs from its page: timers that die with it, the clock and the screen. */
-export interface HomeDeps {
-  timers: {
-    timeout(fn: () => void, ms: number): TimerId
-    interval(fn: () => void, ms: number): TimerId
-    clear(id: TimerId | undefined): void
-  }
-  now(): Date
-  isSignedIn(): boolean
-  setTitle(title: string): void
-  /** the category floor's distance from the top of the page, or null while it is not drawn */
-  floorTop(): number | null
-  scrollTo(top: number, duration: number): void
-}
-
-/** Runs `probe` every `every` ms until it answers true, at most `limit` times; returns a stopper. */
-export function poll(deps: HomeDeps, probe: () => boolean, every: number, limit: number): () => void {
-  let id: TimerId | undefined
-  let runs = 0
-  const run = () => {
-    id = undefined
-    if (probe() || ++runs >= limit) return
-    id = deps.timers.timeout(run, every)
-  }
-  id = deps.timers.timeout(run, every)
-  return () => deps.timers.clear(id)
-}
-
-/** How the page hands its state and logic to its block sections. */
-export const HOME: InjectionKey<{ state: HomeState; page: import('./homePage').HomePage }> = Symbol('home')

@@ -3,7 +3,7 @@
 import { switchTab } from '@/platform/navigation'
 import type { ShareCard } from '@/platform/lifecycle'
 import type { LayoutBlock } from '@/api/home'
-import { openBackendLink, openOnTop, withMemberLevel } from '@/domain/openLink'
+import { openOnTop, withMemberLevel } from '@/domain/openLink'
 import { withQuery } from '@/utils/query'
 import { pdcsField } from './blocks'
 
@@ -62,8 +62,6 @@ export const homeTargets = {
   notice: (id: unknown) => withQuery('/pages/product/agreement', { id }),
   login: () => '/pages/public/login',
 }
-
-export { openBackendLink, openOnTop }
 
 /** The ad's link: one naming the category tab switches tab, any other opens on top. */
 export function openAdLink(link: string): Promise<void> {

@@ -1,8 +1,8 @@
 // What every block component needs of its page: the state it draws and the operations a tap calls.
 import { inject } from 'vue'
-import { HOME } from '../homeState'
+import { HOME } from '../homeContext'
 import type { GoodsTap } from '../blockView'
-import { homeTargets, openOnTop, type Goods } from '../links'
+import { homeTargets, type Goods } from '../links'
 
 export function useHome() {
   const home = inject(HOME)
@@ -11,8 +11,8 @@ export function useHome() {
 
   function tapGoods(tap: GoodsTap, goods: Goods): void {
     if (tap.kind === 'detail') page.navToDetailPage(goods, tap.fun)
-    else if (tap.kind === 'open') void openOnTop(tap.url(goods))
-    else if (tap.kind === 'groupBuy') void openOnTop(homeTargets.groupBuyGoods(goods, state.ptsTime, state.ptenTime))
+    else if (tap.kind === 'open') void page.open(tap.url(goods))
+    else if (tap.kind === 'groupBuy') void page.open(homeTargets.groupBuyGoods(goods, state.ptsTime, state.ptenTime))
     else if (tap.kind === 'crowd') void page.handleCrowd(goods)
     else void page.handleBargain(goods)
   }
