@@ -4,7 +4,7 @@ import { globalData, resetGlobalData } from '@/settings/globalData'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
 import { setTransport } from '@/platform/request'
 import { parseQuery, splitUrl } from '@/utils/query'
-import { createHomePage, levelOf } from './homePage'
+import { createHomePage, levelOf, type HomePage } from './homePage'
 import { createHomeState, NO_SLOT_END } from './homeState'
 import { block, deferred, fakeBackend, goodsList, slot, homeDeps, type Fields } from './homeTesting'
 
@@ -177,18 +177,19 @@ describe('tabbed floor', () => {
     page.onReachBottom()
     await flushPromises()
     expect(state.killList).toHaveLength(17)
-    expect(state.killListNoMore).toBe(true)
+    expect(page.killListNoMore).toBe(true)
     page.onReachBottom()
     expect(backend.of('vue_goodslist')).toHaveLength(2)
     page.handleTap(1)
     await flushPromises()
-    expect(state).toMatchObject({ currentNavtab: 1, page: 1, statusObj: null })
+    expect(state).toMatchObject({ currentNavtab: 1, statusObj: null })
+    expect(backend.of('vue_goodslist').at(-1)).toMatchObject({ nid: '6', page: '1' })
     expect(state.killList).toHaveLength(3)
   })
 
   it('a pull-down starts every floor at page 1 and drops replies of the earlier load', async () => {
     const late = deferred()
-    const { page } = start([tabs], { vue_goodslist: (q: Fields) => (q.page === '2' ? late.promise : goodsOf(q)) })
+    const { page, backend } = start([tabs], { vue_goodslist: (q: Fields) => (q.page === '2' ? late.promise : goodsOf(q)) })
     await flushPromises()
     page.onReachBottom()
     page.onPullDownRefresh()
@@ -198,7 +199,7 @@ describe('tabbed floor', () => {
     const ids = state.killList.map((g) => g.id)
     expect(ids).toHaveLength(10)
     expect(new Set(ids).size).toBe(10)
-    expect(state.page).toBe(1)
+    expect(backend.of('vue_goodslist').map((q) => q.page)).toEqual(['1', '2', '1'])
   })
 
   it('a floor without a tab list asks for no goods', async () => {
@@ -241,7 +242,8 @@ describe('category floor', () => {
     expect(backend.of('vue_big_goodslist')).toHaveLength(1)
     page.handleRowNav(1, state.rowNavList[1])
     await flushPromises()
-    expect(state).toMatchObject({ rowNavListIndex: 1, rowNavCur: '3', scrollRowI: 't3', rowPage: 1 })
+    expect(state).toMatchObject({ rowNavListIndex: 1, rowNavCur: '3', scrollRowI: 't3' })
+    expect(backend.of('vue_big_goodslist').at(-1)).toMatchObject({ nid: '3', page: '1' })
     expect(deps.scrollTo.mock.calls).toEqual([[480, 300]])
     expect(state.rowGoodsList.map((g) => g.id)).toEqual(['30', '31', '32', '33'])
   })
@@ -274,7 +276,7 @@ describe('shopkeeper group buy', () => {
     vi.advanceTimersByTime(100)
     await flushPromises()
     expect(state.ptList).toHaveLength(12)
-    expect(state).toMatchObject({ ptlistNomore: true, ptLoadingType: 'noMore' })
+    expect(page.ptLoadingType).toBe('noMore')
     // the group buy has ended; the other floors go on paging
     page.onReachBottom()
     vi.advanceTimersByTime(100)
@@ -299,6 +301,86 @@ describe('shopkeeper group buy', () => {
     const { backend } = start(blocks, { vue_plist: { list: [] }, vue_goodslist_pin: pin, vue_goodslist: { plist: [] } })
     await flushPromises()
     expect(backend.of('vue_goodslist_pin')).toHaveLength(0)
+  })
+})
+
+describe.each([
+  {
+    floor: 'category floor',
+    wait: 500,
+    act: 'vue_big_goodslist',
+    blocks: [block('plist', '5', { pdcs: '3|||' })],
+    list: () => state.rowGoodsList,
+    // another category, chosen while a reach waits
+    change: (page: HomePage) => page.handleRowNav(1, state.rowNavList[1]),
+    afterChange: [['3', '1'], ['4', '1']],
+  },
+  {
+    floor: 'shopkeeper group buy',
+    wait: 100,
+    act: 'vue_goodslist_pin',
+    blocks: [block('tglist', '3', { pdcs: '2|||' })],
+    list: () => state.ptList,
+    // another slot, chosen while a reach waits; its page 1 comes half a second later
+    change: (page: HomePage) => page.tpNavChange(0, state.ptStatusArray[0]),
+    afterChange: [['2', '1'], ['1', '1']],
+  },
+])('$floor paging', ({ wait, act, blocks, list, change, afterChange }) => {
+  const failing = new Set<string>()
+  const answers = {
+    vue_plist: (q: Fields) => ({ list: q.lx === '1' ? [slot('1', '09:00', '10:00'), slot('2', '10:00', '11:00')] : [{ nid: '3', title: '生鲜' }, { nid: '4', title: '美妆' }] }),
+    // full pages of ten, goods numbered through the pages; a failing page gets no reply once
+    [act]: (q: Fields) => (failing.delete(q.page) ? undefined : { plist: goodsList(10, (Number(q.page) - 1) * 10 + 1) }),
+  }
+  const asked = (backend: ReturnType<typeof start>['backend']) => backend.of(act).map((q) => [q.nid, q.page])
+  const ids = () => list().map((g) => Number(g.id))
+  const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
+
+  beforeEach(() => {
+    failing.clear()
+    globalData.msPintuanType = true
+  })
+
+  it('two reaches within the wait ask the next two pages once each and show both', async () => {
+    const { page, backend, deps } = start(blocks, answers)
+    await flushPromises()
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait / 2)
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait)
+    await flushPromises()
+    expect(asked(backend).map(([, n]) => n)).toEqual(['1', '2', '3'])
+    expect(ids()).toEqual(upTo(30))
+    expect(deps.loading.shown.visible).toBe(false)
+  })
+
+  it('asks a failed page again at the next reach', async () => {
+    const { page, backend, deps } = start(blocks, answers)
+    await flushPromises()
+    failing.add('2')
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait)
+    await flushPromises()
+    expect(ids()).toEqual(upTo(10))
+    expect(deps.loading.shown.visible).toBe(false)
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait)
+    await flushPromises()
+    expect(asked(backend).map(([, n]) => n)).toEqual(['1', '2', '2'])
+    expect(ids()).toEqual(upTo(20))
+  })
+
+  it('a reach still waiting when the floor starts over asks nothing', async () => {
+    const { page, backend, deps } = start(blocks, answers)
+    await flushPromises()
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait / 2)
+    change(page)
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(asked(backend)).toEqual(afterChange)
+    expect(ids()).toEqual(upTo(10))
+    expect(deps.loading.shown.visible).toBe(false)
   })
 })
 

@@ -128,7 +128,16 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
   const settings = () => ({ shareTitle: String(globalData.shareTitle), shopName: String(globalData.shopName), ka6_id: String(globalData.ka6_id) })
 
   return {
-    ...floors,
+    handleRowNav: floors.handleRowNav,
+    handleTap: floors.handleTap,
+    tpNavChange: floors.tpNavChange,
+    onReachBottom: floors.onReachBottom,
+    get killListNoMore() {
+      return floors.killListNoMore
+    },
+    get ptLoadingType() {
+      return floors.ptLoadingType
+    },
     checkSlot: flashSale.checkSlot,
     flexData,
     onLoad,

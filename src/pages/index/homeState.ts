@@ -1,7 +1,6 @@
 // The home page's state, with the defaults it has at load. Field names are the backend's and
 // the renderers' shared vocabulary, so they stay as the layout and the replies name them.
 import { reactive } from 'vue'
-import type { FooterState } from '@/platform/pageKit'
 import type { CategoryEntry, GoodsEntry, HomeAd, LayoutBlock, TimeSlot, Winner } from '@/api/home'
 import type { FloorTab } from './blocks'
 
@@ -42,7 +41,6 @@ export function createHomeState() {
     rowNavListIndex: 0,
     scrollRowI: '' as string | number,
     rowGoodsList: [] as GoodsEntry[],
-    rowPage: 1,
     scrollTopShopping: 0,
 
     // tabbed floor
@@ -51,18 +49,12 @@ export function createHomeState() {
     currentNavtab: 0,
     statusObj: null as FloorTab['goods'],
     killList: [] as GoodsEntry[],
-    page: 1,
-    killListNoMore: false,
 
     // shopkeeper group buy: its chosen slot id is kept apart from the tabbed floor's tab index
     ptStatusArray: [] as TimeSlot[],
     ptNavtab: '' as string | number,
     currentNavindex: 0,
     ptList: [] as GoodsEntry[],
-    ptPage: 1,
-    ptlistNomore: false,
-    ptLoadingType: 'more' as FooterState,
-    ptLoadingText: { more: '下拉加载更多商品', loading: '正在加载...', noMore: '没有更多商品了' } as Record<FooterState, string>,
     ptsTime: '',
     ptenTime: '',
   })
