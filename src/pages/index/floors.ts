@@ -2,7 +2,7 @@
 // floor and the shopkeeper group buy. Each pages through the page kit's pager, so a page number
 // is taken at the reach that raised it; a layout load starts every floor at page 1 again and
 // drops replies still on their way for the earlier load, so no goods appear twice.
-import { homeTabGoods, topCategories, vue_big_goodslist, vue_goodslist_pin, type GoodsEntry, type LayoutBlock, type TimeSlot } from '@/api/home'
+import { homeTabGoods, topCategories, vue_big_goodslist, vue_goodslist_pin, type GroupBuyGoods, type HomeListGoods, type LayoutBlock, type TimeSlot } from '@/api/home'
 import { findSlotIndex, slotMoment } from '@/api/timeSlots'
 import { createPager, footerState, poll, type FooterState, type PagerOptions } from '@/platform/pageKit'
 import { isBlock, parseFloorTabs, pdcsField } from './blocks'
@@ -56,7 +56,7 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
   // the indicator of a slot change is up until the new slot's pages have come
   let slotIndicator = false
 
-  const rows = waitingPager<GoodsEntry>(
+  const rows = waitingPager<HomeListGoods>(
     {
       load: (page) => vue_big_goodslist(state.rowNavCur, page),
       // the category floor has no last page: every reach asks one more
@@ -68,14 +68,14 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
     deps,
   )
 
-  const tabs = createPager<GoodsEntry>({
+  const tabs = createPager<HomeListGoods>({
     load: (page) => homeTabGoods(state.statusArray[state.currentNavtab].nid, page),
     isLast: isShort,
     take: (items, page) => void (state.killList = place(state.killList, items, page)),
     settled: () => deps.loading.hide(),
   })
 
-  const groupBuy = waitingPager<GoodsEntry>(
+  const groupBuy = waitingPager<GroupBuyGoods>(
     {
       load: (page) => vue_goodslist_pin(state.ptNavtab, page),
       isLast: isShort,

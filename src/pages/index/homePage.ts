@@ -1,7 +1,7 @@
 // The home page's logic, apart from drawing: load, show, pull-down, the layout and how each
 // block is prepared, the member level, the ad, and the bargain and crowdfunding entries.
 import { globalData } from '@/settings/globalData'
-import { news_home_MORE, vue_getorderlist_pin_list, vue_home_ad, vue_my_money, yy_home, type LayoutBlock } from '@/api/home'
+import { news_home_MORE, vue_getorderlist_pin_list, vue_home_ad, vue_my_money, yy_home, type BlockGoods, type LayoutBlock } from '@/api/home'
 import { dateTimeText, todayTimeSlots } from '@/api/timeSlots'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { isBlock, prepareBanner, prepareIconGrid } from './blocks'
@@ -11,7 +11,7 @@ import { poll } from '@/platform/pageKit'
 import type { HomeDeps } from './homeDeps'
 import type { HomeState } from './homeState'
 import {
-  bargainStartUrl, chatCard, crowdUrl, detailUrl, homeTargets, openAdLink, ownBargainUrl, timelineCard, type Goods,
+  bargainStartUrl, chatCard, crowdUrl, detailUrl, homeTargets, openAdLink, ownBargainUrl, timelineCard, type GoodsRef,
 } from './links'
 
 const LEVEL_CHECK_EVERY = 100
@@ -105,12 +105,12 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
 
   const strip = () => ({ mssTime: state.mssTime, msenTime: state.msenTime })
 
-  function navToDetailPage(item: Goods, fun: string): void {
+  function navToDetailPage(item: GoodsRef, fun: string): void {
     const url = detailUrl(item, fun, state.userjb, strip())
     if (url) void deps.open(url)
   }
 
-  async function handleBargain(goods: Goods): Promise<void> {
+  async function handleBargain(goods: BlockGoods): Promise<void> {
     if (!deps.isSignedIn()) return deps.open(homeTargets.login())
     const reply = await yy_home(goods.id).catch(() => null)
     if (!reply || reply.success !== 'yes') return
@@ -118,7 +118,7 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     await deps.open(String(state.iszc) === '0' ? bargainStartUrl(goods) : ownBargainUrl(goods))
   }
 
-  const handleCrowd = (goods: Goods) => deps.open(crowdUrl(goods))
+  const handleCrowd = (goods: BlockGoods) => deps.open(crowdUrl(goods))
 
   function toLink(link: string): void {
     state.advertisement = false

@@ -1,7 +1,7 @@
 // The home page's state, with the defaults it has at load. Field names are the backend's and
 // the renderers' shared vocabulary, so they stay as the layout and the replies name them.
 import { reactive } from 'vue'
-import type { CategoryEntry, GoodsEntry, HomeAd, LayoutBlock, TimeSlot, Winner } from '@/api/home'
+import type { CategoryEntry, GroupBuyGoods, HomeAd, HomeListGoods, LayoutBlock, TimeSlot, Winner } from '@/api/home'
 import type { FloorTab } from './blocks'
 
 export const NO_SLOT_END = '2080-12-30 00:00:00'
@@ -27,7 +27,7 @@ export function createHomeState() {
     bannerRatios: [] as number[],
 
     // flash-sale strip
-    msList: [] as GoodsEntry[],
+    msList: [] as HomeListGoods[],
     mssTime: '',
     msenTime: NO_SLOT_END,
     /** where the strip's countdown counts from: the start time, or the moment the slot moved on */
@@ -40,7 +40,7 @@ export function createHomeState() {
     rowNavCur: '' as string | number,
     rowNavListIndex: 0,
     scrollRowI: '' as string | number,
-    rowGoodsList: [] as GoodsEntry[],
+    rowGoodsList: [] as HomeListGoods[],
     scrollTopShopping: 0,
 
     // tabbed floor
@@ -48,13 +48,13 @@ export function createHomeState() {
     /** index of the chosen tab */
     currentNavtab: 0,
     statusObj: null as FloorTab['goods'],
-    killList: [] as GoodsEntry[],
+    killList: [] as HomeListGoods[],
 
     // shopkeeper group buy: its chosen slot id is kept apart from the tabbed floor's tab index
     ptStatusArray: [] as TimeSlot[],
     ptNavtab: '' as string | number,
     currentNavindex: 0,
-    ptList: [] as GoodsEntry[],
+    ptList: [] as GroupBuyGoods[],
     ptsTime: '',
     ptenTime: '',
   })

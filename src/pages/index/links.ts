@@ -2,12 +2,16 @@
 // passed as JSON (a title with "&" or "=") reaches the next page as one value.
 import { switchTab } from '@/platform/navigation'
 import type { ShareCard } from '@/platform/lifecycle'
-import type { LayoutBlock } from '@/api/home'
+import type { BlockGoods, LayoutBlock } from '@/api/home'
 import { openOnTop, withMemberLevel } from '@/domain/openLink'
 import { withQuery } from '@/utils/query'
 import { pdcsField } from './blocks'
 
-export type Goods = Record<string, any>
+/** What a link needs of a goods: its id, and its own link where it has one. */
+export interface GoodsRef {
+  id: string | number
+  url2?: string
+}
 export type MemberLevel = number | ''
 
 /** The start and end of the flash-sale strip's current time slot. */
@@ -17,7 +21,7 @@ export interface StripTimes {
 }
 
 /** The detail page of a block's goods, by the block's kind; null where a kind opens nothing. */
-export function detailUrl(item: Goods, fun: string, level: MemberLevel, strip: StripTimes): string | null {
+export function detailUrl(item: GoodsRef, fun: string, level: MemberLevel, strip: StripTimes): string | null {
   if (item.url2) return withMemberLevel(String(item.url2), level)
   switch (fun) {
     case 'plist':
@@ -33,16 +37,16 @@ export function detailUrl(item: Goods, fun: string, level: MemberLevel, strip: S
 }
 
 /** The six fields the bargain and crowdfunding pages are handed; `minimum` is the lowest price. */
-export function saleRecord(goods: Goods): Goods {
+export function saleRecord(goods: BlockGoods) {
   return { id: goods.id, pic: goods.pic, title: goods.title, cpjg: goods.cpjg, scjg: goods.scjg, minimum: goods.ptjg }
 }
 
-export const bargainStartUrl = (goods: Goods) =>
+export const bargainStartUrl = (goods: BlockGoods) =>
   withQuery('/pagesC/progress/bargaining', { i: 'k', sid: goods.id, item: saleRecord(goods) })
 
-export const ownBargainUrl = (goods: Goods) => withQuery('/pagesC/bargain/index', { sid: goods.id, title: goods.title })
+export const ownBargainUrl = (goods: BlockGoods) => withQuery('/pagesC/bargain/index', { sid: goods.id, title: goods.title })
 
-export const crowdUrl = (goods: Goods) => withQuery('/pagesC/crowd/index', { sid: goods.id, itemObj: saleRecord(goods) })
+export const crowdUrl = (goods: BlockGoods) => withQuery('/pagesC/crowd/index', { sid: goods.id, itemObj: saleRecord(goods) })
 
 /** The user has no bargain running: before any reply, too. */
 export const bargainNotStarted = (iszc: unknown) => iszc === '' || String(iszc) === '0'
@@ -51,10 +55,10 @@ export const bargainNotStarted = (iszc: unknown) => iszc === '' || String(iszc) 
 export const homeTargets = {
   search: () => '/pages/shopIndexSeo/index',
   floorList: (block: LayoutBlock) => withQuery('/pages/product/list', { nid: pdcsField(block, 0) }),
-  flashSaleCard: (goods: Goods) => withQuery('/pages/product/product1', { id: goods.id }),
-  groupBuyGoods: (goods: Goods, sTime: string, eTime: string) =>
+  flashSaleCard: (goods: GoodsRef) => withQuery('/pages/product/product1', { id: goods.id }),
+  groupBuyGoods: (goods: GoodsRef, sTime: string, eTime: string) =>
     withQuery('/pages/product/product2', { id: goods.id, sTime, eTime }),
-  classicGroupBuy: (goods: Goods) => withQuery('/pages/assemble/index', { sid: goods.id }),
+  classicGroupBuy: (goods: GoodsRef) => withQuery('/pages/assemble/index', { sid: goods.id }),
   flashSaleList: () => '/pagesA/msRush/index',
   groupBuySlots: (block: LayoutBlock) => withQuery('/pagesA/rush/index', { nid: pdcsField(block, 0) }),
   groupBuyList: (block: LayoutBlock) => withQuery('/pagesA/groupList/index', { nid: pdcsField(block, 0) }),
