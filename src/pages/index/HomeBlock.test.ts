@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { LayoutBlock } from '@/api/home'
 import { previewImage } from '@/platform/media'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { pageUrl } from '@/utils/pageUrl'
 import { block } from './homeTesting'
 import { home, resetHome, section, showHome, tap, top, unmountHome } from './homeMounting'
 
@@ -62,7 +63,7 @@ describe('goods blocks', () => {
   ])('%s open the goods', async (_name, layoutBlock, parts, target) => {
     await showHome([layoutBlock])
     for (const part of parts) {
-      await reLaunch('/pages/index/index')
+      await reLaunch(pageUrl('pages/index/index'))
       await flushPromises()
       await tap(section(`${layoutBlock.fun}-${layoutBlock.type}`).find(`button${part}`))
       expect(top()).toEqual(target)

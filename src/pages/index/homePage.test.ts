@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
+import { pageUrl } from '@/utils/pageUrl'
 import { setTransport } from '@/platform/request'
 import { parseQuery, splitUrl } from '@/utils/query'
 import { createHomePage, levelOf, type HomePage } from './homePage'
@@ -63,7 +64,7 @@ describe('layout load', () => {
   })
 
   it('ends the pull-down indicator 100 ms after a pull-down and asks no ad again', async () => {
-    await reLaunch('/pages/index/index')
+    await reLaunch(pageUrl('pages/index/index'))
     const { page, backend } = start([])
     await flushPromises()
     const entry = top()
@@ -435,7 +436,7 @@ describe('ad link', () => {
     ['a link naming the category tab switches tab', '/pages/category/category', ['pages/category/category']],
     ['any other opens on top', '/pages/product/list?nid=1', ['pages/index/index', 'pages/product/list']],
   ])('%s and closes the popup', async (_name, link, routes) => {
-    await reLaunch('/pages/index/index')
+    await reLaunch(pageUrl('pages/index/index'))
     const { page } = start([], { vue_home_ad: { pic: '/ad.svg', link } })
     await flushPromises()
     page.toLink(link)

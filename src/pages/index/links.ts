@@ -1,10 +1,11 @@
-// Where the home page's blocks lead. Addresses are built with withQuery, so a goods record
-// passed as JSON (a title with "&" or "=") reaches the next page as one value.
+// Where the home page's blocks lead. Addresses are built with pageUrl from the registry's paths,
+// so a goods record passed as JSON (a title with "&" or "=") reaches the next page as one value.
 import { switchTab } from '@/platform/navigation'
 import type { ShareCard } from '@/platform/lifecycle'
 import type { BlockGoods, LayoutBlock } from '@/api/home'
 import { openOnTop, withMemberLevel } from '@/domain/openLink'
-import { withQuery } from '@/utils/query'
+import { pageUrl } from '@/utils/pageUrl'
+import { encodeQuery } from '@/utils/query'
 import { pdcsField } from './blocks'
 
 /** What a link needs of a goods: its id, and its own link where it has one. */
@@ -26,11 +27,11 @@ export function detailUrl(item: GoodsRef, fun: string, level: MemberLevel, strip
   switch (fun) {
     case 'plist':
     case 'ke_list':
-      return withQuery('/pages/product/product', { id: item.id, dj: level })
+      return pageUrl('pages/product/product', { id: item.id, dj: level })
     case 'mslist':
-      return withQuery('/pages/product/product1', { id: item.id, dj: level, sTime: strip.mssTime, eTime: strip.msenTime })
+      return pageUrl('pages/product/product1', { id: item.id, dj: level, sTime: strip.mssTime, eTime: strip.msenTime })
     case 'zclist':
-      return withQuery('/pagesC/crowd/index', { sid: item.id })
+      return pageUrl('pagesC/crowd/index', { sid: item.id })
     default:
       return null
   }
@@ -42,29 +43,29 @@ export function saleRecord(goods: BlockGoods) {
 }
 
 export const bargainStartUrl = (goods: BlockGoods) =>
-  withQuery('/pagesC/progress/bargaining', { i: 'k', sid: goods.id, item: saleRecord(goods) })
+  pageUrl('pagesC/progress/bargaining', { i: 'k', sid: goods.id, item: saleRecord(goods) })
 
-export const ownBargainUrl = (goods: BlockGoods) => withQuery('/pagesC/bargain/index', { sid: goods.id, title: goods.title })
+export const ownBargainUrl = (goods: BlockGoods) => pageUrl('pagesC/bargain/index', { sid: goods.id, title: goods.title })
 
-export const crowdUrl = (goods: BlockGoods) => withQuery('/pagesC/crowd/index', { sid: goods.id, itemObj: saleRecord(goods) })
+export const crowdUrl = (goods: BlockGoods) => pageUrl('pagesC/crowd/index', { sid: goods.id, itemObj: saleRecord(goods) })
 
 /** The user has no bargain running: before any reply, too. */
 export const bargainNotStarted = (iszc: unknown) => iszc === '' || String(iszc) === '0'
 
 /** The fixed targets of the blocks' headings, "更多" controls and special goods. */
 export const homeTargets = {
-  search: () => '/pages/shopIndexSeo/index',
-  floorList: (block: LayoutBlock) => withQuery('/pages/product/list', { nid: pdcsField(block, 0) }),
-  flashSaleCard: (goods: GoodsRef) => withQuery('/pages/product/product1', { id: goods.id }),
+  search: () => pageUrl('pages/shopIndexSeo/index'),
+  floorList: (block: LayoutBlock) => pageUrl('pages/product/list', { nid: pdcsField(block, 0) }),
+  flashSaleCard: (goods: GoodsRef) => pageUrl('pages/product/product1', { id: goods.id }),
   groupBuyGoods: (goods: GoodsRef, sTime: string, eTime: string) =>
-    withQuery('/pages/product/product2', { id: goods.id, sTime, eTime }),
-  classicGroupBuy: (goods: GoodsRef) => withQuery('/pages/assemble/index', { sid: goods.id }),
-  flashSaleList: () => '/pagesA/msRush/index',
-  groupBuySlots: (block: LayoutBlock) => withQuery('/pagesA/rush/index', { nid: pdcsField(block, 0) }),
-  groupBuyList: (block: LayoutBlock) => withQuery('/pagesA/groupList/index', { nid: pdcsField(block, 0) }),
-  article: (id: unknown) => withQuery('/pages/product/kefu', { id }),
-  notice: (id: unknown) => withQuery('/pages/product/agreement', { id }),
-  login: () => '/pages/public/login',
+    pageUrl('pages/product/product2', { id: goods.id, sTime, eTime }),
+  classicGroupBuy: (goods: GoodsRef) => pageUrl('pages/assemble/index', { sid: goods.id }),
+  flashSaleList: () => pageUrl('pagesA/msRush/index'),
+  groupBuySlots: (block: LayoutBlock) => pageUrl('pagesA/rush/index', { nid: pdcsField(block, 0) }),
+  groupBuyList: (block: LayoutBlock) => pageUrl('pagesA/groupList/index', { nid: pdcsField(block, 0) }),
+  article: (id: unknown) => pageUrl('pages/product/kefu', { id }),
+  notice: (id: unknown) => pageUrl('pages/product/agreement', { id }),
+  login: () => pageUrl('pages/public/login'),
 }
 
 /** The ad's link: one naming the category tab switches tab, any other opens on top. */
@@ -83,9 +84,9 @@ const shareTitle = (s: ShareSettings, lineBreak: string) => s.shareTitle || `向
 
 /** The chat card: the home page with the sharer as referrer. */
 export function chatCard(s: ShareSettings): ShareCard {
-  return { title: shareTitle(s, '\n'), path: `/pages/index/index?tjr=${s.ka6_id ?? ''}` }
+  return { title: shareTitle(s, '\n'), path: pageUrl('pages/index/index', { tjr: s.ka6_id ?? '' }) }
 }
 
 export function timelineCard(s: ShareSettings): ShareCard & { query: string } {
-  return { title: shareTitle(s, ''), query: `tjr=${s.ka6_id ?? ''}` }
+  return { title: shareTitle(s, ''), query: encodeQuery({ tjr: s.ka6_id ?? '' }) }
 }
