@@ -5,7 +5,7 @@ import { previewImage } from '@/platform/media'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { block } from './homeTesting'
-import { home, resetHome, section, showHome, tap, top, unmountHome } from './homeMounting'
+import { home, section, showHome, tap, top } from './homeMounting'
 
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
 
@@ -13,11 +13,9 @@ const goods = { id: '7', pic: '/g7.svg', title: '星河 X20', cpjg: '19.90', scj
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 4, 3, 10, 30) })
-  resetHome()
   vi.mocked(previewImage).mockClear()
 })
 afterEach(() => {
-  unmountHome()
   vi.useRealTimers()
 })
 
