@@ -12,10 +12,10 @@ import type { HomeState } from './homeState'
 export const FULL_PAGE = 10
 const MEASURE_EVERY = 100
 const MEASURE_LIMIT = 100
-/** How long after a reach the category floor asks its next page, under its loading mask. */
-export const CATEGORY_REACH_WAIT = 500
-export const GROUP_BUY_REACH_WAIT = 100
-export const SLOT_CHANGE_WAIT = 500
+// how long after a reach each floor asks its next page, and after a slot tab its page 1
+const CATEGORY_REACH_WAIT = 500
+const GROUP_BUY_REACH_WAIT = 100
+const SLOT_CHANGE_WAIT = 500
 
 const ignore = () => undefined
 const place = <T>(list: T[], fresh: T[], page: number) => (page === 1 ? fresh : [...list, ...fresh])
@@ -218,5 +218,3 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
     },
   }
 }
-
-export type Floors = ReturnType<typeof createFloors>
