@@ -174,6 +174,54 @@ it('home: blocks, a goods link, a plain page and back, the strip moving on, pagi
   }
 })
 
+/** The category floor's requests so far, as page numbers. */
+async function categoryFloorPages(): Promise<string[]> {
+  const log = await backendLog(baseUrl)
+  return log
+    .map((e) => e.query as Record<string, string>)
+    .filter((q) => q.act === 'vue_big_goodslist')
+    .map((q) => q.page)
+}
+
+it('home category floor: two quick reaches of the bottom ask pages 2 and 3 once each', async () => {
+  await resetBackend(baseUrl)
+  const phone = await newPhonePage(browser)
+  const { page } = phone
+  try {
+    await gotoApp(page, baseUrl)
+    await page.getByRole('button', { name: '关闭广告' }).click()
+    const floor = home(page).locator('[data-block="plist-5"]')
+    await expect.poll(() => floor.locator('.tabs button').count()).toBeGreaterThan(0)
+    await expect.poll(() => tileIds(page, 'plist-5').then((ids) => ids.length)).toBe(10)
+    expect(await categoryFloorPages()).toEqual(['1'])
+
+    // both reaches land well within the half second the floor waits before asking
+    const took = await scroller(page).evaluate(async (el) => {
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      const start = performance.now()
+      el.scrollTo(0, el.scrollHeight)
+      await frames()
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
+      await frames()
+      el.scrollTo(0, el.scrollHeight)
+      await frames()
+      return performance.now() - start
+    })
+    expect(took).toBeLessThan(400)
+    await expect.poll(categoryFloorPages).toEqual(['1', '2', '3'])
+    await expect.poll(() => tileIds(page, 'plist-5').then((ids) => ids.length)).toBe(30)
+    const ids = await tileIds(page, 'plist-5')
+    expect(new Set(ids).size).toBe(30)
+    await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+    // and no page is asked twice later on
+    await page.waitForTimeout(700)
+    expect(await categoryFloorPages()).toEqual(['1', '2', '3'])
+    expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
 it('home blocks: the whole page, banner and icon pages, sticky rows, a picture preview and the card buttons', async () => {
   await resetBackend(baseUrl)
   // one device pixel per CSS pixel keeps the whole-page picture within what Chromium can draw

@@ -130,7 +130,8 @@ const layoutBlocks: Record<string, unknown>[] = [
   picture('', 'ys_100', '/pagesA/coupon/coupon2', '领券中心', 'f08c00', 200),
   // a renderer for this variant does not exist: it takes no room
   block('plist', '6', { title: '未知样式', plist: pick(1).map((g) => blockGoods(g)) }),
-  block('plist', '5', { title: '分类好物', pdcs: pdcs('3') }),
+  // node 0 is the whole catalogue: enough goods for several full pages of the floor
+  block('plist', '5', { title: '分类好物', pdcs: pdcs('0') }),
   block('plist', '10', { title: '好物分区', pdcs: pdcs('1', tabbedFloorTabs) }),
 ]
 

@@ -1,9 +1,53 @@
 // The home page's backend actions, each with its fields in the order the backend lists them.
 import { globalData } from '@/settings/globalData'
 import { callAction, listOf, shopField, userField } from './envelope'
+import { LIST_PRICES, readSummaries, type PriceFields, type ProductSummary } from './goodsSummary'
 import type { TimeSlot } from './timeSlots'
 
 export type { TimeSlot }
+
+type Num = number | string
+
+/** A goods inside a layout block: the block's own price fields, not a list reply's. */
+export interface BlockGoods {
+  id: Num
+  pic?: string
+  title?: string
+  /** selling price; the vote count of a crowdfunding vote card */
+  cpjg?: Num
+  /** old price */
+  scjg?: Num
+  /** group-buy price; a bargain's lowest price */
+  ptjg?: Num
+  sales?: Num
+  /** a link of its own, opened instead of the goods page */
+  url2?: string
+}
+
+/** A banner picture; `loaded` is the page's own mark once the picture has come. */
+export interface BannerPicture {
+  id?: Num
+  imgUrl?: string
+  linkurl?: string
+  loaded?: boolean
+}
+
+export interface IconLink {
+  title?: string
+  pic?: string
+  href?: string
+}
+
+/** An article of a news block; in a video block `pic` is the video. A type alias, so it passes as the carousel's item. */
+export type Article = {
+  id?: Num
+  title?: string
+  pic?: string
+  time?: string
+}
+
+/** An entry of a block's own list; the block's kind says which. */
+export type BlockItem = BlockGoods | BannerPicture | IconLink | Article
 
 /** One block of the home layout; renderers read the fields of their own kind. */
 export interface LayoutBlock {
@@ -11,12 +55,11 @@ export interface LayoutBlock {
   type: string | number
   title?: string
   pdcs?: string
-  plist?: Record<string, any>[]
+  plist?: BlockItem[]
   p_name?: string
   p_class?: string
   p_link?: string
   p_url?: string
-  [field: string]: unknown
 }
 
 export interface HomeLayout {
@@ -29,8 +72,24 @@ export interface HomeAd {
   link?: string
 }
 
-/** A goods of a list the page loads itself; the fields differ by list. */
-export type GoodsEntry = Record<string, any> & { id: string | number }
+/** A goods of a list the home page loads itself, its prices chosen where the reply arrives. */
+export interface HomeListGoods extends ProductSummary {
+  /** a link of its own, opened instead of the goods page */
+  url2?: string
+}
+
+/** A goods of the shopkeeper group buy, with how its rounds end. */
+export interface GroupBuyGoods extends HomeListGoods {
+  /** buyers of a round */
+  tuan_num?: Num
+  /** winners of a round */
+  z_num?: Num
+  /** what each of the others gets */
+  lr?: Num
+}
+
+// The home form of the goods list answers the selling price in `price`, and no old price.
+const HOME_FORM_PRICES: PriceFields = { sell: 'price' }
 
 export interface CategoryEntry {
   nid: string | number
@@ -57,23 +116,23 @@ export async function vue_getorderlist_pin_list(): Promise<Winner[]> {
 /** Only the member level is read here. */
 export const vue_my_money = () => callAction<{ dj?: string | number }>('vue_my_money', { ...shopField(), ...userField() })
 
-export async function vue_goodslist_ms(nid: string | number, page: number): Promise<GoodsEntry[]> {
-  return listOf(await callAction('vue_goodslist_ms', { ...shopField(), ...userField(), nid, page }), 'plist')
+export async function vue_goodslist_ms(nid: string | number, page: number): Promise<HomeListGoods[]> {
+  return readSummaries(await callAction('vue_goodslist_ms', { ...shopField(), ...userField(), nid, page }), 'plist', LIST_PRICES)
 }
 
-export async function vue_big_goodslist(nid: string | number, page: number): Promise<GoodsEntry[]> {
-  return listOf(await callAction('vue_big_goodslist', { ...shopField(), nid, page }), 'plist')
+export async function vue_big_goodslist(nid: string | number, page: number): Promise<HomeListGoods[]> {
+  return readSummaries(await callAction('vue_big_goodslist', { ...shopField(), nid, page }), 'plist', LIST_PRICES)
 }
 
 /** The tabbed floor's goods: the home form of the goods list, marked `froms=home`. */
-export async function homeTabGoods(nid: string | number, page: number): Promise<GoodsEntry[]> {
+export async function homeTabGoods(nid: string | number, page: number): Promise<HomeListGoods[]> {
   const fields = { froms: 'home', ...shopField(), ...userField(), nid, page, jc: globalData.jc ?? 0 }
-  return listOf(await callAction('vue_goodslist', fields), 'plist')
+  return readSummaries(await callAction('vue_goodslist', fields), 'plist', HOME_FORM_PRICES)
 }
 
-export async function vue_goodslist_pin(nid: string | number, page: number): Promise<GoodsEntry[]> {
+export async function vue_goodslist_pin(nid: string | number, page: number): Promise<GroupBuyGoods[]> {
   const fields = { ...shopField(), ...userField(), nid, page, groupclass: globalData.groupClass ?? 0 }
-  return listOf(await callAction('vue_goodslist_pin', fields), 'plist')
+  return readSummaries(await callAction('vue_goodslist_pin', fields), 'plist', LIST_PRICES)
 }
 
 /** The top categories (`nid` 0) for the category floor's row. */

@@ -3,8 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import type { LayoutBlock } from '@/api/home'
 import { previewImage } from '@/platform/media'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { pageUrl } from '@/utils/pageUrl'
 import { block } from './homeTesting'
-import { home, resetHome, section, showHome, tap, top, unmountHome } from './homeMounting'
+import { home, section, showHome, tap, top } from './homeMounting'
 
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
 
@@ -12,11 +13,9 @@ const goods = { id: '7', pic: '/g7.svg', title: '星河 X20', cpjg: '19.90', scj
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 4, 3, 10, 30) })
-  resetHome()
   vi.mocked(previewImage).mockClear()
 })
 afterEach(() => {
-  unmountHome()
   vi.useRealTimers()
 })
 
@@ -62,7 +61,7 @@ describe('goods blocks', () => {
   ])('%s open the goods', async (_name, layoutBlock, parts, target) => {
     await showHome([layoutBlock])
     for (const part of parts) {
-      await reLaunch('/pages/index/index')
+      await reLaunch(pageUrl('pages/index/index'))
       await flushPromises()
       await tap(section(`${layoutBlock.fun}-${layoutBlock.type}`).find(`button${part}`))
       expect(top()).toEqual(target)

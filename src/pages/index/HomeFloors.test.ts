@@ -4,14 +4,12 @@ import { globalData } from '@/settings/globalData'
 import { getCurrentPages } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { block, type Fields } from './homeTesting'
-import { home, resetHome, section, showHome, tap, top, unmountHome } from './homeMounting'
+import { home, section, showHome, tap, top } from './homeMounting'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 4, 3, 10, 30) })
-  resetHome()
 })
 afterEach(() => {
-  unmountHome()
   vi.useRealTimers()
 })
 
@@ -99,9 +97,10 @@ describe('shopkeeper group buy', () => {
   })
 
   it('shows its slots as tabs, each goods with how its round ends, and its footer', async () => {
-    globalData.msPintuanType = true
-    globalData.pintuanMoneyName = '代金券'
-    await showHome([block('tglist', '3', { pdcs: '3' })], { vue_goodslist_pin: pin })
+    await showHome([block('tglist', '3', { pdcs: '3' })], { vue_goodslist_pin: pin }, () => {
+      globalData.msPintuanType = true
+      globalData.pintuanMoneyName = '代金券'
+    })
     const group = section('tglist-3')
     expect(group.find('.heading-row').text()).toBe('掌柜拼团享你所享查看更多')
     expect(group.findAll('.tabs button').map((b) => [b.text(), b.attributes('aria-pressed')])).toEqual([['10:00场', 'false'], ['11:00场', 'true']])
@@ -135,9 +134,11 @@ describe('bargain cards', () => {
     ['"0" as text too', '0', 'pagesC/progress/bargaining', ['发起砍价', '发起砍价']],
     ['1 turns every card to "我的砍价"', 1, 'pagesC/bargain/index', ['我的砍价', '我的砍价']],
   ])('a reply with iszc %s', async (_name, iszc, route, labels) => {
-    useStore().login({ status: 1, id: 1, ka6_id: '10086' } as never)
-    globalData.ka6_id = '10086'
-    await showHome([block('yylist', '2', { plist: bargains })], { yy_home: { success: 'yes', iszc }, vue_my_money: { dj: '' } })
+    const signIn = () => {
+      useStore().login({ status: 1, id: 1, ka6_id: '10086' } as never)
+      globalData.ka6_id = '10086'
+    }
+    await showHome([block('yylist', '2', { plist: bargains })], { yy_home: { success: 'yes', iszc }, vue_my_money: { dj: '' } }, signIn)
     await tap(section('yylist-2').find('[data-goods-id="22"]'))
     expect(top()).toMatchObject({ route, sid: '22' })
     expect(buttons()).toEqual(labels)
@@ -153,9 +154,10 @@ describe('winners ticker', () => {
     ['the group-buy switch alone', true, false, winners, null],
     ['no entries', true, true, { list: [] }, null],
   ])('%s', async (_name, groupBuyOn, tickerOn, reply, lines) => {
-    globalData.msPintuanType = groupBuyOn
-    globalData.msPintuanTipsShow = tickerOn
-    await showHome([block('tel', '0')], { vue_getorderlist_pin_list: reply, vue_plist: { list: [] } })
+    await showHome([block('tel', '0')], { vue_getorderlist_pin_list: reply, vue_plist: { list: [] } }, () => {
+      globalData.msPintuanType = groupBuyOn
+      globalData.msPintuanTipsShow = tickerOn
+    })
     const ticker = home().find('[data-winners]')
     expect(ticker.exists() ? ticker.findAll('.winner').map((w) => w.text()) : null).toEqual(lines)
     if (lines) {

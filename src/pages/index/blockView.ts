@@ -1,13 +1,18 @@
 // How each goods renderer draws its goods: the layout, which price it shows (and with which
 // sign), what it strikes through, its notes and button, where a tap lands and what it opens,
 // and the heading above the goods. One table, so the variants differ only where they differ.
-import type { LayoutBlock } from '@/api/home'
-import { bargainNotStarted, homeTargets, type Goods } from './links'
+import type { BlockGoods, GroupBuyGoods, HomeListGoods, LayoutBlock } from '@/api/home'
+import { bargainNotStarted, homeTargets, type GoodsRef } from './links'
 import { losers, signed } from './priceText'
 
-export type GoodsTap =
+/** What every goods card reads of its goods. */
+export interface CardGoods extends GoodsRef {
+  title?: string
+}
+
+export type GoodsTap<G> =
   | { kind: 'detail'; fun: string }
-  | { kind: 'open'; url: (g: Goods) => string }
+  | { kind: 'open'; url: (g: G) => string }
   | { kind: 'crowd' }
   | { kind: 'bargain' }
   /** the shopkeeper group buy's goods page, with the block's slot times */
@@ -32,114 +37,127 @@ export interface BlockHeading {
   divider?: boolean
 }
 
-export interface GoodsView {
+export interface GoodsView<G extends CardGoods> {
   layout: GoodsLayout
-  picture: 'pic' | 'image'
+  picture: (g: G) => string | undefined
   title: 'full' | 'line' | 'none'
-  price: (g: Goods) => string
-  old?: (g: Goods) => string
-  note?: (g: Goods) => string
+  price: (g: G) => string
+  old?: (g: G) => string
+  note?: (g: G) => string
   /** the "已售50%" bar, filled to half whatever was sold */
   halfSold?: boolean
   bigPrice?: boolean
   /** the button's (or label's) text; the page's bargain state names the bargain button */
-  button?: (g: Goods, page: { iszc: unknown }) => string
+  button?: (g: G, page: { iszc: unknown }) => string
   taps: TapArea
-  tap: GoodsTap
+  tap: GoodsTap<G>
   heading?: BlockHeading
 }
 
-const yuan = (field: string, sign = '￥', zero = false) => (g: Goods) => signed(sign, g[field], { zero })
-const was = (field: string) => (g: Goods) => signed('原价', g[field])
-const soldPieces = (g: Goods) => (g.sales === undefined || g.sales === null ? '' : `已售卖${g.sales}件`)
+type BlockPrice = 'cpjg' | 'scjg' | 'ptjg'
+
+// a layout block's goods carry the block's own price fields
+const yuan = (field: BlockPrice, sign = '￥', zero = false) => (g: BlockGoods) => signed(sign, g[field], { zero })
+const was = (field: BlockPrice) => (g: BlockGoods) => signed('原价', g[field])
+const pic = (g: BlockGoods) => g.pic
+// a list reply's goods come with their selling and struck prices chosen
+const selling = (sign = '￥', zero = false) => (g: HomeListGoods) => signed(sign, g.sellPrice, { zero })
+const struck = (g: HomeListGoods) => signed('￥', g.oldPrice)
+const image = (g: HomeListGoods) => g.image
+const soldPieces = (g: { sales?: number | string }) => (g.sales === undefined || g.sales === null ? '' : `已售卖${g.sales}件`)
 const fixed = (text: string) => () => text
-const votes = (g: Goods) => {
+const votes = (g: BlockGoods) => {
   const count = signed('', g.cpjg)
   return count && `${count}票`
 }
-const detail = (fun: string): GoodsTap => ({ kind: 'detail', fun })
+const detail = (fun: string) => ({ kind: 'detail' as const, fun })
 const listMore = { label: '查看更多', url: homeTargets.floorList }
 const boxed = { divider: true }
 
-export const GOODS_VIEWS: Record<string, GoodsView> = {
+export const GOODS_VIEWS: Record<string, GoodsView<BlockGoods>> = {
   'plist:0': {
-    layout: 'grid', picture: 'pic', title: 'full', price: yuan('cpjg', '¥'), old: yuan('scjg', '¥'),
+    layout: 'grid', picture: pic, title: 'full', price: yuan('cpjg', '¥'), old: yuan('scjg', '¥'),
     button: fixed('立即购买'), taps: 'pictureAndButton', tap: detail('plist'),
   },
   'plist:1': {
-    layout: 'list', picture: 'pic', title: 'full', price: yuan('cpjg'), old: yuan('scjg'), note: soldPieces,
+    layout: 'list', picture: pic, title: 'full', price: yuan('cpjg'), old: yuan('scjg'), note: soldPieces,
     button: fixed('立即购买'), taps: 'card', tap: detail('plist'),
   },
   'plist:2': {
-    layout: 'grid', picture: 'pic', title: 'line', price: yuan('cpjg'), note: soldPieces, taps: 'card', tap: detail('plist'),
+    layout: 'grid', picture: pic, title: 'line', price: yuan('cpjg'), note: soldPieces, taps: 'card', tap: detail('plist'),
     heading: { onlyWithTitle: true, arrow: true, link: homeTargets.floorList },
   },
-  'plist:3': { layout: 'row', picture: 'pic', title: 'line', price: yuan('cpjg'), taps: 'card', tap: detail('plist') },
-  'ke_list:3': { layout: 'row', picture: 'pic', title: 'line', price: yuan('cpjg'), taps: 'card', tap: detail('ke_list') },
+  'plist:3': { layout: 'row', picture: pic, title: 'line', price: yuan('cpjg'), taps: 'card', tap: detail('plist') },
+  'ke_list:3': { layout: 'row', picture: pic, title: 'line', price: yuan('cpjg'), taps: 'card', tap: detail('ke_list') },
   'plist:7': {
-    layout: 'row', picture: 'pic', title: 'none', price: yuan('cpjg'), old: yuan('scjg'), taps: 'card', tap: detail('plist'),
+    layout: 'row', picture: pic, title: 'none', price: yuan('cpjg'), old: yuan('scjg'), taps: 'card', tap: detail('plist'),
     heading: { more: listMore },
   },
-  'plist:8': { layout: 'half', picture: 'pic', title: 'none', price: yuan('cpjg'), taps: 'card', tap: detail('plist'), heading: { more: listMore } },
-  'plist:9': { layout: 'half', picture: 'pic', title: 'none', price: yuan('cpjg'), taps: 'card', tap: detail('plist'), heading: { more: listMore } },
+  'plist:8': { layout: 'half', picture: pic, title: 'none', price: yuan('cpjg'), taps: 'card', tap: detail('plist'), heading: { more: listMore } },
+  'plist:9': { layout: 'half', picture: pic, title: 'none', price: yuan('cpjg'), taps: 'card', tap: detail('plist'), heading: { more: listMore } },
   'mslist:1': {
-    layout: 'list', picture: 'pic', title: 'full', halfSold: true, price: yuan('cpjg', '¥'), old: was('scjg'),
+    layout: 'list', picture: pic, title: 'full', halfSold: true, price: yuan('cpjg', '¥'), old: was('scjg'),
     button: fixed('立即秒杀'), taps: 'card', tap: { kind: 'open', url: homeTargets.flashSaleCard }, heading: boxed,
   },
   'tglist:2': {
-    layout: 'list', picture: 'pic', title: 'full', price: yuan('ptjg', '¥'), old: was('cpjg'),
+    layout: 'list', picture: pic, title: 'full', price: yuan('ptjg', '¥'), old: was('cpjg'),
     button: fixed('立即拼团'), taps: 'card', tap: { kind: 'open', url: homeTargets.classicGroupBuy }, heading: boxed,
   },
   'tglist:4': {
-    layout: 'row', picture: 'pic', title: 'line', price: yuan('ptjg', '￥', true), old: yuan('cpjg', '￥', true),
+    layout: 'row', picture: pic, title: 'line', price: yuan('ptjg', '￥', true), old: yuan('cpjg', '￥', true),
     taps: 'card', tap: { kind: 'open', url: homeTargets.classicGroupBuy },
     heading: { text: '今日拼团', more: { label: '更多', url: homeTargets.groupBuyList } },
   },
   'zclist:1': {
-    layout: 'list', picture: 'pic', title: 'full', price: yuan('cpjg'),
+    layout: 'list', picture: pic, title: 'full', price: yuan('cpjg'),
     note: (g) => (g.sales === undefined || g.sales === null ? '' : `已售 ${g.sales}`),
     button: fixed('立即购买'), taps: 'pictureAndButton', tap: detail('zclist'), heading: { onlyWithTitle: true, arrow: true },
   },
   'zclist:2': {
-    layout: 'card', picture: 'pic', title: 'full', price: yuan('cpjg'), bigPrice: true, old: was('cpjg'),
+    layout: 'card', picture: pic, title: 'full', price: yuan('cpjg'), bigPrice: true, old: was('cpjg'),
     button: fixed('我要众筹'), taps: 'button', tap: { kind: 'crowd' },
   },
   'zclist:3': {
-    layout: 'card', picture: 'pic', title: 'full', price: votes,
+    layout: 'card', picture: pic, title: 'full', price: votes,
     taps: 'card', tap: detail('zclist'),
   },
   'yylist:2': {
-    layout: 'list', picture: 'pic', title: 'full', price: (g) => signed('最低可看至￥', g.ptjg), old: was('scjg'),
+    layout: 'list', picture: pic, title: 'full', price: (g) => signed('最低可看至￥', g.ptjg), old: was('scjg'),
     button: (_g, page) => (bargainNotStarted(page.iszc) ? '发起砍价' : '我的砍价'), taps: 'button', tap: { kind: 'bargain' },
   },
 }
 
 /** The goods of the blocks that load their own lists; their taps are the floors' own. */
-export const FLOOR_VIEWS = {
-  strip: { layout: 'row', picture: 'image', title: 'line', price: yuan('cpjg', '￥', true), old: yuan('price'), taps: 'card', tap: detail('mslist') },
+export const FLOOR_VIEWS: {
+  strip: GoodsView<HomeListGoods>
+  categoryFloor: GoodsView<HomeListGoods>
+  tabbedFloor: GoodsView<HomeListGoods>
+  groupBuy: GoodsView<GroupBuyGoods>
+} = {
+  strip: { layout: 'row', picture: image, title: 'line', price: selling('￥', true), old: struck, taps: 'card', tap: detail('mslist') },
   categoryFloor: {
-    layout: 'grid', picture: 'image', title: 'full', price: yuan('cpjg'), old: yuan('price'),
+    layout: 'grid', picture: image, title: 'full', price: selling(), old: struck,
     note: (g) => (g.sales === undefined || g.sales === null ? '' : `累计${g.sales}份`),
     button: (g) => (Number(g.sku) <= 0 ? '已售馨' : '立即购买'), taps: 'card', tap: detail('plist'),
   },
-  tabbedFloor: { layout: 'grid', picture: 'image', title: 'line', price: yuan('price'), button: fixed('立即购买'), taps: 'card', tap: detail('plist') },
+  tabbedFloor: { layout: 'grid', picture: image, title: 'line', price: selling(), button: fixed('立即购买'), taps: 'card', tap: detail('plist') },
   groupBuy: {
-    layout: 'list', picture: 'image', title: 'full', price: yuan('cpjg'), old: yuan('price'), note: soldPieces, taps: 'card',
+    layout: 'list', picture: image, title: 'full', price: selling(), old: struck, note: soldPieces, taps: 'card',
     tap: { kind: 'groupBuy' },
   },
-} satisfies Record<string, GoodsView>
+}
 
 /** The shopkeeper group buy's band under each goods. */
-export function groupBuyBand(g: Goods, rewardName: string): [string, string] {
+export function groupBuyBand(g: GroupBuyGoods, rewardName: string): [string, string] {
   return [`${g.tuan_num ?? 0}人拼团，${g.z_num ?? 0}人买到产品`, `${losers(g.tuan_num, g.z_num)}人各获得${signed('', g.lr, { zero: true })}${rewardName}`]
 }
 
-export const goodsViewOf = (block: LayoutBlock): GoodsView | undefined => GOODS_VIEWS[`${block.fun}:${block.type}`]
+export const goodsViewOf = (block: LayoutBlock): GoodsView<BlockGoods> | undefined => GOODS_VIEWS[`${block.fun}:${block.type}`]
 
 /** The sections the page draws besides plain goods blocks. */
 export type SectionKind = 'search' | 'banner' | 'icons' | 'picture' | 'news' | 'categoryFloor' | 'tabbedFloor' | 'strip' | 'groupBuy' | 'goods'
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function sectionOf(block: unknown, groupBuyOn: boolean): SectionKind | null {
   if (!isRecord(block) || typeof block.fun !== 'string') return null
@@ -153,5 +171,5 @@ export function sectionOf(block: unknown, groupBuyOn: boolean): SectionKind | nu
   if (key === 'plist:10') return 'tabbedFloor'
   if (key === 'mslist:3') return 'strip'
   if (key === 'tglist:3') return groupBuyOn ? 'groupBuy' : null
-  return goodsViewOf(block as LayoutBlock) ? 'goods' : null
+  return key in GOODS_VIEWS ? 'goods' : null
 }

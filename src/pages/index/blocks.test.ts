@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bannerPictureLoaded, parseFloorTabs, prepareBanner, prepareIconGrid, underlineOf, withZero, type IconGridBlock } from './blocks'
+import type { BannerPicture } from '@/api/home'
+import { bannerPictureLoaded, parseFloorTabs, prepareBanner, prepareIconGrid, underlineOf, withZero, type BannerBlock, type IconGridBlock } from './blocks'
 import { block } from './homeTesting'
 
 const icons = (n: number) => Array.from({ length: n }, (_, i) => ({ title: String(i) }))
@@ -30,12 +31,13 @@ describe('icon grid', () => {
 describe('banner height', () => {
   it('grows to the tallest picture, forgetting the ratios of the page before its first load', () => {
     const ratios = [80]
-    const banner = block('av', '0', { plist: [{ id: 1 }, { id: 2 }] })
+    const pictures: BannerPicture[] = [{ id: 1 }, { id: 2 }]
+    const banner: BannerBlock = block('av', '0', { plist: pictures })
     prepareBanner(banner, ratios)
     expect(banner).toMatchObject({ heightPercent: '80%', plist: [{ loaded: true }, { loaded: true }] })
-    bannerPictureLoaded(banner, banner.plist![0], ratios, 750, 375)
+    bannerPictureLoaded(banner, pictures[0], ratios, 750, 375)
     expect(banner.heightPercent).toBe('50%')
-    bannerPictureLoaded(banner, banner.plist![1], ratios, 750, 500)
+    bannerPictureLoaded(banner, pictures[1], ratios, 750, 500)
     expect(banner.heightPercent).toBe('66.67%')
     expect(ratios).toEqual([50, 66.67])
   })

@@ -1,10 +1,15 @@
 // What the home page adds to layout blocks when the layout arrives, and the small readings of
 // a block (its "|" fields, the tabbed floor's tab list) the page and its renderers share.
-import type { LayoutBlock } from '@/api/home'
+import type { BannerPicture, BlockItem, IconLink, LayoutBlock } from '@/api/home'
 
-/** A block's own items that are records; a missing or malformed list holds none. */
-export const recordsOf = (block: LayoutBlock): Record<string, any>[] =>
-  Array.isArray(block.plist) ? block.plist.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) : []
+/**
+ * A block's own items that are records, of the kind the block's family holds; a missing or
+ * malformed list holds none.
+ */
+export function recordsOf<T extends BlockItem>(block: LayoutBlock): T[] {
+  const list: unknown = block.plist
+  return Array.isArray(list) ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as T[]) : []
+}
 
 /** A block is of this family and variant; `type` is compared as text. */
 export const isBlock = (block: LayoutBlock, fun: string, type: string) => block.fun === fun && String(block.type) === type
@@ -45,11 +50,11 @@ const heightOf = (ratios: number[]) => (ratios.length ? `${Math.max(...ratios)}%
 export function prepareBanner(block: BannerBlock, ratios: number[]): void {
   block.heightPercent = heightOf(ratios)
   block.firstInit = true
-  for (const item of recordsOf(block)) item.loaded = ratios.length > 0
+  for (const item of recordsOf<BannerPicture>(block)) item.loaded = ratios.length > 0
 }
 
 /** A banner picture has loaded: its height over its width in percent, up to the next hundredth. */
-export function bannerPictureLoaded(block: BannerBlock, item: Record<string, any>, ratios: number[], width: number, height: number): void {
+export function bannerPictureLoaded(block: BannerBlock, item: BannerPicture, ratios: number[], width: number, height: number): void {
   if (block.firstInit) {
     block.firstInit = false
     ratios.length = 0
@@ -62,7 +67,7 @@ export function bannerPictureLoaded(block: BannerBlock, item: Record<string, any
 // ---- icon grid
 
 export interface IconGridBlock extends LayoutBlock {
-  catelist?: Record<string, any>[][]
+  catelist?: IconLink[][]
   rowNum?: number
   colNum?: number
   pageNum?: number
@@ -76,7 +81,7 @@ export function prepareIconGrid(block: IconGridBlock, cateNum: number): number {
   if (perPage % 2 === 1) perPage += 1
   perPage = Math.min(perPage, 10)
   const rowNum = perPage <= 5 ? perPage : Math.ceil(perPage / 2)
-  const icons = recordsOf(block)
+  const icons = recordsOf<IconLink>(block)
   block.rowNum = rowNum
   if (icons.length >= perPage) {
     block.catelist = []

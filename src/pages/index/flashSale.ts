@@ -2,13 +2,15 @@
 // moves on once it has ended. One check per page: each layout load replaces it.
 import { vue_goodslist_ms, type LayoutBlock } from '@/api/home'
 import { dateTimeText, findSlotIndex, isPast, slotMoment, todayTimeSlots } from '@/api/timeSlots'
+import type { TimerId } from '@/platform/pageKit'
 import { pdcsField } from './blocks'
-import type { HomeDeps, HomeState } from './homeState'
+import type { HomeDeps } from './homeDeps'
+import type { HomeState } from './homeState'
 
 export const SLOT_CHECK_EVERY = 10_000
 
 export function createFlashSale(state: HomeState, deps: HomeDeps) {
-  let check: ReturnType<typeof setTimeout> | undefined
+  let check: TimerId | undefined
   // replies to an earlier layout load are dropped
   let generation = 0
 

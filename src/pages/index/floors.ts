@@ -1,45 +1,115 @@
 // The three home floors that load and page their own goods: the category floor, the tabbed
-// floor and the shopkeeper group buy. Each layout load starts every floor at page 1 again and
+// floor and the shopkeeper group buy. Each pages through the page kit's pager, so a page number
+// is taken at the reach that raised it; a layout load starts every floor at page 1 again and
 // drops replies still on their way for the earlier load, so no goods appear twice.
-import { homeTabGoods, topCategories, vue_big_goodslist, vue_goodslist_pin, type GoodsEntry, type LayoutBlock, type TimeSlot } from '@/api/home'
+import { homeTabGoods, topCategories, vue_big_goodslist, vue_goodslist_pin, type GroupBuyGoods, type HomeListGoods, type LayoutBlock, type TimeSlot } from '@/api/home'
 import { findSlotIndex, slotMoment } from '@/api/timeSlots'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { createPager, footerState, poll, type FooterState, type PagerOptions } from '@/platform/pageKit'
 import { isBlock, parseFloorTabs, pdcsField } from './blocks'
-import { poll, type HomeDeps, type HomeState } from './homeState'
+import type { HomeDeps } from './homeDeps'
+import type { HomeState } from './homeState'
 
 export const FULL_PAGE = 10
 const MEASURE_EVERY = 100
 const MEASURE_LIMIT = 100
+// how long after a reach each floor asks its next page, and after a slot tab its page 1
+const CATEGORY_REACH_WAIT = 500
+const GROUP_BUY_REACH_WAIT = 100
+const SLOT_CHANGE_WAIT = 500
 
 const ignore = () => undefined
+const place = <T>(list: T[], fresh: T[], page: number) => (page === 1 ? fresh : [...list, ...fresh])
+const isShort = (_page: number, items: unknown[]) => items.length < FULL_PAGE
+
+/**
+ * A pager whose every ask names its own wait: page 1 of a layout comes at once, a reach's page
+ * a moment later. The pager reads the wait when the page number is raised.
+ */
+function waitingPager<T>(opts: Omit<PagerOptions<T>, 'delay' | 'timers'>, deps: HomeDeps) {
+  let wait = 0
+  const pager = createPager<T>({
+    ...opts,
+    timers: deps.timers,
+    get delay() {
+      return wait
+    },
+  })
+  const next = (ms: number) => {
+    wait = ms
+    return pager.next()
+  }
+  return {
+    get phase() {
+      return pager.phase
+    },
+    reset: () => pager.reset(),
+    next,
+    restart(ms = 0) {
+      pager.reset()
+      return next(ms)
+    },
+  }
+}
 
 export function createFloors(state: HomeState, deps: HomeDeps) {
-  // bumped when a floor starts over; a reply for an older round is dropped
-  const round = { row: 0, tab: 0, pt: 0 }
   let stopMeasuring: () => void = ignore
+  // the indicator of a slot change is up until the new slot's pages have come
+  let slotIndicator = false
+
+  const rows = waitingPager<HomeListGoods>(
+    {
+      load: (page) => vue_big_goodslist(state.rowNavCur, page),
+      // the category floor has no last page: every reach asks one more
+      isLast: () => false,
+      take: (items, page) => void (state.rowGoodsList = place(state.rowGoodsList, items, page)),
+      // an indicator left on screen with its mask would freeze the page
+      settled: () => deps.loading.hide(),
+    },
+    deps,
+  )
+
+  const tabs = createPager<HomeListGoods>({
+    load: (page) => homeTabGoods(state.statusArray[state.currentNavtab].nid, page),
+    isLast: isShort,
+    take: (items, page) => void (state.killList = place(state.killList, items, page)),
+    settled: () => deps.loading.hide(),
+  })
+
+  const groupBuy = waitingPager<GroupBuyGoods>(
+    {
+      load: (page) => vue_goodslist_pin(state.ptNavtab, page),
+      isLast: isShort,
+      take: (items, page) => void (state.ptList = place(state.ptList, items, page)),
+      settled: () => {
+        if (!slotIndicator || groupBuy.phase === 'loading') return
+        slotIndicator = false
+        deps.loading.hide()
+      },
+    },
+    deps,
+  )
 
   function startOver(): void {
-    round.row++
-    round.tab++
-    round.pt++
+    // a reach still waiting to ask is dropped with its round: its indicator goes with it
+    if (rows.phase === 'loading' || slotIndicator) deps.loading.hide()
+    slotIndicator = false
+    rows.reset()
+    tabs.reset()
+    groupBuy.reset()
     stopMeasuring()
-    Object.assign(state, { rowPage: 1, page: 1, killListNoMore: false, ptPage: 1, ptlistNomore: false, ptLoadingType: 'more' })
   }
-
-  const place = (list: GoodsEntry[], fresh: GoodsEntry[], page: number) => (page === 1 ? fresh : [...list, ...fresh])
 
   // ---- category floor
 
-  function getPlistData(nid: string | number): void {
-    const page = state.rowPage
-    const mine = round.row
-    vue_big_goodslist(nid, page)
-      .then((fresh) => {
-        if (mine === round.row) state.rowGoodsList = place(state.rowGoodsList, fresh, page)
-      })
-      .catch(ignore)
-      // an indicator left on screen with its mask would freeze the page
-      .finally(hideLoading)
+  function measureFloor(): void {
+    stopMeasuring()
+    const measured = () => {
+      const top = deps.floorTop()
+      if (top === null) return false
+      state.scrollTopShopping = top
+      return true
+    }
+    stopMeasuring = poll(deps.timers, measured, MEASURE_EVERY, MEASURE_LIMIT)
   }
 
   function loadCategoryFloor(block: LayoutBlock): void {
@@ -49,149 +119,102 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
     topCategories()
       .then((list) => (state.rowNavList = list))
       .catch(ignore)
-    getPlistData(state.rowNavCur)
-    stopMeasuring()
-    stopMeasuring = poll(
-      deps,
-      () => {
-        const top = deps.floorTop()
-        if (top === null) return false
-        state.scrollTopShopping = top
-        return true
-      },
-      MEASURE_EVERY,
-      MEASURE_LIMIT,
-    )
+    rows.restart()
+    measureFloor()
   }
 
   function handleRowNav(index: number, category: { nid: string | number }): void {
     if (index === state.rowNavListIndex) return
-    round.row++
-    state.rowPage = 1
     deps.scrollTo(state.scrollTopShopping, 300)
     state.scrollRowI = `t${category.nid}`
     state.rowNavCur = category.nid
     state.rowNavListIndex = index
-    getPlistData(category.nid)
+    rows.restart()
   }
 
   // ---- tabbed floor
 
-  function handleTap(index?: number): void {
-    if (index !== undefined) {
-      round.tab++
-      state.currentNavtab = index
-      state.page = 1
-    }
-    const tab = state.statusArray[state.currentNavtab]
-    // a floor without tabs asks for nothing
+  const chosenTab = () => state.statusArray[state.currentNavtab]
+
+  /** The chosen tab's next page under the loading indicator; a floor without tabs asks nothing. */
+  function nextTabPage(): void {
+    if (!chosenTab() || tabs.phase === 'ended') return
+    deps.loading.show('正在加载')
+    tabs.next()
+  }
+
+  function handleTap(index: number): void {
+    state.currentNavtab = index
+    tabs.reset()
+    const tab = chosenTab()
     if (!tab) return
-    if (index === undefined) showLoading({ title: '正在加载' })
     state.statusObj = tab.goods
-    state.killListNoMore = false
-    const page = state.page
-    const mine = round.tab
-    homeTabGoods(tab.nid, page)
-      .then((fresh) => {
-        if (mine !== round.tab) return
-        state.killList = place(state.killList, fresh, page)
-        if (fresh.length < FULL_PAGE) state.killListNoMore = true
-      })
-      .catch(ignore)
-      .finally(hideLoading)
+    tabs.next()
   }
 
   function loadTabbedFloor(block: LayoutBlock): void {
     state.statusArray = parseFloorTabs(pdcsField(block, 3))
     state.currentNavtab = 0
-    state.statusObj = null
-    handleTap()
+    state.statusObj = chosenTab()?.goods ?? null
+    tabs.reset()
+    nextTabPage()
   }
 
   // ---- shopkeeper group buy
 
-  function setGroupBuyTimes(slot: TimeSlot): void {
+  function chooseSlot(index: number, slot: TimeSlot): void {
     const day = deps.now()
+    state.ptNavtab = slot.nid
+    state.currentNavindex = index
+    // links of the block carry the times of the slot the user is looking at
     state.ptsTime = slotMoment(day, slot.stime)
     state.ptenTime = slotMoment(day, slot.etime)
-  }
-
-  /** Asks page `ptPage` of the slot; answers the goods, or null for a reply that came too late. */
-  async function ptdata(nid: string | number): Promise<GoodsEntry[] | null> {
-    state.ptLoadingType = 'loading'
-    const mine = round.pt
-    const fresh = await vue_goodslist_pin(nid, state.ptPage)
-    if (mine !== round.pt) return null
-    state.ptLoadingType = 'more'
-    if (fresh.length < FULL_PAGE) {
-      state.ptlistNomore = true
-      state.ptLoadingType = 'noMore'
-    }
-    return fresh
   }
 
   function loadShopkeeper(block: LayoutBlock): void {
     const slots = state.ptStatusArray
     const found = findSlotIndex(slots, pdcsField(block, 0))
     const index = found < 0 ? 0 : found
-    const slot = slots[index]
     // no time slots today: the block shows no tabs and asks for no goods
-    if (!slot) return
-    state.ptNavtab = slot.nid
-    state.currentNavindex = index
-    setGroupBuyTimes(slot)
-    ptdata(slot.nid)
-      .then((fresh) => {
-        if (fresh) state.ptList = fresh
-      })
-      .catch(ignore)
+    if (!slots[index]) return
+    chooseSlot(index, slots[index])
+    groupBuy.restart()
   }
 
   function tpNavChange(index: number, slot: TimeSlot): void {
-    round.pt++
-    state.ptNavtab = slot.nid
-    state.currentNavindex = index
-    state.ptPage = 1
-    state.ptlistNomore = false
-    // links of the block carry the times of the slot the user is looking at
-    setGroupBuyTimes(slot)
-    showLoading({ title: '正在加载' })
-    deps.timers.timeout(() => {
-      ptdata(slot.nid)
-        .then((fresh) => {
-          if (fresh) state.ptList = fresh
-        })
-        .catch(ignore)
-        .finally(hideLoading)
-    }, 500)
+    chooseSlot(index, slot)
+    deps.loading.show('正在加载')
+    slotIndicator = true
+    groupBuy.restart(SLOT_CHANGE_WAIT)
   }
 
   // ---- the bottom of the page
 
   function onReachBottom(): void {
-    if (state.msPintuanType && !state.ptlistNomore && state.ptNavtab !== '') {
-      state.ptPage++
-      state.ptLoadingType = 'loading'
-      const nid = state.ptNavtab
-      deps.timers.timeout(() => {
-        ptdata(nid)
-          .then((fresh) => {
-            if (fresh) state.ptList = [...state.ptList, ...fresh]
-          })
-          .catch(ignore)
-      }, 100)
-    }
+    if (state.msPintuanType && state.ptNavtab !== '') groupBuy.next(GROUP_BUY_REACH_WAIT)
     if (state.rowNavList.length > 0) {
-      // the category floor has no last page: every reach asks one more
-      showLoading({ title: '加载中', mask: true })
-      state.rowPage++
-      deps.timers.timeout(() => getPlistData(state.rowNavCur), 500)
+      deps.loading.show('加载中', true)
+      rows.next(CATEGORY_REACH_WAIT)
     }
-    if (state.listWrap.some((b) => isBlock(b, 'plist', '10')) && !state.killListNoMore) {
-      state.page++
-      handleTap()
-    }
+    if (state.listWrap.some((b) => isBlock(b, 'plist', '10'))) nextTabPage()
   }
 
-  return { startOver, loadCategoryFloor, handleRowNav, loadTabbedFloor, handleTap, loadShopkeeper, tpNavChange, ptdata, onReachBottom }
+  return {
+    startOver,
+    loadCategoryFloor,
+    handleRowNav,
+    loadTabbedFloor,
+    handleTap,
+    loadShopkeeper,
+    tpNavChange,
+    onReachBottom,
+    /** the tabbed floor has had its short page */
+    get killListNoMore(): boolean {
+      return tabs.phase === 'ended'
+    },
+    /** the shopkeeper group buy's footer */
+    get ptLoadingType(): FooterState {
+      return footerState(groupBuy.phase)
+    },
+  }
 }

@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
-import { loadingState } from '@/platform/feedback'
+import { pageUrl } from '@/utils/pageUrl'
 import { setTransport } from '@/platform/request'
-import { createHomePage, levelOf } from './homePage'
+import { parseQuery, splitUrl } from '@/utils/query'
+import { createHomePage, levelOf, type HomePage } from './homePage'
 import { createHomeState, NO_SLOT_END } from './homeState'
-import { block, deferred, fakeBackend, goodsList, slot, testDeps, type Fields } from './homeTesting'
+import { block, deferred, fakeBackend, goodsList, slot, homeDeps, type Fields } from './homeTesting'
 
 const AT = new Date(2024, 4, 3, 10, 30, 5)
 let state: ReturnType<typeof createHomeState>
 
-function start(blocks: ReturnType<typeof block>[], answers: Record<string, unknown> = {}, deps = testDeps()) {
+function start(blocks: ReturnType<typeof block>[], answers: Record<string, unknown> = {}, deps = homeDeps()) {
   const backend = fakeBackend({ news_home_MORE: { title: '汀岚首页', plist: blocks }, vue_home_ad: { pic: '', link: '' }, ...answers })
   state = createHomeState()
   const page = createHomePage(state, deps)
@@ -20,7 +21,6 @@ function start(blocks: ReturnType<typeof block>[], answers: Record<string, unkno
 }
 
 const top = () => getCurrentPages()[getCurrentPages().length - 1]
-const topUrl = () => top() && { route: top().route, ...top().options }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: AT })
@@ -31,7 +31,6 @@ afterEach(() => {
   vi.clearAllTimers()
   vi.useRealTimers()
   setTransport(null)
-  loadingState.visible = false
 })
 
 describe('layout load', () => {
@@ -65,7 +64,7 @@ describe('layout load', () => {
   })
 
   it('ends the pull-down indicator 100 ms after a pull-down and asks no ad again', async () => {
-    await reLaunch('/pages/index/index')
+    await reLaunch(pageUrl('pages/index/index'))
     const { page, backend } = start([])
     await flushPromises()
     const entry = top()
@@ -92,7 +91,7 @@ describe('member level', () => {
   })
 
   it('asks the level as soon as the signed-in id is restored, once', async () => {
-    const { backend } = start([], { vue_my_money: { dj: '1' } }, testDeps({ isSignedIn: () => true }))
+    const { backend } = start([], { vue_my_money: { dj: '1' } }, homeDeps({ isSignedIn: () => true }))
     vi.advanceTimersByTime(300)
     expect(backend.of('vue_my_money')).toHaveLength(0)
     globalData.ka6_id = '10086'
@@ -104,11 +103,11 @@ describe('member level', () => {
   })
 
   it('stops checking for the id after ten seconds, and never asks while nobody is signed in', async () => {
-    start([], {}, testDeps({ isSignedIn: () => true }))
+    start([], {}, homeDeps({ isSignedIn: () => true }))
     await flushPromises()
     vi.advanceTimersByTime(10_000)
     expect(vi.getTimerCount()).toBe(0)
-    const signedOut = start([], {}, testDeps())
+    const signedOut = start([], {}, homeDeps())
     globalData.ka6_id = '10086'
     vi.advanceTimersByTime(1000)
     expect(signedOut.backend.of('vue_my_money')).toHaveLength(0)
@@ -179,18 +178,19 @@ describe('tabbed floor', () => {
     page.onReachBottom()
     await flushPromises()
     expect(state.killList).toHaveLength(17)
-    expect(state.killListNoMore).toBe(true)
+    expect(page.killListNoMore).toBe(true)
     page.onReachBottom()
     expect(backend.of('vue_goodslist')).toHaveLength(2)
     page.handleTap(1)
     await flushPromises()
-    expect(state).toMatchObject({ currentNavtab: 1, page: 1, statusObj: null })
+    expect(state).toMatchObject({ currentNavtab: 1, statusObj: null })
+    expect(backend.of('vue_goodslist').at(-1)).toMatchObject({ nid: '6', page: '1' })
     expect(state.killList).toHaveLength(3)
   })
 
   it('a pull-down starts every floor at page 1 and drops replies of the earlier load', async () => {
     const late = deferred()
-    const { page } = start([tabs], { vue_goodslist: (q: Fields) => (q.page === '2' ? late.promise : goodsOf(q)) })
+    const { page, backend } = start([tabs], { vue_goodslist: (q: Fields) => (q.page === '2' ? late.promise : goodsOf(q)) })
     await flushPromises()
     page.onReachBottom()
     page.onPullDownRefresh()
@@ -200,15 +200,15 @@ describe('tabbed floor', () => {
     const ids = state.killList.map((g) => g.id)
     expect(ids).toHaveLength(10)
     expect(new Set(ids).size).toBe(10)
-    expect(state.page).toBe(1)
+    expect(backend.of('vue_goodslist').map((q) => q.page)).toEqual(['1', '2', '1'])
   })
 
   it('a floor without a tab list asks for no goods', async () => {
-    const { page, backend } = start([block('plist', '10', { pdcs: 'x' })], { vue_goodslist: goodsOf })
+    const { page, backend, deps } = start([block('plist', '10', { pdcs: 'x' })], { vue_goodslist: goodsOf })
     await flushPromises()
     page.onReachBottom()
     expect(backend.of('vue_goodslist')).toHaveLength(0)
-    expect(loadingState.visible).toBe(false)
+    expect(deps.loading.shown.visible).toBe(false)
   })
 })
 
@@ -220,19 +220,19 @@ describe('category floor', () => {
   }
 
   it('asks one more page at every reach of the bottom, empty or not', async () => {
-    const { page, backend } = start([floor], answers)
+    const { page, backend, deps } = start([floor], answers)
     await flushPromises()
     vi.advanceTimersByTime(100)
     expect(state.scrollTopShopping).toBe(480)
     for (const _ of [1, 2]) {
       page.onReachBottom()
-      expect(loadingState).toMatchObject({ visible: true, title: '加载中', mask: true })
+      expect(deps.loading.shown).toMatchObject({ visible: true, title: '加载中', mask: true })
       vi.advanceTimersByTime(500)
       await flushPromises()
     }
     expect(backend.of('vue_big_goodslist').map((q) => [q.nid, q.page])).toEqual([['3', '1'], ['3', '2'], ['3', '3']])
     expect(state.rowGoodsList).toHaveLength(4)
-    expect(loadingState.visible).toBe(false)
+    expect(deps.loading.shown.visible).toBe(false)
   })
 
   it('a tap on the underlined category asks nothing; another scrolls to the floor and shows its page 1', async () => {
@@ -243,13 +243,14 @@ describe('category floor', () => {
     expect(backend.of('vue_big_goodslist')).toHaveLength(1)
     page.handleRowNav(1, state.rowNavList[1])
     await flushPromises()
-    expect(state).toMatchObject({ rowNavListIndex: 1, rowNavCur: '3', scrollRowI: 't3', rowPage: 1 })
-    expect(deps.scrolls).toEqual([480])
+    expect(state).toMatchObject({ rowNavListIndex: 1, rowNavCur: '3', scrollRowI: 't3' })
+    expect(backend.of('vue_big_goodslist').at(-1)).toMatchObject({ nid: '3', page: '1' })
+    expect(deps.scrollTo.mock.calls).toEqual([[480, 300]])
     expect(state.rowGoodsList.map((g) => g.id)).toEqual(['30', '31', '32', '33'])
   })
 
   it('stops measuring the floor after a hundred tries', async () => {
-    start([floor], answers, testDeps({ floorTop: () => null }))
+    start([floor], answers, homeDeps({ floorTop: () => null }))
     await flushPromises()
     vi.advanceTimersByTime(100 * 100)
     expect(vi.getTimerCount()).toBe(0)
@@ -276,7 +277,7 @@ describe('shopkeeper group buy', () => {
     vi.advanceTimersByTime(100)
     await flushPromises()
     expect(state.ptList).toHaveLength(12)
-    expect(state).toMatchObject({ ptlistNomore: true, ptLoadingType: 'noMore' })
+    expect(page.ptLoadingType).toBe('noMore')
     // the group buy has ended; the other floors go on paging
     page.onReachBottom()
     vi.advanceTimersByTime(100)
@@ -286,15 +287,15 @@ describe('shopkeeper group buy', () => {
   })
 
   it('a slot tab asks its page 1 half a second later and its goods carry that slot\'s times', async () => {
-    const { backend, page } = start(blocks, { vue_plist: { list: slots }, vue_goodslist_pin: pin, vue_goodslist: { plist: [] } })
+    const { backend, page, deps } = start(blocks, { vue_plist: { list: slots }, vue_goodslist_pin: pin, vue_goodslist: { plist: [] } })
     await flushPromises()
     page.tpNavChange(0, state.ptStatusArray[0])
-    expect(loadingState).toMatchObject({ visible: true, title: '正在加载' })
+    expect(deps.loading.shown).toMatchObject({ visible: true, title: '正在加载', mask: false })
     vi.advanceTimersByTime(500)
     await flushPromises()
     expect(backend.of('vue_goodslist_pin').map((q) => q.nid)).toEqual(['2', '1'])
     expect(state).toMatchObject({ ptNavtab: '1', currentNavindex: 0, ptsTime: '2024/5/3 09:00', ptList: goodsList(10, 100) })
-    expect(loadingState.visible).toBe(false)
+    expect(deps.loading.shown.visible).toBe(false)
   })
 
   it('without time slots today the block asks for no goods', async () => {
@@ -304,13 +305,98 @@ describe('shopkeeper group buy', () => {
   })
 })
 
+describe.each([
+  {
+    floor: 'category floor',
+    wait: 500,
+    act: 'vue_big_goodslist',
+    blocks: [block('plist', '5', { pdcs: '3|||' })],
+    list: () => state.rowGoodsList,
+    // another category, chosen while a reach waits
+    change: (page: HomePage) => page.handleRowNav(1, state.rowNavList[1]),
+    afterChange: [['3', '1'], ['4', '1']],
+  },
+  {
+    floor: 'shopkeeper group buy',
+    wait: 100,
+    act: 'vue_goodslist_pin',
+    blocks: [block('tglist', '3', { pdcs: '2|||' })],
+    list: () => state.ptList,
+    // another slot, chosen while a reach waits; its page 1 comes half a second later
+    change: (page: HomePage) => page.tpNavChange(0, state.ptStatusArray[0]),
+    afterChange: [['2', '1'], ['1', '1']],
+  },
+])('$floor paging', ({ wait, act, blocks, list, change, afterChange }) => {
+  const failing = new Set<string>()
+  const answers = {
+    vue_plist: (q: Fields) => ({ list: q.lx === '1' ? [slot('1', '09:00', '10:00'), slot('2', '10:00', '11:00')] : [{ nid: '3', title: '生鲜' }, { nid: '4', title: '美妆' }] }),
+    // full pages of ten, goods numbered through the pages; a failing page gets no reply once
+    [act]: (q: Fields) => (failing.delete(q.page) ? undefined : { plist: goodsList(10, (Number(q.page) - 1) * 10 + 1) }),
+  }
+  const asked = (backend: ReturnType<typeof start>['backend']) => backend.of(act).map((q) => [q.nid, q.page])
+  const ids = () => list().map((g) => Number(g.id))
+  const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
+
+  beforeEach(() => {
+    failing.clear()
+    globalData.msPintuanType = true
+  })
+
+  it('two reaches within the wait ask the next two pages once each and show both', async () => {
+    const { page, backend, deps } = start(blocks, answers)
+    await flushPromises()
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait / 2)
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait)
+    await flushPromises()
+    expect(asked(backend).map(([, n]) => n)).toEqual(['1', '2', '3'])
+    expect(ids()).toEqual(upTo(30))
+    expect(deps.loading.shown.visible).toBe(false)
+  })
+
+  it('asks a failed page again at the next reach', async () => {
+    const { page, backend, deps } = start(blocks, answers)
+    await flushPromises()
+    failing.add('2')
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait)
+    await flushPromises()
+    expect(ids()).toEqual(upTo(10))
+    expect(deps.loading.shown.visible).toBe(false)
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait)
+    await flushPromises()
+    expect(asked(backend).map(([, n]) => n)).toEqual(['1', '2', '2'])
+    expect(ids()).toEqual(upTo(20))
+  })
+
+  it('a reach still waiting when the floor starts over asks nothing', async () => {
+    const { page, backend, deps } = start(blocks, answers)
+    await flushPromises()
+    page.onReachBottom()
+    vi.advanceTimersByTime(wait / 2)
+    change(page)
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(asked(backend)).toEqual(afterChange)
+    expect(ids()).toEqual(upTo(10))
+    expect(deps.loading.shown.visible).toBe(false)
+  })
+})
+
 describe('bargain and crowdfunding entries', () => {
   const goods = { id: '21', pic: '/p.svg', title: '坚果&礼盒=2斤', cpjg: '59.00', scjg: '79.00', ptjg: '39.00' }
+  /** The page the logic opened last, as its route and decoded query. */
+  const opened = (deps: ReturnType<typeof homeDeps>): Record<string, string> => {
+    const { path, query } = splitUrl(deps.open.mock.calls.at(-1)![0])
+    return { route: path, ...parseQuery(query) }
+  }
 
   it('sends a signed-out user to the sign-in page', async () => {
-    const { page, backend } = start([])
+    const { page, backend, deps } = start([])
     await page.handleBargain(goods)
-    expect(topUrl()).toEqual({ route: 'pages/public/login' })
+    expect(opened(deps)).toEqual({ route: 'pages/public/login' })
     expect(backend.of('yy_home')).toHaveLength(0)
   })
 
@@ -319,29 +405,29 @@ describe('bargain and crowdfunding entries', () => {
     ['running', 1, { route: 'pagesC/bargain/index', sid: '21', title: goods.title }],
   ])('a bargain %s opens its page', async (_name, iszc, expected) => {
     globalData.ka6_id = '10086'
-    const { page, backend } = start([], { yy_home: { success: 'yes', iszc } }, testDeps({ isSignedIn: () => true }))
+    const { page, backend, deps } = start([], { yy_home: { success: 'yes', iszc } }, homeDeps({ isSignedIn: () => true }))
     await page.handleBargain(goods)
     expect(backend.of('yy_home')[0]).toMatchObject({ ka6_id: '10086', pid: '21' })
-    expect(topUrl()).toMatchObject(expected)
+    expect(opened(deps)).toMatchObject(expected)
     expect(state.iszc).toBe(iszc)
     if (iszc === 0) {
-      expect(JSON.parse(top().options.item)).toEqual({ id: '21', pic: '/p.svg', title: goods.title, cpjg: '59.00', scjg: '79.00', minimum: '39.00' })
+      expect(JSON.parse(opened(deps).item)).toEqual({ id: '21', pic: '/p.svg', title: goods.title, cpjg: '59.00', scjg: '79.00', minimum: '39.00' })
     }
   })
 
   it('a reply without success "yes" does nothing', async () => {
-    const { page } = start([], { yy_home: { success: 'no', iszc: 1 } }, testDeps({ isSignedIn: () => true }))
+    const { page, deps } = start([], { yy_home: { success: 'no', iszc: 1 } }, homeDeps({ isSignedIn: () => true }))
     await page.handleBargain(goods)
-    expect(getCurrentPages()).toEqual([])
+    expect(deps.open).not.toHaveBeenCalled()
     expect(state.iszc).toBe('')
   })
 
   it('crowdfunding hands the goods record over whole', async () => {
-    const { page } = start([])
+    const { page, deps } = start([])
     await page.handleCrowd(goods)
-    expect(top().route).toBe('pagesC/crowd/index')
-    expect(top().options.sid).toBe('21')
-    expect(JSON.parse(top().options.itemObj).title).toBe(goods.title)
+    expect(opened(deps).route).toBe('pagesC/crowd/index')
+    expect(opened(deps).sid).toBe('21')
+    expect(JSON.parse(opened(deps).itemObj).title).toBe(goods.title)
   })
 })
 
@@ -350,7 +436,7 @@ describe('ad link', () => {
     ['a link naming the category tab switches tab', '/pages/category/category', ['pages/category/category']],
     ['any other opens on top', '/pages/product/list?nid=1', ['pages/index/index', 'pages/product/list']],
   ])('%s and closes the popup', async (_name, link, routes) => {
-    await reLaunch('/pages/index/index')
+    await reLaunch(pageUrl('pages/index/index'))
     const { page } = start([], { vue_home_ad: { pic: '/ad.svg', link } })
     await flushPromises()
     page.toLink(link)

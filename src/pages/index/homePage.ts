@@ -1,15 +1,17 @@
 // The home page's logic, apart from drawing: load, show, pull-down, the layout and how each
 // block is prepared, the member level, the ad, and the bargain and crowdfunding entries.
 import { globalData } from '@/settings/globalData'
-import { news_home_MORE, vue_getorderlist_pin_list, vue_home_ad, vue_my_money, yy_home, type LayoutBlock } from '@/api/home'
+import { news_home_MORE, vue_getorderlist_pin_list, vue_home_ad, vue_my_money, yy_home, type BlockGoods, type LayoutBlock } from '@/api/home'
 import { dateTimeText, todayTimeSlots } from '@/api/timeSlots'
 import { stopPullDownRefresh } from '@/platform/navigation'
+import { poll } from '@/platform/pageKit'
 import { isBlock, prepareBanner, prepareIconGrid } from './blocks'
 import { createFlashSale } from './flashSale'
 import { createFloors } from './floors'
-import { poll, type HomeDeps, type HomeState } from './homeState'
+import type { HomeDeps } from './homeDeps'
+import type { HomeState } from './homeState'
 import {
-  bargainStartUrl, chatCard, crowdUrl, detailUrl, homeTargets, openAdLink, openOnTop, ownBargainUrl, timelineCard, type Goods,
+  bargainStartUrl, chatCard, crowdUrl, detailUrl, homeTargets, openAdLink, ownBargainUrl, timelineCard, type GoodsRef,
 } from './links'
 
 const LEVEL_CHECK_EVERY = 100
@@ -82,7 +84,7 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
         void loadLevel()
         return true
       }
-      if (!levelOnceIdKnown()) poll(deps, levelOnceIdKnown, LEVEL_CHECK_EVERY, LEVEL_CHECK_LIMIT)
+      if (!levelOnceIdKnown()) poll(deps.timers, levelOnceIdKnown, LEVEL_CHECK_EVERY, LEVEL_CHECK_LIMIT)
     }
     takeStartTime()
     void flexData()
@@ -103,20 +105,20 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
 
   const strip = () => ({ mssTime: state.mssTime, msenTime: state.msenTime })
 
-  function navToDetailPage(item: Goods, fun: string): void {
+  function navToDetailPage(item: GoodsRef, fun: string): void {
     const url = detailUrl(item, fun, state.userjb, strip())
-    if (url) void openOnTop(url)
+    if (url) void deps.open(url)
   }
 
-  async function handleBargain(goods: Goods): Promise<void> {
-    if (!deps.isSignedIn()) return openOnTop(homeTargets.login())
+  async function handleBargain(goods: BlockGoods): Promise<void> {
+    if (!deps.isSignedIn()) return deps.open(homeTargets.login())
     const reply = await yy_home(goods.id).catch(() => null)
     if (!reply || reply.success !== 'yes') return
     state.iszc = reply.iszc ?? ''
-    await openOnTop(String(state.iszc) === '0' ? bargainStartUrl(goods) : ownBargainUrl(goods))
+    await deps.open(String(state.iszc) === '0' ? bargainStartUrl(goods) : ownBargainUrl(goods))
   }
 
-  const handleCrowd = (goods: Goods) => openOnTop(crowdUrl(goods))
+  const handleCrowd = (goods: BlockGoods) => deps.open(crowdUrl(goods))
 
   function toLink(link: string): void {
     state.advertisement = false
@@ -126,7 +128,16 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
   const settings = () => ({ shareTitle: String(globalData.shareTitle), shopName: String(globalData.shopName), ka6_id: String(globalData.ka6_id) })
 
   return {
-    ...floors,
+    handleRowNav: floors.handleRowNav,
+    handleTap: floors.handleTap,
+    tpNavChange: floors.tpNavChange,
+    onReachBottom: floors.onReachBottom,
+    get killListNoMore() {
+      return floors.killListNoMore
+    },
+    get ptLoadingType() {
+      return floors.ptLoadingType
+    },
     checkSlot: flashSale.checkSlot,
     flexData,
     onLoad,
@@ -136,6 +147,8 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     handleBargain,
     handleCrowd,
     toLink,
+    /** opens an address the page built itself */
+    open: (url: string) => deps.open(url),
     shareAppMessage: () => chatCard(settings()),
     shareTimeline: () => timelineCard(settings()),
   }

@@ -1,10 +1,8 @@
 // The home page's state, with the defaults it has at load. Field names are the backend's and
 // the renderers' shared vocabulary, so they stay as the layout and the replies name them.
-import { reactive, type InjectionKey } from 'vue'
-import type { CategoryEntry, GoodsEntry, HomeAd, LayoutBlock, TimeSlot, Winner } from '@/api/home'
+import { reactive } from 'vue'
+import type { CategoryEntry, GroupBuyGoods, HomeAd, HomeListGoods, LayoutBlock, TimeSlot, Winner } from '@/api/home'
 import type { FloorTab } from './blocks'
-
-export type FooterState = 'more' | 'loading' | 'noMore'
 
 export const NO_SLOT_END = '2080-12-30 00:00:00'
 
@@ -29,7 +27,7 @@ export function createHomeState() {
     bannerRatios: [] as number[],
 
     // flash-sale strip
-    msList: [] as GoodsEntry[],
+    msList: [] as HomeListGoods[],
     mssTime: '',
     msenTime: NO_SLOT_END,
     /** where the strip's countdown counts from: the start time, or the moment the slot moved on */
@@ -42,8 +40,7 @@ export function createHomeState() {
     rowNavCur: '' as string | number,
     rowNavListIndex: 0,
     scrollRowI: '' as string | number,
-    rowGoodsList: [] as GoodsEntry[],
-    rowPage: 1,
+    rowGoodsList: [] as HomeListGoods[],
     scrollTopShopping: 0,
 
     // tabbed floor
@@ -51,55 +48,16 @@ export function createHomeState() {
     /** index of the chosen tab */
     currentNavtab: 0,
     statusObj: null as FloorTab['goods'],
-    killList: [] as GoodsEntry[],
-    page: 1,
-    killListNoMore: false,
+    killList: [] as HomeListGoods[],
 
     // shopkeeper group buy: its chosen slot id is kept apart from the tabbed floor's tab index
     ptStatusArray: [] as TimeSlot[],
     ptNavtab: '' as string | number,
     currentNavindex: 0,
-    ptList: [] as GoodsEntry[],
-    ptPage: 1,
-    ptlistNomore: false,
-    ptLoadingType: 'more' as FooterState,
-    ptLoadingText: { more: '下拉加载更多商品', loading: '正在加载...', noMore: '没有更多商品了' } as Record<FooterState, string>,
+    ptList: [] as GroupBuyGoods[],
     ptsTime: '',
     ptenTime: '',
   })
 }
 
 export type HomeState = ReturnType<typeof createHomeState>
-
-type TimerId = ReturnType<typeof setTimeout>
-
-/** What the page logic needs from its page: timers that die with it, the clock and the screen. */
-export interface HomeDeps {
-  timers: {
-    timeout(fn: () => void, ms: number): TimerId
-    interval(fn: () => void, ms: number): TimerId
-    clear(id: TimerId | undefined): void
-  }
-  now(): Date
-  isSignedIn(): boolean
-  setTitle(title: string): void
-  /** the category floor's distance from the top of the page, or null while it is not drawn */
-  floorTop(): number | null
-  scrollTo(top: number, duration: number): void
-}
-
-/** Runs `probe` every `every` ms until it answers true, at most `limit` times; returns a stopper. */
-export function poll(deps: HomeDeps, probe: () => boolean, every: number, limit: number): () => void {
-  let id: TimerId | undefined
-  let runs = 0
-  const run = () => {
-    id = undefined
-    if (probe() || ++runs >= limit) return
-    id = deps.timers.timeout(run, every)
-  }
-  id = deps.timers.timeout(run, every)
-  return () => deps.timers.clear(id)
-}
-
-/** How the page hands its state and logic to its block sections. */
-export const HOME: InjectionKey<{ state: HomeState; page: import('./homePage').HomePage }> = Symbol('home')

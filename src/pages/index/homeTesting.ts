@@ -2,29 +2,25 @@
 // Only tests import this module.
 import { vi } from 'vitest'
 import type { LayoutBlock } from '@/api/home'
-import type { HomeDeps } from './homeState'
+import { fakePageDeps } from '@/test/pageDeps'
+import type { HomeDeps } from './homeDeps'
 
 export { deferred, fakeBackend, type Fields } from '@/test/fakeBackend'
 
-export function testDeps(over: Partial<HomeDeps> = {}): HomeDeps & { scrolls: number[] } {
-  const scrolls: number[] = []
+/** A loading indicator that remembers how it stands, as the screen would show it. */
+function fakeLoading() {
+  const shown = { visible: false, title: '', mask: false }
   return {
-    timers: {
-      timeout: (fn, ms) => setTimeout(fn, ms),
-      interval: (fn, ms) => setInterval(fn, ms),
-      clear: (id) => {
-        clearTimeout(id)
-        clearInterval(id)
-      },
-    },
-    now: () => new Date(),
-    isSignedIn: () => false,
-    setTitle: vi.fn(),
-    floorTop: () => 480,
-    scrollTo: (top) => void scrolls.push(top),
-    scrolls,
-    ...over,
+    shown,
+    show: vi.fn((title = '', mask = false) => void Object.assign(shown, { visible: true, title, mask })),
+    hide: vi.fn(() => void (shown.visible = false)),
   }
+}
+
+/** The home page's deps: signed out, its category floor 480 px down the page. */
+export function homeDeps(over: Partial<Pick<HomeDeps, 'isSignedIn' | 'floorTop'>> = {}) {
+  const home = { isSignedIn: () => false, setTitle: vi.fn((_title: string) => undefined), floorTop: (): number | null => 480, ...over }
+  return fakePageDeps({ ...home, loading: fakeLoading() }) satisfies HomeDeps
 }
 
 export const block = (fun: string, type: string, fields: Partial<LayoutBlock> = {}): LayoutBlock => ({

@@ -1,13 +1,18 @@
-// Where the home page's blocks lead. Addresses are built with withQuery, so a goods record
-// passed as JSON (a title with "&" or "=") reaches the next page as one value.
+// Where the home page's blocks lead. Addresses are built with pageUrl from the registry's paths,
+// so a goods record passed as JSON (a title with "&" or "=") reaches the next page as one value.
 import { switchTab } from '@/platform/navigation'
 import type { ShareCard } from '@/platform/lifecycle'
-import type { LayoutBlock } from '@/api/home'
-import { openBackendLink, openOnTop, withMemberLevel } from '@/domain/openLink'
-import { withQuery } from '@/utils/query'
+import type { BlockGoods, LayoutBlock } from '@/api/home'
+import { openOnTop, withMemberLevel } from '@/domain/openLink'
+import { pageUrl } from '@/utils/pageUrl'
+import { encodeQuery } from '@/utils/query'
 import { pdcsField } from './blocks'
 
-export type Goods = Record<string, any>
+/** What a link needs of a goods: its id, and its own link where it has one. */
+export interface GoodsRef {
+  id: string | number
+  url2?: string
+}
 export type MemberLevel = number | ''
 
 /** The start and end of the flash-sale strip's current time slot. */
@@ -17,53 +22,51 @@ export interface StripTimes {
 }
 
 /** The detail page of a block's goods, by the block's kind; null where a kind opens nothing. */
-export function detailUrl(item: Goods, fun: string, level: MemberLevel, strip: StripTimes): string | null {
+export function detailUrl(item: GoodsRef, fun: string, level: MemberLevel, strip: StripTimes): string | null {
   if (item.url2) return withMemberLevel(String(item.url2), level)
   switch (fun) {
     case 'plist':
     case 'ke_list':
-      return withQuery('/pages/product/product', { id: item.id, dj: level })
+      return pageUrl('pages/product/product', { id: item.id, dj: level })
     case 'mslist':
-      return withQuery('/pages/product/product1', { id: item.id, dj: level, sTime: strip.mssTime, eTime: strip.msenTime })
+      return pageUrl('pages/product/product1', { id: item.id, dj: level, sTime: strip.mssTime, eTime: strip.msenTime })
     case 'zclist':
-      return withQuery('/pagesC/crowd/index', { sid: item.id })
+      return pageUrl('pagesC/crowd/index', { sid: item.id })
     default:
       return null
   }
 }
 
 /** The six fields the bargain and crowdfunding pages are handed; `minimum` is the lowest price. */
-export function saleRecord(goods: Goods): Goods {
+export function saleRecord(goods: BlockGoods) {
   return { id: goods.id, pic: goods.pic, title: goods.title, cpjg: goods.cpjg, scjg: goods.scjg, minimum: goods.ptjg }
 }
 
-export const bargainStartUrl = (goods: Goods) =>
-  withQuery('/pagesC/progress/bargaining', { i: 'k', sid: goods.id, item: saleRecord(goods) })
+export const bargainStartUrl = (goods: BlockGoods) =>
+  pageUrl('pagesC/progress/bargaining', { i: 'k', sid: goods.id, item: saleRecord(goods) })
 
-export const ownBargainUrl = (goods: Goods) => withQuery('/pagesC/bargain/index', { sid: goods.id, title: goods.title })
+export const ownBargainUrl = (goods: BlockGoods) => pageUrl('pagesC/bargain/index', { sid: goods.id, title: goods.title })
 
-export const crowdUrl = (goods: Goods) => withQuery('/pagesC/crowd/index', { sid: goods.id, itemObj: saleRecord(goods) })
+export const crowdUrl = (goods: BlockGoods) => pageUrl('pagesC/crowd/index', { sid: goods.id, itemObj: saleRecord(goods) })
 
 /** The user has no bargain running: before any reply, too. */
 export const bargainNotStarted = (iszc: unknown) => iszc === '' || String(iszc) === '0'
 
 /** The fixed targets of the blocks' headings, "更多" controls and special goods. */
 export const homeTargets = {
-  search: () => '/pages/shopIndexSeo/index',
-  floorList: (block: LayoutBlock) => withQuery('/pages/product/list', { nid: pdcsField(block, 0) }),
-  flashSaleCard: (goods: Goods) => withQuery('/pages/product/product1', { id: goods.id }),
-  groupBuyGoods: (goods: Goods, sTime: string, eTime: string) =>
-    withQuery('/pages/product/product2', { id: goods.id, sTime, eTime }),
-  classicGroupBuy: (goods: Goods) => withQuery('/pages/assemble/index', { sid: goods.id }),
-  flashSaleList: () => '/pagesA/msRush/index',
-  groupBuySlots: (block: LayoutBlock) => withQuery('/pagesA/rush/index', { nid: pdcsField(block, 0) }),
-  groupBuyList: (block: LayoutBlock) => withQuery('/pagesA/groupList/index', { nid: pdcsField(block, 0) }),
-  article: (id: unknown) => withQuery('/pages/product/kefu', { id }),
-  notice: (id: unknown) => withQuery('/pages/product/agreement', { id }),
-  login: () => '/pages/public/login',
+  search: () => pageUrl('pages/shopIndexSeo/index'),
+  floorList: (block: LayoutBlock) => pageUrl('pages/product/list', { nid: pdcsField(block, 0) }),
+  flashSaleCard: (goods: GoodsRef) => pageUrl('pages/product/product1', { id: goods.id }),
+  groupBuyGoods: (goods: GoodsRef, sTime: string, eTime: string) =>
+    pageUrl('pages/product/product2', { id: goods.id, sTime, eTime }),
+  classicGroupBuy: (goods: GoodsRef) => pageUrl('pages/assemble/index', { sid: goods.id }),
+  flashSaleList: () => pageUrl('pagesA/msRush/index'),
+  groupBuySlots: (block: LayoutBlock) => pageUrl('pagesA/rush/index', { nid: pdcsField(block, 0) }),
+  groupBuyList: (block: LayoutBlock) => pageUrl('pagesA/groupList/index', { nid: pdcsField(block, 0) }),
+  article: (id: unknown) => pageUrl('pages/product/kefu', { id }),
+  notice: (id: unknown) => pageUrl('pages/product/agreement', { id }),
+  login: () => pageUrl('pages/public/login'),
 }
-
-export { openBackendLink, openOnTop }
 
 /** The ad's link: one naming the category tab switches tab, any other opens on top. */
 export function openAdLink(link: string): Promise<void> {
@@ -81,9 +84,9 @@ const shareTitle = (s: ShareSettings, lineBreak: string) => s.shareTitle || `向
 
 /** The chat card: the home page with the sharer as referrer. */
 export function chatCard(s: ShareSettings): ShareCard {
-  return { title: shareTitle(s, '\n'), path: `/pages/index/index?tjr=${s.ka6_id ?? ''}` }
+  return { title: shareTitle(s, '\n'), path: pageUrl('pages/index/index', { tjr: s.ka6_id ?? '' }) }
 }
 
 export function timelineCard(s: ShareSettings): ShareCard & { query: string } {
-  return { title: shareTitle(s, ''), query: `tjr=${s.ka6_id ?? ''}` }
+  return { title: shareTitle(s, ''), query: encodeQuery({ tjr: s.ka6_id ?? '' }) }
 }

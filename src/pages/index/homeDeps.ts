@@ -1,0 +1,9 @@
+// What the home page's logic needs of its page beyond every page's deps.
+import type { PageDeps } from '@/platform/pageKit'
+
+export interface HomeDeps extends PageDeps {
+  isSignedIn(): boolean
+  setTitle(title: string): void
+  /** the category floor's distance from the top of the page, or null while it is not drawn */
+  floorTop(): number | null
+}
