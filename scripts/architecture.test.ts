@@ -15,7 +15,7 @@ function sourceFiles(dir = SRC): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) return name === 'test' ? [] : sourceFiles(path)
-    return /\.(ts|vue)$/.test(name) && !/\.(test|d)\.ts$/.test(name) && !/Testing\.ts$/.test(name) ? [path] : []
+    return /\.(ts|vue)$/.test(name) && !/\.(test|d)\.ts$/.test(name) && !/(Testing|Mounting)\.ts$/.test(name) ? [path] : []
   })
 }
 

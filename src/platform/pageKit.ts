@@ -135,12 +135,12 @@ export interface Pager {
   readonly phase: PagerPhase
   /** The highest page number raised so far; 0 before the first. */
   readonly page: number
-  /** Raises the next page number now and asks for it; false once the list has ended. */
-  next(): boolean
+  /** Raises the next page number now and asks for it, `delay` ms later (the options' by default); false once the list has ended. */
+  next(delay?: number): boolean
   /** Drops every reply still on its way; the next `next()` asks page 1. */
   reset(): void
-  /** `reset()` then `next()`: page 1 of a new round. */
-  restart(): void
+  /** `reset()` then `next(delay)`: page 1 of a new round. */
+  restart(delay?: number): void
 }
 
 /** The list stops taking pages (`ended`); for a caller whose end is decided elsewhere. */
@@ -199,16 +199,16 @@ export function createPager<T>(opts: PagerOptions<T>): EndablePager {
       .finally(() => opts.settled?.())
   }
 
-  function next(): boolean {
+  function next(delay = opts.delay): boolean {
     if (state.phase === 'ended') return false
     const page = failed.length > 0 ? failed.shift()! : ++state.page
     const mine = round
     inFlight++
     state.phase = 'loading'
-    if (opts.delay && opts.timers) {
+    if (delay && opts.timers) {
       opts.timers.timeout(() => {
         if (mine === round) ask(page, mine)
-      }, opts.delay)
+      }, delay)
     } else ask(page, mine)
     return true
   }
@@ -232,9 +232,9 @@ export function createPager<T>(opts: PagerOptions<T>): EndablePager {
     },
     next,
     reset,
-    restart() {
+    restart(delay?: number) {
       reset()
-      next()
+      next(delay)
     },
     end,
   }

@@ -2,9 +2,18 @@
 // floor and the shopkeeper group buy. Each pages through the page kit's pager, so a page number
 // is taken at the reach that raised it; a layout load starts every floor at page 1 again and
 // drops replies still on their way for the earlier load, so no goods appear twice.
-import { homeTabGoods, topCategories, vue_big_goodslist, vue_goodslist_pin, type GroupBuyGoods, type HomeListGoods, type LayoutBlock, type TimeSlot } from '@/api/home'
+import {
+  homeTabGoods,
+  topCategories,
+  vue_big_goodslist,
+  vue_goodslist_pin,
+  type GroupBuyGoods,
+  type HomeListGoods,
+  type LayoutBlock,
+  type TimeSlot,
+} from '@/api/home'
 import { findSlotIndex, slotMoment } from '@/api/timeSlots'
-import { createPager, footerState, poll, type FooterState, type PagerOptions } from '@/platform/pageKit'
+import { createPager, footerState, poll, type FooterState } from '@/platform/pageKit'
 import { isBlock, parseFloorTabs, pdcsField } from './blocks'
 import type { HomeDeps } from './homeDeps'
 import type { HomeState } from './homeState'
@@ -21,52 +30,20 @@ const ignore = () => undefined
 const place = <T>(list: T[], fresh: T[], page: number) => (page === 1 ? fresh : [...list, ...fresh])
 const isShort = (_page: number, items: unknown[]) => items.length < FULL_PAGE
 
-/**
- * A pager whose every ask names its own wait: page 1 of a layout comes at once, a reach's page
- * a moment later. The pager reads the wait when the page number is raised.
- */
-function waitingPager<T>(opts: Omit<PagerOptions<T>, 'delay' | 'timers'>, deps: HomeDeps) {
-  let wait = 0
-  const pager = createPager<T>({
-    ...opts,
-    timers: deps.timers,
-    get delay() {
-      return wait
-    },
-  })
-  const next = (ms: number) => {
-    wait = ms
-    return pager.next()
-  }
-  return {
-    get phase() {
-      return pager.phase
-    },
-    reset: () => pager.reset(),
-    next,
-    restart(ms = 0) {
-      pager.reset()
-      return next(ms)
-    },
-  }
-}
-
 export function createFloors(state: HomeState, deps: HomeDeps) {
   let stopMeasuring: () => void = ignore
   // the indicator of a slot change is up until the new slot's pages have come
   let slotIndicator = false
 
-  const rows = waitingPager<HomeListGoods>(
-    {
-      load: (page) => vue_big_goodslist(state.rowNavCur, page),
-      // the category floor has no last page: every reach asks one more
-      isLast: () => false,
-      take: (items, page) => void (state.rowGoodsList = place(state.rowGoodsList, items, page)),
-      // an indicator left on screen with its mask would freeze the page
-      settled: () => deps.loading.hide(),
-    },
-    deps,
-  )
+  const rows = createPager<HomeListGoods>({
+    load: (page) => vue_big_goodslist(state.rowNavCur, page),
+    // the category floor has no last page: every reach asks one more
+    isLast: () => false,
+    take: (items, page) => void (state.rowGoodsList = place(state.rowGoodsList, items, page)),
+    // an indicator left on screen with its mask would freeze the page
+    settled: () => deps.loading.hide(),
+    timers: deps.timers,
+  })
 
   const tabs = createPager<HomeListGoods>({
     load: (page) => homeTabGoods(state.statusArray[state.currentNavtab].nid, page),
@@ -75,19 +52,17 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
     settled: () => deps.loading.hide(),
   })
 
-  const groupBuy = waitingPager<GroupBuyGoods>(
-    {
-      load: (page) => vue_goodslist_pin(state.ptNavtab, page),
-      isLast: isShort,
-      take: (items, page) => void (state.ptList = place(state.ptList, items, page)),
-      settled: () => {
-        if (!slotIndicator || groupBuy.phase === 'loading') return
-        slotIndicator = false
-        deps.loading.hide()
-      },
+  const groupBuy = createPager<GroupBuyGoods>({
+    load: (page) => vue_goodslist_pin(state.ptNavtab, page),
+    isLast: isShort,
+    take: (items, page) => void (state.ptList = place(state.ptList, items, page)),
+    settled: () => {
+      if (!slotIndicator || groupBuy.phase === 'loading') return
+      slotIndicator = false
+      deps.loading.hide()
     },
-    deps,
-  )
+    timers: deps.timers,
+  })
 
   function startOver(): void {
     // a reach still waiting to ask is dropped with its round: its indicator goes with it
