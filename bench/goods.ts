@@ -39,10 +39,13 @@ export function pageChunkSize(dist: string, entryFiles: string[], pageFile: stri
     const text = readFileSync(join(assets, name), 'utf8')
     for (const m of text.matchAll(STATIC_IMPORT)) queue.push(m[1])
   }
-  return [...seen].reduce<Size>((sum, name) => {
-    const bytes = readFileSync(join(assets, name))
-    return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length }
-  }, { raw: 0, gzip: 0 })
+  return [...seen].reduce<Size>(
+    (sum, name) => {
+      const bytes = readFileSync(join(assets, name))
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length }
+    },
+    { raw: 0, gzip: 0 },
+  )
 }
 
 /** What localStorage offers the cart module; Node has none. */
@@ -65,10 +68,22 @@ const RUNS = 101
 
 function cartLine(i: number) {
   return {
-    id: String(1000 + i), image: `/demo-img/goods-${i}.svg?w=400&h=400`, attr_val: '', stock: 20, title: `演示商品 ${i}`,
-    price: '59.90', jkou: 0, kkou: 0, gdetail: `${i}01`, number: 1 + (i % 3),
+    id: String(1000 + i),
+    image: `/demo-img/goods-${i}.svg?w=400&h=400`,
+    attr_val: '',
+    stock: 20,
+    title: `演示商品 ${i}`,
+    price: '59.90',
+    jkou: 0,
+    kkou: 0,
+    gdetail: `${i}01`,
+    number: 1 + (i % 3),
     specifications: { specificationsName: '标准版', specificationsType: '曜石黑' },
-    logistics: 0, logisticsNum: 0, logisticsState: false, yun: '0', checked: true,
+    logistics: 0,
+    logisticsNum: 0,
+    logisticsState: false,
+    yun: '0',
+    checked: true,
   }
 }
 

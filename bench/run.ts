@@ -56,15 +56,19 @@ const PAGE_METRICS: PageMetric[] = [
 // ---- bundle ----
 
 function sizeOf(files: string[]): Size {
-  return files.reduce((sum, file) => {
-    const bytes = readFileSync(file)
-    return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length }
-  }, { raw: 0, gzip: 0 })
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file)
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length }
+    },
+    { raw: 0, gzip: 0 },
+  )
 }
 
 function listFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? listFiles(join(dir, e.name)) : [join(dir, e.name)])
+    e.isDirectory() ? listFiles(join(dir, e.name)) : [join(dir, e.name)],
+  )
 }
 
 function attrValues(html: string, tag: RegExp, attr: string): string[] {
@@ -99,16 +103,22 @@ async function firstContentfulPaint(page: Page): Promise<number | null> {
 }
 
 async function largestContentfulPaint(page: Page): Promise<number | null> {
-  return page.evaluate(() => new Promise<number | null>((resolve) => {
-    let last: number | null = null
-    const observer = new PerformanceObserver((list) => {
-      const entries = list.getEntries()
-      last = entries[entries.length - 1]?.startTime ?? last
-    })
-    observer.observe({ type: 'largest-contentful-paint', buffered: true })
-    // Buffered entries arrive in a later task; give them a moment.
-    setTimeout(() => { observer.disconnect(); resolve(last) }, 300)
-  }))
+  return page.evaluate(
+    () =>
+      new Promise<number | null>((resolve) => {
+        let last: number | null = null
+        const observer = new PerformanceObserver((list) => {
+          const entries = list.getEntries()
+          last = entries[entries.length - 1]?.startTime ?? last
+        })
+        observer.observe({ type: 'largest-contentful-paint', buffered: true })
+        // Buffered entries arrive in a later task; give them a moment.
+        setTimeout(() => {
+          observer.disconnect()
+          resolve(last)
+        }, 300)
+      }),
+  )
 }
 
 async function jsHeapUsed(page: Page): Promise<number | null> {
@@ -230,7 +240,11 @@ function displayWidth(text: string): number {
 function printTable(title: string, header: string[], rows: string[][]): void {
   const widths = header.map((h, i) => Math.max(displayWidth(h), ...rows.map((r) => displayWidth(r[i]))))
   const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - displayWidth(text)))
-  const line = (cells: string[]) => cells.map((c, i) => pad(c, widths[i])).join('  ').trimEnd()
+  const line = (cells: string[]) =>
+    cells
+      .map((c, i) => pad(c, widths[i]))
+      .join('  ')
+      .trimEnd()
   console.log(`\n${title}`)
   console.log(line(header))
   console.log(line(widths.map((w) => '-'.repeat(w))))
@@ -240,20 +254,34 @@ function printTable(title: string, header: string[], rows: string[][]): void {
 function printResults(r: Results): void {
   const { entryJs, entryCss, largestChunk, totalJs } = r.bundle
   const sizeRow = (name: string, s: Size | null) => [name, format(s?.raw ?? null, 'bytes'), format(s?.gzip ?? null, 'bytes')]
-  printTable('Bundle', ['file', 'raw', 'gzip'], [
-    sizeRow('entry JS', entryJs),
-    sizeRow('entry CSS', entryCss),
-    sizeRow(`largest other chunk${largestChunk ? ` (${largestChunk.name})` : ''}`, largestChunk),
-    sizeRow('total JS', totalJs),
-    sizeRow('goods page JS (own chunks)', r.bundle.goodsPage),
-    sizeRow('category tab JS (own chunks)', r.bundle.categoryPage),
-  ])
-  printTable('Pages (fresh context, 375x667)', ['page', ...PAGE_METRICS.map((m) => m.label)],
-    PAGES.map(({ label, hash }) => [`${label} #/${hash}`, ...PAGE_METRICS.map((m) => format(r.pages[label][m.key] ?? null, m.unit))]))
-  printTable('Interactions', ['action', 'time'], [
-    ['tab switch 首页 → 分类 (categories drawn)', format(r.tabSwitch, 'ms')],
-    ['add a line to a cart of 200 (median)', format(r.cartAdd, 'ms')],
-  ])
+  printTable(
+    'Bundle',
+    ['file', 'raw', 'gzip'],
+    [
+      sizeRow('entry JS', entryJs),
+      sizeRow('entry CSS', entryCss),
+      sizeRow(`largest other chunk${largestChunk ? ` (${largestChunk.name})` : ''}`, largestChunk),
+      sizeRow('total JS', totalJs),
+      sizeRow('goods page JS (own chunks)', r.bundle.goodsPage),
+      sizeRow('category tab JS (own chunks)', r.bundle.categoryPage),
+    ],
+  )
+  printTable(
+    'Pages (fresh context, 375x667)',
+    ['page', ...PAGE_METRICS.map((m) => m.label)],
+    PAGES.map(({ label, hash }) => [
+      `${label} #/${hash}`,
+      ...PAGE_METRICS.map((m) => format(r.pages[label][m.key] ?? null, m.unit)),
+    ]),
+  )
+  printTable(
+    'Interactions',
+    ['action', 'time'],
+    [
+      ['tab switch 首页 → 分类 (categories drawn)', format(r.tabSwitch, 'ms')],
+      ['add a line to a cart of 200 (median)', format(r.cartAdd, 'ms')],
+    ],
+  )
 }
 
 function checkBudgets(r: Results): boolean {

@@ -33,8 +33,13 @@ async function pick(root: Locator, title: string): Promise<void> {
 }
 
 async function picturesLoaded(scope: Locator): Promise<void> {
-  await scope.locator('img').evaluateAll((imgs: HTMLImageElement[]) =>
-    Promise.all(imgs.map((img) => img.complete || new Promise((resolve) => img.addEventListener('load', resolve, { once: true })))))
+  await scope
+    .locator('img')
+    .evaluateAll((imgs: HTMLImageElement[]) =>
+      Promise.all(
+        imgs.map((img) => img.complete || new Promise((resolve) => img.addEventListener('load', resolve, { once: true }))),
+      ),
+    )
 }
 
 /** Page numbers of the category tab's goods requests for `nid` (the home page's own carry `froms`). */
@@ -46,7 +51,9 @@ async function goodsPagesAsked(nid: string): Promise<string[]> {
 }
 
 const catalogueRequests = async () =>
-  (await backendLog(baseUrl)).filter((e) => ['plist', 'vue_plist', 'vue_goodslist'].includes((e.query as Record<string, string>).act)).length
+  (await backendLog(baseUrl)).filter((e) =>
+    ['plist', 'vue_plist', 'vue_goodslist'].includes((e.query as Record<string, string>).act),
+  ).length
 
 const byOldPrice = (nid: string) =>
   goodsOfCategory(catalogue, nid)
@@ -61,7 +68,13 @@ it('分类: children as tiles and groups, a leaf sorted by price both ways and p
   try {
     const root = await openCategoryTab(page)
     await expect(root.locator('[data-cate-id][aria-current="true"]').textContent()).resolves.toContain('手机数码')
-    await expect(root.locator('.cell .node-title').allTextContents()).resolves.toEqual(['手机', '耳机音箱', '智能手表', '平板电脑', '充电配件'])
+    await expect(root.locator('.cell .node-title').allTextContents()).resolves.toEqual([
+      '手机',
+      '耳机音箱',
+      '智能手表',
+      '平板电脑',
+      '充电配件',
+    ])
     await picturesLoaded(rightColumn(page))
     await checkA11y(page, 'category tab, tiles')
     await shot(page, 'category-tiles')
@@ -76,7 +89,11 @@ it('分类: children as tiles and groups, a leaf sorted by price both ways and p
     await rightColumn(page).locator('[data-goods-id]').nth(9).waitFor()
     await expect(root.locator('[data-banner]').count()).resolves.toBe(0)
     const asLoaded = await goodsTitles(page)
-    expect(asLoaded).toEqual(goodsOfCategory(catalogue, '5').slice(0, 10).map((g) => g.title))
+    expect(asLoaded).toEqual(
+      goodsOfCategory(catalogue, '5')
+        .slice(0, 10)
+        .map((g) => g.title),
+    )
     await picturesLoaded(rightColumn(page))
     await checkA11y(page, 'category tab, goods')
     await shot(page, 'category-goods')

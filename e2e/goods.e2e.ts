@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { backendLog, checkA11y, gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot, type PhonePage } from './harness'
+import {
+  backendLog,
+  checkA11y,
+  gotoApp,
+  newPhonePage,
+  openBrowser,
+  pageRoot,
+  resetBackend,
+  shot,
+  type PhonePage,
+} from './harness'
 
 const baseUrl = inject('baseUrl')
 const PRODUCT = 'pages/product/product'
@@ -44,13 +54,22 @@ it('home → goods → option → cart: the line shows on the cart tab with the 
     await gotoApp(page, baseUrl)
     // the home page may greet with an ad first
     const ad = page.getByRole('button', { name: '关闭' }).first()
-    if (await ad.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await ad.click()
+    if (
+      await ad.waitFor({ state: 'visible', timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await ad.click()
     await pageRoot(page, 'pages/index/index').getByText('星河 X20 5G 手机').first().click()
 
     const goods = pageRoot(page, PRODUCT)
     await goods.locator('.buy-bar').waitFor()
     await expect(goods.locator('.spec-row').textContent()).resolves.toContain('标准版 曜石黑')
-    await goods.locator('img.slide').first().evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+    await goods
+      .locator('img.slide')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
     await checkA11y(page, 'goods page')
     await shot(page, 'goods-page')
     await goods.locator('.detail').scrollIntoViewIfNeeded()
@@ -69,7 +88,14 @@ it('home → goods → option → cart: the line shows on the cart tab with the 
     await sheet.getByRole('button', { name: '完成' }).click()
     await toast(page, '加入购物车成功')
     await expect(stored(page, 'cartTotal')).resolves.toMatchObject([
-      { id: '1', title: '星河 X20 5G 手机', gdetail: '1003', number: 1, checked: true, specifications: { specificationsName: '标准版', specificationsType: '星河蓝' } },
+      {
+        id: '1',
+        title: '星河 X20 5G 手机',
+        gdetail: '1003',
+        number: 1,
+        checked: true,
+        specifications: { specificationsName: '标准版', specificationsType: '星河蓝' },
+      },
     ])
 
     await goods.getByRole('button', { name: '购物车', exact: true }).click()

@@ -26,7 +26,8 @@ async function tabbedFloorPages(): Promise<string[]> {
     .map((q) => q.page)
 }
 
-const layoutLoads = async () => (await backendLog(baseUrl)).filter((e) => (e.query as Record<string, string>).act === 'news_home_MORE').length
+const layoutLoads = async () =>
+  (await backendLog(baseUrl)).filter((e) => (e.query as Record<string, string>).act === 'news_home_MORE').length
 
 async function reachBottom(page: Page): Promise<void> {
   // leave the bottom first: reaching it again is what counts
@@ -81,7 +82,9 @@ async function fullPageShot(page: Page, name: string): Promise<void> {
 }
 
 const tileIds = (page: Page, block: string) =>
-  home(page).locator(`[data-block="${block}"] [data-goods-id]`).evaluateAll((els) => els.map((el) => el.getAttribute('data-goods-id')))
+  home(page)
+    .locator(`[data-block="${block}"] [data-goods-id]`)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-goods-id')))
 
 it('home: blocks, a goods link, a plain page and back, the strip moving on, paging a floor to its end, pull-down', async () => {
   await resetBackend(baseUrl)
@@ -98,7 +101,9 @@ it('home: blocks, a goods link, a plain page and back, the strip moving on, pagi
     await ad.waitFor({ state: 'hidden' })
 
     // every drawable block is there, in layout order; the switched-off and nameless ones are not
-    const blocks = await home(page).locator('[data-block]').evaluateAll((els) => els.map((el) => el.getAttribute('data-block')))
+    const blocks = await home(page)
+      .locator('[data-block]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-block')))
     expect(blocks.slice(0, 3)).toEqual(['tel-0', 'av-0', 'cnav-8'])
     expect(blocks).toEqual(expect.arrayContaining(['mslist-3', 'plist-5', 'plist-10', 'yylist-2', 'zclist-2', 'news-4']))
     expect(blocks).not.toContain('tglist-3')
@@ -240,7 +245,10 @@ it('home blocks: the whole page, banner and icon pages, sticky rows, a picture p
     await checkA11y(page, 'the whole home page')
 
     // the banner turns by itself and its dots follow
-    const currentDot = () => block('av-0').locator('.dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('current')))
+    const currentDot = () =>
+      block('av-0')
+        .locator('.dot')
+        .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('current')))
     expect(await currentDot()).toBe(0)
     await expect.poll(currentDot, { timeout: 6000 }).toBe(1)
 

@@ -44,7 +44,13 @@ it('search from the home page → results with their count → goods → back to
   try {
     await gotoApp(page, baseUrl)
     const ad = page.getByRole('button', { name: '关闭广告' })
-    if (await ad.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await ad.click()
+    if (
+      await ad.waitFor({ state: 'visible', timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await ad.click()
     await pageRoot(page, 'pages/index/index').getByRole('button', { name: '搜索商品' }).first().click()
 
     const search = pageRoot(page, SEARCH)
@@ -62,7 +68,10 @@ it('search from the home page → results with their count → goods → back to
     await expect(list.getByRole('searchbox').inputValue()).resolves.toBe('星河')
     await expect(list.locator('[data-footer]').textContent()).resolves.toContain('没有更多了')
     expect(await goodsRequests()).toMatchObject([{ key: '星河', vue: 'add', page: '1' }])
-    await list.locator('img.pic').first().evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+    await list
+      .locator('img.pic')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
     await shot(page, 'search-results')
     // the message is drawn as an unnamed dialog; scan the page once it has gone
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
@@ -129,7 +138,11 @@ it('a branch opened by address: strip on the third child, price sort both ways, 
     await reachBottom(page)
     await expect.poll(() => list.locator('[data-footer]').textContent()).toContain('没有更多了')
     await shot(page, 'class-list-end')
-    expect((await goodsRequests()).slice(-3)).toMatchObject([{ nid: '11', page: '1' }, { nid: '11', page: '2' }, { nid: '11', page: '3' }])
+    expect((await goodsRequests()).slice(-3)).toMatchObject([
+      { nid: '11', page: '1' },
+      { nid: '11', page: '2' },
+      { nid: '11', page: '3' },
+    ])
     expect(phone.errors).toEqual([])
   } finally {
     await phone.close()

@@ -7,9 +7,7 @@ import { describe, expect, it } from 'vitest'
 const SRC = resolve('src')
 
 // the registry's paths, read from its source: the app's modules are not part of the node project
-const registered = new Set(
-  [...readFileSync(join(SRC, 'pages.ts'), 'utf8').matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1]),
-)
+const registered = new Set([...readFileSync(join(SRC, 'pages.ts'), 'utf8').matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1]))
 
 function sourceFiles(dir = SRC): string[] {
   return readdirSync(dir).flatMap((name) => {

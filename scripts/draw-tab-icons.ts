@@ -44,10 +44,11 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 })
     for (const [name, shape] of Object.entries(shapes)) {
-      for (const [suffix, color] of [['', NORMAL], ['-current', SELECTED]]) {
-        await page.setContent(
-          `<html><body style="margin:0;background:transparent">${svg(shape, color)}</body></html>`,
-        )
+      for (const [suffix, color] of [
+        ['', NORMAL],
+        ['-current', SELECTED],
+      ]) {
+        await page.setContent(`<html><body style="margin:0;background:transparent">${svg(shape, color)}</body></html>`)
         const file = resolve(outDir, `tab-${name}${suffix}.png`)
         await page.locator('svg').screenshot({ path: file, omitBackground: true })
         console.log('wrote', file)

@@ -14,7 +14,11 @@ describe('countStep', () => {
     ['a missing report fails even on exit code 0', { kind: 'vitest', exitCode: 0, report: null }, { passed: 0, failed: 1 }],
     ['a green vitest run counts its tests', { kind: 'vitest', exitCode: 0, report: report(12, 0) }, { passed: 12, failed: 0 }],
     ['a red vitest run counts its failures', { kind: 'vitest', exitCode: 1, report: report(10, 3) }, { passed: 10, failed: 3 }],
-    ['a failed run with no failed test still fails once', { kind: 'vitest', exitCode: 1, report: report(7, 0) }, { passed: 7, failed: 1 }],
+    [
+      'a failed run with no failed test still fails once',
+      { kind: 'vitest', exitCode: 1, report: report(7, 0) },
+      { passed: 7, failed: 1 },
+    ],
   ]
   it.each(cases)('%s', (_name, outcome, expected) => {
     expect(countStep(outcome)).toEqual(expected)
@@ -23,7 +27,11 @@ describe('countStep', () => {
 
 describe('summary', () => {
   it('adds the steps and prints the plain line', () => {
-    const total = addTallies([{ passed: 1, failed: 0 }, { passed: 40, failed: 2 }, { passed: 0, failed: 1 }])
+    const total = addTallies([
+      { passed: 1, failed: 0 },
+      { passed: 40, failed: 2 },
+      { passed: 0, failed: 1 },
+    ])
     expect(summaryLine(total)).toBe('41 passed, 3 failed')
   })
 

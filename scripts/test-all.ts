@@ -34,10 +34,7 @@ export function countStep(outcome: StepOutcome): Tally {
 }
 
 export function addTallies(tallies: Tally[]): Tally {
-  return tallies.reduce(
-    (sum, t) => ({ passed: sum.passed + t.passed, failed: sum.failed + t.failed }),
-    { passed: 0, failed: 0 },
-  )
+  return tallies.reduce((sum, t) => ({ passed: sum.passed + t.passed, failed: sum.failed + t.failed }), { passed: 0, failed: 0 })
 }
 
 export function summaryLine(total: Tally): string {
@@ -75,8 +72,12 @@ async function runVitest(title: string, extraArgs: string[], reportFile: string)
   banner(title)
   rmSync(reportFile, { force: true })
   const exitCode = await run('npx', [
-    'vitest', 'run', ...extraArgs,
-    '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`,
+    'vitest',
+    'run',
+    ...extraArgs,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${reportFile}`,
   ])
   return { kind: 'vitest', exitCode, report: readVitestReport(reportFile) }
 }

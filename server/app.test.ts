@@ -69,7 +69,9 @@ describe('action requests', () => {
     const res = await api({ act: 'vue_fun', id: SHOP_ID, vue: 'cateList' }, { headers: { 'custom-header': 'hello' } })
     const reply = await res.json()
     expect(reply.plist.length).toBeGreaterThan(0)
-    expect(reply.plist[0]).toEqual(expect.objectContaining({ id: expect.any(String), pid: expect.any(String), name: expect.any(String) }))
+    expect(reply.plist[0]).toEqual(
+      expect.objectContaining({ id: expect.any(String), pid: expect.any(String), name: expect.any(String) }),
+    )
     const [entry] = await readLog()
     expect(entry).toEqual({
       method: 'GET',

@@ -13,9 +13,27 @@ export interface LogEntry {
 
 // Headers that browsers, proxies and HTTP clients add by themselves.
 const AUTOMATIC_HEADERS = new Set([
-  'accept', 'accept-encoding', 'accept-language', 'cache-control', 'connection', 'content-length',
-  'cookie', 'dnt', 'host', 'if-modified-since', 'if-none-match', 'keep-alive', 'origin', 'pragma',
-  'priority', 'referer', 'te', 'transfer-encoding', 'upgrade-insecure-requests', 'user-agent', 'via',
+  'accept',
+  'accept-encoding',
+  'accept-language',
+  'cache-control',
+  'connection',
+  'content-length',
+  'cookie',
+  'dnt',
+  'host',
+  'if-modified-since',
+  'if-none-match',
+  'keep-alive',
+  'origin',
+  'pragma',
+  'priority',
+  'referer',
+  'te',
+  'transfer-encoding',
+  'upgrade-insecure-requests',
+  'user-agent',
+  'via',
 ])
 const AUTOMATIC_PREFIXES = ['sec-', 'x-forwarded-', 'proxy-']
 

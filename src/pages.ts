@@ -38,9 +38,24 @@ export const tabBar: {
   backgroundColor: '#ffffff',
   borderStyle: 'black',
   list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/tab-home.png', selectedIconPath: 'static/tab-home-current.png' },
-    { pagePath: 'pages/category/category', text: '分类', iconPath: 'static/tab-cate.png', selectedIconPath: 'static/tab-cate-current.png' },
-    { pagePath: 'pages/cart/cart', text: '购物车', iconPath: 'static/tab-cart.png', selectedIconPath: 'static/tab-cart-current.png' },
+    {
+      pagePath: 'pages/index/index',
+      text: '首页',
+      iconPath: 'static/tab-home.png',
+      selectedIconPath: 'static/tab-home-current.png',
+    },
+    {
+      pagePath: 'pages/category/category',
+      text: '分类',
+      iconPath: 'static/tab-cate.png',
+      selectedIconPath: 'static/tab-cate-current.png',
+    },
+    {
+      pagePath: 'pages/cart/cart',
+      text: '购物车',
+      iconPath: 'static/tab-cart.png',
+      selectedIconPath: 'static/tab-cart-current.png',
+    },
     { pagePath: 'pages/user/user', text: '我的', iconPath: 'static/tab-my.png', selectedIconPath: 'static/tab-my-current.png' },
   ],
 }

@@ -49,5 +49,7 @@ function matchingGoods(db: Db, q: Record<string, string>): Goods[] {
 // One page of ten: a category node's goods (its leaves' too), or the goods whose title holds `key`.
 // The home form (`froms=home`) shows `price` as the price to pay, so it carries the selling price there.
 defineAction('vue_goodslist', ({ q, db }) => ({
-  plist: pageOf(matchingGoods(db, q), q.page).map((g) => (q.froms === 'home' ? { ...summaryOf(g), price: g.cpjg } : summaryOf(g))),
+  plist: pageOf(matchingGoods(db, q), q.page).map((g) =>
+    q.froms === 'home' ? { ...summaryOf(g), price: g.cpjg } : summaryOf(g),
+  ),
 }))

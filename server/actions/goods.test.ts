@@ -22,7 +22,10 @@ describe('the goods record', () => {
     expect(record).not.toHaveProperty('specGroups')
   })
 
-  it.each([['an unknown goods', '9999'], ['no goods id', '']])('answers an empty id for %s', (_name, sid) => {
+  it.each([
+    ['an unknown goods', '9999'],
+    ['no goods id', ''],
+  ])('answers an empty id for %s', (_name, sid) => {
     expect(run('vue_m_more', { sid })).toMatchObject({ id: '' })
   })
 
@@ -79,7 +82,11 @@ describe('freight and article titles', () => {
     expect(run('vue_yun', {})).toEqual({ yun: '6', money: '99' })
   })
 
-  it.each([['9001', '黄金会员经销协议'], ['1', ''], ['__proto__', '']])('article %s is titled %j', (newsid, title) => {
+  it.each([
+    ['9001', '黄金会员经销协议'],
+    ['1', ''],
+    ['__proto__', ''],
+  ])('article %s is titled %j', (newsid, title) => {
     expect(run('vue_news_title', { newsid, ka6_id: '' }).title).toBe(title)
   })
 })

@@ -4,8 +4,7 @@ import { defineAction } from '../actions'
 import { agreementArticles, type Goods, type SpecGroupSeed } from '../data/goods'
 import type { Db } from '../db'
 
-const findGoods = (db: Db, sid: string | undefined): Goods | undefined =>
-  sid ? db.goods.find((g) => g.id === sid) : undefined
+const findGoods = (db: Db, sid: string | undefined): Goods | undefined => (sid ? db.goods.find((g) => g.id === sid) : undefined)
 
 // The list fields and the detail fields share names with other meanings: in the record `cpjg`
 // is the market price (the list's old `price`).
@@ -21,7 +20,9 @@ defineAction('vue_m_more', ({ q, db }) => {
 })
 
 function generatedDescription(g: Goods): string {
-  const pictures = g.imgList.map((p, i) => `<img src="${p.src}" alt="${g.title} 详情图${i + 1}" style="width:50px;height:50px"/>`).join('')
+  const pictures = g.imgList
+    .map((p, i) => `<img src="${p.src}" alt="${g.title} 详情图${i + 1}" style="width:50px;height:50px"/>`)
+    .join('')
   return `<p style="text-align:center">${g.title}，品质之选，放心购买。</p>${pictures}<p>包装清单：商品 x1、说明书 x1。</p>`
 }
 

@@ -37,7 +37,9 @@ describe('paged goods actions', () => {
   })
 
   it('gives the home form of the goods list the selling price as its price', () => {
-    const [plain, home] = ([{}, { froms: 'home' }] as Record<string, string>[]).map((q) => run('vue_goodslist', { nid: '11', page: '1', ...q }).plist[0])
+    const [plain, home] = ([{}, { froms: 'home' }] as Record<string, string>[]).map(
+      (q) => run('vue_goodslist', { nid: '11', page: '1', ...q }).plist[0],
+    )
     expect(home.price).toBe(plain.cpjg)
     expect(plain.price).not.toBe(plain.cpjg)
   })
@@ -52,19 +54,28 @@ describe('vue_plist', () => {
     const top = run('vue_plist', { nid: '0' }).list
     expect(top.map((c: any) => c.title)).toEqual(['手机数码', '家用电器', '食品生鲜', '美妆个护', '热卖推荐'])
     expect(top[0].tlist.map((c: any) => c.nid)).toEqual(['11', '12', '13', '14', '15'])
-    expect(run('vue_plist', { nid: '2' }).list.map((c: any) => c.tlist.map((g: any) => g.nid))).toEqual([['211', '212'], ['221', '222']])
+    expect(run('vue_plist', { nid: '2' }).list.map((c: any) => c.tlist.map((g: any) => g.nid))).toEqual([
+      ['211', '212'],
+      ['221', '222'],
+    ])
     expect(run('vue_plist', { nid: '11' }).list).toEqual([])
-    expect(run('plist', { nid: '0' }).list.map((c: any) => [c.nid, c.tlist])).toEqual([['1', undefined], ['2', undefined], ['3', undefined], ['4', undefined], ['5', undefined]])
+    expect(run('plist', { nid: '0' }).list.map((c: any) => [c.nid, c.tlist])).toEqual([
+      ['1', undefined],
+      ['2', undefined],
+      ['3', undefined],
+      ['4', undefined],
+      ['5', undefined],
+    ])
   })
 
-  it('lists a node\'s goods with the goods of every node under it', () => {
+  it("lists a node's goods with the goods of every node under it", () => {
     const ids = (nid: string) => run('vue_goodslist', { nid, page: '1' }).plist.map((g: any) => g.id)
     expect(ids('2')).toEqual(expect.arrayContaining(ids('211')))
     expect(ids('211').length).toBeGreaterThan(0)
     expect(run('vue_goodslist', { nid: '5', page: '2' }).plist).toHaveLength(2)
   })
 
-  describe('today\'s time slots', () => {
+  describe("today's time slots", () => {
     beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 4, 3, 14, 25) }))
     afterEach(() => vi.useRealTimers())
 
@@ -90,7 +101,19 @@ describe('vue_plist', () => {
 describe('home actions', () => {
   it('gives the layout every block family', () => {
     const families = new Set(run('news_home_MORE').plist.map((b: any) => b.fun))
-    expect([...families].sort()).toEqual(['av', 'cnav', 'ke_list', 'mslist', 'news', 'pic', 'plist', 'tel', 'tglist', 'yylist', 'zclist'])
+    expect([...families].sort()).toEqual([
+      'av',
+      'cnav',
+      'ke_list',
+      'mslist',
+      'news',
+      'pic',
+      'plist',
+      'tel',
+      'tglist',
+      'yylist',
+      'zclist',
+    ])
   })
 
   it.each([

@@ -72,7 +72,8 @@ defineAction('vue_getorderlist_pin_list', ({ db }) => ({ list: db.home.winners }
 // Every reply is taken as it comes: a signed-out or unknown user gets empty balances and no level.
 defineAction('vue_my_money', ({ q, db }) => {
   const user = db.users.find((u) => u.ka6_id === q.ka6_id) as (Db['users'][number] & Record<string, unknown>) | undefined
-  if (!user) return { money: '0.00', jifen2: '0', fans: '0', wxid: '', iname: '', dj: '', djname: '', p_zhe: '1', ka6_id: '', openid: '' }
+  if (!user)
+    return { money: '0.00', jifen2: '0', fans: '0', wxid: '', iname: '', dj: '', djname: '', p_zhe: '1', ka6_id: '', openid: '' }
   return {
     money: String(user.money ?? '88.00'),
     jifen2: String(user.jifen2 ?? '120'),

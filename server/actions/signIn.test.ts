@@ -15,7 +15,11 @@ const sealed = (phone: string) => Buffer.from(JSON.stringify({ phoneNumber: phon
 
 describe('get_tjr', () => {
   it('signs the demo member in by its openid', () => {
-    expect(call(createDb(), 'get_tjr', { opid: demoUser.openid, nickName: 'x' })).toEqual({ ka6_id: demoUser.ka6_id, openid: demoUser.openid, tjr: '0' })
+    expect(call(createDb(), 'get_tjr', { opid: demoUser.openid, nickName: 'x' })).toEqual({
+      ka6_id: demoUser.ka6_id,
+      openid: demoUser.openid,
+      tjr: '0',
+    })
   })
 
   it('gives a WeChat user it does not know one account that must register, asked twice', () => {
@@ -36,12 +40,21 @@ describe('get_tjr', () => {
 describe('vue_get_tjr', () => {
   it('finds the demo member by phone', () => {
     expect(call(createDb(), 'vue_get_tjr', { usertel: demoUser.phone, myid: 'any', nickName: '138****000' })).toEqual({
-      ka6_id: demoUser.ka6_id, openid: demoUser.openid, tjr: '0', nickname: demoUser.nickname, pic: demoUser.userLoginImg,
+      ka6_id: demoUser.ka6_id,
+      openid: demoUser.openid,
+      tjr: '0',
+      nickname: demoUser.nickname,
+      pic: demoUser.userLoginImg,
     })
   })
 
   it('a new phone gets an account that must register, without taking an openid already held', () => {
-    const reply = call(createDb(), 'vue_get_tjr', { usertel: '13912345678', myid: demoUser.openid, nickName: '139****678', avatarUrl: 'p.png' })
+    const reply = call(createDb(), 'vue_get_tjr', {
+      usertel: '13912345678',
+      myid: demoUser.openid,
+      nickName: '139****678',
+      avatarUrl: 'p.png',
+    })
     expect(reply).toMatchObject({ tjr: '10', nickname: '139****678', pic: 'p.png' })
     expect(reply.openid).not.toBe(demoUser.openid)
   })
@@ -65,7 +78,11 @@ describe('get_phoneNumber', () => {
 describe('my_uinfo', () => {
   it('reads the demo member and needs a user id', () => {
     const db = createDb()
-    expect(call(db, 'my_uinfo', { ka6_id: demoUser.ka6_id })).toMatchObject({ usertel: demoUser.phone, nickname: demoUser.nickname, alipay: '' })
+    expect(call(db, 'my_uinfo', { ka6_id: demoUser.ka6_id })).toMatchObject({
+      usertel: demoUser.phone,
+      nickname: demoUser.nickname,
+      alipay: '',
+    })
     expect(call(db, 'my_uinfo', { ka6_id: '' })).toEqual({ refused: expect.any(String) })
   })
 })

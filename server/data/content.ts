@@ -6,10 +6,12 @@ import { img } from './img'
 function filterEntries(): Record<string, unknown>[] {
   const entry = (c: { id: string; name: string }, pid: string) => ({ id: c.id, pid, name: c.name })
   const childrenOf = (pid: string) => categories.filter((c) => c.pid === pid)
-  return categories.flatMap((node) => {
-    const children = childrenOf(node.id)
-    return (children.length ? children : childrenOf(node.pid)).map((c) => entry(c, node.id))
-  }).concat(childrenOf('0').map((c) => entry(c, '0')))
+  return categories
+    .flatMap((node) => {
+      const children = childrenOf(node.id)
+      return (children.length ? children : childrenOf(node.pid)).map((c) => entry(c, node.id))
+    })
+    .concat(childrenOf('0').map((c) => entry(c, '0')))
 }
 
 /** The shop's named content lists, answered by `vue_fun`. */

@@ -41,7 +41,12 @@ export const NO_PICTURE = 'home_files/nopic.png'
 
 export const categories: Category[] = [
   // a top-level picture is the category tab's banner; 热卖推荐 has none and no children
-  ...topLevel.map(([id, name, c]) => ({ id, pid: '0', name, pic: id === '5' ? NO_PICTURE : img(`cate-${id}`, { w: 750, h: 250, text: name, color: c }) })),
+  ...topLevel.map(([id, name, c]) => ({
+    id,
+    pid: '0',
+    name,
+    pic: id === '5' ? NO_PICTURE : img(`cate-${id}`, { w: 750, h: 250, text: name, color: c }),
+  })),
   ...lowerLevels.map(([id, pid, name]) => ({ id, pid, name, pic: img(`cate-${id}`, { w: 160, h: 160, text: name }) })),
 ]
 
@@ -92,7 +97,21 @@ export interface CommentSeed {
 }
 
 const names: Record<string, string[]> = {
-  '11': ['星河 X20 5G 手机', '青禾 Note 12 手机', '远山 Pro 折叠屏', '微光 S 轻薄手机', '星河 X20 Lite', '青禾 A5 长续航', '远山 mini', '微光 Max 大屏', '星河 青春版', '青禾 Turbo', '远山 影像旗舰', '微光 SE', '星河 X19 经典款'],
+  '11': [
+    '星河 X20 5G 手机',
+    '青禾 Note 12 手机',
+    '远山 Pro 折叠屏',
+    '微光 S 轻薄手机',
+    '星河 X20 Lite',
+    '青禾 A5 长续航',
+    '远山 mini',
+    '微光 Max 大屏',
+    '星河 青春版',
+    '青禾 Turbo',
+    '远山 影像旗舰',
+    '微光 SE',
+    '星河 X19 经典款',
+  ],
   '12': ['降噪蓝牙耳机', '运动挂耳耳机', '桌面音箱'],
   '13': ['智能手表 4', '儿童电话手表'],
   '21': ['空气炸锅 5L', '电饭煲 IH', '破壁料理机'],
@@ -121,7 +140,9 @@ function makeGoods(table: Record<string, string[]>, firstId = 1): Goods[] {
         cateid,
         title,
         image: img(`goods-${id}`, { w: 400, h: 400, text: title.slice(0, 8), color: colour }),
-        imgList: [1, 2, 3].map((k) => ({ src: img(`goods-${id}-${k}`, { w: 750, h: 750, text: `${title.slice(0, 8)} ${k}`, color: colour }) })),
+        imgList: [1, 2, 3].map((k) => ({
+          src: img(`goods-${id}-${k}`, { w: 750, h: 750, text: `${title.slice(0, 8)} ${k}`, color: colour }),
+        })),
         cpjg: money(sell),
         price: money(Math.round(sell * 1.3)),
         scjg: money(sell),
@@ -149,7 +170,20 @@ function makeGoods(table: Record<string, string[]>, firstId = 1): Goods[] {
 const moreNames: Record<string, string[]> = {
   '14': ['轻薄平板 11', '学习平板'],
   '15': ['65W 快充头', '磁吸充电宝', '编织数据线'],
-  '5': ['爆款 保温杯', '爆款 双肩包', '爆款 羽绒服', '爆款 跑步鞋', '爆款 台灯', '爆款 收纳箱', '爆款 四件套', '爆款 电动牙刷', '爆款 咖啡豆', '爆款 抽纸', '爆款 洗衣液', '爆款 防晒霜'],
+  '5': [
+    '爆款 保温杯',
+    '爆款 双肩包',
+    '爆款 羽绒服',
+    '爆款 跑步鞋',
+    '爆款 台灯',
+    '爆款 收纳箱',
+    '爆款 四件套',
+    '爆款 电动牙刷',
+    '爆款 咖啡豆',
+    '爆款 抽纸',
+    '爆款 洗衣液',
+    '爆款 防晒霜',
+  ],
 }
 
 // The goods of 厨房电器 and 生活电器 sit in their children, one each in turn.
@@ -164,7 +198,11 @@ function intoChildren(list: Goods[]): Goods[] {
   })
 }
 
-export const goods: Goods[] = withPhoneOptions([...intoChildren(makeGoods(names)), ...detailDemoGoods(), ...makeGoods(moreNames, 201)])
+export const goods: Goods[] = withPhoneOptions([
+  ...intoChildren(makeGoods(names)),
+  ...detailDemoGoods(),
+  ...makeGoods(moreNames, 201),
+])
 
 function descendantIds(cateid: string): Set<string> {
   const ids = new Set([cateid])
@@ -219,25 +257,89 @@ function manyComments(n: number): CommentSeed[] {
 function demoGoods(): DemoGoods[] {
   return [
     {
-      id: '101', cateid: '11', title: '星河 X30 Pro 旗舰手机', scjg: '3999.00', price: '4599.00', sku: '60', yun: '0',
+      id: '101',
+      cateid: '11',
+      title: '星河 X30 Pro 旗舰手机',
+      scjg: '3999.00',
+      price: '4599.00',
+      sku: '60',
+      yun: '0',
       specGroups: [
-        { name: '标准版 8+256G', namelist: [option('曜石黑', '3999.00', '25', '10101'), option('雪域白', '3999.00', '0', '10102'), option('星河蓝', '4099.00', '12', '10103')] },
-        { name: '高配版 12+512G', namelist: [option('曜石黑', '4699.00', '8', '10111'), option('星河蓝', '4799.00', '3', '10112')] },
+        {
+          name: '标准版 8+256G',
+          namelist: [
+            option('曜石黑', '3999.00', '25', '10101'),
+            option('雪域白', '3999.00', '0', '10102'),
+            option('星河蓝', '4099.00', '12', '10103'),
+          ],
+        },
+        {
+          name: '高配版 12+512G',
+          namelist: [option('曜石黑', '4699.00', '8', '10111'), option('星河蓝', '4799.00', '3', '10112')],
+        },
         { name: '限量版', namelist: [option('鎏金', '5999.00', '0', '10121')] },
       ],
-      comments: phoneComments(), commentsAsText: true, collect_count: '1288', ratings_count: '20566',
+      comments: phoneComments(),
+      commentsAsText: true,
+      collect_count: '1288',
+      ratings_count: '20566',
     },
     {
-      id: '102', cateid: '22', title: '不锈钢保温杯 500ml', scjg: '59.90', price: '89.00', sku: '50',
-      comments: manyComments(120), collect_count: '3560', ratings_count: '8120',
+      id: '102',
+      cateid: '22',
+      title: '不锈钢保温杯 500ml',
+      scjg: '59.90',
+      price: '89.00',
+      sku: '50',
+      comments: manyComments(120),
+      collect_count: '3560',
+      ratings_count: '8120',
     },
-    { id: '103', cateid: '32', title: '积分兑换 精选茶具套装', scjg: '19.90', price: '39.00', kou: '9.8', sku: '30', collect_count: '210', ratings_count: '990' },
     {
-      id: '104', cateid: '41', title: '券后购 声波电动牙刷', scjg: '59.90', price: '129.00', sku: '40', coupon_id: '7', coupon_name: '牙刷专享券',
-      collect_count: '460', ratings_count: '3100',
+      id: '103',
+      cateid: '32',
+      title: '积分兑换 精选茶具套装',
+      scjg: '19.90',
+      price: '39.00',
+      kou: '9.8',
+      sku: '30',
+      collect_count: '210',
+      ratings_count: '990',
     },
-    { id: '105', cateid: '13', title: '黄金会员卡（年卡）', scjg: '199.00', price: '299.00', sku: '999', sdj: '7', cpjm: '9001', ps: '3', ratings_count: '5200' },
-    { id: '106', cateid: '21', title: '会员专享 鲜榨果汁机', scjg: '299.00', price: '399.00', sku: '20', news_dj: '3', ratings_count: '1500' },
+    {
+      id: '104',
+      cateid: '41',
+      title: '券后购 声波电动牙刷',
+      scjg: '59.90',
+      price: '129.00',
+      sku: '40',
+      coupon_id: '7',
+      coupon_name: '牙刷专享券',
+      collect_count: '460',
+      ratings_count: '3100',
+    },
+    {
+      id: '105',
+      cateid: '13',
+      title: '黄金会员卡（年卡）',
+      scjg: '199.00',
+      price: '299.00',
+      sku: '999',
+      sdj: '7',
+      cpjm: '9001',
+      ps: '3',
+      ratings_count: '5200',
+    },
+    {
+      id: '106',
+      cateid: '21',
+      title: '会员专享 鲜榨果汁机',
+      scjg: '299.00',
+      price: '399.00',
+      sku: '20',
+      news_dj: '3',
+      ratings_count: '1500',
+    },
   ]
 }
 
@@ -248,13 +350,29 @@ function detailDemoGoods(): Goods[] {
     return {
       image: img(`goods-${g.id}`, { w: 400, h: 400, text: short, color: colour }),
       // pictures of different heights: the carousel takes the tallest
-      imgList: [[750, 750], [750, 900], [750, 600]].map(([w, h], k) => ({
+      imgList: [
+        [750, 750],
+        [750, 900],
+        [750, 600],
+      ].map(([w, h], k) => ({
         src: img(`goods-${g.id}-${k + 1}`, { w, h, text: `${short} ${k + 1}`, color: colour }),
       })),
       cpjg: g.scjg,
       price: g.price ?? g.scjg,
-      kou: '0', money2: '0', sku: '0', ps: '0', yun: '0', sdj: '0', news_dj: '0', cpjm: '', sales: g.collect_count ?? '0',
-      collect_count: '0', ratings_count: '0', video: '', ptjg: g.scjg, sort: 100 + i,
+      kou: '0',
+      money2: '0',
+      sku: '0',
+      ps: '0',
+      yun: '0',
+      sdj: '0',
+      news_dj: '0',
+      cpjm: '',
+      sales: g.collect_count ?? '0',
+      collect_count: '0',
+      ratings_count: '0',
+      video: '',
+      ptjg: g.scjg,
+      sort: 100 + i,
       ...g,
     } as Goods
   })
@@ -266,7 +384,10 @@ function withPhoneOptions(list: Goods[]): Goods[] {
   const base = phone.scjg
   const higher = money(Math.round(Number(base) * 100) + 30000)
   phone.specGroups = [
-    { name: '标准版', namelist: [option('曜石黑', base, '20', '1001'), option('雪域白', base, '0', '1002'), option('星河蓝', base, '15', '1003')] },
+    {
+      name: '标准版',
+      namelist: [option('曜石黑', base, '20', '1001'), option('雪域白', base, '0', '1002'), option('星河蓝', base, '15', '1003')],
+    },
     { name: '高配版', namelist: [option('曜石黑', higher, '5', '1011'), option('星河蓝', higher, '0', '1012')] },
   ]
   return list

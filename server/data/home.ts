@@ -33,9 +33,21 @@ const pdcs = (first: string, fourth = '') => `${first}|||${fourth}`
 
 const banner = block('av', '0', {
   plist: [
-    { id: 'b1', imgUrl: img('home-banner-1', { w: 750, h: 375, text: '春季上新 全场包邮', color: 'e4393c' }), linkurl: '/pages/product/product?id=1' },
-    { id: 'b2', imgUrl: img('home-banner-2', { w: 750, h: 375, text: '数码好物节', color: '3b7ddd' }), linkurl: '/pages/product/list?nid=1' },
-    { id: 'b3', imgUrl: img('home-banner-3', { w: 750, h: 375, text: '逛逛分类', color: '2aa876' }), linkurl: '/pages/category/category?istab=1' },
+    {
+      id: 'b1',
+      imgUrl: img('home-banner-1', { w: 750, h: 375, text: '春季上新 全场包邮', color: 'e4393c' }),
+      linkurl: '/pages/product/product?id=1',
+    },
+    {
+      id: 'b2',
+      imgUrl: img('home-banner-2', { w: 750, h: 375, text: '数码好物节', color: '3b7ddd' }),
+      linkurl: '/pages/product/list?nid=1',
+    },
+    {
+      id: 'b3',
+      imgUrl: img('home-banner-3', { w: 750, h: 375, text: '逛逛分类', color: '2aa876' }),
+      linkurl: '/pages/category/category?istab=1',
+    },
   ],
 })
 
@@ -72,25 +84,40 @@ function picture(name: string, pClass: string, link: string, text: string, color
 }
 
 const articles: Item[] = [
-  { id: '1', title: '新店开业，会员专享九五折', time: '2024-05-01', pic: img('news-1', { w: 750, h: 400, text: '会员专享', color: 'e4393c' }) },
-  { id: '2', title: '五月数码好物推荐', time: '2024-05-06', pic: img('news-2', { w: 750, h: 400, text: '好物推荐', color: '3b7ddd' }) },
-  { id: '3', title: '生鲜次日达服务上线', time: '2024-05-12', pic: img('news-3', { w: 750, h: 400, text: '次日达', color: '2aa876' }) },
+  {
+    id: '1',
+    title: '新店开业，会员专享九五折',
+    time: '2024-05-01',
+    pic: img('news-1', { w: 750, h: 400, text: '会员专享', color: 'e4393c' }),
+  },
+  {
+    id: '2',
+    title: '五月数码好物推荐',
+    time: '2024-05-06',
+    pic: img('news-2', { w: 750, h: 400, text: '好物推荐', color: '3b7ddd' }),
+  },
+  {
+    id: '3',
+    title: '生鲜次日达服务上线',
+    time: '2024-05-12',
+    pic: img('news-3', { w: 750, h: 400, text: '次日达', color: '2aa876' }),
+  },
 ]
 
 // "news" 3 plays each item's `pic` as a video; the stand-in has no video files, so the
 // addresses stay on the demo-img path and a renderer shows its poster instead.
 const videos: Item[] = [
-  { id: '4', title: '门店探访', time: '2024-05-15', pic: img('news-video-1', { w: 750, h: 420, text: '门店探访', color: '555555' }) },
+  {
+    id: '4',
+    title: '门店探访',
+    time: '2024-05-15',
+    pic: img('news-video-1', { w: 750, h: 420, text: '门店探访', color: '555555' }),
+  },
 ]
 
 // Tab entries are joined by "&" and their parts by ",", so the featured picture's address
 // carries no query of its own.
-const tabbedFloorTabs = [
-  '1,手机数码,5,/demo-img/home-featured-5.svg',
-  '2,家用电器',
-  '3,食品生鲜',
-  '4,美妆个护',
-].join('&')
+const tabbedFloorTabs = ['1,手机数码,5,/demo-img/home-featured-5.svg', '2,家用电器', '3,食品生鲜', '4,美妆个护'].join('&')
 
 const layoutBlocks: Record<string, unknown>[] = [
   block('tel', '0'),

@@ -49,7 +49,9 @@ function hslToHex(h: number, s: number, l: number): string {
   const part = (n: number) => {
     const k = (n + h / 30) % 12
     const v = l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))
-    return Math.round(v * 255).toString(16).padStart(2, '0')
+    return Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0')
   }
   return part(0) + part(8) + part(4)
 }
@@ -60,7 +62,11 @@ function shade(hex: string, amount: number): string {
   const t = Math.abs(amount)
   return [0, 2, 4]
     .map((i) => parseInt(hex.slice(i, i + 2), 16))
-    .map((v) => Math.round(v + (target - v) * t).toString(16).padStart(2, '0'))
+    .map((v) =>
+      Math.round(v + (target - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')
 }
 

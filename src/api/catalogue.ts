@@ -26,7 +26,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 function nodeOf(entry: Record<string, unknown>): CategoryNode {
-  const node: CategoryNode = { nid: idOf(entry.nid), title: typeof entry.title === 'string' ? entry.title : String(entry.title ?? '') }
+  const node: CategoryNode = {
+    nid: idOf(entry.nid),
+    title: typeof entry.title === 'string' ? entry.title : String(entry.title ?? ''),
+  }
   if (typeof entry.qpic === 'string') node.qpic = entry.qpic
   // a leaf's `tlist` may be missing; only a list counts as children
   if (Array.isArray(entry.tlist)) node.tlist = entry.tlist.filter(isRecord).map(nodeOf)
@@ -66,4 +69,5 @@ export async function keywordGoodsPage(key: string, page: number): Promise<Produ
 
 /** A list has ended when a reply brings no goods, or when the first page brings fewer than ten. */
 export const GOODS_PAGE_SIZE = 10
-export const listHasEnded = (page: number, goods: readonly unknown[]) => goods.length === 0 || (page === 1 && goods.length < GOODS_PAGE_SIZE)
+export const listHasEnded = (page: number, goods: readonly unknown[]) =>
+  goods.length === 0 || (page === 1 && goods.length < GOODS_PAGE_SIZE)

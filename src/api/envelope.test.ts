@@ -169,7 +169,11 @@ describe('requests', () => {
 
 describe('reply shapes', () => {
   it.each([
-    ['the wrapped JSON', 'renderReverse&&renderReverse({"status":0,"result":{"city":"上海"}})', { status: 0, result: { city: '上海' } }],
+    [
+      'the wrapped JSON',
+      'renderReverse&&renderReverse({"status":0,"result":{"city":"上海"}})',
+      { status: 0, result: { city: '上海' } },
+    ],
     ['a reply without the wrapper', '{"status":0}', null],
     ['a wrapper with a call inside', 'renderReverse&&renderReverse(alert(1))', null],
   ])('the position lookup takes apart %s', (_n, text, expected) => {

@@ -73,7 +73,8 @@ describe('$api.json', () => {
 })
 
 describe('$api.prePage', () => {
-  const page = (id: number, fields: Record<string, unknown> = {}) => ({ id, route: `p${id}`, options: {}, fields }) as unknown as PageEntry
+  const page = (id: number, fields: Record<string, unknown> = {}) =>
+    ({ id, route: `p${id}`, options: {}, fields }) as unknown as PageEntry
 
   it('gives the fields of the page below the top', () => {
     const below = page(1, { addressData: null })

@@ -25,8 +25,14 @@ export function installApp(vueApp: App): void {
   vueApp.use(pinia)
   const store = useStore(pinia)
   // loaded with the first page that places them, so they stay out of the start-up code
-  vueApp.component('vantodialog', defineAsyncComponent(() => import('@/components/vantodialog/vantodialog.vue')))
-  vueApp.component('vantoWxLoginBtn', defineAsyncComponent(() => import('@/components/vantoWxLoginBtn/vantoWxLoginBtn.vue')))
+  vueApp.component(
+    'vantodialog',
+    defineAsyncComponent(() => import('@/components/vantodialog/vantodialog.vue')),
+  )
+  vueApp.component(
+    'vantoWxLoginBtn',
+    defineAsyncComponent(() => import('@/components/vantoWxLoginBtn/vantoWxLoginBtn.vue')),
+  )
   Object.assign(vueApp.config.globalProperties, {
     $ENV_TEXT,
     $store: store,

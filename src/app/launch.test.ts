@@ -45,12 +45,30 @@ const ids = () => ({ ka6_id: globalData.ka6_id, openid: globalData.openid, wxInf
 
 describe('launch restore', () => {
   it.each([
-    ['a record with id "login" and both ids is signed in',
-      { id: 'login', ka6_id: '5', openid: 'o5', wxInfo: '张三|上海|a.png' }, true, { ka6_id: '5', openid: 'o5', wxInfo: '张三|上海|a.png' }],
-    ['status 1 as a number counts as signed in', { status: 1, ka6_id: '5', openid: 'o5' }, true, { ka6_id: '5', openid: 'o5', wxInfo: '' }],
-    ['a password-road record keeps settings wxInfo empty',
-      { status: '1', ka6_id: '5', openid: 'o5', wxinfo: '张三|上海|a.png' }, true, { ka6_id: '5', openid: 'o5', wxInfo: '' }],
-    ['status "1" with an empty openid is signed out again', { status: '1', ka6_id: '5', openid: '' }, false, { ka6_id: '', openid: '', wxInfo: '' }],
+    [
+      'a record with id "login" and both ids is signed in',
+      { id: 'login', ka6_id: '5', openid: 'o5', wxInfo: '张三|上海|a.png' },
+      true,
+      { ka6_id: '5', openid: 'o5', wxInfo: '张三|上海|a.png' },
+    ],
+    [
+      'status 1 as a number counts as signed in',
+      { status: 1, ka6_id: '5', openid: 'o5' },
+      true,
+      { ka6_id: '5', openid: 'o5', wxInfo: '' },
+    ],
+    [
+      'a password-road record keeps settings wxInfo empty',
+      { status: '1', ka6_id: '5', openid: 'o5', wxinfo: '张三|上海|a.png' },
+      true,
+      { ka6_id: '5', openid: 'o5', wxInfo: '' },
+    ],
+    [
+      'status "1" with an empty openid is signed out again',
+      { status: '1', ka6_id: '5', openid: '' },
+      false,
+      { ka6_id: '', openid: '', wxInfo: '' },
+    ],
     ['openid 0 is signed out', { id: 'login', ka6_id: '5', openid: 0 }, false, { ka6_id: '', openid: '', wxInfo: '' }],
     ['no record starts signed out', undefined, false, { ka6_id: '', openid: '', wxInfo: '' }],
   ])('%s', (_name, record, signedIn, expected) => {

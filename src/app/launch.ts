@@ -10,7 +10,6 @@ export const launchPlatform = {
   createAudioPlayer: (): AudioPlayer | null => (typeof Audio === 'undefined' ? null : new Audio()),
 }
 
-
 interface StoredOpenid {
   appOpenid?: string
 }

@@ -5,7 +5,15 @@ import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/sto
 import { addToCart, mergeLine, pushViewList, readCart, refreshCartBadge, type CartLine, type ViewHistoryEntry } from './cart'
 
 const line = (over: Partial<CartLine> = {}): CartLine => ({
-  id: '1', image: 'a.png', attr_val: '', stock: 5, title: '杯子', price: '10.00', number: 1, gdetail: 11, ...over,
+  id: '1',
+  image: 'a.png',
+  attr_val: '',
+  stock: 5,
+  title: '杯子',
+  price: '10.00',
+  number: 1,
+  gdetail: 11,
+  ...over,
 })
 
 let storage: ReturnType<typeof memoryBackend>
@@ -96,7 +104,15 @@ describe('the cart badge', () => {
 
 describe('browsing history', () => {
   const entry = (id: string | number): ViewHistoryEntry => ({
-    id, image: '', attr_val: '', stock: 15, title: 't', price: '1', jkou: '0', kkou: '0', number: 1,
+    id,
+    image: '',
+    attr_val: '',
+    stock: 15,
+    title: 't',
+    price: '1',
+    jkou: '0',
+    kkou: '0',
+    number: 1,
   })
 
   it('counts repeated visits on one entry, in the order of first visit', () => {

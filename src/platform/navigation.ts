@@ -57,7 +57,6 @@ interface StackState {
 
 export const stackState: StackState = reactive({ topChanges: 0, stack: [], tabs: {}, badges: {} })
 
-
 let nextId = 1
 
 function emptyHooks(): PageHooks {

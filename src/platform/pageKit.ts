@@ -59,7 +59,12 @@ export function usePageTimers(): PageTimers {
 }
 
 /** Runs `probe` every `every` ms until it answers true, at most `limit` times; returns a stopper. */
-export function poll(timers: Pick<PageTimers, 'timeout' | 'clear'>, probe: () => boolean, every: number, limit: number): () => void {
+export function poll(
+  timers: Pick<PageTimers, 'timeout' | 'clear'>,
+  probe: () => boolean,
+  every: number,
+  limit: number,
+): () => void {
   let id: TimerId | undefined
   let runs = 0
   const run = () => {

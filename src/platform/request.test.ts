@@ -18,7 +18,11 @@ function reply(status: number, body: string) {
 describe('request', () => {
   it('puts every field in the query, encoded, in the given order', async () => {
     const sent = reply(200, '{"msg":"0"}')
-    await request({ url: '/shop_api/get_api.shtml?act=x', data: { id: '5', key: 'a&id=9', n: 0 }, header: { 'custom-header': 'hello' } })
+    await request({
+      url: '/shop_api/get_api.shtml?act=x',
+      data: { id: '5', key: 'a&id=9', n: 0 },
+      header: { 'custom-header': 'hello' },
+    })
     expect(sent[0].url).toBe('/shop_api/get_api.shtml?act=x&id=5&key=a%26id%3D9&n=0')
     expect(sent[0].headers).toEqual({ 'custom-header': 'hello' })
   })

@@ -47,7 +47,7 @@ export function setTransport(next: Transport | null): void {
 
 export function parseBody(body: string): unknown {
   const t = body.trim()
-  if (!t || !'{["'.includes(t[0]) && !/^(-?\d|true$|false$|null$)/.test(t)) return body
+  if (!t || (!'{["'.includes(t[0]) && !/^(-?\d|true$|false$|null$)/.test(t))) return body
   try {
     return JSON.parse(t)
   } catch {

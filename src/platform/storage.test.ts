@@ -1,5 +1,13 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { getStorageSync, setStorageSync, getStorage, removeStorageSync, clearStorageSync, memoryBackend, setStorageBackend } from './storage'
+import {
+  getStorageSync,
+  setStorageSync,
+  getStorage,
+  removeStorageSync,
+  clearStorageSync,
+  memoryBackend,
+  setStorageBackend,
+} from './storage'
 
 beforeEach(() => {
   setStorageBackend(null)

@@ -83,8 +83,7 @@ export function storageKeys(): string[] {
 
 export type AsyncRead = <T = unknown>(key: string) => Promise<T | ''>
 
-let asyncRead: AsyncRead = (key) =>
-  new Promise((resolve) => setTimeout(() => resolve(getStorageSync(key)), 0))
+let asyncRead: AsyncRead = (key) => new Promise((resolve) => setTimeout(() => resolve(getStorageSync(key)), 0))
 
 /** Reads complete on a later turn, as the platform's asynchronous read does. */
 export function getStorage<T = unknown>(key: string): Promise<T | ''> {

@@ -81,12 +81,22 @@ describe('getUserInfo', () => {
 
 describe('upDateWxInfo', () => {
   it.each([
-    ['img on three fields', { wxInfo: '张三|上海|old.png' }, 'img', 'new.png',
-      { wxInfo: '张三|上海|new.png', userLoginImg: 'new.png' }],
+    [
+      'img on three fields',
+      { wxInfo: '张三|上海|old.png' },
+      'img',
+      'new.png',
+      { wxInfo: '张三|上海|new.png', userLoginImg: 'new.png' },
+    ],
     ['img on one field', { wxInfo: '张三' }, 'img', 'new.png', { wxInfo: '张三||new.png', userLoginImg: 'new.png' }],
     ['name', { wxInfo: '张三|上海|a.png' }, 'name', '李四', { wxInfo: '李四|上海|a.png', userLoginName: '李四' }],
-    ['name on a password-road record', { wxinfo: '张三|上海|a.png' }, 'name', '李四',
-      { wxinfo: '张三|上海|a.png', wxInfo: '李四|上海|a.png', userLoginName: '李四' }],
+    [
+      'name on a password-road record',
+      { wxinfo: '张三|上海|a.png' },
+      'name',
+      '李四',
+      { wxinfo: '张三|上海|a.png', wxInfo: '李四|上海|a.png', userLoginName: '李四' },
+    ],
     ['an unknown key', { wxInfo: '张三|上海|a.png' }, 'sex', '1', { wxInfo: '张三|上海|a.png' }],
   ])('%s', (_n, record, key, value, expected) => {
     const store = freshStore({ userInfo: { status: 1, ...record } })

@@ -1,6 +1,5 @@
 /** 0 and "" both mean "no id", as the backend and the launch restore write them. */
-export const isEmptyId = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0 || value === '0'
+export const isEmptyId = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === '0'
 
 /** Longer ids are no ids: sent back in every request, they would make each one fail. */
 export const ID_MAX_LENGTH = 64

@@ -118,8 +118,7 @@ describe('countdown', () => {
 describe('countdown on a page', () => {
   const heard: boolean[] = []
   const CartPage = defineComponent({
-    setup: () => () =>
-      h(Countdown, { startTime: START, endTime: '2024/3/5 9:00:05', onEndMs: (v: boolean) => heard.push(v) }),
+    setup: () => () => h(Countdown, { startTime: START, endTime: '2024/3/5 9:00:05', onEndMs: (v: boolean) => heard.push(v) }),
   })
   const Blank = defineComponent({ setup: () => () => h('div', 'home') })
 

@@ -27,7 +27,9 @@ describe('dnIcon', () => {
   })
 
   it('keeps the app font class for a name it has no glyph for, and draws nothing without a name', () => {
-    expect(mount(DnIcon, { props: { type: 'fenxiang' } }).classes()).toEqual(expect.arrayContaining(['dn-icon', 'dn-icon-fenxiang']))
+    expect(mount(DnIcon, { props: { type: 'fenxiang' } }).classes()).toEqual(
+      expect.arrayContaining(['dn-icon', 'dn-icon-fenxiang']),
+    )
     expect(mount(DnIcon).find('i').exists()).toBe(false)
   })
 })

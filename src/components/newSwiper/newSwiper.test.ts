@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NewSwiper, { heightRatio, type NewsBlock } from './newSwiper.vue'
 
-const block = (n: number): NewsBlock => ({ id: 7, plist: Array.from({ length: n }, (_, i) => ({ pic: `/p${i}.png`, title: `新闻${i}` })) })
+const block = (n: number): NewsBlock => ({
+  id: 7,
+  plist: Array.from({ length: n }, (_, i) => ({ pic: `/p${i}.png`, title: `新闻${i}` })),
+})
 const mountSwiper = (props: Record<string, unknown>) => mount(NewSwiper, { props })
 const boxHeight = (w: ReturnType<typeof mountSwiper>) => (w.element as HTMLElement).style.paddingTop
 
@@ -27,8 +30,22 @@ describe('heightRatio', () => {
 
 describe('newSwiper', () => {
   it.each([
-    ['50 then 75', [[0, 50], [1, 75]], ['50%', '75%']],
-    ['75 then 50', [[1, 75], [0, 50]], ['75%', '75%']],
+    [
+      '50 then 75',
+      [
+        [0, 50],
+        [1, 75],
+      ],
+      ['50%', '75%'],
+    ],
+    [
+      '75 then 50',
+      [
+        [1, 75],
+        [0, 50],
+      ],
+      ['75%', '75%'],
+    ],
   ])('grows to the tallest loaded picture (%s)', async (_name, loads, heights) => {
     const w = mountSwiper({ itemWrap: block(2) })
     expect(boxHeight(w)).toBe('100%')

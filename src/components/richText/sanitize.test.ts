@@ -23,7 +23,8 @@ afterAll(() => browser?.close())
 
 const sanitize = (html: string) =>
   page.evaluate(
-    ([dirty, config]) => (window as unknown as { DOMPurify: { sanitize(h: string, c: unknown): string } }).DOMPurify.sanitize(dirty, config),
+    ([dirty, config]) =>
+      (window as unknown as { DOMPurify: { sanitize(h: string, c: unknown): string } }).DOMPurify.sanitize(dirty, config),
     [html, SANITIZE_CONFIG] as const,
   )
 

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import Star, { toRating } from './star.vue'
 
 const mountStar = (props: Record<string, unknown> = {}) => mount(Star, { props })
-const lit = (w: ReturnType<typeof mountStar>) => w.findAll('[role="radio"]').filter((s) => s.attributes('aria-checked') === 'true').length
+const lit = (w: ReturnType<typeof mountStar>) =>
+  w.findAll('[role="radio"]').filter((s) => s.attributes('aria-checked') === 'true').length
 const word = (w: ReturnType<typeof mountStar>) => (w.find('.star-word').exists() ? w.find('.star-word').text() : null)
 const tapStar = (w: ReturnType<typeof mountStar>, k: number) => w.findAll('[role="radio"]')[k - 1].trigger('click')
 

@@ -21,8 +21,7 @@ export const NO_OPENID_MESSAGE = '网络开小差,请重新登录~'
 export const PHONE_REFUSED_MESSAGE = '请重新获取手机号'
 
 /** Stands in for an avatar the user did not share; a deployment may name its own picture. */
-export const DEFAULT_AVATAR: string =
-  import.meta.env.VITE_DEFAULT_AVATAR || absoluteUrl(defaultAvatarAsset)
+export const DEFAULT_AVATAR: string = import.meta.env.VITE_DEFAULT_AVATAR || absoluteUrl(defaultAvatarAsset)
 
 export type RoadOutcome =
   /** refused, failed or without a reply: nothing was committed */

@@ -114,7 +114,18 @@ describe('profile road (wxLogin)', () => {
     const { wrapper, vm } = await button()
     await vm.wxLogin()
 
-    expect(request('get_tjr').order).toEqual(['act', 'id', 'nickName', 'gender', 'city', 'province', 'avatarUrl', 'opid', 'unid', 'tjr'])
+    expect(request('get_tjr').order).toEqual([
+      'act',
+      'id',
+      'nickName',
+      'gender',
+      'city',
+      'province',
+      'avatarUrl',
+      'opid',
+      'unid',
+      'tjr',
+    ])
     expect(request('get_tjr').q).toMatchObject({ opid: 'wx-open-1', unid: 'wx-union-1', tjr: 'ref-7', gender: '2' })
     const wxInfo = '小岚|广东省深圳市(县)|https://wx.example/a.png'
     expect(useStore().userInfo).toEqual({
@@ -126,7 +137,12 @@ describe('profile road (wxLogin)', () => {
       ka6_id: '501',
       openid: 'shop-open-501',
     })
-    expect([globalData.ka6_id, globalData.openid, globalData.wxInfo, globalData.tjr]).toEqual(['501', 'shop-open-501', wxInfo, 'ref-7'])
+    expect([globalData.ka6_id, globalData.openid, globalData.wxInfo, globalData.tjr]).toEqual([
+      '501',
+      'shop-open-501',
+      wxInfo,
+      'ref-7',
+    ])
     expect([getStorageSync('userDataKa_6id'), getStorageSync('app-openid')]).toEqual(['501', { appOpenid: 'shop-open-501' }])
     expect(wrapper.emitted('success')).toEqual([[true]])
     expect(navigateTo).not.toHaveBeenCalled()
@@ -145,10 +161,16 @@ describe('profile road (wxLogin)', () => {
     backend({ get_tjr: { ka6_id: '900', openid: 'o900', tjr: '10' } })
     const { wrapper, vm } = await button()
     await vm.wxLogin()
-    expect(navigateTo).toHaveBeenCalledWith('/pages/register/index?userName=%E5%B0%8F%E5%B2%9A&userImg=https%3A%2F%2Fwx.example%2Fa.png')
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/register/index?userName=%E5%B0%8F%E5%B2%9A&userImg=https%3A%2F%2Fwx.example%2Fa.png',
+    )
     expect(wrapper.emitted('success')).toBeUndefined()
     expect(useStore().hasLogin).toBe(false)
-    expect([globalData.ka6_id, getStorageSync('userDataKa_6id'), getStorageSync('app-openid')]).toEqual(['900', '900', { appOpenid: 'o900' }])
+    expect([globalData.ka6_id, getStorageSync('userDataKa_6id'), getStorageSync('app-openid')]).toEqual([
+      '900',
+      '900',
+      { appOpenid: 'o900' },
+    ])
   })
 
   it.each([
@@ -169,7 +191,11 @@ describe('profile road (wxLogin)', () => {
     backend({})
     const { wrapper, vm } = await button()
     await vm.wxLogin()
-    expect([useStore().hasLogin, storage.data.has('userDataKa_6id'), wrapper.emitted('success')]).toEqual([false, false, undefined])
+    expect([useStore().hasLogin, storage.data.has('userDataKa_6id'), wrapper.emitted('success')]).toEqual([
+      false,
+      false,
+      undefined,
+    ])
     expect(showToast).not.toHaveBeenCalled()
   })
 
@@ -179,7 +205,12 @@ describe('profile road (wxLogin)', () => {
     const { wrapper, vm } = await button()
     await vm.wxLogin()
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络开小差,请重新登录~', icon: 'none' }))
-    expect([useStore().hasLogin, globalData.ka6_id, storage.data.has('app-openid'), wrapper.emitted('success')]).toEqual([false, '', false, undefined])
+    expect([useStore().hasLogin, globalData.ka6_id, storage.data.has('app-openid'), wrapper.emitted('success')]).toEqual([
+      false,
+      '',
+      false,
+      undefined,
+    ])
   })
 })
 
@@ -200,14 +231,45 @@ describe('phone-number road (getphonenumber)', () => {
     expect(acts()).toEqual(['/wx_api/get_openid2.shtml', 'get_phoneNumber', 'vue_get_tjr'])
     expect(request('/wx_api/get_openid2.shtml').q).toMatchObject({ js_code: 'c-1', code: 'c-1', tjr: 'ref-7' })
     expect(request('get_phoneNumber').q).toEqual({
-      act: 'get_phoneNumber', id: '2046', openid: 'exchanged-1', ka6_id: '', encryptedData: 'sealed', iv: 'iv1', type: '1',
+      act: 'get_phoneNumber',
+      id: '2046',
+      openid: 'exchanged-1',
+      ka6_id: '',
+      encryptedData: 'sealed',
+      iv: 'iv1',
+      type: '1',
     })
     expect(request('vue_get_tjr').order).toEqual([
-      'act', 'id', 'nickName', 'usertel', 'gender', 'city', 'province', 'avatarUrl', 'myid', 'unionid', 'tjr',
-      'iv', 'rawData', 'signature', 'encryptedData',
+      'act',
+      'id',
+      'nickName',
+      'usertel',
+      'gender',
+      'city',
+      'province',
+      'avatarUrl',
+      'myid',
+      'unionid',
+      'tjr',
+      'iv',
+      'rawData',
+      'signature',
+      'encryptedData',
     ])
-    expect(request('vue_get_tjr').q).toMatchObject({ nickName: '138****678', usertel: '13812345678', avatarUrl: PROFILE.avatarUrl, myid: 'exchanged-1' })
-    expect(useStore().userInfo).toEqual({ id: 'login', userLoginName: '阿岚', userLoginImg: 'p77.png', wxInfo: '阿岚||p77.png', ka6_id: '77', openid: 'o77' })
+    expect(request('vue_get_tjr').q).toMatchObject({
+      nickName: '138****678',
+      usertel: '13812345678',
+      avatarUrl: PROFILE.avatarUrl,
+      myid: 'exchanged-1',
+    })
+    expect(useStore().userInfo).toEqual({
+      id: 'login',
+      userLoginName: '阿岚',
+      userLoginImg: 'p77.png',
+      wxInfo: '阿岚||p77.png',
+      ka6_id: '77',
+      openid: 'o77',
+    })
     expect([globalData.ka6_id, globalData.openid, globalData.tjr]).toEqual(['77', 'o77', '5'])
     expect([getStorageSync('userDataKa_6id'), getStorageSync('app-openid')]).toEqual(['77', { appOpenid: 'o77' }])
     expect(wrapper.emitted('success')).toEqual([[true]])
@@ -222,7 +284,11 @@ describe('phone-number road (getphonenumber)', () => {
     ['138****6789', false],
   ])('a reply nickname %s opens the complete-profile page: %s', async (nickname, opens) => {
     platform({ version: '2.27.1' })
-    backend({ '/wx_api/get_openid2.shtml': SIGNED, get_phoneNumber: PHONE, vue_get_tjr: { ka6_id: '1', openid: 'o', tjr: '0', nickname, pic: 'p' } })
+    backend({
+      '/wx_api/get_openid2.shtml': SIGNED,
+      get_phoneNumber: PHONE,
+      vue_get_tjr: { ka6_id: '1', openid: 'o', tjr: '0', nickname, pic: 'p' },
+    })
     const { wrapper, vm } = await button()
     await vm.getphonenumber(GRANT)
     expect(wrapper.emitted('success')).toEqual([[true]])
@@ -231,11 +297,20 @@ describe('phone-number road (getphonenumber)', () => {
 
   it('a reply tjr "10" opens the registration page with the reply name and stays signed out', async () => {
     platform()
-    backend({ '/wx_api/get_openid2.shtml': SIGNED, get_phoneNumber: PHONE, vue_get_tjr: { ka6_id: '9', openid: 'o9', tjr: '10', nickname: '138****678', pic: 'p9' } })
+    backend({
+      '/wx_api/get_openid2.shtml': SIGNED,
+      get_phoneNumber: PHONE,
+      vue_get_tjr: { ka6_id: '9', openid: 'o9', tjr: '10', nickname: '138****678', pic: 'p9' },
+    })
     const { wrapper, vm } = await button()
     await vm.getphonenumber(GRANT)
     expect(navigateTo).toHaveBeenCalledWith('/pages/register/index?userName=138****678&userImg=p9')
-    expect([useStore().hasLogin, wrapper.emitted('success'), globalData.ka6_id, globalData.tjr]).toEqual([false, undefined, '9', '10'])
+    expect([useStore().hasLogin, wrapper.emitted('success'), globalData.ka6_id, globalData.tjr]).toEqual([
+      false,
+      undefined,
+      '9',
+      '10',
+    ])
   })
 
   it('a refused profile leaves the default avatar', async () => {
@@ -279,7 +354,11 @@ describe('phone-number road (getphonenumber)', () => {
     const { wrapper, vm } = await button()
     await vm.getphonenumber(GRANT)
     expect(showToast).toHaveBeenCalledWith({ title: '请重新获取手机号' })
-    expect([globalData.openid, acts().includes('vue_get_tjr'), wrapper.emitted('success')]).toEqual(['exchanged-1', false, undefined])
+    expect([globalData.openid, acts().includes('vue_get_tjr'), wrapper.emitted('success')]).toEqual([
+      'exchanged-1',
+      false,
+      undefined,
+    ])
   })
 
   it('no reply to vue_get_tjr: nothing committed, the loading indicator goes', async () => {

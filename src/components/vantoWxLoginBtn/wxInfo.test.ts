@@ -31,7 +31,9 @@ describe('masked phone name', () => {
 
 describe('profile texts', () => {
   it('joins name, place and avatar without escaping', () => {
-    expect(profileWxInfo({ nickName: 'a|b', province: '广东', city: '深圳', avatarUrl: 'x.png' })).toBe('a|b|广东省深圳市(县)|x.png')
+    expect(profileWxInfo({ nickName: 'a|b', province: '广东', city: '深圳', avatarUrl: 'x.png' })).toBe(
+      'a|b|广东省深圳市(县)|x.png',
+    )
     expect(phoneWxInfo('138****678', 'x.png')).toBe('138****678||x.png')
   })
 })

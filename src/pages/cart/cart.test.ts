@@ -10,16 +10,42 @@ const CART = 'pages/cart/cart'
 
 async function openCart(cartTotal?: unknown[]) {
   const mounted = await mountPage(CART, CartPage, {}, {}, { stored: cartTotal ? { cartTotal } : {} })
-  const texts = (selector: string) => mounted.page().findAll(selector).map((n) => n.text())
+  const texts = (selector: string) =>
+    mounted
+      .page()
+      .findAll(selector)
+      .map((n) => n.text())
   return { ...mounted, texts }
 }
 
 describe('the cart tab', () => {
   it('lists the stored lines with option, price and count, and counts them on the badge', async () => {
     const { texts } = await openCart([
-      { id: '1', image: 'a.png', title: '手机', price: '3999.00', number: 2, specifications: { specificationsName: '标准版', specificationsType: '黑' } },
-      { id: '2', image: 'b.png', title: '杯子', price: '.50', number: 1, specifications: { specificationsName: '无', specificationsType: '无' } },
-      { id: '3', image: 'c.png', title: '秒杀', price: '1.00', number: 1, ms: true, specifications: { specificationsName: '红', specificationsType: 'L' } },
+      {
+        id: '1',
+        image: 'a.png',
+        title: '手机',
+        price: '3999.00',
+        number: 2,
+        specifications: { specificationsName: '标准版', specificationsType: '黑' },
+      },
+      {
+        id: '2',
+        image: 'b.png',
+        title: '杯子',
+        price: '.50',
+        number: 1,
+        specifications: { specificationsName: '无', specificationsType: '无' },
+      },
+      {
+        id: '3',
+        image: 'c.png',
+        title: '秒杀',
+        price: '1.00',
+        number: 1,
+        ms: true,
+        specifications: { specificationsName: '红', specificationsType: 'L' },
+      },
       { title: 'broken line without id' },
     ])
     expect(texts('.cart-name')).toEqual(['手机', '杯子', '秒杀'])

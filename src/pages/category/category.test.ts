@@ -19,7 +19,14 @@ const children: Record<string, unknown[]> = {
   '2': [{ nid: '21', title: '厨房电器', qpic: '', tlist: [leaf('211'), leaf('212')] }],
 }
 const goods = (page: number) =>
-  Array.from({ length: page <= 2 ? 10 : 0 }, (_, i) => ({ id: `${page}${i}`, image: `/g${i}.svg`, title: `货品${page}-${i}`, cpjg: `${10 + i}.00`, price: String(50 - i), sales: String(i) }))
+  Array.from({ length: page <= 2 ? 10 : 0 }, (_, i) => ({
+    id: `${page}${i}`,
+    image: `/g${i}.svg`,
+    title: `货品${page}-${i}`,
+    cpjg: `${10 + i}.00`,
+    price: String(50 - i),
+    sales: String(i),
+  }))
 
 let wrapper: VueWrapper
 let backend: Awaited<ReturnType<typeof mountPage>>['backend']
@@ -32,11 +39,16 @@ afterEach(() => {
 })
 
 async function open() {
-  const opened = await mountPage(CATEGORY, CategoryPage, {}, {
-    plist: { list: top },
-    vue_plist: (q: Fields) => ({ list: children[q.nid] ?? [] }),
-    vue_goodslist: (q: Fields) => ({ plist: goods(Number(q.page)) }),
-  })
+  const opened = await mountPage(
+    CATEGORY,
+    CategoryPage,
+    {},
+    {
+      plist: { list: top },
+      vue_plist: (q: Fields) => ({ list: children[q.nid] ?? [] }),
+      vue_goodslist: (q: Fields) => ({ plist: goods(Number(q.page)) }),
+    },
+  )
   wrapper = opened.wrapper
   backend = opened.backend
   return opened.page()
@@ -69,7 +81,10 @@ it('opens on the first category with its banner and tiles; a tile opens the good
   expect(root.find('.sort-bar').exists()).toBe(false)
   await root.findAll('.cell button')[2].trigger('click')
   await flushPromises()
-  expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/product/list', options: { nid: '1', class: 'true', index: '2' } })
+  expect(getCurrentPages().at(-1)).toMatchObject({
+    route: 'pages/product/list',
+    options: { nid: '1', class: 'true', index: '2' },
+  })
 })
 
 it('groups grandchildren under their child, without a banner for an empty picture', async () => {
@@ -80,7 +95,10 @@ it('groups grandchildren under their child, without a banner for an empty pictur
   expect(root.find('.group-title').text()).toBe('厨房电器')
   await root.find('[data-group-nid="21"] button').trigger('click')
   await flushPromises()
-  expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/product/list', options: { nid: '21', class: 'true', index: '0' } })
+  expect(getCurrentPages().at(-1)).toMatchObject({
+    route: 'pages/product/list',
+    options: { nid: '21', class: 'true', index: '0' },
+  })
 })
 
 it('shows a leaf category goods with the sort bar, sorts them by price both ways and opens one', async () => {

@@ -19,7 +19,13 @@ const children: Record<string, unknown[]> = {
   '5': [],
 }
 const goods = (page: number, count = 10) =>
-  Array.from({ length: count }, (_, i) => ({ id: `${page}-${i}`, title: `货${page}-${i}`, cpjg: '9', price: String(100 - i), sales: String(i) }))
+  Array.from({ length: count }, (_, i) => ({
+    id: `${page}-${i}`,
+    title: `货${page}-${i}`,
+    cpjg: '9',
+    price: String(100 - i),
+    sales: String(i),
+  }))
 
 let state: ReturnType<typeof createCategoryState>
 let deps: ReturnType<typeof categoryDeps>
@@ -64,7 +70,11 @@ describe('opening the tab', () => {
     await flushPromises()
     expect(backend.of('plist')).toEqual([{ act: 'plist', id: expect.any(String), nid: '0' }])
     expect(state).toMatchObject({ currentId: 1, banner: '/c1.svg', mode: 'children' })
-    expect(state.slist.map((c) => [c.nid, c.type])).toEqual([['11', '1'], ['12', '1'], ['13', '1']])
+    expect(state.slist.map((c) => [c.nid, c.type])).toEqual([
+      ['11', '1'],
+      ['12', '1'],
+      ['13', '1'],
+    ])
     expect(backend.of('vue_plist').map((q) => q.nid)).toEqual(['1'])
     expect(backend.of('vue_goodslist')).toEqual([])
   })
@@ -82,7 +92,10 @@ describe('opening the tab', () => {
   it('groups children that have children of their own', async () => {
     start({ nid: '2' })
     await flushPromises()
-    expect(state.slist.map((c) => [c.nid, c.type])).toEqual([['21', '2'], ['22', '2']])
+    expect(state.slist.map((c) => [c.nid, c.type])).toEqual([
+      ['21', '2'],
+      ['22', '2'],
+    ])
   })
 
   it('an empty top level leaves both columns empty and asks nothing more', async () => {
@@ -233,7 +246,11 @@ describe('sort bar', () => {
       page.tabClick(2)
       return [state.priceOrder, goodsIds().join('')]
     })
-    expect(orders).toEqual([[1, 'bca'], [2, 'acb'], [1, 'bca']])
+    expect(orders).toEqual([
+      [1, 'bca'],
+      [2, 'acb'],
+      [1, 'bca'],
+    ])
     expect(scrolls()).toEqual([300, 300, 300])
   })
 

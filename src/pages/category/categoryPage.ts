@@ -1,7 +1,14 @@
 // The category tab's logic, apart from drawing: the left column's debounced selection, the
 // node load, the goods pages of a leaf, the sort bar and where each tap leads.
 import { reactive } from 'vue'
-import { categoryGoodsPage, childCategories, hasPicture, topLevelCategories, type CategoryNode, type ProductSummary } from '@/api/catalogue'
+import {
+  categoryGoodsPage,
+  childCategories,
+  hasPicture,
+  topLevelCategories,
+  type CategoryNode,
+  type ProductSummary,
+} from '@/api/catalogue'
 import { createPager, type PageDeps, type Pager, type TimerId } from '@/platform/pageKit'
 import { nextSort, sortGoods, type PriceOrder, type SortTab } from '@/utils/goodsSort'
 import { pageUrl } from '@/utils/pageUrl'

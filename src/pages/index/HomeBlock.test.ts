@@ -33,10 +33,34 @@ describe('goods blocks', () => {
     ['plist 7', ofBlock('plist', '7', { title: '电器' }), ['电器', '查看更多', '￥19.90'], ['￥29.90'], product],
     ['plist 8', ofBlock('plist', '8', { title: '手机' }), ['手机', '查看更多', '￥19.90'], [], product],
     ['plist 9', ofBlock('plist', '9', { title: '厨房' }), ['厨房', '查看更多', '￥19.90'], [], product],
-    ['mslist 1', ofBlock('mslist', '1', { title: '秒杀' }), ['秒杀', '星河 X20', '已售50%', '¥19.90', '立即秒杀'], ['原价29.90'], { route: 'pages/product/product1', id: '7' }],
-    ['tglist 2', ofBlock('tglist', '2', { title: '拼团' }), ['拼团', '星河 X20', '¥.5', '立即拼团'], ['原价19.90'], { route: 'pages/assemble/index', sid: '7' }],
-    ['tglist 4', ofBlock('tglist', '4'), ['今日拼团', '更多', '星河 X20', '￥0.5'], ['￥19.90'], { route: 'pages/assemble/index', sid: '7' }],
-    ['zclist 1', ofBlock('zclist', '1', { title: '众筹' }), ['众筹', '星河 X20', '￥19.90', '已售 12', '立即购买'], [], { route: 'pagesC/crowd/index', sid: '7' }],
+    [
+      'mslist 1',
+      ofBlock('mslist', '1', { title: '秒杀' }),
+      ['秒杀', '星河 X20', '已售50%', '¥19.90', '立即秒杀'],
+      ['原价29.90'],
+      { route: 'pages/product/product1', id: '7' },
+    ],
+    [
+      'tglist 2',
+      ofBlock('tglist', '2', { title: '拼团' }),
+      ['拼团', '星河 X20', '¥.5', '立即拼团'],
+      ['原价19.90'],
+      { route: 'pages/assemble/index', sid: '7' },
+    ],
+    [
+      'tglist 4',
+      ofBlock('tglist', '4'),
+      ['今日拼团', '更多', '星河 X20', '￥0.5'],
+      ['￥19.90'],
+      { route: 'pages/assemble/index', sid: '7' },
+    ],
+    [
+      'zclist 1',
+      ofBlock('zclist', '1', { title: '众筹' }),
+      ['众筹', '星河 X20', '￥19.90', '已售 12', '立即购买'],
+      [],
+      { route: 'pagesC/crowd/index', sid: '7' },
+    ],
     ['zclist 3', ofBlock('zclist', '3'), ['星河 X20', '19.90票'], [], { route: 'pagesC/crowd/index', sid: '7' }],
   ])('%s', async (_name, layoutBlock, texts, struck, target) => {
     await showHome([layoutBlock])
@@ -57,7 +81,12 @@ describe('goods blocks', () => {
 
   it.each([
     ['plist 0: its picture and its button', ofBlock('plist', '0'), ['.picture', '.buy'], product],
-    ['zclist 1: its picture and its button', ofBlock('zclist', '1'), ['.picture', '.buy'], { route: 'pagesC/crowd/index', sid: '7' }],
+    [
+      'zclist 1: its picture and its button',
+      ofBlock('zclist', '1'),
+      ['.picture', '.buy'],
+      { route: 'pagesC/crowd/index', sid: '7' },
+    ],
   ])('%s open the goods', async (_name, layoutBlock, parts, target) => {
     await showHome([layoutBlock])
     for (const part of parts) {
@@ -77,11 +106,23 @@ describe('goods blocks', () => {
     expect(card.findAll('button').map((b) => b.text())).toEqual(['我要众筹'])
     await tap(card.find('button'))
     expect(top()).toMatchObject({ route: 'pagesC/crowd/index', sid: '7' })
-    expect(JSON.parse(top().itemObj)).toEqual({ id: '7', pic: '/g7.svg', title: '星河 X20', cpjg: '19.90', scjg: '29.90', minimum: '.5' })
+    expect(JSON.parse(top().itemObj)).toEqual({
+      id: '7',
+      pic: '/g7.svg',
+      title: '星河 X20',
+      cpjg: '19.90',
+      scjg: '29.90',
+      minimum: '.5',
+    })
   })
 
   it.each([
-    ['plist 2 heading', ofBlock('plist', '2', { title: '热卖', pdcs: '5|||' }), '热卖', { route: 'pages/product/list', nid: '5' }],
+    [
+      'plist 2 heading',
+      ofBlock('plist', '2', { title: '热卖', pdcs: '5|||' }),
+      '热卖',
+      { route: 'pages/product/list', nid: '5' },
+    ],
     ['plist 7 "查看更多"', ofBlock('plist', '7', { pdcs: '6' }), '查看更多', { route: 'pages/product/list', nid: '6' }],
     ['plist 9 "查看更多"', ofBlock('plist', '9', { pdcs: '8' }), '查看更多', { route: 'pages/product/list', nid: '8' }],
     ['tglist 4 "更多"', ofBlock('tglist', '4', { pdcs: '3' }), '更多', { route: 'pagesA/groupList/index', nid: '3' }],
@@ -108,14 +149,35 @@ describe('goods blocks', () => {
 describe('prices', () => {
   it.each([
     ['the flash-sale strip shows the zero', block('mslist', '3', { pdcs: '2' }), 'mslist-3', ['￥0.5', '￥9.9']],
-    ['tglist 4 shows it for both prices', ofBlock('tglist', '4', { plist: [{ ...goods, ptjg: '.5', cpjg: '.8' }] }), 'tglist-4', ['￥0.5', '￥0.8']],
-    ['other blocks show the text as it stands', ofBlock('plist', '1', { plist: [{ ...goods, cpjg: '.5', scjg: '.8' }] }), 'plist-1', ['￥.5', '￥.8']],
-    ['a number with binary noise is shown in yuan and cents', ofBlock('plist', '3', { plist: [{ ...goods, cpjg: 10.099999999999998 }] }), 'plist-3', ['￥10.10']],
+    [
+      'tglist 4 shows it for both prices',
+      ofBlock('tglist', '4', { plist: [{ ...goods, ptjg: '.5', cpjg: '.8' }] }),
+      'tglist-4',
+      ['￥0.5', '￥0.8'],
+    ],
+    [
+      'other blocks show the text as it stands',
+      ofBlock('plist', '1', { plist: [{ ...goods, cpjg: '.5', scjg: '.8' }] }),
+      'plist-1',
+      ['￥.5', '￥.8'],
+    ],
+    [
+      'a number with binary noise is shown in yuan and cents',
+      ofBlock('plist', '3', { plist: [{ ...goods, cpjg: 10.099999999999998 }] }),
+      'plist-3',
+      ['￥10.10'],
+    ],
     ['a noisy text too', ofBlock('plist', '3', { plist: [{ ...goods, cpjg: '0.30000000000000004' }] }), 'plist-3', ['￥0.30']],
     ['a zero price is a price', ofBlock('plist', '3', { plist: [{ ...goods, cpjg: 0 }] }), 'plist-3', ['￥0']],
   ])('%s', async (_name, layoutBlock, kind, prices) => {
-    await showHome([layoutBlock], { vue_goodslist_ms: { plist: [{ id: '1', image: '/m.svg', title: '秒杀货', cpjg: '.5', price: '9.9' }] } })
-    expect(section(kind).findAll('.price, .old').map((p) => p.text())).toEqual(prices)
+    await showHome([layoutBlock], {
+      vue_goodslist_ms: { plist: [{ id: '1', image: '/m.svg', title: '秒杀货', cpjg: '.5', price: '9.9' }] },
+    })
+    expect(
+      section(kind)
+        .findAll('.price, .old')
+        .map((p) => p.text()),
+    ).toEqual(prices)
   })
 
   it('a goods without a price shows no lone sign', async () => {
@@ -148,8 +210,16 @@ describe('malformed blocks', () => {
       block('tglist', '3', { plist: [goods] }),
       ofBlock('plist', '3', { title: '还在' }),
     ])
-    expect(home().findAll('[data-goods-id]').map((el) => el.attributes('data-goods-id'))).toEqual(['7'])
-    expect(home().findAll('[data-block]').map((b) => [b.attributes('data-block'), b.text()])).toEqual([
+    expect(
+      home()
+        .findAll('[data-goods-id]')
+        .map((el) => el.attributes('data-goods-id')),
+    ).toEqual(['7'])
+    expect(
+      home()
+        .findAll('[data-block]')
+        .map((b) => [b.attributes('data-block'), b.text()]),
+    ).toEqual([
       ['plist-0', ''],
       ['plist-1', ''],
       ['plist-3', ''],
@@ -191,7 +261,8 @@ describe('banners, icons, pictures and articles', () => {
     expect(section('av-0').find('.area').attributes('style')).toContain('padding-top: 66.67%')
   })
 
-  const icons = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `图标${i + 1}`, pic: `/i${i}.svg`, href: `/pages/product/list?nid=${i + 1}` }))
+  const icons = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ title: `图标${i + 1}`, pic: `/i${i}.svg`, href: `/pages/product/list?nid=${i + 1}` }))
 
   it.each([
     ['"8" with 13 icons: pages of 8, numbered', '8', 13, ['1', '2'], 4],

@@ -13,7 +13,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const texts = (kind: string, selector: string) => section(kind).findAll(selector).map((el) => el.text())
+const texts = (kind: string, selector: string) =>
+  section(kind)
+    .findAll(selector)
+    .map((el) => el.text())
 
 describe('flash-sale strip', () => {
   const msGoods = [{ id: '31', image: '/m.svg', title: '秒杀耳机', cpjg: '.99', price: '9.90' }]
@@ -30,14 +33,26 @@ describe('flash-sale strip', () => {
     expect(texts('mslist-3', '.price, .old, .name')).toEqual(['秒杀耳机', '￥0.99', '￥9.90'])
     await tap(strip.find('[data-goods-id="31"]'))
     expect(top()).toEqual({ route: 'pages/product/product1', id: '31', dj: '', sTime: '2024/5/3 10:00', eTime: '2024/5/3 11:00' })
-    await tap(home().findAll('button').find((b) => b.text() === '更多'))
+    await tap(
+      home()
+        .findAll('button')
+        .find((b) => b.text() === '更多'),
+    )
     expect(top()).toEqual({ route: 'pagesA/msRush/index' })
   })
 })
 
 describe('category floor', () => {
   const answers = {
-    vue_plist: (q: Fields) => (q.nid === '0' ? { list: [{ nid: '3', title: '生鲜' }, { nid: '4', title: '美妆' }] } : { list: [] }),
+    vue_plist: (q: Fields) =>
+      q.nid === '0'
+        ? {
+            list: [
+              { nid: '3', title: '生鲜' },
+              { nid: '4', title: '美妆' },
+            ],
+          }
+        : { list: [] },
     vue_big_goodslist: (q: Fields) => ({
       plist:
         q.nid === '3'
@@ -53,7 +68,10 @@ describe('category floor', () => {
   it('draws the goods that have a picture, sold out or not; a category tap shows its goods', async () => {
     const backend = await showHome([block('plist', '5', { pdcs: '3' })], answers)
     const floor = section('plist-5')
-    expect(floor.findAll('.tabs button').map((b) => [b.text(), b.attributes('aria-pressed')])).toEqual([['生鲜', 'true'], ['美妆', 'false']])
+    expect(floor.findAll('.tabs button').map((b) => [b.text(), b.attributes('aria-pressed')])).toEqual([
+      ['生鲜', 'true'],
+      ['美妆', 'false'],
+    ])
     expect(floor.findAll('[data-goods-id]').map((g) => g.attributes('data-goods-id'))).toEqual(['41', '43'])
     expect(floor.find('[data-goods-id="41"]').text()).toBe('脐橙累计5份￥9.90￥12.00立即购买')
     expect(floor.find('[data-goods-id="43"] .buy').text()).toBe('已售馨')
@@ -69,7 +87,9 @@ describe('category floor', () => {
 
 describe('tabbed floor', () => {
   const tabs = '1,手机,5,/featured.svg&2,家电'
-  const answers = { vue_goodslist: (q: Fields) => ({ plist: [{ id: `${q.nid}0`, image: '/k.svg', title: `第${q.nid}区`, price: '.5' }] }) }
+  const answers = {
+    vue_goodslist: (q: Fields) => ({ plist: [{ id: `${q.nid}0`, image: '/k.svg', title: `第${q.nid}区`, price: '.5' }] }),
+  }
 
   it('a four-part tab shows its featured goods, a two-part one none', async () => {
     await showHome([block('plist', '10', { pdcs: `|||${tabs}` })], answers)
@@ -88,7 +108,19 @@ describe('tabbed floor', () => {
 
 describe('shopkeeper group buy', () => {
   const pin = {
-    plist: [{ id: '51', image: '/p.svg', title: '拼团锅', cpjg: '19.90', price: '39.90', sales: '6', tuan_num: '10', z_num: '3', lr: '.5' }],
+    plist: [
+      {
+        id: '51',
+        image: '/p.svg',
+        title: '拼团锅',
+        cpjg: '19.90',
+        price: '39.90',
+        sales: '6',
+        tuan_num: '10',
+        z_num: '3',
+        lr: '.5',
+      },
+    ],
   }
 
   it('is drawn only with its switch on', async () => {
@@ -103,7 +135,10 @@ describe('shopkeeper group buy', () => {
     })
     const group = section('tglist-3')
     expect(group.find('.heading-row').text()).toBe('掌柜拼团享你所享查看更多')
-    expect(group.findAll('.tabs button').map((b) => [b.text(), b.attributes('aria-pressed')])).toEqual([['10:00场', 'false'], ['11:00场', 'true']])
+    expect(group.findAll('.tabs button').map((b) => [b.text(), b.attributes('aria-pressed')])).toEqual([
+      ['10:00场', 'false'],
+      ['11:00场', 'true'],
+    ])
     expect(group.find('.underline').attributes('style')).toContain('width: 50%; left: 50%')
     expect(group.find('[data-goods-id="51"]').text()).toBe('拼团锅已售卖6件10人拼团，3人买到产品7人各获得0.5代金券￥19.90￥39.90')
     expect(group.find('.footer').text()).toBe('没有更多商品了')
@@ -138,7 +173,11 @@ describe('bargain cards', () => {
       useStore().login({ status: 1, id: 1, ka6_id: '10086' } as never)
       globalData.ka6_id = '10086'
     }
-    await showHome([block('yylist', '2', { plist: bargains })], { yy_home: { success: 'yes', iszc }, vue_my_money: { dj: '' } }, signIn)
+    await showHome(
+      [block('yylist', '2', { plist: bargains })],
+      { yy_home: { success: 'yes', iszc }, vue_my_money: { dj: '' } },
+      signIn,
+    )
     await tap(section('yylist-2').find('[data-goods-id="22"]'))
     expect(top()).toMatchObject({ route, sid: '22' })
     expect(buttons()).toEqual(labels)
@@ -146,7 +185,12 @@ describe('bargain cards', () => {
 })
 
 describe('winners ticker', () => {
-  const winners = { list: [{ head: '/h1.svg', name: '李**' }, { head: '/h2.svg', name: '王**' }] }
+  const winners = {
+    list: [
+      { head: '/h1.svg', name: '李**' },
+      { head: '/h2.svg', name: '王**' },
+    ],
+  }
 
   it.each([
     ['both switches and entries', true, true, winners, ["恭喜 '李**' 拼中商品", "恭喜 '王**' 拼中商品"]],
@@ -175,7 +219,8 @@ describe('ad popup', () => {
     await showHome([block('tel', '0')], { vue_home_ad: { pic: '/ad.svg', link: '/pages/category/category' } })
     const ad = () => document.querySelector('[data-ad]')
     expect(ad()?.getAttribute('aria-modal')).toBe('true')
-    const button = control === '关闭广告' ? ad()!.querySelector('[aria-label="关闭广告"]') : ad()!.querySelector('img')!.closest('button')
+    const button =
+      control === '关闭广告' ? ad()!.querySelector('[aria-label="关闭广告"]') : ad()!.querySelector('img')!.closest('button')
     ;(button as HTMLElement).click()
     await flushPromises()
     expect(ad()).toBeNull()

@@ -57,11 +57,17 @@ export interface GoodsView<G extends CardGoods> {
 type BlockPrice = 'cpjg' | 'scjg' | 'ptjg'
 
 // a layout block's goods carry the block's own price fields
-const yuan = (field: BlockPrice, sign = '￥', zero = false) => (g: BlockGoods) => signed(sign, g[field], { zero })
+const yuan =
+  (field: BlockPrice, sign = '￥', zero = false) =>
+  (g: BlockGoods) =>
+    signed(sign, g[field], { zero })
 const was = (field: BlockPrice) => (g: BlockGoods) => signed('原价', g[field])
 const pic = (g: BlockGoods) => g.pic
 // a list reply's goods come with their selling and struck prices chosen
-const selling = (sign = '￥', zero = false) => (g: HomeListGoods) => signed(sign, g.sellPrice, { zero })
+const selling =
+  (sign = '￥', zero = false) =>
+  (g: HomeListGoods) =>
+    signed(sign, g.sellPrice, { zero })
 const struck = (g: HomeListGoods) => signed('￥', g.oldPrice)
 const image = (g: HomeListGoods) => g.image
 const soldPieces = (g: { sales?: number | string }) => (g.sales === undefined || g.sales === null ? '' : `已售卖${g.sales}件`)
@@ -76,54 +82,138 @@ const boxed = { divider: true }
 
 export const GOODS_VIEWS: Record<string, GoodsView<BlockGoods>> = {
   'plist:0': {
-    layout: 'grid', picture: pic, title: 'full', price: yuan('cpjg', '¥'), old: yuan('scjg', '¥'),
-    button: fixed('立即购买'), taps: 'pictureAndButton', tap: detail('plist'),
+    layout: 'grid',
+    picture: pic,
+    title: 'full',
+    price: yuan('cpjg', '¥'),
+    old: yuan('scjg', '¥'),
+    button: fixed('立即购买'),
+    taps: 'pictureAndButton',
+    tap: detail('plist'),
   },
   'plist:1': {
-    layout: 'list', picture: pic, title: 'full', price: yuan('cpjg'), old: yuan('scjg'), note: soldPieces,
-    button: fixed('立即购买'), taps: 'card', tap: detail('plist'),
+    layout: 'list',
+    picture: pic,
+    title: 'full',
+    price: yuan('cpjg'),
+    old: yuan('scjg'),
+    note: soldPieces,
+    button: fixed('立即购买'),
+    taps: 'card',
+    tap: detail('plist'),
   },
   'plist:2': {
-    layout: 'grid', picture: pic, title: 'line', price: yuan('cpjg'), note: soldPieces, taps: 'card', tap: detail('plist'),
+    layout: 'grid',
+    picture: pic,
+    title: 'line',
+    price: yuan('cpjg'),
+    note: soldPieces,
+    taps: 'card',
+    tap: detail('plist'),
     heading: { onlyWithTitle: true, arrow: true, link: homeTargets.floorList },
   },
   'plist:3': { layout: 'row', picture: pic, title: 'line', price: yuan('cpjg'), taps: 'card', tap: detail('plist') },
   'ke_list:3': { layout: 'row', picture: pic, title: 'line', price: yuan('cpjg'), taps: 'card', tap: detail('ke_list') },
   'plist:7': {
-    layout: 'row', picture: pic, title: 'none', price: yuan('cpjg'), old: yuan('scjg'), taps: 'card', tap: detail('plist'),
+    layout: 'row',
+    picture: pic,
+    title: 'none',
+    price: yuan('cpjg'),
+    old: yuan('scjg'),
+    taps: 'card',
+    tap: detail('plist'),
     heading: { more: listMore },
   },
-  'plist:8': { layout: 'half', picture: pic, title: 'none', price: yuan('cpjg'), taps: 'card', tap: detail('plist'), heading: { more: listMore } },
-  'plist:9': { layout: 'half', picture: pic, title: 'none', price: yuan('cpjg'), taps: 'card', tap: detail('plist'), heading: { more: listMore } },
+  'plist:8': {
+    layout: 'half',
+    picture: pic,
+    title: 'none',
+    price: yuan('cpjg'),
+    taps: 'card',
+    tap: detail('plist'),
+    heading: { more: listMore },
+  },
+  'plist:9': {
+    layout: 'half',
+    picture: pic,
+    title: 'none',
+    price: yuan('cpjg'),
+    taps: 'card',
+    tap: detail('plist'),
+    heading: { more: listMore },
+  },
   'mslist:1': {
-    layout: 'list', picture: pic, title: 'full', halfSold: true, price: yuan('cpjg', '¥'), old: was('scjg'),
-    button: fixed('立即秒杀'), taps: 'card', tap: { kind: 'open', url: homeTargets.flashSaleCard }, heading: boxed,
+    layout: 'list',
+    picture: pic,
+    title: 'full',
+    halfSold: true,
+    price: yuan('cpjg', '¥'),
+    old: was('scjg'),
+    button: fixed('立即秒杀'),
+    taps: 'card',
+    tap: { kind: 'open', url: homeTargets.flashSaleCard },
+    heading: boxed,
   },
   'tglist:2': {
-    layout: 'list', picture: pic, title: 'full', price: yuan('ptjg', '¥'), old: was('cpjg'),
-    button: fixed('立即拼团'), taps: 'card', tap: { kind: 'open', url: homeTargets.classicGroupBuy }, heading: boxed,
+    layout: 'list',
+    picture: pic,
+    title: 'full',
+    price: yuan('ptjg', '¥'),
+    old: was('cpjg'),
+    button: fixed('立即拼团'),
+    taps: 'card',
+    tap: { kind: 'open', url: homeTargets.classicGroupBuy },
+    heading: boxed,
   },
   'tglist:4': {
-    layout: 'row', picture: pic, title: 'line', price: yuan('ptjg', '￥', true), old: yuan('cpjg', '￥', true),
-    taps: 'card', tap: { kind: 'open', url: homeTargets.classicGroupBuy },
+    layout: 'row',
+    picture: pic,
+    title: 'line',
+    price: yuan('ptjg', '￥', true),
+    old: yuan('cpjg', '￥', true),
+    taps: 'card',
+    tap: { kind: 'open', url: homeTargets.classicGroupBuy },
     heading: { text: '今日拼团', more: { label: '更多', url: homeTargets.groupBuyList } },
   },
   'zclist:1': {
-    layout: 'list', picture: pic, title: 'full', price: yuan('cpjg'),
+    layout: 'list',
+    picture: pic,
+    title: 'full',
+    price: yuan('cpjg'),
     note: (g) => (g.sales === undefined || g.sales === null ? '' : `已售 ${g.sales}`),
-    button: fixed('立即购买'), taps: 'pictureAndButton', tap: detail('zclist'), heading: { onlyWithTitle: true, arrow: true },
+    button: fixed('立即购买'),
+    taps: 'pictureAndButton',
+    tap: detail('zclist'),
+    heading: { onlyWithTitle: true, arrow: true },
   },
   'zclist:2': {
-    layout: 'card', picture: pic, title: 'full', price: yuan('cpjg'), bigPrice: true, old: was('cpjg'),
-    button: fixed('我要众筹'), taps: 'button', tap: { kind: 'crowd' },
+    layout: 'card',
+    picture: pic,
+    title: 'full',
+    price: yuan('cpjg'),
+    bigPrice: true,
+    old: was('cpjg'),
+    button: fixed('我要众筹'),
+    taps: 'button',
+    tap: { kind: 'crowd' },
   },
   'zclist:3': {
-    layout: 'card', picture: pic, title: 'full', price: votes,
-    taps: 'card', tap: detail('zclist'),
+    layout: 'card',
+    picture: pic,
+    title: 'full',
+    price: votes,
+    taps: 'card',
+    tap: detail('zclist'),
   },
   'yylist:2': {
-    layout: 'list', picture: pic, title: 'full', price: (g) => signed('最低可看至￥', g.ptjg), old: was('scjg'),
-    button: (_g, page) => (bargainNotStarted(page.iszc) ? '发起砍价' : '我的砍价'), taps: 'button', tap: { kind: 'bargain' },
+    layout: 'list',
+    picture: pic,
+    title: 'full',
+    price: (g) => signed('最低可看至￥', g.ptjg),
+    old: was('scjg'),
+    button: (_g, page) => (bargainNotStarted(page.iszc) ? '发起砍价' : '我的砍价'),
+    taps: 'button',
+    tap: { kind: 'bargain' },
   },
 }
 
@@ -134,30 +224,63 @@ export const FLOOR_VIEWS: {
   tabbedFloor: GoodsView<HomeListGoods>
   groupBuy: GoodsView<GroupBuyGoods>
 } = {
-  strip: { layout: 'row', picture: image, title: 'line', price: selling('￥', true), old: struck, taps: 'card', tap: detail('mslist') },
-  categoryFloor: {
-    layout: 'grid', picture: image, title: 'full', price: selling(), old: struck,
-    note: (g) => (g.sales === undefined || g.sales === null ? '' : `累计${g.sales}份`),
-    button: (g) => (Number(g.sku) <= 0 ? '已售馨' : '立即购买'), taps: 'card', tap: detail('plist'),
+  strip: {
+    layout: 'row',
+    picture: image,
+    title: 'line',
+    price: selling('￥', true),
+    old: struck,
+    taps: 'card',
+    tap: detail('mslist'),
   },
-  tabbedFloor: { layout: 'grid', picture: image, title: 'line', price: selling(), button: fixed('立即购买'), taps: 'card', tap: detail('plist') },
+  categoryFloor: {
+    layout: 'grid',
+    picture: image,
+    title: 'full',
+    price: selling(),
+    old: struck,
+    note: (g) => (g.sales === undefined || g.sales === null ? '' : `累计${g.sales}份`),
+    button: (g) => (Number(g.sku) <= 0 ? '已售馨' : '立即购买'),
+    taps: 'card',
+    tap: detail('plist'),
+  },
+  tabbedFloor: {
+    layout: 'grid',
+    picture: image,
+    title: 'line',
+    price: selling(),
+    button: fixed('立即购买'),
+    taps: 'card',
+    tap: detail('plist'),
+  },
   groupBuy: {
-    layout: 'list', picture: image, title: 'full', price: selling(), old: struck, note: soldPieces, taps: 'card',
+    layout: 'list',
+    picture: image,
+    title: 'full',
+    price: selling(),
+    old: struck,
+    note: soldPieces,
+    taps: 'card',
     tap: { kind: 'groupBuy' },
   },
 }
 
 /** The shopkeeper group buy's band under each goods. */
 export function groupBuyBand(g: GroupBuyGoods, rewardName: string): [string, string] {
-  return [`${g.tuan_num ?? 0}人拼团，${g.z_num ?? 0}人买到产品`, `${losers(g.tuan_num, g.z_num)}人各获得${signed('', g.lr, { zero: true })}${rewardName}`]
+  return [
+    `${g.tuan_num ?? 0}人拼团，${g.z_num ?? 0}人买到产品`,
+    `${losers(g.tuan_num, g.z_num)}人各获得${signed('', g.lr, { zero: true })}${rewardName}`,
+  ]
 }
 
 export const goodsViewOf = (block: LayoutBlock): GoodsView<BlockGoods> | undefined => GOODS_VIEWS[`${block.fun}:${block.type}`]
 
 /** The sections the page draws besides plain goods blocks. */
-export type SectionKind = 'search' | 'banner' | 'icons' | 'picture' | 'news' | 'categoryFloor' | 'tabbedFloor' | 'strip' | 'groupBuy' | 'goods'
+export type SectionKind =
+  'search' | 'banner' | 'icons' | 'picture' | 'news' | 'categoryFloor' | 'tabbedFloor' | 'strip' | 'groupBuy' | 'goods'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function sectionOf(block: unknown, groupBuyOn: boolean): SectionKind | null {
   if (!isRecord(block) || typeof block.fun !== 'string') return null

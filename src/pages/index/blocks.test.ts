@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { BannerPicture } from '@/api/home'
-import { bannerPictureLoaded, parseFloorTabs, prepareBanner, prepareIconGrid, underlineOf, withZero, type BannerBlock, type IconGridBlock } from './blocks'
+import {
+  bannerPictureLoaded,
+  parseFloorTabs,
+  prepareBanner,
+  prepareIconGrid,
+  underlineOf,
+  withZero,
+  type BannerBlock,
+  type IconGridBlock,
+} from './blocks'
 import { block } from './homeTesting'
 
 const icons = (n: number) => Array.from({ length: n }, (_, i) => ({ title: String(i) }))
@@ -24,7 +33,10 @@ describe('icon grid', () => {
   it('cuts the icons into pages in order', () => {
     const grid: IconGridBlock = block('cnav', '4', { plist: icons(6) })
     prepareIconGrid(grid, 10)
-    expect(grid.catelist?.map((p) => p.map((i) => i.title))).toEqual([['0', '1', '2', '3'], ['4', '5']])
+    expect(grid.catelist?.map((p) => p.map((i) => i.title))).toEqual([
+      ['0', '1', '2', '3'],
+      ['4', '5'],
+    ])
   })
 })
 
@@ -51,10 +63,14 @@ describe('banner height', () => {
 
 describe('tabbed floor tabs', () => {
   it.each([
-    ['two and four parts', '5,手机&6,电器,31,/f.svg', [
-      { nid: '5', title: '手机', goods: null },
-      { nid: '6', title: '电器', goods: { id: '31', img: '/f.svg' } },
-    ]],
+    [
+      'two and four parts',
+      '5,手机&6,电器,31,/f.svg',
+      [
+        { nid: '5', title: '手机', goods: null },
+        { nid: '6', title: '电器', goods: { id: '31', img: '/f.svg' } },
+      ],
+    ],
     ['three parts give no featured goods', '5,手机,31', [{ nid: '5', title: '手机', goods: null }]],
     ['nothing', '', []],
   ])('%s', (_name, text, tabs) => {

@@ -8,7 +8,9 @@ import type { BannerPicture, BlockItem, IconLink, LayoutBlock } from '@/api/home
  */
 export function recordsOf<T extends BlockItem>(block: LayoutBlock): T[] {
   const list: unknown = block.plist
-  return Array.isArray(list) ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as T[]) : []
+  return Array.isArray(list)
+    ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as T[])
+    : []
 }
 
 /** A block is of this family and variant; `type` is compared as text. */
@@ -54,7 +56,13 @@ export function prepareBanner(block: BannerBlock, ratios: number[]): void {
 }
 
 /** A banner picture has loaded: its height over its width in percent, up to the next hundredth. */
-export function bannerPictureLoaded(block: BannerBlock, item: BannerPicture, ratios: number[], width: number, height: number): void {
+export function bannerPictureLoaded(
+  block: BannerBlock,
+  item: BannerPicture,
+  ratios: number[],
+  width: number,
+  height: number,
+): void {
   if (block.firstInit) {
     block.firstInit = false
     ratios.length = 0

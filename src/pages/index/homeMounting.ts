@@ -25,7 +25,8 @@ export async function showHome(blocks: unknown[], answers: Record<string, Answer
   const replies = {
     news_home_MORE: { title: '首页', plist: blocks },
     vue_home_ad: { pic: '', link: '' },
-    vue_plist: (q: Fields) => (q.lx === '1' ? { list: [slot('2', '10:00', '11:00'), slot('3', '11:00', '12:00')] } : { list: [] }),
+    vue_plist: (q: Fields) =>
+      q.lx === '1' ? { list: [slot('2', '10:00', '11:00'), slot('3', '11:00', '12:00')] } : { list: [] },
     ...answers,
   }
   mounted = await mountPage('pages/index/index', prepare ? preparedHome(prepare) : HomePage, {}, replies)

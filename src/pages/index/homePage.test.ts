@@ -13,7 +13,11 @@ const AT = new Date(2024, 4, 3, 10, 30, 5)
 let state: ReturnType<typeof createHomeState>
 
 function start(blocks: ReturnType<typeof block>[], answers: Record<string, unknown> = {}, deps = homeDeps()) {
-  const backend = fakeBackend({ news_home_MORE: { title: '汀岚首页', plist: blocks }, vue_home_ad: { pic: '', link: '' }, ...answers })
+  const backend = fakeBackend({
+    news_home_MORE: { title: '汀岚首页', plist: blocks },
+    vue_home_ad: { pic: '', link: '' },
+    ...answers,
+  })
   state = createHomeState()
   const page = createHomePage(state, deps)
   page.onLoad()
@@ -174,7 +178,15 @@ describe('tabbed floor', () => {
     const { page, backend } = start([tabs], { vue_goodslist: goodsOf })
     await flushPromises()
     expect(state.statusObj).toEqual({ id: '31', img: '/f.svg' })
-    expect(backend.of('vue_goodslist')[0]).toEqual({ act: 'vue_goodslist', froms: 'home', id: globalData.shopId, ka6_id: '', nid: '5', page: '1', jc: '0' })
+    expect(backend.of('vue_goodslist')[0]).toEqual({
+      act: 'vue_goodslist',
+      froms: 'home',
+      id: globalData.shopId,
+      ka6_id: '',
+      nid: '5',
+      page: '1',
+      jc: '0',
+    })
     page.onReachBottom()
     await flushPromises()
     expect(state.killList).toHaveLength(17)
@@ -215,7 +227,12 @@ describe('tabbed floor', () => {
 describe('category floor', () => {
   const floor = block('plist', '5', { pdcs: '3|||' })
   const answers = {
-    vue_plist: { list: [{ nid: '1', title: '数码' }, { nid: '3', title: '生鲜' }] },
+    vue_plist: {
+      list: [
+        { nid: '1', title: '数码' },
+        { nid: '3', title: '生鲜' },
+      ],
+    },
     vue_big_goodslist: (q: Fields) => ({ plist: q.page === '1' ? goodsList(4, Number(q.nid) * 10) : [] }),
   }
 
@@ -230,7 +247,11 @@ describe('category floor', () => {
       vi.advanceTimersByTime(500)
       await flushPromises()
     }
-    expect(backend.of('vue_big_goodslist').map((q) => [q.nid, q.page])).toEqual([['3', '1'], ['3', '2'], ['3', '3']])
+    expect(backend.of('vue_big_goodslist').map((q) => [q.nid, q.page])).toEqual([
+      ['3', '1'],
+      ['3', '2'],
+      ['3', '3'],
+    ])
     expect(state.rowGoodsList).toHaveLength(4)
     expect(deps.loading.shown.visible).toBe(false)
   })
@@ -266,12 +287,22 @@ describe('shopkeeper group buy', () => {
     globalData.msPintuanType = true
   })
 
-  it('asks the slots before the layout and keeps its slot apart from the tabbed floor\'s tab', async () => {
-    const { backend, page } = start(blocks, { vue_plist: { list: slots }, vue_goodslist_pin: pin, vue_goodslist: { plist: goodsList(10) } })
+  it("asks the slots before the layout and keeps its slot apart from the tabbed floor's tab", async () => {
+    const { backend, page } = start(blocks, {
+      vue_plist: { list: slots },
+      vue_goodslist_pin: pin,
+      vue_goodslist: { plist: goodsList(10) },
+    })
     await flushPromises()
     const acts = backend.calls.map((c) => c.act).filter((act) => act === 'vue_plist' || act === 'news_home_MORE')
     expect(acts).toEqual(['vue_plist', 'news_home_MORE'])
-    expect(state).toMatchObject({ ptNavtab: '2', currentNavindex: 1, currentNavtab: 0, ptsTime: '2024/5/3 10:00', ptenTime: '2024/5/3 11:00' })
+    expect(state).toMatchObject({
+      ptNavtab: '2',
+      currentNavindex: 1,
+      currentNavtab: 0,
+      ptsTime: '2024/5/3 10:00',
+      ptenTime: '2024/5/3 11:00',
+    })
     expect(backend.of('vue_goodslist_pin')[0]).toMatchObject({ nid: '2', page: '1', groupclass: '0' })
     page.onReachBottom()
     vi.advanceTimersByTime(100)
@@ -286,8 +317,12 @@ describe('shopkeeper group buy', () => {
     expect(backend.of('vue_goodslist_pin')).toHaveLength(2)
   })
 
-  it('a slot tab asks its page 1 half a second later and its goods carry that slot\'s times', async () => {
-    const { backend, page, deps } = start(blocks, { vue_plist: { list: slots }, vue_goodslist_pin: pin, vue_goodslist: { plist: [] } })
+  it("a slot tab asks its page 1 half a second later and its goods carry that slot's times", async () => {
+    const { backend, page, deps } = start(blocks, {
+      vue_plist: { list: slots },
+      vue_goodslist_pin: pin,
+      vue_goodslist: { plist: [] },
+    })
     await flushPromises()
     page.tpNavChange(0, state.ptStatusArray[0])
     expect(deps.loading.shown).toMatchObject({ visible: true, title: '正在加载', mask: false })
@@ -314,7 +349,10 @@ describe.each([
     list: () => state.rowGoodsList,
     // another category, chosen while a reach waits
     change: (page: HomePage) => page.handleRowNav(1, state.rowNavList[1]),
-    afterChange: [['3', '1'], ['4', '1']],
+    afterChange: [
+      ['3', '1'],
+      ['4', '1'],
+    ],
   },
   {
     floor: 'shopkeeper group buy',
@@ -324,12 +362,23 @@ describe.each([
     list: () => state.ptList,
     // another slot, chosen while a reach waits; its page 1 comes half a second later
     change: (page: HomePage) => page.tpNavChange(0, state.ptStatusArray[0]),
-    afterChange: [['2', '1'], ['1', '1']],
+    afterChange: [
+      ['2', '1'],
+      ['1', '1'],
+    ],
   },
 ])('$floor paging', ({ wait, act, blocks, list, change, afterChange }) => {
   const failing = new Set<string>()
   const answers = {
-    vue_plist: (q: Fields) => ({ list: q.lx === '1' ? [slot('1', '09:00', '10:00'), slot('2', '10:00', '11:00')] : [{ nid: '3', title: '生鲜' }, { nid: '4', title: '美妆' }] }),
+    vue_plist: (q: Fields) => ({
+      list:
+        q.lx === '1'
+          ? [slot('1', '09:00', '10:00'), slot('2', '10:00', '11:00')]
+          : [
+              { nid: '3', title: '生鲜' },
+              { nid: '4', title: '美妆' },
+            ],
+    }),
     // full pages of ten, goods numbered through the pages; a failing page gets no reply once
     [act]: (q: Fields) => (failing.delete(q.page) ? undefined : { plist: goodsList(10, (Number(q.page) - 1) * 10 + 1) }),
   }
@@ -411,7 +460,14 @@ describe('bargain and crowdfunding entries', () => {
     expect(opened(deps)).toMatchObject(expected)
     expect(state.iszc).toBe(iszc)
     if (iszc === 0) {
-      expect(JSON.parse(opened(deps).item)).toEqual({ id: '21', pic: '/p.svg', title: goods.title, cpjg: '59.00', scjg: '79.00', minimum: '39.00' })
+      expect(JSON.parse(opened(deps).item)).toEqual({
+        id: '21',
+        pic: '/p.svg',
+        title: goods.title,
+        cpjg: '59.00',
+        scjg: '79.00',
+        minimum: '39.00',
+      })
     }
   })
 

@@ -1,7 +1,15 @@
 // The home page's logic, apart from drawing: load, show, pull-down, the layout and how each
 // block is prepared, the member level, the ad, and the bargain and crowdfunding entries.
 import { globalData } from '@/settings/globalData'
-import { news_home_MORE, vue_getorderlist_pin_list, vue_home_ad, vue_my_money, yy_home, type BlockGoods, type LayoutBlock } from '@/api/home'
+import {
+  news_home_MORE,
+  vue_getorderlist_pin_list,
+  vue_home_ad,
+  vue_my_money,
+  yy_home,
+  type BlockGoods,
+  type LayoutBlock,
+} from '@/api/home'
 import { dateTimeText, todayTimeSlots } from '@/api/timeSlots'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { poll } from '@/platform/pageKit'
@@ -11,7 +19,15 @@ import { createFloors } from './floors'
 import type { HomeDeps } from './homeDeps'
 import type { HomeState } from './homeState'
 import {
-  bargainStartUrl, chatCard, crowdUrl, detailUrl, homeTargets, openAdLink, ownBargainUrl, timelineCard, type GoodsRef,
+  bargainStartUrl,
+  chatCard,
+  crowdUrl,
+  detailUrl,
+  homeTargets,
+  openAdLink,
+  ownBargainUrl,
+  timelineCard,
+  type GoodsRef,
 } from './links'
 
 const LEVEL_CHECK_EVERY = 100
@@ -125,7 +141,11 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     void openAdLink(String(link ?? ''))
   }
 
-  const settings = () => ({ shareTitle: String(globalData.shareTitle), shopName: String(globalData.shopName), ka6_id: String(globalData.ka6_id) })
+  const settings = () => ({
+    shareTitle: String(globalData.shareTitle),
+    shopName: String(globalData.shopName),
+    ka6_id: String(globalData.ka6_id),
+  })
 
   return {
     handleRowNav: floors.handleRowNav,

@@ -19,7 +19,12 @@ function fakeLoading() {
 
 /** The home page's deps: signed out, its category floor 480 px down the page. */
 export function homeDeps(over: Partial<Pick<HomeDeps, 'isSignedIn' | 'floorTop'>> = {}) {
-  const home = { isSignedIn: () => false, setTitle: vi.fn((_title: string) => undefined), floorTop: (): number | null => 480, ...over }
+  const home = {
+    isSignedIn: () => false,
+    setTitle: vi.fn((_title: string) => undefined),
+    floorTop: (): number | null => 480,
+    ...over,
+  }
   return fakePageDeps({ ...home, loading: fakeLoading() }) satisfies HomeDeps
 }
 
@@ -34,6 +39,18 @@ export const block = (fun: string, type: string, fields: Partial<LayoutBlock> = 
 
 /** `count` goods with ids from `from`. */
 export const goodsList = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => ({ id: String(from + i), image: `/g${from + i}.svg`, title: `货品${from + i}`, price: '9.90', cpjg: '8.80' }))
+  Array.from({ length: count }, (_, i) => ({
+    id: String(from + i),
+    image: `/g${from + i}.svg`,
+    title: `货品${from + i}`,
+    price: '9.90',
+    cpjg: '8.80',
+  }))
 
-export const slot = (nid: string | number, stime: string, etime: string) => ({ nid, id: String(nid), title: `${stime}场`, stime, etime })
+export const slot = (nid: string | number, stime: string, etime: string) => ({
+  nid,
+  id: String(nid),
+  title: `${stime}场`,
+  stime,
+  etime,
+})

@@ -11,15 +11,25 @@ const goods = { id: '7', pic: '/g7.svg', title: '星河 X20', cpjg: '19.90', scj
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2024, 4, 3, 10, 30) })
-  const mounted = await mountPage('pages/index/index', HomePage, {}, {
-    news_home_MORE: {
-      title: '汀岚首页',
-      plist: [block('tel', '0'), block('plist', '0', { title: '精选', plist: [goods] }), block('mslist', '3', { pdcs: '2' }), block('pic', '0', { p_name: '导航' })],
+  const mounted = await mountPage(
+    'pages/index/index',
+    HomePage,
+    {},
+    {
+      news_home_MORE: {
+        title: '汀岚首页',
+        plist: [
+          block('tel', '0'),
+          block('plist', '0', { title: '精选', plist: [goods] }),
+          block('mslist', '3', { pdcs: '2' }),
+          block('pic', '0', { p_name: '导航' }),
+        ],
+      },
+      vue_home_ad: { pic: '/ad.svg', link: '/pages/category/category' },
+      vue_plist: { list: [slot('2', '10:00', '11:00'), slot('3', '11:00', '12:00')] },
+      vue_goodslist_ms: { plist: goodsList(2) },
     },
-    vue_home_ad: { pic: '/ad.svg', link: '/pages/category/category' },
-    vue_plist: { list: [slot('2', '10:00', '11:00'), slot('3', '11:00', '12:00')] },
-    vue_goodslist_ms: { plist: goodsList(2) },
-  })
+  )
   home = mounted.page
 })
 afterEach(() => {
@@ -28,9 +38,17 @@ afterEach(() => {
 
 it('draws the layout under its title with the ad over it, and opens a goods with the member level', async () => {
   expect(home().find('.bar-title').text()).toBe('汀岚首页')
-  expect(home().findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual(['tel-0', 'plist-0', 'mslist-3'])
+  expect(
+    home()
+      .findAll('[data-block]')
+      .map((b) => b.attributes('data-block')),
+  ).toEqual(['tel-0', 'plist-0', 'mslist-3'])
   const strip = home().find('[data-strip]')
-  expect([strip.attributes('data-slot'), strip.attributes('data-start'), strip.attributes('data-end')]).toEqual(['10:00场', '2024/5/3 10:00', '2024/5/3 11:00'])
+  expect([strip.attributes('data-slot'), strip.attributes('data-start'), strip.attributes('data-end')]).toEqual([
+    '10:00场',
+    '2024/5/3 10:00',
+    '2024/5/3 11:00',
+  ])
   expect(document.querySelector('[data-ad]')).not.toBeNull()
   await home().find('[aria-label="关闭广告"]').trigger('click')
   await home().find('[data-goods-id="7"]').trigger('click')

@@ -14,9 +14,21 @@ describe('goods detail links', () => {
   it.each([
     ['a goods', { id: '7' }, 'plist', 2, { path: 'pages/product/product', id: '7', dj: '2' }],
     ['a course', { id: '7' }, 'ke_list', '', { path: 'pages/product/product', id: '7', dj: '' }],
-    ['a flash sale', { id: '7' }, 'mslist', 1, { path: 'pages/product/product1', id: '7', dj: '1', sTime: strip.mssTime, eTime: strip.msenTime }],
+    [
+      'a flash sale',
+      { id: '7' },
+      'mslist',
+      1,
+      { path: 'pages/product/product1', id: '7', dj: '1', sTime: strip.mssTime, eTime: strip.msenTime },
+    ],
     ['a crowdfunding goods', { id: '7' }, 'zclist', 1, { path: 'pagesC/crowd/index', sid: '7' }],
-    ['a goods with its own link, of any kind', { id: '7', url2: '/pages/product/product?id=5' }, 'zclist', 3, { path: 'pages/product/product', id: '5', dj: '3' }],
+    [
+      'a goods with its own link, of any kind',
+      { id: '7', url2: '/pages/product/product?id=5' },
+      'zclist',
+      3,
+      { path: 'pages/product/product', id: '5', dj: '3' },
+    ],
   ])('%s', (_name, item, fun, level, expected) => {
     expect(opened(detailUrl(item, fun, level as number | '', strip))).toEqual(expected)
   })
@@ -36,9 +48,17 @@ describe('other targets', () => {
   })
 
   it.each([
-    ['goods floor heading', homeTargets.floorList(block('plist', '2', { pdcs: '11|a|b' })), { path: 'pages/product/list', nid: '11' }],
+    [
+      'goods floor heading',
+      homeTargets.floorList(block('plist', '2', { pdcs: '11|a|b' })),
+      { path: 'pages/product/list', nid: '11' },
+    ],
     ['group-buy slots', homeTargets.groupBuySlots(block('tglist', '3', { pdcs: '2' })), { path: 'pagesA/rush/index', nid: '2' }],
-    ['group-buy goods', homeTargets.groupBuyGoods({ id: 3 }, 'a', 'b'), { path: 'pages/product/product2', id: '3', sTime: 'a', eTime: 'b' }],
+    [
+      'group-buy goods',
+      homeTargets.groupBuyGoods({ id: 3 }, 'a', 'b'),
+      { path: 'pages/product/product2', id: '3', sTime: 'a', eTime: 'b' },
+    ],
     ['a block without "|" fields', homeTargets.groupBuyList(block('tglist', '4')), { path: 'pagesA/groupList/index', nid: '' }],
   ])('%s', (_name, url, expected) => {
     expect(opened(url)).toEqual(expected)
@@ -56,7 +76,12 @@ describe('other targets', () => {
 
 describe('share cards', () => {
   it.each([
-    ['the shop name', { shareTitle: '', shopName: '汀岚电商', ka6_id: '10086' }, '向你推荐：汀岚电商\n快来看看吧', '/pages/index/index?tjr=10086'],
+    [
+      'the shop name',
+      { shareTitle: '', shopName: '汀岚电商', ka6_id: '10086' },
+      '向你推荐：汀岚电商\n快来看看吧',
+      '/pages/index/index?tjr=10086',
+    ],
     ['the share title, signed out', { shareTitle: '好店', shopName: '汀岚电商', ka6_id: '' }, '好店', '/pages/index/index?tjr='],
   ])('carry %s', (_name, settings, title, path) => {
     expect(chatCard(settings)).toEqual({ title, path })

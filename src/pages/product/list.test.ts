@@ -12,7 +12,13 @@ const LIST = 'pages/product/list'
 const replies = {
   vue_plist: (q: Record<string, string>) => ({ list: q.nid === '1' ? fiveChildren : [] }),
   vue_goodslist: (q: Record<string, string>) => ({
-    plist: q.key ? nodeGoods(4, 70) : q.nid === '13' ? [{ id: '31', title: '手表', cpjg: '19.90', kou: '9.8', image: '/w.svg' }, ...nodeGoods(1, 32)] : q.nid === '12' ? nodeGoods(10, 50) : [],
+    plist: q.key
+      ? nodeGoods(4, 70)
+      : q.nid === '13'
+        ? [{ id: '31', title: '手表', cpjg: '19.90', kou: '9.8', image: '/w.svg' }, ...nodeGoods(1, 32)]
+        : q.nid === '12'
+          ? nodeGoods(10, 50)
+          : [],
   }),
   vue_fun: { plist: [drawerEntry('131', '13', '运动手表'), drawerEntry('132', '13', '儿童手表'), drawerEntry('111', '11')] },
 }

@@ -9,7 +9,11 @@ const start = list.start
 const ids = list.ids
 
 describe('sort bar in category mode', () => {
-  const goods = priced([['a', '30', '5', '99'], ['b', '10', '50'], ['c', '20', '20', '1']])
+  const goods = priced([
+    ['a', '30', '5', '99'],
+    ['b', '10', '50'],
+    ['c', '20', '20', '1'],
+  ])
 
   it('价格 sorts by the old price, ascending then descending; 综合排序 after 销量优先 keeps the sales order', async () => {
     const { page } = start({ nid: '13' }, { vue_goodslist: byNode({ '13': [goods] }) })
@@ -129,7 +133,11 @@ describe('strip and drawer', () => {
     await flushPromises()
     page.changeCate(list.state.cateList[1])
     await flushPromises()
-    expect(goodsCalls().map((c) => [c.key, c.page])).toEqual([['星河', '1'], ['星河', '2'], ['星河', '1']])
+    expect(goodsCalls().map((c) => [c.key, c.page])).toEqual([
+      ['星河', '1'],
+      ['星河', '2'],
+      ['星河', '1'],
+    ])
     expect(ids()).toHaveLength(10)
   })
 })
@@ -141,7 +149,11 @@ describe('links', () => {
     page.tapSearchBar()
     page.handleSeo()
     page.openGoods({ id: '7' })
-    expect(openedPages(list.deps)).toEqual([{ route: 'pages/shopIndexSeo/index' }, { route: 'pages/shopIndexSeo/index' }, { route: 'pages/product/product', id: '7' }])
+    expect(openedPages(list.deps)).toEqual([
+      { route: 'pages/shopIndexSeo/index' },
+      { route: 'pages/shopIndexSeo/index' },
+      { route: 'pages/product/product', id: '7' },
+    ])
   })
 
   it('outside class mode the bar opens nothing and an empty 搜索 does nothing', async () => {

@@ -39,7 +39,10 @@ describe('opening the list', () => {
   })
 
   it('the same query on a node without children lists that node, without strip', async () => {
-    const { goodsCalls } = start({ nid: '5', class: 'true', index: '2' }, { vue_goodslist: byNode({ '5': [nodeGoods(10), nodeGoods(4, 11)] }) })
+    const { goodsCalls } = start(
+      { nid: '5', class: 'true', index: '2' },
+      { vue_goodslist: byNode({ '5': [nodeGoods(10), nodeGoods(4, 11)] }) },
+    )
     await settle()
     expect(list.state).toMatchObject({ classState: false, childClass: [], cateId: '5' })
     expect(list.page.footer()).toBe('more')
@@ -83,7 +86,10 @@ describe('paging a category', () => {
   })
 
   it('appends later pages, and asks an unanswered page again at the next bottom', async () => {
-    const { backend, page, goodsCalls } = start({ nid: '11' }, { vue_goodslist: byNode({ '11': [nodeGoods(10), nodeGoods(3, 11)] }) })
+    const { backend, page, goodsCalls } = start(
+      { nid: '11' },
+      { vue_goodslist: byNode({ '11': [nodeGoods(10), nodeGoods(3, 11)] }) },
+    )
     await settle()
     backend.set('vue_goodslist', undefined)
     page.onReachBottom()
@@ -125,7 +131,15 @@ describe('keyword list', () => {
   })
 
   it('a sort tap re-sorts the loaded results without asking a page again', async () => {
-    const { page, goodsCalls } = search([priced([['1', '5', '0'], ['2', '3', '0'], ['3', '9', '0'], ...nodeGoods(7, 10).map((g) => [g.id, '4', '0'] as [string, string, string])]), priced([['20', '1', '0']])])
+    const { page, goodsCalls } = search([
+      priced([
+        ['1', '5', '0'],
+        ['2', '3', '0'],
+        ['3', '9', '0'],
+        ...nodeGoods(7, 10).map((g) => [g.id, '4', '0'] as [string, string, string]),
+      ]),
+      priced([['20', '1', '0']]),
+    ])
     await flushPromises()
     page.onReachBottom()
     await flushPromises()
@@ -138,7 +152,10 @@ describe('keyword list', () => {
   })
 
   it('keeps later pages sorted by the current tab as they arrive', async () => {
-    const { page } = search([priced([['1', '5', '0'], ...nodeGoods(9, 10).map((g) => [g.id, '6', '0'] as [string, string, string])]), priced([['2', '1', '0']])])
+    const { page } = search([
+      priced([['1', '5', '0'], ...nodeGoods(9, 10).map((g) => [g.id, '6', '0'] as [string, string, string])]),
+      priced([['2', '1', '0']]),
+    ])
     await flushPromises()
     page.tabClick(2)
     page.onReachBottom()
@@ -173,7 +190,11 @@ describe('keyword list', () => {
     await flushPromises()
     late.release({ plist: nodeGoods(10, 11) })
     await flushPromises()
-    expect(goodsCalls().map((c) => [c.key, c.page])).toEqual([['星河', '1'], ['星河', '2'], ['爆款', '1']])
+    expect(goodsCalls().map((c) => [c.key, c.page])).toEqual([
+      ['星河', '1'],
+      ['星河', '2'],
+      ['爆款', '1'],
+    ])
     expect(ids()).toEqual(['50', '51'])
     expect(list.page.footer()).toBe('noMore')
   })

@@ -26,7 +26,15 @@ export interface GoodsRow {
 
 /** `count` goods of a node, ids from `from`. */
 export const nodeGoods = (count: number, from = 1): GoodsRow[] =>
-  Array.from({ length: count }, (_, i) => ({ id: String(from + i), image: `/g${from + i}.svg`, title: `货品${from + i}`, cpjg: '8.80', price: '9.90', sales: '0', kou: '0' }))
+  Array.from({ length: count }, (_, i) => ({
+    id: String(from + i),
+    image: `/g${from + i}.svg`,
+    title: `货品${from + i}`,
+    cpjg: '8.80',
+    price: '9.90',
+    sales: '0',
+    kou: '0',
+  }))
 
 /** Goods with the given old prices and sales, in that order. */
 export const priced = (rows: [id: string, price: string, sales: string, cpjg?: string][]): GoodsRow[] =>
@@ -47,7 +55,9 @@ export const fiveChildren = ['11', '12', '13', '14', '15'].map((nid) => ({ nid, 
 const drawerEntries = [drawerEntry('131', '13'), drawerEntry('132', '13'), drawerEntry('111', '11'), drawerEntry(5, 5)]
 
 /** Pages of goods by node; a page past the last is empty. */
-export const byNode = (pages: Record<string, GoodsRow[][]>) => (q: Fields) => ({ plist: pages[q.nid]?.[Number(q.page) - 1] ?? [] })
+export const byNode = (pages: Record<string, GoodsRow[][]>) => (q: Fields) => ({
+  plist: pages[q.nid]?.[Number(q.page) - 1] ?? [],
+})
 export const byKey = (pages: GoodsRow[][]) => (q: Fields) => ({ plist: pages[Number(q.page) - 1] ?? [] })
 
 /** The list logic opened on `query` against a fake backend; drawer entries sit under 13, 11 and 5. */

@@ -24,11 +24,27 @@ const HOME = 'pages/index/index'
 const otherPage = defineComponent({ setup: () => () => h('p', 'other') })
 
 const goods = (over: Record<string, unknown> = {}) => ({
-  id: '5', title: '保温杯', imgList: [{ src: 'p1.png' }, { src: 'p2.png' }], scjg: '100', cpjg: '150', kou: '0',
-  money2: '2', sku: '8', ps: '3', yun: '5', sdj: '0', news_dj: '0', cpjm: '', collect_count: '12',
-  ratings_count: '300', video: '', ...over,
+  id: '5',
+  title: '保温杯',
+  imgList: [{ src: 'p1.png' }, { src: 'p2.png' }],
+  scjg: '100',
+  cpjg: '150',
+  kou: '0',
+  money2: '2',
+  sku: '8',
+  ps: '3',
+  yun: '5',
+  sdj: '0',
+  news_dj: '0',
+  cpjm: '',
+  collect_count: '12',
+  ratings_count: '300',
+  video: '',
+  ...over,
 })
-const noSpecs = (money = '100', instock = '8') => [{ name: '无', namelist: [{ name: '无', money, instock, productDetailID: '500' }] }]
+const noSpecs = (money = '100', instock = '8') => [
+  { name: '无', namelist: [{ name: '无', money, instock, productDetailID: '500' }] },
+]
 const withSpecs = () => [
   {
     name: '标准版',
@@ -219,7 +235,10 @@ describe('adding ordinary goods to the cart', () => {
 
   it('grows one line for the same goods without options, sets the badge and keeps valid stored lines', async () => {
     signIn()
-    mounted.storage.data.set('cartTotal', JSON.stringify([{ title: 'no id' }, { id: '9', title: '旧', price: '1.00', number: 1 }]))
+    mounted.storage.data.set(
+      'cartTotal',
+      JSON.stringify([{ title: 'no id' }, { id: '9', title: '旧', price: '1.00', number: 1 }]),
+    )
     await open()
     await tap('加入购物车')
     await tap('加入购物车')
@@ -228,9 +247,22 @@ describe('adding ordinary goods to the cart', () => {
     const lines = stored('cartTotal') as unknown[]
     expect(lines).toHaveLength(2)
     expect(lines[1]).toEqual({
-      id: '5', image: 'p1.png', attr_val: '', stock: 8, title: '保温杯', price: '95.00', jkou: 0, kkou: 2, gdetail: '500',
-      number: 2, specifications: { specificationsName: '无', specificationsType: '无' }, logistics: 3, logisticsNum: 1,
-      logisticsState: true, yun: '5', checked: true,
+      id: '5',
+      image: 'p1.png',
+      attr_val: '',
+      stock: 8,
+      title: '保温杯',
+      price: '95.00',
+      jkou: 0,
+      kkou: 2,
+      gdetail: '500',
+      number: 2,
+      specifications: { specificationsName: '无', specificationsType: '无' },
+      logistics: 3,
+      logisticsNum: 1,
+      logisticsState: true,
+      yun: '5',
+      checked: true,
     })
     expect(stackState.badges[2]).toBe('2')
   })
@@ -244,7 +276,9 @@ describe('adding ordinary goods to the cart', () => {
     expect(stored('cartTotal')).toBe('')
     expect(root.find('.spec-popup').isVisible()).toBe(true)
     await tap('完成')
-    expect(stored('cartTotal')).toMatchObject([{ gdetail: '51', price: '53.91', stock: 3, specifications: { specificationsName: '标准版', specificationsType: '黑' } }])
+    expect(stored('cartTotal')).toMatchObject([
+      { gdetail: '51', price: '53.91', stock: 3, specifications: { specificationsName: '标准版', specificationsType: '黑' } },
+    ])
     // the popup is closed again: the next tap opens it, and its "完成" adds one more
     await tap('加入购物车')
     await tap('完成')
@@ -304,8 +338,24 @@ describe('adding ordinary goods to the cart', () => {
 describe('points and coupon goods', () => {
   it.each([
     ['a points goods', { id: '7' }, { kou: '9.8', scjg: '19.9' }, '立即兑换', 'jifenList', 'pagesC/jifen/cart', {}],
-    ['a coupon goods', { id: '7', type: 'coupon', cateid: '3' }, {}, '立即购买', 'couponList', 'pagesC/couponGoods/cart', { cateid: '3' }],
-    ['a coupon goods without cateid', { id: '7', type: 'coupon' }, {}, '立即购买', 'couponList', 'pagesC/couponGoods/cart', { cateid: '' }],
+    [
+      'a coupon goods',
+      { id: '7', type: 'coupon', cateid: '3' },
+      {},
+      '立即购买',
+      'couponList',
+      'pagesC/couponGoods/cart',
+      { cateid: '3' },
+    ],
+    [
+      'a coupon goods without cateid',
+      { id: '7', type: 'coupon' },
+      {},
+      '立即购买',
+      'couponList',
+      'pagesC/couponGoods/cart',
+      { cateid: '' },
+    ],
   ])('%s goes into its own cart and opens it', async (_name, query, over, buyText, key, cartRoute, options) => {
     signIn()
     answers.vue_m_more = goods({ id: '7', ...over })
@@ -376,7 +426,9 @@ describe('goods that cannot be shown', () => {
   ])('a missing goods says so and %s; no timer is left', async (_name, alone, after) => {
     answers.vue_m_more = { id: '' }
     let close = () => {}
-    vi.mocked(showModal).mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve({ confirm: true, cancel: false }))))
+    vi.mocked(showModal).mockImplementationOnce(
+      () => new Promise((resolve) => (close = () => resolve({ confirm: true, cancel: false }))),
+    )
     if (alone) await reLaunch(pageUrl(PRODUCT, { id: '404' }))
     const root = alone ? (await settle(), pageRoot()) : await open({ id: '404' })
     expect(modals()).toEqual(['该商品不存在或已被下架'])

@@ -86,7 +86,11 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
   async function runLevelGate(needed: number): Promise<void> {
     const store = deps.store
     let userLevel = 0
-    if (store.hasLogin) userLevel = await store.getUserInfo().then(() => level(store._userdj), () => 0)
+    if (store.hasLogin)
+      userLevel = await store.getUserInfo().then(
+        () => level(store._userdj),
+        () => 0,
+      )
     if (!alive || (store.hasLogin && userLevel >= needed)) return
     state.dj = true
     deps.timers.timeout(() => {

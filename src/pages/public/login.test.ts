@@ -16,11 +16,22 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn()
 const LOGIN = 'pages/public/login'
 const HOME = 'pages/index/index'
 const PROFILE: WxUserProfile = {
-  nickName: '小岚', avatarUrl: 'a.png', gender: 1, province: '广东', city: '深圳', openid: 'wx-1', unionid: 'u-1',
+  nickName: '小岚',
+  avatarUrl: 'a.png',
+  gender: 1,
+  province: '广东',
+  city: '深圳',
+  openid: 'wx-1',
+  unionid: 'u-1',
 }
 const RECORD = {
-  id: 'login', nickname: '小岚', userLoginName: '小岚', userLoginImg: 'a.png', wxInfo: '小岚|广东省深圳市(县)|a.png',
-  ka6_id: '501', openid: 'o501',
+  id: 'login',
+  nickname: '小岚',
+  userLoginName: '小岚',
+  userLoginImg: 'a.png',
+  wxInfo: '小岚|广东省深圳市(县)|a.png',
+  ka6_id: '501',
+  openid: 'o501',
 }
 
 const otherPage = defineComponent({ setup: () => () => h('p', 'other') })
@@ -77,7 +88,11 @@ describe('sign-in page', () => {
 
   it.each([
     ['alone, switches to the home tab', [], ['pages/index/index']],
-    ['above a page, goes back one page', ['pages/index/index', 'pages/product/list'], ['pages/index/index', 'pages/product/list']],
+    [
+      'above a page, goes back one page',
+      ['pages/index/index', 'pages/product/list'],
+      ['pages/index/index', 'pages/product/list'],
+    ],
   ])('back arrow %s', async (_name, below, after) => {
     const page = await openOn(...below)
     await page.find('button[aria-label="返回"]').trigger('click')
@@ -87,7 +102,10 @@ describe('sign-in page', () => {
 
   it('opens the agreement ticked or not, and the password page once ticked', async () => {
     const page = await openOn('pages/index/index')
-    await page.findAll('button').find((b) => b.text() === '《用户协议和隐私政策》')!.trigger('click')
+    await page
+      .findAll('button')
+      .find((b) => b.text() === '《用户协议和隐私政策》')!
+      .trigger('click')
     await flushPromises()
     expect(topEntry()).toMatchObject({ route: 'pages/product/kefu', options: { key: 'ysxy' } })
     await navigateBack()
@@ -123,7 +141,10 @@ describe('sign-in page', () => {
   })
 
   it('a refused profile leaves everything as it was', async () => {
-    setWechat({ login: async () => ({ code: 'c', errMsg: 'login:ok' }), getUserProfile: () => Promise.reject(new WechatRefusal('deny')) })
+    setWechat({
+      login: async () => ({ code: 'c', errMsg: 'login:ok' }),
+      getUserProfile: () => Promise.reject(new WechatRefusal('deny')),
+    })
     const page = await openOn('pages/index/index')
     await signIn(page)
     expect([acts(), routes(), useStore().hasLogin]).toEqual([[], ['pages/index/index', LOGIN], false])
@@ -169,13 +190,23 @@ describe('sign-in page', () => {
       delete answers.my_uinfo
       const page = await openOn('pages/index/index')
       await signIn(page)
-      expect([routes(), useStore().hasLogin, getStorageSync('userDataKa_6id')]).toEqual([['pages/index/index', LOGIN], false, '501'])
+      expect([routes(), useStore().hasLogin, getStorageSync('userDataKa_6id')]).toEqual([
+        ['pages/index/index', LOGIN],
+        false,
+        '501',
+      ])
     })
   })
 
   it('with saved accounts on, signing in twice with one account keeps one entry, first', async () => {
     globalData.accountState = true
-    mounted.storage.data.set('accountList', JSON.stringify([{ ka6_id: '7', userLoginName: '旧' }, { ka6_id: '501', userLoginName: '旧501' }]))
+    mounted.storage.data.set(
+      'accountList',
+      JSON.stringify([
+        { ka6_id: '7', userLoginName: '旧' },
+        { ka6_id: '501', userLoginName: '旧501' },
+      ]),
+    )
     await signIn(await openOn('pages/index/index'))
     await signIn(await openOn('pages/index/index'))
     expect(getStorageSync('accountList')).toEqual([RECORD, { ka6_id: '7', userLoginName: '旧' }])

@@ -14,7 +14,13 @@ let wrapper: VueWrapper
 
 /** The search page opened over the home page, with `history` stored. */
 async function open(history: unknown) {
-  const opened = await mountPage('pages/index/index', PlaceholderPage, {}, {}, { stored: { history }, pages: { [SEARCH]: SearchPage } })
+  const opened = await mountPage(
+    'pages/index/index',
+    PlaceholderPage,
+    {},
+    {},
+    { stored: { history }, pages: { [SEARCH]: SearchPage } },
+  )
   wrapper = opened.wrapper
   await navigateTo(pageUrl(SEARCH))
   await flushPromises()
@@ -67,7 +73,10 @@ it('a context menu (long touch, or the keyboard) marks an entry too', async () =
 
 it('全部删除 empties the list after half a second', async () => {
   const page = await open([{ text: 'A' }])
-  await page.findAll('button').find((b) => b.text() === '全部删除')!.trigger('click')
+  await page
+    .findAll('button')
+    .find((b) => b.text() === '全部删除')!
+    .trigger('click')
   expect(loadingState).toMatchObject({ visible: true, title: '正在删除...' })
   await vi.advanceTimersByTimeAsync(500)
   expect(page.findAll('[data-history-entry]')).toHaveLength(0)

@@ -8,8 +8,7 @@ export interface SearchHistoryEntry {
 
 export const HISTORY_KEY = 'history'
 
-const isEntry = (value: unknown): value is { text: unknown } =>
-  typeof value === 'object' && value !== null && 'text' in value
+const isEntry = (value: unknown): value is { text: unknown } => typeof value === 'object' && value !== null && 'text' in value
 
 /** The stored list; anything else stored under the key reads as an empty history. */
 export function readHistory(): SearchHistoryEntry[] {
