@@ -1,18 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { baseUrl, phoneTest } from './phone'
+import { expect } from 'vitest'
 import { goodsOfCategory, goods as catalogue } from '../server/data/goods'
-import { backendLog, checkA11y, gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot } from './harness'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 
-const baseUrl = inject('baseUrl')
 const CATEGORY = 'pages/category/category'
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 const tab = (page: Page) => pageRoot(page, CATEGORY)
 const rightColumn = (page: Page) => tab(page).locator('[data-right-column]')
@@ -61,104 +53,92 @@ const byOldPrice = (nid: string) =>
     .sort((a, b) => Number(a.price) - Number(b.price))
     .map((g) => g.title)
 
-it('分类: children as tiles and groups, a leaf sorted by price both ways and paged, then a goods', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
+phoneTest('分类: children as tiles and groups, a leaf sorted by price both ways and paged, then a goods', async ({ phone }) => {
   const { page } = phone
-  try {
-    const root = await openCategoryTab(page)
-    await expect(root.locator('[data-cate-id][aria-current="true"]').textContent()).resolves.toContain('手机数码')
-    await expect(root.locator('.cell .node-title').allTextContents()).resolves.toEqual([
-      '手机',
-      '耳机音箱',
-      '智能手表',
-      '平板电脑',
-      '充电配件',
-    ])
-    await picturesLoaded(rightColumn(page))
-    await checkA11y(page, 'category tab, tiles')
-    await shot(page, 'category-tiles')
+  const root = await openCategoryTab(page)
+  await expect(root.locator('[data-cate-id][aria-current="true"]').textContent()).resolves.toContain('手机数码')
+  await expect(root.locator('.cell .node-title').allTextContents()).resolves.toEqual([
+    '手机',
+    '耳机音箱',
+    '智能手表',
+    '平板电脑',
+    '充电配件',
+  ])
+  await picturesLoaded(rightColumn(page))
+  await checkA11y(page, 'category tab, tiles')
+  await shot(page, 'category-tiles')
 
-    await pick(root, '家用电器')
-    await root.locator('.group-title', { hasText: '厨房电器' }).waitFor()
-    await expect(root.locator('.group-title').allTextContents()).resolves.toEqual(['厨房电器', '生活电器'])
-    await picturesLoaded(rightColumn(page))
-    await shot(page, 'category-groups')
+  await pick(root, '家用电器')
+  await root.locator('.group-title', { hasText: '厨房电器' }).waitFor()
+  await expect(root.locator('.group-title').allTextContents()).resolves.toEqual(['厨房电器', '生活电器'])
+  await picturesLoaded(rightColumn(page))
+  await shot(page, 'category-groups')
 
-    await pick(root, '热卖推荐')
-    await rightColumn(page).locator('[data-goods-id]').nth(9).waitFor()
-    await expect(root.locator('[data-banner]').count()).resolves.toBe(0)
-    const asLoaded = await goodsTitles(page)
-    expect(asLoaded).toEqual(
-      goodsOfCategory(catalogue, '5')
-        .slice(0, 10)
-        .map((g) => g.title),
-    )
-    await picturesLoaded(rightColumn(page))
-    await checkA11y(page, 'category tab, goods')
-    await shot(page, 'category-goods')
+  await pick(root, '热卖推荐')
+  await rightColumn(page).locator('[data-goods-id]').nth(9).waitFor()
+  await expect(root.locator('[data-banner]').count()).resolves.toBe(0)
+  const asLoaded = await goodsTitles(page)
+  expect(asLoaded).toEqual(
+    goodsOfCategory(catalogue, '5')
+      .slice(0, 10)
+      .map((g) => g.title),
+  )
+  await picturesLoaded(rightColumn(page))
+  await checkA11y(page, 'category tab, goods')
+  await shot(page, 'category-goods')
 
-    const price = root.locator('[data-sort-tab="2"]')
-    await price.click()
-    const ascending = await goodsTitles(page)
-    expect(ascending).toEqual(byOldPrice('5'))
-    await price.click()
-    await expect(goodsTitles(page)).resolves.toEqual([...ascending].reverse())
-    await expect(root.locator('.arrow.down.on').count()).resolves.toBe(1)
-    await shot(page, 'category-price-descending')
+  const price = root.locator('[data-sort-tab="2"]')
+  await price.click()
+  const ascending = await goodsTitles(page)
+  expect(ascending).toEqual(byOldPrice('5'))
+  await price.click()
+  await expect(goodsTitles(page)).resolves.toEqual([...ascending].reverse())
+  await expect(root.locator('.arrow.down.on').count()).resolves.toBe(1)
+  await shot(page, 'category-price-descending')
 
-    // resting at the bottom and nudging it again is still one reach: one request
-    const column = rightColumn(page)
-    for (let nudge = 0; nudge < 5; nudge++) await column.evaluate((el, n) => el.scrollTo(0, el.scrollHeight - n), nudge)
-    await column.locator('[data-goods-id]').nth(11).waitFor()
-    await page.waitForTimeout(200)
-    expect(await goodsPagesAsked('5')).toEqual(['1', '2'])
-    // leaving the bottom and coming back asks again, with no end
-    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-    await page.waitForTimeout(50)
-    await column.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => goodsPagesAsked('5')).toEqual(['1', '2', '3'])
-    await expect(goodsTitles(page)).resolves.toHaveLength(12)
+  // resting at the bottom and nudging it again is still one reach: one request
+  const column = rightColumn(page)
+  for (let nudge = 0; nudge < 5; nudge++) await column.evaluate((el, n) => el.scrollTo(0, el.scrollHeight - n), nudge)
+  await column.locator('[data-goods-id]').nth(11).waitFor()
+  await page.waitForTimeout(200)
+  expect(await goodsPagesAsked('5')).toEqual(['1', '2'])
+  // leaving the bottom and coming back asks again, with no end
+  await column.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+  await page.waitForTimeout(50)
+  await column.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => goodsPagesAsked('5')).toEqual(['1', '2', '3'])
+  await expect(goodsTitles(page)).resolves.toHaveLength(12)
 
-    const chosen = root.locator('[data-goods-id]').first()
-    const chosenId = await chosen.getAttribute('data-goods-id')
-    const chosenTitle = (await chosen.locator('.title').textContent())!.trim()
-    await chosen.click()
-    const goods = pageRoot(page, 'pages/product/product')
-    await goods.locator('.title', { hasText: chosenTitle }).waitFor()
-    expect(page.url()).toContain(`#/pages/product/product?id=${chosenId}`)
-    await shot(page, 'category-goods-opened')
+  const chosen = root.locator('[data-goods-id]').first()
+  const chosenId = await chosen.getAttribute('data-goods-id')
+  const chosenTitle = (await chosen.locator('.title').textContent())!.trim()
+  await chosen.click()
+  const goods = pageRoot(page, 'pages/product/product')
+  await goods.locator('.title', { hasText: chosenTitle }).waitFor()
+  expect(page.url()).toContain(`#/pages/product/product?id=${chosenId}`)
+  await shot(page, 'category-goods-opened')
 
-    // back on the tab: nothing is asked again and the shopper's place is kept
-    const before = await catalogueRequests()
-    await goods.getByRole('button', { name: '返回' }).click()
-    await root.locator('[data-cate-id][aria-current="true"]', { hasText: '热卖推荐' }).waitFor()
-    await page.waitForTimeout(300)
-    expect(await catalogueRequests()).toBe(before)
-    await expect(goodsTitles(page)).resolves.toHaveLength(12)
-    expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
+  // back on the tab: nothing is asked again and the shopper's place is kept
+  const before = await catalogueRequests()
+  await goods.getByRole('button', { name: '返回' }).click()
+  await root.locator('[data-cate-id][aria-current="true"]', { hasText: '热卖推荐' }).waitFor()
+  await page.waitForTimeout(300)
+  expect(await catalogueRequests()).toBe(before)
+  await expect(goodsTitles(page)).resolves.toHaveLength(12)
+  expect(phone.errors).toEqual([])
 })
 
-it('a tile and a grandchild open the goods list on their parent at their position', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
+phoneTest('a tile and a grandchild open the goods list on their parent at their position', async ({ phone }) => {
   const { page } = phone
-  try {
-    const root = await openCategoryTab(page)
-    await root.locator('.cell button', { hasText: '智能手表' }).click()
-    await pageRoot(page, 'pages/product/list').waitFor()
-    expect(page.url()).toContain('#/pages/product/list?nid=1&class=true&index=2')
+  const root = await openCategoryTab(page)
+  await root.locator('.cell button', { hasText: '智能手表' }).click()
+  await pageRoot(page, 'pages/product/list').waitFor()
+  expect(page.url()).toContain('#/pages/product/list?nid=1&class=true&index=2')
 
-    await page.goBack()
-    await pick(tab(page), '家用电器')
-    await tab(page).locator('[data-group-nid="22"] button', { hasText: '清洁电器' }).click()
-    await pageRoot(page, 'pages/product/list').waitFor()
-    expect(page.url()).toContain('#/pages/product/list?nid=22&class=true&index=0')
-    expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
+  await page.goBack()
+  await pick(tab(page), '家用电器')
+  await tab(page).locator('[data-group-nid="22"] button', { hasText: '清洁电器' }).click()
+  await pageRoot(page, 'pages/product/list').waitFor()
+  expect(page.url()).toContain('#/pages/product/list?nid=22&class=true&index=0')
+  expect(phone.errors).toEqual([])
 })

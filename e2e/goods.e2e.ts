@@ -1,39 +1,9 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import {
-  backendLog,
-  checkA11y,
-  gotoApp,
-  newPhonePage,
-  openBrowser,
-  pageRoot,
-  resetBackend,
-  shot,
-  type PhonePage,
-} from './harness'
+import type { Page } from 'playwright-core'
+import { baseUrl, phoneTest, anotherPhone, signInDemoUser } from './phone'
+import { expect } from 'vitest'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 
-const baseUrl = inject('baseUrl')
 const PRODUCT = 'pages/product/product'
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-/** A phone with the demo user already signed in, as a launch restores it from storage. */
-async function signedInPhone(): Promise<PhonePage> {
-  const phone = await newPhonePage(browser)
-  await phone.page.addInitScript(() => {
-    if (localStorage.getItem('userInfo')) return
-    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: '10086', openid: 'demo-openid-10086' }))
-    localStorage.setItem('userDataKa_6id', JSON.stringify('10086'))
-    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: 'demo-openid-10086' }))
-  })
-  return phone
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
@@ -46,98 +16,88 @@ async function openGoods(page: Page, query: string, title: string) {
   return root
 }
 
-it('home → goods → option → cart: the line shows on the cart tab with the badge', async () => {
-  await resetBackend(baseUrl)
-  const phone = await signedInPhone()
+phoneTest('home → goods → option → cart: the line shows on the cart tab with the badge', async ({ phone }) => {
+  await signInDemoUser(phone)
   const { page } = phone
-  try {
-    await gotoApp(page, baseUrl)
-    // the home page may greet with an ad first
-    const ad = page.getByRole('button', { name: '关闭' }).first()
-    if (
-      await ad.waitFor({ state: 'visible', timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
+  await gotoApp(page, baseUrl)
+  // the home page may greet with an ad first
+  const ad = page.getByRole('button', { name: '关闭' }).first()
+  if (
+    await ad.waitFor({ state: 'visible', timeout: 3000 }).then(
+      () => true,
+      () => false,
     )
-      await ad.click()
-    await pageRoot(page, 'pages/index/index').getByText('星河 X20 5G 手机').first().click()
+  )
+    await ad.click()
+  await pageRoot(page, 'pages/index/index').getByText('星河 X20 5G 手机').first().click()
 
-    const goods = pageRoot(page, PRODUCT)
-    await goods.locator('.buy-bar').waitFor()
-    await expect(goods.locator('.spec-row').textContent()).resolves.toContain('标准版 曜石黑')
-    await goods
-      .locator('img.slide')
-      .first()
-      .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
-    await checkA11y(page, 'goods page')
-    await shot(page, 'goods-page')
-    await goods.locator('.detail').scrollIntoViewIfNeeded()
-    await shot(page, 'goods-page-detail')
+  const goods = pageRoot(page, PRODUCT)
+  await goods.locator('.buy-bar').waitFor()
+  await expect(goods.locator('.spec-row').textContent()).resolves.toContain('标准版 曜石黑')
+  await goods
+    .locator('img.slide')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+  await checkA11y(page, 'goods page')
+  await shot(page, 'goods-page')
+  await goods.locator('.detail').scrollIntoViewIfNeeded()
+  await shot(page, 'goods-page-detail')
 
-    await goods.getByRole('button', { name: '加入购物车' }).click()
-    const sheet = goods.locator('.spec-popup')
-    await sheet.waitFor({ state: 'visible' })
-    await page.waitForTimeout(400) // the sheet slides in
-    await checkA11y(page, 'option sheet')
-    await sheet.getByRole('button', { name: '雪域白（已售罄）' }).click()
-    await toast(page, '库存不足')
-    await sheet.getByRole('button', { name: '星河蓝', exact: true }).click()
-    await expect(sheet.locator('.spec-summary').textContent()).resolves.toContain('已选：星河蓝 标准版')
-    await shot(page, 'goods-spec-sheet')
-    await sheet.getByRole('button', { name: '完成' }).click()
-    await toast(page, '加入购物车成功')
-    await expect(stored(page, 'cartTotal')).resolves.toMatchObject([
-      {
-        id: '1',
-        title: '星河 X20 5G 手机',
-        gdetail: '1003',
-        number: 1,
-        checked: true,
-        specifications: { specificationsName: '标准版', specificationsType: '星河蓝' },
-      },
-    ])
+  await goods.getByRole('button', { name: '加入购物车' }).click()
+  const sheet = goods.locator('.spec-popup')
+  await sheet.waitFor({ state: 'visible' })
+  await page.waitForTimeout(400) // the sheet slides in
+  await checkA11y(page, 'option sheet')
+  await sheet.getByRole('button', { name: '雪域白（已售罄）' }).click()
+  await toast(page, '库存不足')
+  await sheet.getByRole('button', { name: '星河蓝', exact: true }).click()
+  await expect(sheet.locator('.spec-summary').textContent()).resolves.toContain('已选：星河蓝 标准版')
+  await shot(page, 'goods-spec-sheet')
+  await sheet.getByRole('button', { name: '完成' }).click()
+  await toast(page, '加入购物车成功')
+  await expect(stored(page, 'cartTotal')).resolves.toMatchObject([
+    {
+      id: '1',
+      title: '星河 X20 5G 手机',
+      gdetail: '1003',
+      number: 1,
+      checked: true,
+      specifications: { specificationsName: '标准版', specificationsType: '星河蓝' },
+    },
+  ])
 
-    await goods.getByRole('button', { name: '购物车', exact: true }).click()
-    const cart = pageRoot(page, 'pages/cart/cart')
-    await cart.locator('[data-cart-line]').first().waitFor()
-    await expect(cart.locator('.cart-name').allTextContents()).resolves.toEqual(['星河 X20 5G 手机'])
-    await expect(cart.locator('.cart-option').textContent()).resolves.toBe('规格：标准版 星河蓝')
-    await expect(cart.locator('.cart-count').textContent()).resolves.toBe('x1')
-    await expect(page.locator('[data-tab-badge]').textContent()).resolves.toBe('1')
-    // a showing toast is an unnamed dialog to axe; scan once it has gone
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
-    await checkA11y(page, 'cart tab')
-    await shot(page, 'goods-cart-tab')
+  await goods.getByRole('button', { name: '购物车', exact: true }).click()
+  const cart = pageRoot(page, 'pages/cart/cart')
+  await cart.locator('[data-cart-line]').first().waitFor()
+  await expect(cart.locator('.cart-name').allTextContents()).resolves.toEqual(['星河 X20 5G 手机'])
+  await expect(cart.locator('.cart-option').textContent()).resolves.toBe('规格：标准版 星河蓝')
+  await expect(cart.locator('.cart-count').textContent()).resolves.toBe('x1')
+  await expect(page.locator('[data-tab-badge]').textContent()).resolves.toBe('1')
+  // a showing toast is an unnamed dialog to axe; scan once it has gone
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await checkA11y(page, 'cart tab')
+  await shot(page, 'goods-cart-tab')
 
-    const more = (await backendLog(baseUrl)).find((e) => (e.query as Record<string, string>).act === 'vue_m_more')
-    expect(Object.keys(more!.query as object)).toEqual(['act', 'sid', 'ka6_id', 'id', 'jc'])
-    expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
+  const more = (await backendLog(baseUrl)).find((e) => (e.query as Record<string, string>).act === 'vue_m_more')
+  expect(Object.keys(more!.query as object)).toEqual(['act', 'sid', 'ka6_id', 'id', 'jc'])
+  expect(phone.errors).toEqual([])
 })
 
-it('buys a points goods and a coupon goods into their own carts', async () => {
-  await resetBackend(baseUrl)
-  const phone = await signedInPhone()
+phoneTest('buys a points goods and a coupon goods into their own carts', async ({ phone }) => {
+  await signInDemoUser(phone)
   const { page } = phone
-  try {
-    const points = await openGoods(page, 'id=103', '积分兑换 精选茶具套装')
-    await expect(points.locator('[data-price]').textContent()).resolves.toBe('¥10.1 + 9.8 积分')
-    await checkA11y(page, 'points goods')
-    await shot(page, 'goods-points')
-    await points.getByRole('button', { name: '立即兑换' }).click()
-    await pageRoot(page, 'pagesC/jifen/cart').waitFor()
-    // the line carries the member price of the option; checkout takes the points off
-    await expect(stored(page, 'jifenList')).resolves.toMatchObject([{ id: '103', price: '18.91', jkou: 9.8, number: 1 }])
-    expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
+  const points = await openGoods(page, 'id=103', '积分兑换 精选茶具套装')
+  await expect(points.locator('[data-price]').textContent()).resolves.toBe('¥10.1 + 9.8 积分')
+  await checkA11y(page, 'points goods')
+  await shot(page, 'goods-points')
+  await points.getByRole('button', { name: '立即兑换' }).click()
+  await pageRoot(page, 'pagesC/jifen/cart').waitFor()
+  // the line carries the member price of the option; checkout takes the points off
+  await expect(stored(page, 'jifenList')).resolves.toMatchObject([{ id: '103', price: '18.91', jkou: 9.8, number: 1 }])
+  expect(phone.errors).toEqual([])
 
   // a second phone: editing the address while pages are stacked counts as going back
-  const second = await signedInPhone()
+  const second = await signInDemoUser(await anotherPhone())
   try {
     const coupon = await openGoods(second.page, 'id=104&type=coupon&cateid=5', '券后购 声波电动牙刷')
     await coupon.getByRole('button', { name: '加入购物车' }).click()
@@ -153,62 +113,46 @@ it('buys a points goods and a coupon goods into their own carts', async () => {
   }
 })
 
-it('hands a member card to checkout after the agreement is ticked', async () => {
-  await resetBackend(baseUrl)
-  const phone = await signedInPhone()
+phoneTest('hands a member card to checkout after the agreement is ticked', async ({ phone }) => {
+  await signInDemoUser(phone)
   const { page } = phone
-  try {
-    const card = await openGoods(page, 'id=105', '黄金会员卡（年卡）')
-    await card.getByRole('button', { name: '立即购买' }).click()
-    const agreement = card.locator('.agreement')
-    await agreement.waitFor({ state: 'visible' })
-    await expect(agreement.locator('.agreement-text').textContent()).resolves.toContain('《黄金会员经销协议》')
-    await page.waitForTimeout(300)
-    await checkA11y(page, 'member-card agreement')
-    await shot(page, 'goods-member-card')
-    await agreement.getByRole('button', { name: '确认并下单' }).click()
-    await toast(page, '请阅读并同意《黄金会员经销协议》')
-    await agreement.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
-    await agreement.getByRole('button', { name: '确认并下单' }).click()
-    await pageRoot(page, 'pages/order/createOrder').waitFor()
-    const vipcard = new URL(page.url().replace('#/', '')).searchParams.get('vipcard')
-    expect(JSON.parse(vipcard!)).toMatchObject([{ id: '105', price: '199.00', number: 1, logisticsState: true }])
-  } finally {
-    await phone.close()
-  }
+  const card = await openGoods(page, 'id=105', '黄金会员卡（年卡）')
+  await card.getByRole('button', { name: '立即购买' }).click()
+  const agreement = card.locator('.agreement')
+  await agreement.waitFor({ state: 'visible' })
+  await expect(agreement.locator('.agreement-text').textContent()).resolves.toContain('《黄金会员经销协议》')
+  await page.waitForTimeout(300)
+  await checkA11y(page, 'member-card agreement')
+  await shot(page, 'goods-member-card')
+  await agreement.getByRole('button', { name: '确认并下单' }).click()
+  await toast(page, '请阅读并同意《黄金会员经销协议》')
+  await agreement.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await agreement.getByRole('button', { name: '确认并下单' }).click()
+  await pageRoot(page, 'pages/order/createOrder').waitFor()
+  const vipcard = new URL(page.url().replace('#/', '')).searchParams.get('vipcard')
+  expect(JSON.parse(vipcard!)).toMatchObject([{ id: '105', price: '199.00', number: 1, logisticsState: true }])
 })
 
-it('closes the level gate of a goods for members below its level', async () => {
-  await resetBackend(baseUrl)
-  const phone = await signedInPhone()
+phoneTest('closes the level gate of a goods for members below its level', async ({ phone }) => {
+  await signInDemoUser(phone)
   const { page } = phone
-  try {
-    const gated = await gotoApp(page, baseUrl, `${PRODUCT}?id=106`)
-    await expect(gated.locator('.level-gate').textContent()).resolves.toContain('会员等级不足')
-    await checkA11y(page, 'level gate')
-    await shot(page, 'goods-level-gate')
-    const modal = page.locator('.van-dialog', { hasText: '会员等级不足' })
-    await modal.waitFor({ state: 'visible' })
-    await modal.getByRole('button', { name: '确定' }).click()
-    // opened alone by address: the road goes on to the home tab
-    await pageRoot(page, 'pages/index/index').waitFor()
-  } finally {
-    await phone.close()
-  }
+  const gated = await gotoApp(page, baseUrl, `${PRODUCT}?id=106`)
+  await expect(gated.locator('.level-gate').textContent()).resolves.toContain('会员等级不足')
+  await checkA11y(page, 'level gate')
+  await shot(page, 'goods-level-gate')
+  const modal = page.locator('.van-dialog', { hasText: '会员等级不足' })
+  await modal.waitFor({ state: 'visible' })
+  await modal.getByRole('button', { name: '确定' }).click()
+  // opened alone by address: the road goes on to the home tab
+  await pageRoot(page, 'pages/index/index').waitFor()
 })
 
-it('says so when the goods does not exist', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
+phoneTest('says so when the goods does not exist', async ({ phone }) => {
   const { page } = phone
-  try {
-    const missing = await gotoApp(page, baseUrl, `${PRODUCT}?id=9999`)
-    const modal = page.locator('.van-dialog', { hasText: '该商品不存在或已被下架' })
-    await modal.waitFor({ state: 'visible' })
-    await expect(missing.locator('.buy-bar').count()).resolves.toBe(0)
-    await modal.getByRole('button', { name: '确定' }).click()
-    await pageRoot(page, 'pages/index/index').waitFor()
-  } finally {
-    await phone.close()
-  }
+  const missing = await gotoApp(page, baseUrl, `${PRODUCT}?id=9999`)
+  const modal = page.locator('.van-dialog', { hasText: '该商品不存在或已被下架' })
+  await modal.waitFor({ state: 'visible' })
+  await expect(missing.locator('.buy-bar').count()).resolves.toBe(0)
+  await modal.getByRole('button', { name: '确定' }).click()
+  await pageRoot(page, 'pages/index/index').waitFor()
 })

@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, phoneTest, anotherPhone } from './phone'
+import { expect, onTestFinished } from 'vitest'
 import { goodsOfCategory, goods as catalogue } from '../server/data/goods'
-import { backendLog, checkA11y, gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot } from './harness'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 
-const baseUrl = inject('baseUrl')
 const HOME = 'pages/index/index'
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 const home = (page: Page) => pageRoot(page, HOME)
 const scroller = (page: Page) => home(page).locator('main.page-scroll')
@@ -86,11 +78,10 @@ const tileIds = (page: Page, block: string) =>
     .locator(`[data-block="${block}"] [data-goods-id]`)
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-goods-id')))
 
-it('home: blocks, a goods link, a plain page and back, the strip moving on, paging a floor to its end, pull-down', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
-  const { page } = phone
-  try {
+phoneTest(
+  'home: blocks, a goods link, a plain page and back, the strip moving on, paging a floor to its end, pull-down',
+  async ({ phone }) => {
+    const { page } = phone
     await page.clock.install({ time: new Date() })
     await gotoApp(page, baseUrl)
     const ad = page.locator('[data-ad]')
@@ -174,10 +165,8 @@ it('home: blocks, a goods link, a plain page and back, the strip moving on, pagi
     expect(new Set(ids).size).toBe(10)
     expect(await tabbedFloorPages()).toHaveLength(lastPage + 1)
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
-  } finally {
-    await phone.close()
-  }
-})
+  },
+)
 
 /** The category floor's requests so far, as page numbers. */
 async function categoryFloorPages(): Promise<string[]> {
@@ -188,56 +177,52 @@ async function categoryFloorPages(): Promise<string[]> {
     .map((q) => q.page)
 }
 
-it('home category floor: two quick reaches of the bottom ask pages 2 and 3 once each', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
+phoneTest('home category floor: two quick reaches of the bottom ask pages 2 and 3 once each', async ({ phone }) => {
   const { page } = phone
-  try {
-    await gotoApp(page, baseUrl)
-    await page.getByRole('button', { name: '关闭广告' }).click()
-    const floor = home(page).locator('[data-block="plist-5"]')
-    await expect.poll(() => floor.locator('.tabs button').count()).toBeGreaterThan(0)
-    await expect.poll(() => tileIds(page, 'plist-5').then((ids) => ids.length)).toBe(10)
-    expect(await categoryFloorPages()).toEqual(['1'])
+  await gotoApp(page, baseUrl)
+  await page.getByRole('button', { name: '关闭广告' }).click()
+  const floor = home(page).locator('[data-block="plist-5"]')
+  await expect.poll(() => floor.locator('.tabs button').count()).toBeGreaterThan(0)
+  await expect.poll(() => tileIds(page, 'plist-5').then((ids) => ids.length)).toBe(10)
+  expect(await categoryFloorPages()).toEqual(['1'])
 
-    // both reaches land well within the half second the floor waits before asking
-    const took = await scroller(page).evaluate(async (el) => {
-      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-      const start = performance.now()
-      el.scrollTo(0, el.scrollHeight)
-      await frames()
-      el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
-      await frames()
-      el.scrollTo(0, el.scrollHeight)
-      await frames()
-      return performance.now() - start
-    })
-    expect(took).toBeLessThan(400)
-    await expect.poll(categoryFloorPages).toEqual(['1', '2', '3'])
-    await expect.poll(() => tileIds(page, 'plist-5').then((ids) => ids.length)).toBe(30)
-    const ids = await tileIds(page, 'plist-5')
-    expect(new Set(ids).size).toBe(30)
-    await page.locator('.loading-layer').waitFor({ state: 'hidden' })
-    // and no page is asked twice later on
-    await page.waitForTimeout(700)
-    expect(await categoryFloorPages()).toEqual(['1', '2', '3'])
-    expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
-  } finally {
-    await phone.close()
-  }
+  // both reaches land well within the half second the floor waits before asking
+  const took = await scroller(page).evaluate(async (el) => {
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    const start = performance.now()
+    el.scrollTo(0, el.scrollHeight)
+    await frames()
+    el.scrollTo(0, el.scrollHeight - el.clientHeight - 400)
+    await frames()
+    el.scrollTo(0, el.scrollHeight)
+    await frames()
+    return performance.now() - start
+  })
+  expect(took).toBeLessThan(400)
+  await expect.poll(categoryFloorPages).toEqual(['1', '2', '3'])
+  await expect.poll(() => tileIds(page, 'plist-5').then((ids) => ids.length)).toBe(30)
+  const ids = await tileIds(page, 'plist-5')
+  expect(new Set(ids).size).toBe(30)
+  await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+  // and no page is asked twice later on
+  await page.waitForTimeout(700)
+  expect(await categoryFloorPages()).toEqual(['1', '2', '3'])
+  expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
 })
 
-it('home blocks: the whole page, banner and icon pages, sticky rows, a picture preview and the card buttons', async () => {
-  await resetBackend(baseUrl)
-  // one device pixel per CSS pixel keeps the whole-page picture within what Chromium can draw
-  const phone = await newPhonePage(browser, { deviceScaleFactor: 1 })
-  const { page } = phone
-  const block = (kind: string) => home(page).locator(`[data-block="${kind}"]`)
-  const back = async () => {
-    await page.goBack()
-    await home(page).waitFor()
-  }
-  try {
+phoneTest(
+  'home blocks: the whole page, banner and icon pages, sticky rows, a picture preview and the card buttons',
+  async ({ phone: first }) => {
+    await first.close()
+    // one device pixel per CSS pixel keeps the whole-page picture within what Chromium can draw
+    const phone = await anotherPhone({ deviceScaleFactor: 1 })
+    onTestFinished(() => phone.close())
+    const { page } = phone
+    const block = (kind: string) => home(page).locator(`[data-block="${kind}"]`)
+    const back = async () => {
+      await page.goBack()
+      await home(page).waitFor()
+    }
     await gotoApp(page, baseUrl)
     await page.getByRole('button', { name: '关闭广告' }).click()
     await expect.poll(() => block('av-0').locator('img.shown').count()).toBeGreaterThan(0)
@@ -294,7 +279,5 @@ it('home blocks: the whole page, banner and icon pages, sticky rows, a picture p
     await block('yylist-2').getByRole('button', { name: '发起砍价' }).first().click()
     await pageRoot(page, 'pages/public/login').waitFor()
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
-  } finally {
-    await phone.close()
-  }
-})
+  },
+)

@@ -1,6 +1,6 @@
 // The browser suite's phone fixture: one Chromium per test file, a fresh phone-sized context per
 // test (closed after it), the backend reset before it, and page errors failing the test.
-import type { Browser } from 'playwright-core'
+import type { Browser, BrowserContextOptions } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, test } from 'vitest'
 import { newPhonePage, openBrowser, resetBackend, type PhonePage } from './harness'
 
@@ -29,5 +29,16 @@ export const phoneTest = test.extend<{ phone: PhonePage }>({
   },
 })
 
-/** A new phone in the same test, e.g. to open the app a second time. */
-export const anotherPhone = () => newPhonePage(browser!)
+/** A new phone in the same test (the caller closes it), e.g. to open the app a second time. */
+export const anotherPhone = (opts: BrowserContextOptions = {}) => newPhonePage(browser!, opts)
+
+/** Signs the demo user in before the app starts, as a launch restores it from storage. */
+export async function signInDemoUser(phone: PhonePage): Promise<PhonePage> {
+  await phone.page.addInitScript(() => {
+    if (localStorage.getItem('userInfo')) return
+    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: '10086', openid: 'demo-openid-10086' }))
+    localStorage.setItem('userDataKa_6id', JSON.stringify('10086'))
+    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: 'demo-openid-10086' }))
+  })
+  return phone
+}

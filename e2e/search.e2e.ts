@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, phoneTest } from './phone'
+import { expect } from 'vitest'
 import { goods as catalogue, goodsOfCategory } from '../server/data/goods'
-import { backendLog, checkA11y, gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot } from './harness'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 
-const baseUrl = inject('baseUrl')
 const LIST = 'pages/product/list'
 const SEARCH = 'pages/shopIndexSeo/index'
-let browser: Browser
 
 const FOUND = catalogue.filter((g) => g.title.includes('星河')).length
 const WATCHES = goodsOfCategory(catalogue, '13').length
 const PHONES = goodsOfCategory(catalogue, '11').length
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
@@ -37,71 +29,64 @@ async function goodsRequests(): Promise<Record<string, string>[]> {
   return log.map((e) => e.query as Record<string, string>).filter((q) => q.act === 'vue_goodslist' && q.froms !== 'home')
 }
 
-it('search from the home page → results with their count → goods → back to the history → clear it', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
+phoneTest('search from the home page → results with their count → goods → back to the history → clear it', async ({ phone }) => {
   const { page } = phone
-  try {
-    await gotoApp(page, baseUrl)
-    const ad = page.getByRole('button', { name: '关闭广告' })
-    if (
-      await ad.waitFor({ state: 'visible', timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
+  await gotoApp(page, baseUrl)
+  const ad = page.getByRole('button', { name: '关闭广告' })
+  if (
+    await ad.waitFor({ state: 'visible', timeout: 3000 }).then(
+      () => true,
+      () => false,
     )
-      await ad.click()
-    await pageRoot(page, 'pages/index/index').getByRole('button', { name: '搜索商品' }).first().click()
+  )
+    await ad.click()
+  await pageRoot(page, 'pages/index/index').getByRole('button', { name: '搜索商品' }).first().click()
 
-    const search = pageRoot(page, SEARCH)
-    const field = search.getByRole('searchbox', { name: '搜索商品' })
-    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
-    await checkA11y(page, 'search page')
-    await field.fill('星河')
-    await shot(page, 'search-page-typed')
-    await search.getByRole('button', { name: '搜索', exact: true }).click()
+  const search = pageRoot(page, SEARCH)
+  const field = search.getByRole('searchbox', { name: '搜索商品' })
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
+  await checkA11y(page, 'search page')
+  await field.fill('星河')
+  await shot(page, 'search-page-typed')
+  await search.getByRole('button', { name: '搜索', exact: true }).click()
 
-    const list = pageRoot(page, LIST)
-    await toast(page, `查找到${FOUND}件商品`)
-    await expect.poll(() => goodsTitles(page)).toHaveLength(FOUND)
-    expect((await goodsTitles(page)).every((t) => t.includes('星河'))).toBe(true)
-    await expect(list.getByRole('searchbox').inputValue()).resolves.toBe('星河')
-    await expect(list.locator('[data-footer]').textContent()).resolves.toContain('没有更多了')
-    expect(await goodsRequests()).toMatchObject([{ key: '星河', vue: 'add', page: '1' }])
-    await list
-      .locator('img.pic')
-      .first()
-      .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
-    await shot(page, 'search-results')
-    // the message is drawn as an unnamed dialog; scan the page once it has gone
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
-    await checkA11y(page, 'search results')
+  const list = pageRoot(page, LIST)
+  await toast(page, `查找到${FOUND}件商品`)
+  await expect.poll(() => goodsTitles(page)).toHaveLength(FOUND)
+  expect((await goodsTitles(page)).every((t) => t.includes('星河'))).toBe(true)
+  await expect(list.getByRole('searchbox').inputValue()).resolves.toBe('星河')
+  await expect(list.locator('[data-footer]').textContent()).resolves.toContain('没有更多了')
+  expect(await goodsRequests()).toMatchObject([{ key: '星河', vue: 'add', page: '1' }])
+  await list
+    .locator('img.pic')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+  await shot(page, 'search-results')
+  // the message is drawn as an unnamed dialog; scan the page once it has gone
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await checkA11y(page, 'search results')
 
-    await list.locator('[data-goods-id]').first().click()
-    await pageRoot(page, 'pages/product/product').locator('.buy-bar').waitFor()
-    await back(page)
-    await list.waitFor()
-    await back(page)
-    await expect(search.locator('[data-history-entry]').allTextContents()).resolves.toEqual(['星河'])
-    expect(JSON.parse((await stored(page, 'history')) ?? 'null')).toEqual([{ text: '星河' }])
-    await shot(page, 'search-history')
+  await list.locator('[data-goods-id]').first().click()
+  await pageRoot(page, 'pages/product/product').locator('.buy-bar').waitFor()
+  await back(page)
+  await list.waitFor()
+  await back(page)
+  await expect(search.locator('[data-history-entry]').allTextContents()).resolves.toEqual(['星河'])
+  expect(JSON.parse((await stored(page, 'history')) ?? 'null')).toEqual([{ text: '星河' }])
+  await shot(page, 'search-history')
 
-    await search.getByRole('button', { name: '全部删除' }).click()
-    await page.locator('.loading-layer', { hasText: '正在删除...' }).waitFor()
-    await page.locator('.loading-layer').waitFor({ state: 'hidden' })
-    await expect(search.locator('[data-history-entry]').count()).resolves.toBe(0)
-    expect(await stored(page, 'history')).toBeNull()
-    expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
+  await search.getByRole('button', { name: '全部删除' }).click()
+  await page.locator('.loading-layer', { hasText: '正在删除...' }).waitFor()
+  await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+  await expect(search.locator('[data-history-entry]').count()).resolves.toBe(0)
+  expect(await stored(page, 'history')).toBeNull()
+  expect(phone.errors).toEqual([])
 })
 
-it('a branch opened by address: strip on the third child, price sort both ways, the drawer, paging a row', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
-  const { page } = phone
-  try {
+phoneTest(
+  'a branch opened by address: strip on the third child, price sort both ways, the drawer, paging a row',
+  async ({ phone }) => {
+    const { page } = phone
     const list = await gotoApp(page, baseUrl, `${LIST}?nid=1&class=true&index=2`)
     await expect.poll(() => goodsTitles(page)).toHaveLength(WATCHES)
     const strip = list.getByRole('navigation', { name: '子分类' })
@@ -144,21 +129,13 @@ it('a branch opened by address: strip on the third child, price sort both ways, 
       { nid: '11', page: '3' },
     ])
     expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
-})
+  },
+)
 
-it.each(['C%2B%2B', 'C++'])('the list opened at value=%s searches for the text "C++"', async (value) => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
+phoneTest.for(['C%2B%2B', 'C++'])('the list opened at value=%s searches for the text "C++"', async (value, { phone }) => {
   const { page } = phone
-  try {
-    const list = await gotoApp(page, baseUrl, `${LIST}?value=${value}`)
-    await expect.poll(async () => (await goodsRequests()).map((q) => q.key)).toEqual(['C++'])
-    await expect(list.getByRole('searchbox').inputValue()).resolves.toBe('C++')
-    expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
+  const list = await gotoApp(page, baseUrl, `${LIST}?value=${value}`)
+  await expect.poll(async () => (await goodsRequests()).map((q) => q.key)).toEqual(['C++'])
+  await expect(list.getByRole('searchbox').inputValue()).resolves.toBe('C++')
+  expect(phone.errors).toEqual([])
 })

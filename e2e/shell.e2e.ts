@@ -1,16 +1,6 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { checkA11y, gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot } from './harness'
-
-const baseUrl = inject('baseUrl')
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+import { baseUrl, phoneTest } from './phone'
+import { expect } from 'vitest'
+import { checkA11y, gotoApp, pageRoot, shot } from './harness'
 
 const tabs = [
   ['分类', 'pages/category/category'],
@@ -19,11 +9,10 @@ const tabs = [
   ['首页', 'pages/index/index'],
 ] as const
 
-it('switches tabs, opens a deep page, goes back with the browser, refuses unknown paths and survives a reload', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
-  const { page } = phone
-  try {
+phoneTest(
+  'switches tabs, opens a deep page, goes back with the browser, refuses unknown paths and survives a reload',
+  async ({ phone }) => {
+    const { page } = phone
     await gotoApp(page, baseUrl)
     await checkA11y(page, 'entry page')
     for (const [text, path] of tabs) {
@@ -63,7 +52,5 @@ it('switches tabs, opens a deep page, goes back with the browser, refuses unknow
     await again.waitFor()
     await expect(again.locator('dd').first().textContent()).resolves.toBe('link')
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
-  } finally {
-    await phone.close()
-  }
-})
+  },
+)

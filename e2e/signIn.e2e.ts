@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { backendLog, checkA11y, gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot } from './harness'
+import type { Page } from 'playwright-core'
+import { baseUrl, phoneTest } from './phone'
+import { expect } from 'vitest'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 
-const baseUrl = inject('baseUrl')
 const LOGIN = 'pages/public/login'
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
@@ -26,11 +18,10 @@ async function openSheet(page: Page, tap: 'click' | 'dblclick' = 'click') {
   return sheet
 }
 
-it('signs in through the WeChat profile sheet (a double tap opens one) and leaves the sign-in page, signed in', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
-  const { page } = phone
-  try {
+phoneTest(
+  'signs in through the WeChat profile sheet (a double tap opens one) and leaves the sign-in page, signed in',
+  async ({ phone }) => {
+    const { page } = phone
     await gotoApp(page, baseUrl, LOGIN)
     await checkA11y(page, 'sign-in page')
     await shot(page, 'signin-page')
@@ -64,42 +55,34 @@ it('signs in through the WeChat profile sheet (a double tap opens one) and leave
     await pageRoot(page, 'pages/user/user').waitFor()
     await expect(stored(page, 'userInfo')).resolves.toMatchObject({ ka6_id: '10086' })
     expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
-})
+  },
+)
 
-it('sends a WeChat user the shop does not know to registration, and a refusal changes nothing', async () => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
+phoneTest('sends a WeChat user the shop does not know to registration, and a refusal changes nothing', async ({ phone }) => {
   const { page } = phone
-  try {
-    await gotoApp(page, baseUrl, LOGIN)
-    let sheet = await openSheet(page)
-    await sheet.getByRole('button', { name: '拒绝' }).click()
-    await sheet.waitFor({ state: 'detached' })
-    await pageRoot(page, LOGIN).waitFor()
-    await expect(stored(page, 'userInfo')).resolves.toBeNull()
+  await gotoApp(page, baseUrl, LOGIN)
+  let sheet = await openSheet(page)
+  await sheet.getByRole('button', { name: '拒绝' }).click()
+  await sheet.waitFor({ state: 'detached' })
+  await pageRoot(page, LOGIN).waitFor()
+  await expect(stored(page, 'userInfo')).resolves.toBeNull()
 
-    await pageRoot(page, LOGIN).getByRole('button', { name: 'APP微信登录' }).click()
-    sheet = page.locator('[data-wechat-sheet="profile"]')
-    await sheet.getByRole('radio', { name: /新朋友/ }).click()
-    await sheet.getByRole('button', { name: '允许' }).click()
+  await pageRoot(page, LOGIN).getByRole('button', { name: 'APP微信登录' }).click()
+  sheet = page.locator('[data-wechat-sheet="profile"]')
+  await sheet.getByRole('radio', { name: /新朋友/ }).click()
+  await sheet.getByRole('button', { name: '允许' }).click()
 
-    const register = pageRoot(page, 'pages/register/index')
-    await register.waitFor()
-    await sheet.waitFor({ state: 'detached' })
-    await expect(register.textContent()).resolves.toContain('新朋友')
-    await checkA11y(page, 'registration placeholder')
-    await shot(page, 'signin-register')
-    await expect(stored(page, 'userInfo')).resolves.toBeNull()
-    await expect(stored(page, 'userDataKa_6id')).resolves.toBe('20001')
+  const register = pageRoot(page, 'pages/register/index')
+  await register.waitFor()
+  await sheet.waitFor({ state: 'detached' })
+  await expect(register.textContent()).resolves.toContain('新朋友')
+  await checkA11y(page, 'registration placeholder')
+  await shot(page, 'signin-register')
+  await expect(stored(page, 'userInfo')).resolves.toBeNull()
+  await expect(stored(page, 'userDataKa_6id')).resolves.toBe('20001')
 
-    // the sign-in page stays beneath the registration page
-    await page.goBack()
-    await pageRoot(page, LOGIN).waitFor()
-    expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
+  // the sign-in page stays beneath the registration page
+  await page.goBack()
+  await pageRoot(page, LOGIN).waitFor()
+  expect(phone.errors).toEqual([])
 })
