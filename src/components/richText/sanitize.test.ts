@@ -62,9 +62,9 @@ describe('sanitizeHtml', () => {
     ['autofocus', '<p tabindex="0" autofocus>焦</p>', '<p tabindex="0">焦</p>'],
     ['a base and a refresh', '<base href="https://elsewhere.example/"><meta http-equiv="refresh" content="0;url=https://elsewhere.example/">d', 'd'],
     // style sheets
-    ['a style element', '<style>.bar-button{display:none}</style><p>e</p>', '<p>e</p>'],
-    ['an @import', '<style>@import url(https://elsewhere.example/x.css);</style>f', 'f'],
-    ['a stylesheet link', '<link rel="stylesheet" href="https://elsewhere.example/x.css">g', 'g'],
+    ['a style element', '<p>e</p><style>.bar-button{display:none}</style>', '<p>e</p>'],
+    ['an @import', 'f<style>@import url(https://elsewhere.example/x.css);</style>', 'f'],
+    ['a stylesheet link', 'g<link rel="stylesheet" href="https://elsewhere.example/x.css">', 'g'],
     ['an SVG with its own style and link', '<svg><style>*{display:none}</style><a href="https://elsewhere.example/"><text>h</text></a></svg>i', 'i'],
     // inline styles that leave the box or fetch
     ['a fixed element', '<div style="position:fixed;bottom:0;left:0;width:100%;color:red">盖</div>', '<div style="bottom: 0px; left: 0px; width: 100%; color: red;">盖</div>'],
