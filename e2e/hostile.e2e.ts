@@ -22,9 +22,9 @@ interface HostileCase {
   name: string
   /** the page opened, as "path?query" */
   at: string
-  /** backend actions answered with this text instead of the stand-in's reply */
-  replies: Record<string, string>
-  /** text that shows once the hostile reply is drawn */
+  /** backend actions (by `act`) answered with this instead of the stand-in's reply: text as it is, anything else as JSON */
+  replies: Record<string, unknown>
+  /** text on the page that shows once the hostile reply is drawn */
   drawn: string
   /** what the user does with it; left out, the user only looks */
   poke?: (root: Locator, page: Page) => Promise<void>
@@ -49,17 +49,13 @@ async function buyBarUsable(root: Locator): Promise<void> {
   }
 }
 
-const tapText = (text: string) => async (root: Locator) => {
-  const target = root.locator('.rich-text').getByText(text, { exact: true })
-  await target.scrollIntoViewIfNeeded()
-  await target.click()
-}
-
-const middleClickText = (text: string) => async (root: Locator) => {
-  const target = root.locator('.rich-text').getByText(text, { exact: true })
-  await target.scrollIntoViewIfNeeded()
-  await target.click({ button: 'middle' })
-}
+const tapText =
+  (text: string, button: 'left' | 'middle' = 'left') =>
+  async (root: Locator) => {
+    const target = root.getByText(text, { exact: true })
+    await target.scrollIntoViewIfNeeded()
+    await target.click({ button })
+  }
 
 const description = (html: string) => ({ vue_m_more_content: html })
 
@@ -77,7 +73,7 @@ const cases: HostileCase[] = [
     at: GOODS,
     replies: description(`<p><a href="${ELSEWHERE}">官网介绍</a></p>`),
     drawn: '官网介绍',
-    poke: middleClickText('官网介绍'),
+    poke: tapText('官网介绍', 'middle'),
     stillWorks: buyBarUsable,
   },
   {
@@ -124,7 +120,7 @@ const cases: HostileCase[] = [
 ]
 
 /** Answers the listed actions with the row's text; records anything asked of elsewhere. */
-async function rewriteReplies(phone: PhonePage, replies: Record<string, string>): Promise<string[]> {
+async function rewriteReplies(phone: PhonePage, replies: Record<string, unknown>): Promise<string[]> {
   const foreign: string[] = []
   await phone.context.route(
     (url) => url.origin !== new URL(baseUrl).origin,
@@ -136,8 +132,10 @@ async function rewriteReplies(phone: PhonePage, replies: Record<string, string>)
   await phone.page.route(
     (url) => Object.hasOwn(replies, url.searchParams.get('act') ?? ''),
     (route) => {
-      const act = new URL(route.request().url()).searchParams.get('act') ?? ''
-      return route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: replies[act] })
+      const reply = replies[new URL(route.request().url()).searchParams.get('act') ?? '']
+      return typeof reply === 'string'
+        ? route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: reply })
+        : route.fulfill({ status: 200, json: reply })
     },
   )
   return foreign
@@ -158,7 +156,9 @@ it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, row) => {
   try {
     const foreign = await rewriteReplies(phone, row.replies)
     const root = await gotoApp(page, baseUrl, row.at)
-    await root.locator('.rich-text').getByText(row.drawn).first().waitFor()
+    const drawn = root.getByText(row.drawn).first()
+    await drawn.waitFor()
+    await drawn.scrollIntoViewIfNeeded()
     // a mark on this document: a navigation away and back would lose it
     await page.evaluate(() => Object.assign(window, { hostileMark: 'same document' }))
     await row.poke?.(root, page)
