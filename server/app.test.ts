@@ -7,12 +7,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SHOP_ID } from './data/shop'
 import { img } from './data/img'
 import { startServer, type RunningServer } from './index'
-import type { LogEntry } from './log'
+import { LOG_LIMIT, LOGGED_BODY_BYTES, type LogEntry } from './log'
+import { MAX_BODY } from './body'
 import { defineAction } from './actions'
 
 // Two throwaway actions to exercise the checks that real actions opt into.
 defineAction('test_user_act', ({ q }) => ({ you: q.ka6_id }), { needsUser: true })
 defineAction('test_shopless_act', () => 'plain text', { needsShop: false })
+defineAction('test_field_sizes', ({ q }) => ({ note: q.note?.length ?? 0 }), { needsShop: false })
 
 let server: RunningServer
 let distDir: string
@@ -175,5 +177,97 @@ describe('demo pictures', () => {
 
   it('builds relative addresses with safe names', () => {
     expect(img('a b/../c', { text: '中 &' })).toMatch(/^\/demo-img\/a_b____c\.svg\?w=750&h=400&t=/)
+  })
+})
+
+const form = (fields: Record<string, string>, act = 'test_field_sizes') =>
+  fetch(`${server.url}/shop_api/get_api.shtml?act=${act}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  })
+
+describe('a log that stays small', () => {
+  it(`keeps the latest ${LOG_LIMIT} requests`, async () => {
+    const total = LOG_LIMIT + 5
+    for (let start = 0; start < total; start += 50) {
+      const batch = Array.from({ length: Math.min(50, total - start) }, (_, i) => api({ act: 'test_shopless_act', n: String(start + i) }))
+      await Promise.all(batch)
+    }
+    const log = await readLog()
+    expect(log).toHaveLength(LOG_LIMIT)
+    const numbers = log.map((e) => Number(e.query.n)).sort((a, b) => a - b)
+    expect(numbers[0]).toBe(5)
+    expect(numbers.at(-1)).toBe(total - 1)
+  })
+
+  it('logs a body cut to its first 2 KiB without splitting a character, and hands the action all of it', async () => {
+    const note = '中'.repeat(5000) // 15,000 bytes of UTF-8
+    const res = await form({ first: 'a', note, after: 'never logged' })
+    expect(await res.json()).toEqual({ note: 5000 })
+    const [entry] = await readLog()
+    expect(Object.keys(entry.body)).toEqual(['first', 'note'])
+    expect(entry.bodyCut).toBe(true)
+    const logged = entry.body.note
+    expect(logged).toBe('中'.repeat(logged.length))
+    const bytes = Buffer.byteLength('first' + 'a' + 'note' + logged)
+    expect(bytes).toBeLessThanOrEqual(LOGGED_BODY_BYTES)
+    expect(bytes).toBeGreaterThan(LOGGED_BODY_BYTES - 3)
+  })
+
+  it('logs a small body whole, without a cut mark', async () => {
+    await form({ note: 'x'.repeat(100) })
+    const [entry] = await readLog()
+    expect(entry.body).toEqual({ note: 'x'.repeat(100) })
+    expect(entry).not.toHaveProperty('bodyCut')
+  })
+
+  it('logs only as many uploaded files as fit', async () => {
+    const upload = new FormData()
+    for (let i = 0; i < 200; i++) upload.append('picture', new Blob([new Uint8Array([i])]), `p${i}.png`)
+    await fetch(`${server.url}/miniapi/upload`, { method: 'POST', body: upload })
+    const [entry] = await readLog()
+    expect(entry.files!.length).toBeGreaterThan(0)
+    expect(entry.files!.length).toBeLessThan(200)
+    expect(entry.files![0]).toEqual({ field: 'picture', filename: 'p0.png', size: 1 })
+    expect(entry.bodyCut).toBe(true)
+  })
+
+  it('answers /__log after many large bodies, and the answer stays small', async () => {
+    const big = 'x'.repeat(MAX_BODY - 1024)
+    for (let i = 0; i < 5; i++) await form({ note: big })
+    const res = await fetch(`${server.url}/__log`)
+    const text = await res.text()
+    expect(JSON.parse(text)).toHaveLength(5)
+    expect(text.length).toBeLessThan(5 * (LOGGED_BODY_BYTES + 1024))
+  })
+})
+
+describe('bodies over the cap', () => {
+  const tooLarge = () => new Uint8Array(MAX_BODY + 5 * 1024 * 1024)
+
+  /** The bytes in pieces without a declared length, as a streaming client sends them. */
+  function chunked(bytes: Uint8Array): ReadableStream<Uint8Array> {
+    let at = 0
+    return new ReadableStream({
+      pull(controller) {
+        if (at >= bytes.length) return controller.close()
+        controller.enqueue(bytes.subarray(at, (at += 1024 * 1024)))
+      },
+    })
+  }
+
+  it.each([
+    ['with its length declared', () => ({ body: tooLarge() })],
+    ['sent in chunks without a length', () => ({ body: chunked(tooLarge()), duplex: 'half' })],
+  ])('are answered 413 %s, and the server goes on answering', async (_name, init) => {
+    const res = await fetch(`${server.url}/shop_api/get_api.shtml?act=test_field_sizes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      ...init(),
+    } as RequestInit)
+    expect(res.status).toBe(413)
+    expect(await res.text()).toBe('Payload Too Large')
+    expect(await (await form({ note: 'ok' })).json()).toEqual({ note: 2 })
   })
 })

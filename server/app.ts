@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { BodyTooLarge, readBody } from './body'
+import { BodyTooLarge, readBody, refuseTooLarge } from './body'
 import { createDb, resetDb, type Db } from './db'
 import { demoImgName, renderDemoImg } from './data/img'
-import { logEntry, type LogEntry } from './log'
+import { keepEntry, logEntry, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
 import { serveStatic } from './static'
 
@@ -16,6 +16,7 @@ export interface AppOptions {
 export interface App {
   handle(req: IncomingMessage, res: ServerResponse): void
   db: Db
+  /** the latest requests since start or the last reset (see LOG_LIMIT) */
   log: LogEntry[]
 }
 
@@ -36,7 +37,7 @@ export function createApp(opts: AppOptions = {}): App {
 
   async function backend(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const body = await readBody(req)
-    log.push(logEntry(req, url, body))
+    keepEntry(log, logEntry(req, url, body))
     const route = routes[url.pathname]
     if (!route) {
       warn(`no such backend path ${req.method} ${url.pathname}`)
@@ -71,7 +72,7 @@ export function createApp(opts: AppOptions = {}): App {
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
     dispatch(req, res).catch((err: unknown) => {
-      if (err instanceof BodyTooLarge) return send(res, 413, 'Payload Too Large')
+      if (err instanceof BodyTooLarge) return refuseTooLarge(req, res)
       console.error(`[stand-in] ${req.method} ${req.url} failed:`, err)
       if (!res.headersSent) send(res, 500, 'Internal Server Error')
       else res.end()

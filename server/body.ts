@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 
 export interface UploadedFile {
   field: string
@@ -12,24 +12,57 @@ export interface ParsedBody {
   files: UploadedFile[]
 }
 
-const MAX_BODY = 20 * 1024 * 1024
+export const MAX_BODY = 20 * 1024 * 1024
+// After a refusal the rest of the body is read and dropped, up to these limits, so the client
+// reads the 413 instead of a reset for writing into a closed connection.
+const DRAIN_BYTES = 4 * MAX_BODY
+const DRAIN_MS = 10_000
 
 export class BodyTooLarge extends Error {}
 
+function declaredLength(req: IncomingMessage): number {
+  const length = Number(req.headers['content-length'])
+  return Number.isFinite(length) ? length : 0
+}
+
 function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (declaredLength(req) > MAX_BODY) return reject(new BodyTooLarge('request body too large'))
     const chunks: Buffer[] = []
     let size = 0
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY) {
-        reject(new BodyTooLarge('request body too large'))
-        req.destroy()
-      } else chunks.push(chunk)
-    })
+      if (size <= MAX_BODY) return void chunks.push(chunk)
+      req.off('data', onData)
+      reject(new BodyTooLarge('request body too large'))
+    }
+    req.on('data', onData)
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+/** Answers 413 at once, reads the rest of the body away, then closes the connection. */
+export function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  const text = 'Payload Too Large'
+  res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text), connection: 'close' })
+  res.write(text)
+  let drained = 0
+  const finish = (cutOff: boolean) => {
+    clearTimeout(timer)
+    req.removeAllListeners('data')
+    if (!res.writableEnded) res.end()
+    if (cutOff) req.destroy()
+  }
+  const timer = setTimeout(() => finish(true), DRAIN_MS)
+  req.on('data', (chunk: Buffer) => {
+    drained += chunk.length
+    if (drained > DRAIN_BYTES) finish(true)
+  })
+  req.once('end', () => finish(false))
+  req.once('close', () => finish(false))
+  if (req.readableEnded) finish(false)
+  else req.resume()
 }
 
 /** Reads a form body (urlencoded or multipart); any other body yields no fields. */

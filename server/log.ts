@@ -1,14 +1,28 @@
 import type { IncomingMessage } from 'node:http'
 import type { ParsedBody } from './body'
 
+// The log lives as long as the process: it keeps the latest requests only, and of each body
+// only its start, so a client that posts large bodies cannot grow it without bound.
+export const LOG_LIMIT = 1000
+export const LOGGED_BODY_BYTES = 2048
+
 export interface LogEntry {
   method: string
   path: string
   query: Record<string, string>
   /** only the headers the client chose to set (custom-header, content-type ...) */
   headers: Record<string, string>
+  /** the form fields, cut to LOGGED_BODY_BYTES in all */
   body: Record<string, string>
-  files?: { field: string; filename: string; size: number }[]
+  /** set when fields or files were left out or cut short */
+  bodyCut?: true
+  files?: LoggedFile[]
+}
+
+export interface LoggedFile {
+  field: string
+  filename: string
+  size: number
 }
 
 // Headers that browsers, proxies and HTTP clients add by themselves.
@@ -47,16 +61,61 @@ export function clientHeaders(req: IncomingMessage): Record<string, string> {
   return out
 }
 
+type LoggedBody = Pick<LogEntry, 'body' | 'bodyCut' | 'files'>
+
+/** The start of a text that fits in `bytes` of UTF-8, without splitting a character. */
+function cutText(text: string, bytes: number): string {
+  let used = 0
+  let end = 0
+  for (const char of text) {
+    used += Buffer.byteLength(char)
+    if (used > bytes) break
+    end += char.length
+  }
+  return text.slice(0, end)
+}
+
+/** The fields, then the files, while their names and values fit in the budget; the last field cut short. */
+export function cutBody(body: ParsedBody, budget = LOGGED_BODY_BYTES): LoggedBody {
+  const out: LoggedBody = { body: {} }
+  let left = budget
+  for (const [name, value] of Object.entries(body.fields)) {
+    const nameSize = Buffer.byteLength(name)
+    const size = nameSize + Buffer.byteLength(value)
+    if (size > left) {
+      if (nameSize < left) out.body[name] = cutText(value, left - nameSize)
+      return { ...out, bodyCut: true }
+    }
+    out.body[name] = value
+    left -= size
+  }
+  return body.files.length ? { ...out, ...cutFiles(body.files, left) } : out
+}
+
+function cutFiles(files: ParsedBody['files'], budget: number): Omit<LoggedBody, 'body'> {
+  const logged: LoggedFile[] = []
+  let left = budget
+  for (const file of files) {
+    const entry: LoggedFile = { field: file.field, filename: file.filename, size: file.data.length }
+    left -= Buffer.byteLength(JSON.stringify(entry))
+    if (left < 0) return { files: logged, bodyCut: true }
+    logged.push(entry)
+  }
+  return { files: logged }
+}
+
 export function logEntry(req: IncomingMessage, url: URL, body: ParsedBody): LogEntry {
-  const entry: LogEntry = {
+  return {
     method: req.method ?? 'GET',
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     headers: clientHeaders(req),
-    body: body.fields,
+    ...cutBody(body),
   }
-  if (body.files.length) {
-    entry.files = body.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length }))
-  }
-  return entry
+}
+
+/** Adds an entry, dropping the oldest beyond LOG_LIMIT. */
+export function keepEntry(log: LogEntry[], entry: LogEntry, limit = LOG_LIMIT): void {
+  log.push(entry)
+  if (log.length > limit) log.splice(0, log.length - limit)
 }
