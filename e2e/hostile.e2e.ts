@@ -2,21 +2,13 @@
 // backend could send, does what a user would do with it, and checks that the app is still
 // the app: the same document on its own address, no browser tab opened, nothing fetched
 // from elsewhere, and the page's own controls usable. Add a row for each new case.
-import type { Browser, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
-import { gotoApp, newPhonePage, openBrowser, pageRoot, resetBackend, shot, splitHashPath, type PhonePage } from './harness'
+import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { gotoApp, pageRoot, shot, splitHashPath, type PhonePage } from './harness'
+import { baseUrl, phoneTest } from './phone'
 
-const baseUrl = inject('baseUrl')
 const ELSEWHERE = 'https://elsewhere.example/'
 const GOODS = 'pages/product/product?id=1'
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 interface HostileCase {
   name: string
@@ -87,7 +79,9 @@ const cases: HostileCase[] = [
   {
     name: 'goods description: a form that would post elsewhere is only its text',
     at: GOODS,
-    replies: description(`<form action="${ELSEWHERE}" method="post"><input name="q" value="x"><button type="submit">提交表单</button></form>`),
+    replies: description(
+      `<form action="${ELSEWHERE}" method="post"><input name="q" value="x"><button type="submit">提交表单</button></form>`,
+    ),
     drawn: '提交表单',
     poke: tapText('提交表单'),
     stillWorks: buyBarUsable,
@@ -149,29 +143,23 @@ async function expectOnTop(page: Page, hashPath: string): Promise<void> {
   expect(address.hash).toBe(`#/${path}${query ? `?${query}` : ''}`)
 }
 
-it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, row) => {
-  await resetBackend(baseUrl)
-  const phone = await newPhonePage(browser)
+phoneTest.for(cases.map((c) => [c.name, c] as const))('%s', async ([, row], { phone }) => {
   const { page } = phone
-  try {
-    const foreign = await rewriteReplies(phone, row.replies)
-    const root = await gotoApp(page, baseUrl, row.at)
-    const drawn = root.getByText(row.drawn).first()
-    await drawn.waitFor()
-    await drawn.scrollIntoViewIfNeeded()
-    // a mark on this document: a navigation away and back would lose it
-    await page.evaluate(() => Object.assign(window, { hostileMark: 'same document' }))
-    await row.poke?.(root, page)
-    await page.waitForTimeout(300)
+  const foreign = await rewriteReplies(phone, row.replies)
+  const root = await gotoApp(page, baseUrl, row.at)
+  const drawn = root.getByText(row.drawn).first()
+  await drawn.waitFor()
+  await drawn.scrollIntoViewIfNeeded()
+  // a mark on this document: a navigation away and back would lose it
+  await page.evaluate(() => Object.assign(window, { hostileMark: 'same document' }))
+  await row.poke?.(root, page)
+  await page.waitForTimeout(300)
 
-    await expectOnTop(page, row.endsOn ?? row.at)
-    await expect(page.evaluate(() => (window as { hostileMark?: string }).hostileMark)).resolves.toBe('same document')
-    expect(phone.context.pages()).toHaveLength(1)
-    expect(foreign).toEqual([])
-    if (!row.endsOn) await row.stillWorks?.(pageRoot(page, splitHashPath(row.at).path))
-    await shot(page, `hostile-${cases.indexOf(row) + 1}`)
-    expect(phone.errors).toEqual([])
-  } finally {
-    await phone.close()
-  }
+  await expectOnTop(page, row.endsOn ?? row.at)
+  await expect(page.evaluate(() => (window as { hostileMark?: string }).hostileMark)).resolves.toBe('same document')
+  expect(phone.context.pages()).toHaveLength(1)
+  expect(foreign).toEqual([])
+  if (!row.endsOn) await row.stillWorks?.(pageRoot(page, splitHashPath(row.at).path))
+  await shot(page, `hostile-${cases.indexOf(row) + 1}`)
+  expect(phone.errors).toEqual([])
 })

@@ -191,7 +191,9 @@ describe('a log that stays small', () => {
   it(`keeps the latest ${LOG_LIMIT} requests`, async () => {
     const total = LOG_LIMIT + 5
     for (let start = 0; start < total; start += 50) {
-      const batch = Array.from({ length: Math.min(50, total - start) }, (_, i) => api({ act: 'test_shopless_act', n: String(start + i) }))
+      const batch = Array.from({ length: Math.min(50, total - start) }, (_, i) =>
+        api({ act: 'test_shopless_act', n: String(start + i) }),
+      )
       await Promise.all(batch)
     }
     const log = await readLog()

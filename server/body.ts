@@ -45,7 +45,11 @@ function readRaw(req: IncomingMessage): Promise<Buffer> {
 /** Answers 413 at once, reads the rest of the body away, then closes the connection. */
 export function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
   const text = 'Payload Too Large'
-  res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text), connection: 'close' })
+  res.writeHead(413, {
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    connection: 'close',
+  })
   res.write(text)
   let drained = 0
   const finish = (cutOff: boolean) => {

@@ -74,7 +74,11 @@ describe('npm start refusing to start', () => {
   }, 30_000)
 
   it('refuses a PORT that is not a port number', async () => {
-    expect(await start({ PORT: 'eighty' })).toEqual({ code: 1, out: '', err: 'PORT must be a whole number from 1 to 65535, not "eighty"\n' })
+    expect(await start({ PORT: 'eighty' })).toEqual({
+      code: 1,
+      out: '',
+      err: 'PORT must be a whole number from 1 to 65535, not "eighty"\n',
+    })
   }, 30_000)
 })
 

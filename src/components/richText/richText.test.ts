@@ -62,11 +62,27 @@ describe('links', () => {
   it.each([
     ['a page path', '/pages/product/list?nid=3', [...START, { route: 'pages/product/list', nid: '3' }]],
     ['a page path without its slash', 'pages/product/list?nid=3', [...START, { route: 'pages/product/list', nid: '3' }]],
-    ['a page in the address-bar form', '#/pages/product/list?nid=3&title=%E6%89%8B%E6%9C%BA', [...START, { route: 'pages/product/list', nid: '3', title: '手机' }]],
+    [
+      'a page in the address-bar form',
+      '#/pages/product/list?nid=3&title=%E6%89%8B%E6%9C%BA',
+      [...START, { route: 'pages/product/list', nid: '3', title: '手机' }],
+    ],
     ['a tab page', '/pages/cart/cart', [{ route: 'pages/cart/cart' }]],
-    ['a web address', 'https://elsewhere.example/a?b=1&c=2', [...START, { route: 'pagesB/webview/webview', url: 'https://elsewhere.example/a?b=1&c=2' }]],
-    ['a plain http address', 'HTTP://elsewhere.example', [...START, { route: 'pagesB/webview/webview', url: 'http://elsewhere.example/' }]],
-    ['a protocol-relative address', '//elsewhere.example/x', [...START, { route: 'pagesB/webview/webview', url: 'https://elsewhere.example/x' }]],
+    [
+      'a web address',
+      'https://elsewhere.example/a?b=1&c=2',
+      [...START, { route: 'pagesB/webview/webview', url: 'https://elsewhere.example/a?b=1&c=2' }],
+    ],
+    [
+      'a plain http address',
+      'HTTP://elsewhere.example',
+      [...START, { route: 'pagesB/webview/webview', url: 'http://elsewhere.example/' }],
+    ],
+    [
+      'a protocol-relative address',
+      '//elsewhere.example/x',
+      [...START, { route: 'pagesB/webview/webview', url: 'https://elsewhere.example/x' }],
+    ],
     ['an unregistered page', '/pages/nowhere/nowhere', START],
     ['a mail address', 'mailto:a@elsewhere.example', START],
     ['a phone number', 'tel:10086', START],

@@ -8,9 +8,29 @@ export const SANITIZE_CONFIG: Config = {
   // HTML only: SVG and MathML bring their own links and url() attributes
   USE_PROFILES: { html: true },
   FORBID_TAGS: [
-    'script', 'style', 'link', 'meta', 'base', 'noscript', 'template',
-    'iframe', 'frame', 'frameset', 'object', 'embed', 'portal',
-    'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'dialog',
+    'script',
+    'style',
+    'link',
+    'meta',
+    'base',
+    'noscript',
+    'template',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'portal',
+    'form',
+    'input',
+    'button',
+    'select',
+    'option',
+    'optgroup',
+    'textarea',
+    'datalist',
+    'output',
+    'dialog',
   ],
   // popovers and autofocus reach outside the box; a table's background attribute fetches like url()
   FORBID_ATTR: ['popover', 'popovertarget', 'popovertargetaction', 'autofocus', 'background', 'formaction', 'form'],
@@ -18,7 +38,8 @@ export const SANITIZE_CONFIG: Config = {
 }
 
 // CSS functions that fetch, or that read values from outside the declaration.
-const FOREIGN_FUNCTION = /(?:^|[^\w-])(?:url|src|image|image-set|-webkit-image-set|cross-fade|-webkit-cross-fade|element|-moz-element|paint|var|env|attr)\s*\(/i
+const FOREIGN_FUNCTION =
+  /(?:^|[^\w-])(?:url|src|image|image-set|-webkit-image-set|cross-fade|-webkit-cross-fade|element|-moz-element|paint|var|env|attr)\s*\(/i
 const POSITIONS_IN_FLOW = new Set(['static', 'relative'])
 
 /** A declaration content may not keep: it leaves the flow, stacks over the bars or fetches. */
