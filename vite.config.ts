@@ -28,11 +28,7 @@ function vantIconSubset(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    vantIconSubset(),
-  ],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), vantIconSubset()],
   resolve: {
     alias: { '@': fromRoot('./src') },
   },

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { GLYPH_LIST, SUBSET_FONT, VANT_ICON_CSS, glyphsInSource, glyphsTheAppDraws, subsetIconCss, vantGlyphs } from './iconGlyphs'
+import {
+  GLYPH_LIST,
+  SUBSET_FONT,
+  VANT_ICON_CSS,
+  glyphsInSource,
+  glyphsTheAppDraws,
+  subsetIconCss,
+  vantGlyphs,
+} from './iconGlyphs'
 
 const vantCss = readFileSync(VANT_ICON_CSS, 'utf8')
 const known = vantGlyphs(vantCss)
@@ -32,7 +40,7 @@ describe('the shipped icon font', () => {
     expect(missing.map(([name, files]) => `${name} (${files.join(', ')})`)).toEqual([])
   })
 
-  it('lists only glyphs of Vant\'s font, and its file is there', () => {
+  it("lists only glyphs of Vant's font, and its file is there", () => {
     expect(shipped.filter((name) => !known.has(name))).toEqual([])
     expect(existsSync(SUBSET_FONT)).toBe(true)
   })

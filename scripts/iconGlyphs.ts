@@ -15,11 +15,10 @@ const GLYPH_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g
  * The font blocks its glyphs' text until it arrives: a stand-in glyph would be a box.
  */
 export function subsetIconCss(css: string, glyphs: ReadonlySet<string>, fontUrl: string): string {
-  const fontFace = '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;' +
+  const fontFace =
+    '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;' +
     `src:url("${fontUrl}") format("woff2")}`
-  return css
-    .replace(/@font-face\{[^}]*\}/, fontFace)
-    .replace(GLYPH_RULE, (rule, name: string) => (glyphs.has(name) ? rule : ''))
+  return css.replace(/@font-face\{[^}]*\}/, fontFace).replace(GLYPH_RULE, (rule, name: string) => (glyphs.has(name) ? rule : ''))
 }
 
 /** Every glyph of Vant's font by name, with its code point. */

@@ -24,15 +24,21 @@ const work = mkdtempSync(join(tmpdir(), 'icons-'))
 try {
   const full = join(work, 'vant-icon.woff2')
   writeFileSync(full, Buffer.from(embedded, 'base64'))
-  execFileSync(python, [
-    '-m', 'fontTools.subset', full,
-    `--unicodes=${unicodes}`,
-    '--flavor=woff2',
-    '--no-hinting',
-    '--desubroutinize',
-    '--layout-features=',
-    `--output-file=${join(root, SUBSET_FONT)}`,
-  ], { stdio: 'inherit' })
+  execFileSync(
+    python,
+    [
+      '-m',
+      'fontTools.subset',
+      full,
+      `--unicodes=${unicodes}`,
+      '--flavor=woff2',
+      '--no-hinting',
+      '--desubroutinize',
+      '--layout-features=',
+      `--output-file=${join(root, SUBSET_FONT)}`,
+    ],
+    { stdio: 'inherit' },
+  )
 } finally {
   rmSync(work, { recursive: true, force: true })
 }

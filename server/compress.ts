@@ -20,7 +20,9 @@ export function isCompressible(contentType: unknown): boolean {
 /** The encoding to send for an Accept-Encoding header: br first, then gzip; q=0 refuses one. */
 export function pickEncoding(accept: string | string[] | undefined): Encoding | null {
   const offered = new Map<string, number>()
-  for (const part of String(accept ?? '').toLowerCase().split(',')) {
+  for (const part of String(accept ?? '')
+    .toLowerCase()
+    .split(',')) {
     const [name, ...params] = part.trim().split(';')
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
     if (name) offered.set(name, q === undefined ? 1 : Number(q))
@@ -56,8 +58,13 @@ export function compressSync(body: Buffer, encoding: Encoding, effort: Effort): 
 
 /** Adds Accept-Encoding to a Vary header, keeping what it already names. */
 export function varyOnEncoding(current: unknown): string {
-  const names = String(current ?? '').split(',').map((n) => n.trim()).filter(Boolean)
-  return names.some((n) => n.toLowerCase() === 'accept-encoding' || n === '*') ? names.join(', ') : [...names, 'Accept-Encoding'].join(', ')
+  const names = String(current ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean)
+  return names.some((n) => n.toLowerCase() === 'accept-encoding' || n === '*')
+    ? names.join(', ')
+    : [...names, 'Accept-Encoding'].join(', ')
 }
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void
@@ -72,8 +79,14 @@ function bodyBytes(chunk: unknown, encoding: unknown): Buffer | null {
 }
 
 function shouldCompress(res: ServerResponse, body: Buffer | null): body is Buffer {
-  return !!body && body.length >= MIN_COMPRESSED_BYTES && res.statusCode !== 204 && res.statusCode !== 304 &&
-    !res.hasHeader('content-encoding') && isCompressible(res.getHeader('content-type'))
+  return (
+    !!body &&
+    body.length >= MIN_COMPRESSED_BYTES &&
+    res.statusCode !== 204 &&
+    res.statusCode !== 304 &&
+    !res.hasHeader('content-encoding') &&
+    isCompressible(res.getHeader('content-type'))
+  )
 }
 
 /**

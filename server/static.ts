@@ -86,7 +86,13 @@ function packedBody(file: string, etag: string, encoding: Encoding): Promise<Buf
   return body
 }
 
-async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, info: FileInfo, headers: OutgoingHttpHeaders): Promise<void> {
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  info: FileInfo,
+  headers: OutgoingHttpHeaders,
+): Promise<void> {
   const type = String(headers['content-type'])
   const encoding = isCompressible(type) && info.size >= MIN_COMPRESSED_BYTES ? pickEncoding(req.headers['accept-encoding']) : null
   if (isCompressible(type)) headers.vary = 'Accept-Encoding'

@@ -4,7 +4,7 @@ import './theme.css'
 import { installApp, onAppLaunch, onAppShow } from '@/app'
 import { reLaunch } from '@/platform/navigation'
 import { bindBrowserHistory, startUrlFromHash } from '@/platform/history'
-import { prefetchPages, whenSettled } from '@/platform/pageComponents'
+import { prefetchWhenSettled } from '@/platform/pageComponents'
 import { tabPaths } from '@/pages'
 import { parseQuery, splitUrl } from '@/utils/query'
 
@@ -20,4 +20,4 @@ onAppLaunch(launchQuery)
 onAppShow({ path, query: launchQuery })
 void reLaunch(startUrl).then(bindBrowserHistory)
 // the tab pages' code comes down after the first page's, so a first tab switch waits on nothing
-window.addEventListener('load', () => whenSettled(() => void prefetchPages(tabPaths)), { once: true })
+prefetchWhenSettled(tabPaths)

@@ -80,11 +80,19 @@ export function whenSettled(task: () => void, quietMs = SETTLE_QUIET_MS): void {
     whenIdle(task)
   }
   let timer = setTimeout(settled, quietMs)
-  const observer = typeof PerformanceObserver === 'function'
-    ? new PerformanceObserver(() => {
-      clearTimeout(timer)
-      timer = setTimeout(settled, quietMs)
-    })
-    : null
+  const observer =
+    typeof PerformanceObserver === 'function'
+      ? new PerformanceObserver(() => {
+          clearTimeout(timer)
+          timer = setTimeout(settled, quietMs)
+        })
+      : null
   observer?.observe({ type: 'resource' })
+}
+
+/** Fetches these pages' code ahead, once the document has loaded and its first page settled. */
+export function prefetchWhenSettled(routes: readonly string[]): void {
+  const start = () => whenSettled(() => void prefetchPages(routes))
+  if (document.readyState === 'complete') start()
+  else window.addEventListener('load', start, { once: true })
 }
