@@ -32,22 +32,23 @@ type Results = {
 type Budget = { label: string; measure: (r: Results) => number | null; limit: number; unit: Unit; atLeast?: boolean }
 
 const LIGHTHOUSE_PAGES = [
-  // the home page's blocks are being redrawn; its budget goes up to the others' once they land
-  { label: 'home', path: '/', performance: 70 },
-  { label: 'goods', path: '/#/pages/product/product?id=1', performance: 95 },
-  { label: 'category tab', path: '/#/pages/category/category', performance: 95 },
-  { label: 'goods list', path: '/#/pages/product/list?nid=1', performance: 95 },
+  // the home page's blocks are being redrawn (they move as they arrive); its budgets go to the
+  // others' once they land
+  { label: 'home', path: '/', performance: 70, cls: 0.1 },
+  { label: 'goods', path: '/#/pages/product/product?id=1', performance: 95, cls: 0.05 },
+  { label: 'category tab', path: '/#/pages/category/category', performance: 95, cls: 0.05 },
+  { label: 'goods list', path: '/#/pages/product/list?nid=1', performance: 95, cls: 0.05 },
 ]
 
 function lighthouseBudgets(): Budget[] {
-  return LIGHTHOUSE_PAGES.flatMap(({ label, performance }) => {
+  return LIGHTHOUSE_PAGES.flatMap(({ label, performance, cls }) => {
     const figure = (key: 'performance' | 'accessibility' | 'bestPractices' | 'cls') => (r: Results) =>
       r.lighthouse[label]?.[key] ?? null
     return [
       { label: `${label}: performance`, measure: figure('performance'), limit: performance, unit: 'score', atLeast: true },
       { label: `${label}: accessibility`, measure: figure('accessibility'), limit: 100, unit: 'score', atLeast: true },
       { label: `${label}: best practices`, measure: figure('bestPractices'), limit: 100, unit: 'score', atLeast: true },
-      { label: `${label}: layout shift (CLS)`, measure: figure('cls'), limit: 0.05, unit: 'shift' },
+      { label: `${label}: layout shift (CLS)`, measure: figure('cls'), limit: cls, unit: 'shift' },
     ]
   })
 }
