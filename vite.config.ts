@@ -1,18 +1,43 @@
-import { defineConfig } from 'vitest/config'
+import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import { GLYPH_LIST, SUBSET_FONT, VANT_ICON_CSS, subsetIconCss } from './scripts/iconGlyphs.js'
+
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+/**
+ * Vant's icon stylesheet carries its whole font inline (as base64) and a class for each of its
+ * 259 glyphs. It is swapped for the same rules with only the glyphs the app draws, whose font
+ * (cut by scripts/subset-icons.ts) is a file of its own.
+ */
+function vantIconSubset(): Plugin {
+  const vantCss = fromRoot(`./${VANT_ICON_CSS}`)
+  const drawn = new Set<string>(JSON.parse(readFileSync(fromRoot(`./${GLYPH_LIST}`), 'utf8')))
+  return {
+    name: 'vant-icon-subset',
+    enforce: 'pre',
+    load(id) {
+      if (id.split('?')[0] !== vantCss) return null
+      return subsetIconCss(readFileSync(vantCss, 'utf8'), drawn, `@/${SUBSET_FONT.replace(/^src\//, '')}`)
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), vantIconSubset()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': fromRoot('./src') },
   },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    // The tab pictures and the icon font stay files: inlined they would weigh down the entry
+    // chunk and the render-blocking stylesheet, and be fetched again with every new build.
+    assetsInlineLimit: (file) => (/\/src\/static\//.test(file) ? false : undefined),
   },
   test: {
     environment: 'happy-dom',

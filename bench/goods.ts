@@ -17,16 +17,21 @@ type CartModule = {
 
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'`]\.\/([^"'`]+\.js)["'`]/g
 
+/** The file name of a page's own chunk, from the entry's page map. */
+export function pageChunkName(entryFiles: string[], pageFile: string): string | null {
+  const marker = `"../${pageFile}":`
+  const entry = entryFiles.map((f) => readFileSync(f, 'utf8')).find((text) => text.includes(marker))
+  if (!entry) return null
+  const after = entry.slice(entry.indexOf(marker), entry.indexOf(marker) + 300)
+  return /import\(\s*["'`]\.\/([^"'`]+\.js)["'`]/.exec(after)?.[1] ?? null
+}
+
 /**
  * The page's own chunk and every chunk it imports statically that the entry does not already
  * load. The entry's page map names the chunk: "../pages/product/product.vue":()=>…import("./x.js").
  */
 export function pageChunkSize(dist: string, entryFiles: string[], pageFile: string): Size | null {
-  const marker = `"../${pageFile}":`
-  const entry = entryFiles.map((f) => readFileSync(f, 'utf8')).find((text) => text.includes(marker))
-  if (!entry) return null
-  const after = entry.slice(entry.indexOf(marker), entry.indexOf(marker) + 300)
-  const first = /import\(\s*["'`]\.\/([^"'`]+\.js)["'`]/.exec(after)?.[1]
+  const first = pageChunkName(entryFiles, pageFile)
   if (!first) return null
   const assets = join(dist, 'assets')
   const skip = new Set(entryFiles.map((f) => f.split('/').pop()!))
@@ -96,7 +101,7 @@ export async function measureCartAdd(): Promise<number | null> {
     const g = globalThis as { localStorage?: unknown }
     g.localStorage ??= memoryLocalStorage()
     const src = fileURLToPath(new URL('../src', import.meta.url))
-    const { module: cart } = await runnerImport<CartModule>(join(src, 'utils/cart.ts'), {
+    const { module: cart } = await runnerImport<CartModule>(join(src, 'domain/cart.ts'), {
       configFile: false,
       logLevel: 'error',
       resolve: { alias: { '@': src } },

@@ -1,41 +1,68 @@
-// The benchmark: bundle sizes from dist/ and page-load figures from Chromium at phone
-// size, printed as tables; budgets are checked here and fail the run when over.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { join, relative } from 'node:path'
-import { gzipSync } from 'node:zlib'
+// The benchmark: bundle sizes from dist/, page-load figures from Chromium at phone size and
+// Lighthouse's mobile run on four addresses, printed as tables; budgets are checked here and
+// fail the run when missed.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { startServer } from '../server/index'
 import { ensureBuilt, gotoApp, newPhonePage, openBrowser } from '../e2e/harness'
-import { measureCartAdd, pageChunkSize } from './goods'
+import { measureBundle, type Bundle, type Size } from './bundle'
+import { measureCartAdd } from './goods'
+import { lighthouseFigures, type LighthouseFigures } from './lighthouse'
+import { format, KiB, printTable, type Unit } from './table'
+import { warmCompressedFiles } from './warm'
 
 // BENCH_DIST measures another build without touching dist/
 const DIST = process.env.BENCH_DIST || 'dist'
-const KiB = 1024
+// Lighthouse runs per address, the median kept; 0 leaves Lighthouse out
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 
-type Size = { raw: number; gzip: number }
-type Bundle = {
-  entryJs: Size
-  entryCss: Size
-  largestChunk: (Size & { name: string }) | null
-  totalJs: Size
-  /** the goods page's chunk with the chunks only it loads */
-  goodsPage: Size | null
-  /** the same for the category tab */
-  categoryPage: Size | null
-}
 /** Figures by metric key; null when the page or the measurement failed. */
 type PageFigures = Record<string, number | null>
-type Results = { bundle: Bundle; pages: Record<string, PageFigures>; tabSwitch: number | null; cartAdd: number | null }
+type TabSwitch = { first: number | null; repeat: number | null }
+type Results = {
+  bundle: Bundle
+  pages: Record<string, PageFigures>
+  tabSwitch: TabSwitch
+  cartAdd: number | null
+  lighthouse: Record<string, LighthouseFigures | null>
+}
 
-type Budget = { label: string; measure: (r: Results) => number | null; max: number; unit: 'bytes' | 'ms' }
+/** A limit a figure must stay under, or with `atLeast`, reach. */
+type Budget = { label: string; measure: (r: Results) => number | null; limit: number; unit: Unit; atLeast?: boolean }
 
-// Every budget in one place; a null measurement (page did not load) prints n/a.
+const LIGHTHOUSE_PAGES = [
+  // the home page's blocks are being redrawn (they move as they arrive); its budgets go to the
+  // others' once they land
+  { label: 'home', path: '/', performance: 70, cls: 0.1 },
+  { label: 'goods', path: '/#/pages/product/product?id=1', performance: 95, cls: 0.05 },
+  { label: 'category tab', path: '/#/pages/category/category', performance: 95, cls: 0.05 },
+  { label: 'goods list', path: '/#/pages/product/list?nid=1', performance: 95, cls: 0.05 },
+]
+
+function lighthouseBudgets(): Budget[] {
+  return LIGHTHOUSE_PAGES.flatMap(({ label, performance, cls }) => {
+    const figure = (key: 'performance' | 'accessibility' | 'bestPractices' | 'cls') => (r: Results) =>
+      r.lighthouse[label]?.[key] ?? null
+    return [
+      { label: `${label}: performance`, measure: figure('performance'), limit: performance, unit: 'score', atLeast: true },
+      { label: `${label}: accessibility`, measure: figure('accessibility'), limit: 100, unit: 'score', atLeast: true },
+      { label: `${label}: best practices`, measure: figure('bestPractices'), limit: 100, unit: 'score', atLeast: true },
+      { label: `${label}: layout shift (CLS)`, measure: figure('cls'), limit: cls, unit: 'shift' },
+    ]
+  })
+}
+
+// Every budget in one place; a figure that could not be measured misses its budget.
 const BUDGETS: Budget[] = [
-  { label: 'entry JS (gzip)', measure: (r) => r.bundle.entryJs.gzip, max: 100 * KiB, unit: 'bytes' },
-  { label: 'entry CSS (gzip)', measure: (r) => r.bundle.entryCss.gzip, max: 40 * KiB, unit: 'bytes' },
-  { label: 'goods page JS (gzip)', measure: (r) => r.bundle.goodsPage?.gzip ?? null, max: 30 * KiB, unit: 'bytes' },
-  { label: 'category tab JS (gzip)', measure: (r) => r.bundle.categoryPage?.gzip ?? null, max: 15 * KiB, unit: 'bytes' },
-  { label: 'add a line to a cart of 200', measure: (r) => r.cartAdd, max: 5, unit: 'ms' },
+  { label: 'entry JS (gzip)', measure: (r) => r.bundle.entryJs.gzip, limit: 60 * KiB, unit: 'bytes' },
+  { label: 'render-blocking CSS (gzip)', measure: (r) => r.bundle.entryCss.gzip, limit: 12 * KiB, unit: 'bytes' },
+  { label: 'pictures and fonts inlined in entry JS and CSS', measure: (r) => r.bundle.inlinedAssets, limit: 0, unit: 'count' },
+  { label: 'goods page JS (gzip)', measure: (r) => r.bundle.goodsPage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
+  { label: 'category tab JS (gzip)', measure: (r) => r.bundle.categoryPage?.gzip ?? null, limit: 15 * KiB, unit: 'bytes' },
+  { label: 'first tab switch 首页 → 分类', measure: (r) => r.tabSwitch.first, limit: 100, unit: 'ms' },
+  { label: 'add a line to a cart of 200', measure: (r) => r.cartAdd, limit: 5, unit: 'ms' },
+  ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
 
 const PAGES = [
@@ -52,49 +79,6 @@ const PAGE_METRICS: PageMetric[] = [
   { key: 'lcp', label: 'LCP', unit: 'ms', collect: largestContentfulPaint },
   { key: 'heap', label: 'JS heap', unit: 'bytes', collect: jsHeapUsed },
 ]
-
-// ---- bundle ----
-
-function sizeOf(files: string[]): Size {
-  return files.reduce(
-    (sum, file) => {
-      const bytes = readFileSync(file)
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length }
-    },
-    { raw: 0, gzip: 0 },
-  )
-}
-
-function listFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? listFiles(join(dir, e.name)) : [join(dir, e.name)],
-  )
-}
-
-function attrValues(html: string, tag: RegExp, attr: string): string[] {
-  const attrPattern = new RegExp(`\\b${attr}=["']([^"']+)["']`)
-  return [...html.matchAll(tag)].map((m) => attrPattern.exec(m[0])?.[1]).filter((v): v is string => !!v)
-}
-
-function distFile(url: string): string {
-  return join(DIST, url.replace(/^\.?\//, '').split(/[?#]/)[0])
-}
-
-function measureBundle(): Bundle {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-  // The entry script plus the chunks it preloads: all of them load before first render.
-  const entryJs = [
-    ...attrValues(html, /<script\b[^>]*>/g, 'src'),
-    ...attrValues(html, /<link\b[^>]*rel=["']modulepreload["'][^>]*>/g, 'href'),
-  ].map(distFile)
-  const entryCss = attrValues(html, /<link\b[^>]*rel=["']stylesheet["'][^>]*>/g, 'href').map(distFile)
-  const allJs = listFiles(DIST).filter((f) => f.endsWith('.js'))
-  const others = allJs.filter((f) => !entryJs.includes(f)).map((f) => ({ name: relative(DIST, f), ...sizeOf([f]) }))
-  const largestChunk = others.sort((a, b) => b.raw - a.raw)[0] ?? null
-  const goodsPage = pageChunkSize(DIST, entryJs, 'pages/product/product.vue')
-  const categoryPage = pageChunkSize(DIST, entryJs, 'pages/category/category.vue')
-  return { entryJs: sizeOf(entryJs), entryCss: sizeOf(entryCss), largestChunk, totalJs: sizeOf(allJs), goodsPage, categoryPage }
-}
 
 // ---- page figures ----
 
@@ -183,37 +167,63 @@ function tabSwitchProbe(selector: string): string {
   }); undefined` // a returned promise would be awaited here, before the click
 }
 
-/** Time from the tap on the 分类 tab to the first frame with the category tab's categories drawn. */
-async function measureTabSwitch(browser: Browser, baseUrl: string): Promise<number | null> {
+function tabButton(page: Page, text: string) {
+  const items = page
+    .locator('nav button, nav a, [role="tab"], .van-tabbar-item')
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+  return items.last()
+}
+
+/** Time from a tap on the 分类 tab to the first frame with the category tab's categories drawn. */
+async function timeCategoryTap(page: Page): Promise<number | null> {
+  await page.evaluate(tabSwitchProbe(CATEGORY_DRAWN))
+  await tabButton(page, '分类').click()
+  await page.locator(CATEGORY_DRAWN).first().waitFor({ state: 'visible', timeout: 15_000 })
+  return page.evaluate('window.__tabSwitch')
+}
+
+/** Waits until the page has fetched a chunk of the build, as the app does ahead for tab pages. */
+async function waitForChunk(page: Page, chunk: string): Promise<void> {
+  const fetched = `performance.getEntriesByType('resource').some((e) => e.name.endsWith(${JSON.stringify(`/${chunk}`)}))`
+  await page.waitForFunction(fetched, undefined, { timeout: 15_000 }).catch(() => {
+    throw new Error(`the category tab's code (${chunk}) was not fetched ahead`)
+  })
+}
+
+/**
+ * The first switch to the category tab, once the home page has settled and the tab's code has
+ * been fetched ahead, then a repeat one (首页 and back), which only shows the tab kept alive.
+ */
+async function measureTabSwitch(browser: Browser, baseUrl: string, categoryChunk: string | null): Promise<TabSwitch> {
   const phone = await newPhonePage(browser)
   try {
     const { page } = phone
     await gotoApp(page, baseUrl, 'pages/index/index')
     await settle(page)
-    await page.evaluate(tabSwitchProbe(CATEGORY_DRAWN))
-    const tabItems = page.locator('nav button, nav a, [role="tab"], .van-tabbar-item').filter({ hasText: /^\s*分类\s*$/ })
-    const tab = (await tabItems.count()) > 0 ? tabItems.last() : page.getByText('分类', { exact: true }).last()
-    await tab.click()
-    await page.locator(CATEGORY_DRAWN).first().waitFor({ state: 'visible', timeout: 15_000 })
-    return await page.evaluate('window.__tabSwitch')
+    if (!categoryChunk) throw new Error('no category tab chunk in the build')
+    await waitForChunk(page, categoryChunk)
+    const first = await timeCategoryTap(page)
+    await tabButton(page, '首页').click()
+    await settle(page)
+    return { first, repeat: await timeCategoryTap(page) }
   } catch (err) {
     console.error(`tab switch failed: ${(err as Error).message.split('\n')[0]}`)
-    return null
+    return { first: null, repeat: null }
   } finally {
     await phone.close()
   }
 }
 
-async function measurePages(): Promise<Pick<Results, 'pages' | 'tabSwitch'>> {
+async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'tabSwitch'>> {
   const pages: Record<string, PageFigures> = {}
-  let tabSwitch: number | null = null
+  let tabSwitch: TabSwitch = { first: null, repeat: null }
   let server: Awaited<ReturnType<typeof startServer>> | null = null
   let browser: Browser | null = null
   try {
     server = await startServer({ port: 0, distDir: DIST, quiet: true })
     browser = await openBrowser()
     for (const { label, hash } of PAGES) pages[label] = await measurePage(browser, server.url, hash)
-    tabSwitch = await measureTabSwitch(browser, server.url)
+    tabSwitch = await measureTabSwitch(browser, server.url, bundle.categoryChunk)
   } catch (err) {
     console.error(`page figures unavailable: ${(err as Error).message.split('\n')[0]}`)
   } finally {
@@ -224,48 +234,69 @@ async function measurePages(): Promise<Pick<Results, 'pages' | 'tabSwitch'>> {
   return { pages, tabSwitch }
 }
 
+async function measureLighthouse(): Promise<Results['lighthouse']> {
+  const figures: Results['lighthouse'] = {}
+  if (LIGHTHOUSE_RUNS <= 0) return figures
+  const server = await startServer({ port: 0, distDir: DIST, quiet: true })
+  try {
+    // a host serves its files compressed ahead; the stand-in compresses each on first request
+    await warmCompressedFiles(server.url, DIST)
+    for (const { label, path } of LIGHTHOUSE_PAGES)
+      figures[label] = await lighthouseFigures(`${server.url}${path}`, LIGHTHOUSE_RUNS)
+  } finally {
+    await server.close()
+  }
+  return figures
+}
+
 // ---- printing ----
 
-function format(value: number | null, unit: 'bytes' | 'ms'): string {
-  if (value === null || !Number.isFinite(value)) return 'n/a'
-  if (unit === 'ms') return `${value.toFixed(value < 10 ? 2 : 0)} ms`
-  return value >= 1024 * KiB ? `${(value / KiB / KiB).toFixed(2)} MiB` : `${(value / KiB).toFixed(1)} KiB`
-}
-
-// Chinese characters take two columns in a terminal.
-function displayWidth(text: string): number {
-  return [...text].reduce((w, ch) => w + (/[\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0)
-}
-
-function printTable(title: string, header: string[], rows: string[][]): void {
-  const widths = header.map((h, i) => Math.max(displayWidth(h), ...rows.map((r) => displayWidth(r[i]))))
-  const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - displayWidth(text)))
-  const line = (cells: string[]) =>
-    cells
-      .map((c, i) => pad(c, widths[i]))
-      .join('  ')
-      .trimEnd()
-  console.log(`\n${title}`)
-  console.log(line(header))
-  console.log(line(widths.map((w) => '-'.repeat(w))))
-  rows.forEach((r) => console.log(line(r)))
-}
-
-function printResults(r: Results): void {
-  const { entryJs, entryCss, largestChunk, totalJs } = r.bundle
+function printBundle(b: Bundle): void {
   const sizeRow = (name: string, s: Size | null) => [name, format(s?.raw ?? null, 'bytes'), format(s?.gzip ?? null, 'bytes')]
   printTable(
     'Bundle',
     ['file', 'raw', 'gzip'],
     [
-      sizeRow('entry JS', entryJs),
-      sizeRow('entry CSS', entryCss),
-      sizeRow(`largest other chunk${largestChunk ? ` (${largestChunk.name})` : ''}`, largestChunk),
-      sizeRow('total JS', totalJs),
-      sizeRow('goods page JS (own chunks)', r.bundle.goodsPage),
-      sizeRow('category tab JS (own chunks)', r.bundle.categoryPage),
+      sizeRow('entry JS', b.entryJs),
+      sizeRow('entry CSS (render-blocking)', b.entryCss),
+      sizeRow(`largest other chunk${b.largestChunk ? ` (${b.largestChunk.name})` : ''}`, b.largestChunk),
+      sizeRow('total JS', b.totalJs),
+      sizeRow('goods page JS (own chunks)', b.goodsPage),
+      sizeRow('category tab JS (own chunks)', b.categoryPage),
     ],
   )
+  // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html
+  console.log(`render-blocking in index.html: ${b.renderBlocking.join(', ') || 'none'}`)
+}
+
+function printLighthouse(figures: Results['lighthouse']): void {
+  const rows = LIGHTHOUSE_PAGES.map(({ label, path }) => {
+    const f = figures[label]
+    return [
+      `${label} ${path}`,
+      format(f?.performance ?? null, 'score'),
+      format(f?.accessibility ?? null, 'score'),
+      format(f?.bestPractices ?? null, 'score'),
+      format(f?.fcp ?? null, 'ms'),
+      format(f?.lcp ?? null, 'ms'),
+      format(f?.tbt ?? null, 'ms'),
+      format(f?.cls ?? null, 'shift'),
+      f?.lcpElement ?? 'n/a',
+    ]
+  })
+  printTable(
+    `Lighthouse, mobile (median of ${LIGHTHOUSE_RUNS})`,
+    ['address', 'perf', 'a11y', 'best pr.', 'FCP', 'LCP', 'TBT', 'CLS', 'LCP element (from the trace)'],
+    rows,
+  )
+  for (const { label } of LIGHTHOUSE_PAGES) {
+    const failed = figures[label]?.failed ?? []
+    if (failed.length > 0) console.log(`${label}: audits below 90: ${failed.join(', ')}`)
+  }
+}
+
+function printResults(r: Results): void {
+  printBundle(r.bundle)
   printTable(
     'Pages (fresh context, 375x667)',
     ['page', ...PAGE_METRICS.map((m) => m.label)],
@@ -278,28 +309,36 @@ function printResults(r: Results): void {
     'Interactions',
     ['action', 'time'],
     [
-      ['tab switch 首页 → 分类 (categories drawn)', format(r.tabSwitch, 'ms')],
+      ['first tab switch 首页 → 分类 (categories drawn)', format(r.tabSwitch.first, 'ms')],
+      ['repeat tab switch 首页 → 分类', format(r.tabSwitch.repeat, 'ms')],
       ['add a line to a cart of 200 (median)', format(r.cartAdd, 'ms')],
     ],
   )
+  if (LIGHTHOUSE_RUNS > 0) printLighthouse(r.lighthouse)
 }
 
 function checkBudgets(r: Results): boolean {
-  let over = false
+  let missed = false
   const rows = BUDGETS.map((b) => {
     const value = b.measure(r)
-    const status = value === null ? 'n/a' : value <= b.max ? 'OK' : 'OVER'
-    if (status === 'OVER') over = true
-    return [b.label, format(value, b.unit), format(b.max, b.unit), status]
+    const within = value !== null && (b.atLeast ? value >= b.limit : value <= b.limit)
+    const status = value === null ? 'n/a' : within ? 'OK' : b.atLeast ? 'UNDER' : 'OVER'
+    if (!within) missed = true
+    return [b.label, format(value, b.unit), `${b.atLeast ? '≥' : '≤'} ${format(b.limit, b.unit)}`, status]
   })
   printTable('Budgets', ['budget', 'value', 'limit', 'status'], rows)
-  return !over
+  return !missed
 }
 
 async function main(): Promise<void> {
   ensureBuilt(DIST)
-  const bundle = measureBundle()
-  const results: Results = { bundle, ...(await measurePages()), cartAdd: await measureCartAdd() }
+  const bundle = measureBundle(DIST)
+  const results: Results = {
+    bundle,
+    ...(await measurePages(bundle)),
+    cartAdd: await measureCartAdd(),
+    lighthouse: await measureLighthouse(),
+  }
   printResults(results)
   const withinBudget = checkBudgets(results)
   mkdirSync('bench-out', { recursive: true })

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createApp } from './app'
+import { compressReplies } from './compress'
 
 export interface StartOptions {
   /** 0 or left out: a free port */
@@ -21,7 +22,7 @@ export interface RunningServer {
 /** Starts the stand-in backend on the loopback interface. */
 export function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const app = createApp({ distDir: opts.distDir, quiet: opts.quiet })
-  const server = createServer(app.handle)
+  const server = createServer(compressReplies(app.handle))
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(opts.port ?? 0, '127.0.0.1', () => {

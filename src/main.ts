@@ -5,6 +5,8 @@ import { installApp, onAppHide, onAppLaunch, onAppShow } from '@/app'
 import { bindAppVisibility } from '@/platform/appVisibility'
 import { reLaunch } from '@/platform/navigation'
 import { bindBrowserHistory, launchUrl } from '@/platform/history'
+import { prefetchWhenSettled } from '@/platform/pageComponents'
+import { tabPaths } from '@/pages'
 import { parseQuery, splitUrl } from '@/utils/query'
 
 const app = createApp(App)
@@ -19,3 +21,5 @@ onAppLaunch(launchQuery)
 onAppShow({ path, query: launchQuery })
 void reLaunch(startUrl).then(bindBrowserHistory)
 bindAppVisibility(() => onAppShow({ path }), onAppHide)
+// the tab pages' code comes down after the first page's, so a first tab switch waits on nothing
+prefetchWhenSettled(tabPaths)

@@ -15,19 +15,26 @@ export type PageComponent = Component | Promise<Component>
 
 type Resolver = (route: string) => PageComponent
 
-const cache = new Map<string, Promise<Component>>()
+// pages whose code has arrived: handed out as they are, so they draw in the same frame
+const loaded = new Map<string, Component>()
+const loading = new Map<string, Promise<Component>>()
 
-const defaultResolver: Resolver = (route) => {
-  let found = cache.get(route)
-  if (!found) {
-    const load = modules[`../${route}.vue`]
-    found = load ? load().then((module) => markRaw(module.default)) : Promise.resolve(markRaw(PlaceholderPage))
-    // a chunk that failed to load is asked again the next time the page opens
-    found.catch(() => cache.delete(route))
-    cache.set(route, found)
+function loadPage(route: string): Promise<Component> {
+  let pending = loading.get(route)
+  if (!pending) {
+    pending = modules[`../${route}.vue`]().then((module) => {
+      const page = markRaw(module.default)
+      loaded.set(route, page)
+      return page
+    })
+    // a failed download is tried again the next time the page is asked for
+    pending.catch(() => loading.delete(route))
+    loading.set(route, pending)
   }
-  return found
+  return pending
 }
+
+const defaultResolver: Resolver = (route) => (isBuilt(route) ? (loaded.get(route) ?? loadPage(route)) : PlaceholderPage)
 
 let resolver: Resolver = defaultResolver
 
@@ -42,4 +49,49 @@ export function setPageResolver(next: ((route: string) => Component) | null): vo
 
 export function isBuilt(route: string): boolean {
   return `../${route}.vue` in modules
+}
+
+/** Fetches the code of these pages ahead of their first opening; a failure is left to that opening. */
+export function prefetchPages(routes: readonly string[]): Promise<void> {
+  const built = routes.filter(isBuilt)
+  return Promise.allSettled(built.map(loadPage)).then(() => undefined)
+}
+
+/** Browsers without idle callbacks run the task this long after it was asked for. */
+export const IDLE_FALLBACK_MS = 1000
+
+/** Runs a task once the browser has nothing better to do, and within `timeout` ms at the latest. */
+export function whenIdle(task: () => void, timeout = 3000): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout })
+  else setTimeout(task, IDLE_FALLBACK_MS)
+}
+
+/** How long no download may have finished before the page counts as settled. */
+export const SETTLE_QUIET_MS = 1500
+
+/**
+ * Runs a task at an idle moment once the page's own downloads have stopped coming in (none
+ * finished for `quietMs`), so that work done ahead never competes with the first screen.
+ */
+export function whenSettled(task: () => void, quietMs = SETTLE_QUIET_MS): void {
+  const settled = () => {
+    observer?.disconnect()
+    whenIdle(task)
+  }
+  let timer = setTimeout(settled, quietMs)
+  const observer =
+    typeof PerformanceObserver === 'function'
+      ? new PerformanceObserver(() => {
+          clearTimeout(timer)
+          timer = setTimeout(settled, quietMs)
+        })
+      : null
+  observer?.observe({ type: 'resource' })
+}
+
+/** Fetches these pages' code ahead, once the document has loaded and its first page settled. */
+export function prefetchWhenSettled(routes: readonly string[]): void {
+  const start = () => whenSettled(() => void prefetchPages(routes))
+  if (document.readyState === 'complete') start()
+  else window.addEventListener('load', start, { once: true })
 }
