@@ -18,7 +18,7 @@ function level(id: string, Pid: string, title: string, price: string, days: stri
     id,
     Pid,
     title,
-    qpic: img(`level-card-${id}`, { w: 690, h: 463, text: `${title} ¥${price}`, color }),
+    qpic: img(`level-card-${id}`, { w: 690, h: 420, text: `${title} ¥${price}`, color }),
     pms: img(`level-rights-${id}`, { w: 750, h: 1000, text: `${title}专属权益`, color }),
     cw_paymoney: price,
     cw_day: days,
