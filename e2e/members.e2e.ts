@@ -21,7 +21,9 @@ async function signIn(page: Page): Promise<void> {
 const picturesLoaded = (root: Locator) =>
   root.evaluate((el) =>
     Promise.all(
-      [...el.querySelectorAll('img')].map((img) => img.complete || new Promise((done) => img.addEventListener('load', done))),
+      Array.from(el.querySelectorAll('img')).map(
+        (img) => img.complete || new Promise((done) => img.addEventListener('load', done)),
+      ),
     ),
   )
 
@@ -33,7 +35,7 @@ async function swipeLeft(page: Page, swiper: Locator): Promise<void> {
   const box = (await swiper.boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
   await touch('touchStart', box.x + box.width - 30)
   for (const step of [1, 2, 3, 4, 5]) await touch('touchMove', box.x + box.width - 30 - step * 50)
@@ -135,7 +137,7 @@ phoneTest(
     await expect.poll(async () => (await asked('member_dj_list')).length).toBe(2)
     await expect
       .poll(() =>
-        swiper.locator('.van-swipe__indicator--active').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot)),
+        swiper.locator('.van-swipe__indicator--active').evaluate((dot) => Array.from(dot.parentElement!.children).indexOf(dot)),
       )
       .toBe(1)
     // the slide moves for 500 ms

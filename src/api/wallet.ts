@@ -103,7 +103,7 @@ export async function vue_my_money_318907(): Promise<IncomeCatalogue> {
 }
 
 /** Either selector alone: `sid` never travels with `o`, and `z` only when the caller gives it. */
-export function selectorFields(selector: RecordSelector): Record<string, number> {
+function selectorFields(selector: RecordSelector): Record<string, number> {
   if ('o' in selector) return { o: selector.o }
   return selector.z === undefined ? { sid: selector.sid } : { sid: selector.sid, z: selector.z }
 }

@@ -43,7 +43,7 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
   }
 
   async function loadLevel(): Promise<void> {
-    // the home page leaves `openid` out of this request
+    // the home page has always asked without `openid`
     const reply = await vue_my_money({ withOpenid: false }).catch(() => null)
     if (reply) state.userjb = levelOf(reply.dj)
   }
