@@ -123,11 +123,4 @@ describe('home actions', () => {
   ])('yy_home: %s', (_name, q, expected) => {
     expect(run('yy_home', q)).toEqual(expected)
   })
-
-  it.each([
-    ['the demo user', demoUser.ka6_id, '1'],
-    ['nobody', '', ''],
-  ])('vue_my_money gives %s the member level', (_name, ka6_id, dj) => {
-    expect(run('vue_my_money', { ka6_id }).dj).toBe(dj)
-  })
 })

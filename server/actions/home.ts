@@ -1,6 +1,5 @@
 // The home page's actions: the layout, the ad, the bargain state, the goods of the flash-sale
-// strip, of the category floor and of the lucky group buy, the recent winners, and the user's
-// balances and level.
+// strip, of the category floor and of the lucky group buy, and the recent winners.
 import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { goodsOfCategory, pageOf, type Goods } from '../data/goods'
@@ -68,24 +67,3 @@ defineAction('vue_goodslist_pin', ({ q, db }) => {
 })
 
 defineAction('vue_getorderlist_pin_list', ({ db }) => ({ list: db.home.winners }))
-
-// Every reply is taken as it comes: a signed-out or unknown user gets empty balances and no level.
-defineAction('vue_my_money', ({ q, db }) => {
-  const user = db.users.find((u) => u.ka6_id === q.ka6_id) as (Db['users'][number] & Record<string, unknown>) | undefined
-  if (!user)
-    return { money: '0.00', jifen2: '0', fans: '0', wxid: '', iname: '', dj: '', djname: '', p_zhe: '1', ka6_id: '', openid: '' }
-  return {
-    money: String(user.money ?? '88.00'),
-    jifen2: String(user.jifen2 ?? '120'),
-    mymoney1: '0.00',
-    money2: '0.00',
-    fans: '2',
-    wxid: `tl${user.ka6_id}`,
-    iname: '',
-    dj: user.dj,
-    djname: user.djname,
-    p_zhe: user.dj === '1' ? '0.95' : '1',
-    ka6_id: user.ka6_id,
-    openid: user.openid,
-  }
-})

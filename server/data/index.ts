@@ -2,6 +2,8 @@ import { contentLists } from './content'
 import { demoUser, shop } from './shop'
 import { categories, goods } from './goods'
 import { home } from './home'
+import { incomeCatalogue, recordFlows, recordKinds, walletSummary } from './wallet'
+import { memberLevels } from './levels'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
@@ -11,4 +13,6 @@ export const seed = {
   categories,
   goods,
   home,
+  wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
+  memberLevels,
 }

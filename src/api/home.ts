@@ -113,9 +113,6 @@ export async function vue_getorderlist_pin_list(): Promise<Winner[]> {
   return listOf<Winner>(await callAction('vue_getorderlist_pin_list', { ...shopField(), qiid: 0 }))
 }
 
-/** Only the member level is read here. */
-export const vue_my_money = () => callAction<{ dj?: string | number }>('vue_my_money', { ...shopField(), ...userField() })
-
 export async function vue_goodslist_ms(nid: string | number, page: number): Promise<HomeListGoods[]> {
   return readSummaries(await callAction('vue_goodslist_ms', { ...shopField(), ...userField(), nid, page }), 'plist', LIST_PRICES)
 }

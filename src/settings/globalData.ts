@@ -54,6 +54,8 @@ export interface GlobalData {
   shareTitle: string
   logisticsKey: string
   logisticsCustomer: string
+  /** the article the membership page shows (`newsid`) */
+  memberArticleId: string
   // feature switches
   phoneState: Switch
   accountLoginState: Switch
@@ -110,6 +112,7 @@ function defaults(): GlobalData {
     shareTitle: '',
     logisticsKey: deployment.logisticsKey,
     logisticsCustomer: deployment.logisticsCustomer,
+    memberArticleId: '61',
 
     phoneState: false,
     accountLoginState: true,

@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { globalData } from '@/settings/globalData'
 import { vue_my_money_dj, type MemberLevelReply } from '@/api/shell'
+import { memberLevel } from '@/api/wallet'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 /** The signed-in user record; its shape depends on the sign-in road. */
@@ -68,7 +69,8 @@ export const useStore = defineStore('store', {
       if (reply.p_zhe !== undefined && reply.p_zhe !== '' && Number.isFinite(factor) && factor > 0) {
         globalData.discount = factor
       }
-      if (reply.dj !== undefined && reply.dj !== null && reply.dj !== '') this.CHANGE_USERDJ(reply.dj)
+      const level = memberLevel(reply.dj)
+      if (level !== null) this.CHANGE_USERDJ(level)
       return reply
     },
 

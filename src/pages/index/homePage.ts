@@ -1,16 +1,9 @@
 // The home page's logic, apart from drawing: load, show, pull-down, the layout and how each
 // block is prepared, the member level, the ad, and the bargain and crowdfunding entries.
 import { globalData } from '@/settings/globalData'
-import {
-  news_home_MORE,
-  vue_getorderlist_pin_list,
-  vue_home_ad,
-  vue_my_money,
-  yy_home,
-  type BlockGoods,
-  type LayoutBlock,
-} from '@/api/home'
+import { news_home_MORE, vue_getorderlist_pin_list, vue_home_ad, yy_home, type BlockGoods, type LayoutBlock } from '@/api/home'
 import { dateTimeText, todayTimeSlots } from '@/api/timeSlots'
+import { memberLevel, vue_my_money } from '@/api/wallet'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { poll } from '@/platform/pageKit'
 import { isBlock, prepareBanner, prepareIconGrid } from './blocks'
@@ -34,10 +27,10 @@ const LEVEL_CHECK_EVERY = 100
 // the signed-in id is restored from storage within moments; past ten seconds it is not coming
 const LEVEL_CHECK_LIMIT = 100
 
+/** The home page takes level 0 for no level as well. */
 export function levelOf(dj: unknown): number | '' {
-  if (dj === undefined || dj === null || dj === '') return ''
-  const level = Number(dj)
-  return Number.isFinite(level) && level !== 0 ? level : ''
+  const level = memberLevel(dj)
+  return level === null || level === 0 ? '' : level
 }
 
 export function createHomePage(state: HomeState, deps: HomeDeps) {
@@ -50,7 +43,8 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
   }
 
   async function loadLevel(): Promise<void> {
-    const reply = await vue_my_money().catch(() => null)
+    // the home page has always asked without `openid`
+    const reply = await vue_my_money({ withOpenid: false }).catch(() => null)
     if (reply) state.userjb = levelOf(reply.dj)
   }
 

@@ -1,0 +1,152 @@
+import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { memberLevels, membershipArticle } from '../server/data/levels'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { baseUrl, phoneTest } from './phone'
+
+const PURCHASE = 'pages/memberCardBuy/index'
+const SWIPER = 'pages/shopkeeperDetail/index'
+
+/** The demo user signed in, as a launch restores it from storage. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('userInfo')) return
+    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: '10086', openid: 'demo-openid-10086' }))
+    localStorage.setItem('userDataKa_6id', JSON.stringify('10086'))
+    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: 'demo-openid-10086' }))
+  })
+}
+
+/** Waits until every picture inside `root` has come, so screenshots and heights are final. */
+const picturesLoaded = (root: Locator) =>
+  root.evaluate((el) =>
+    Promise.all(
+      Array.from(el.querySelectorAll('img')).map(
+        (img) => img.complete || new Promise((done) => img.addEventListener('load', done)),
+      ),
+    ),
+  )
+
+const asked = async (act: string) =>
+  (await backendLog(baseUrl)).filter((entry) => (entry.query as Record<string, string>).act === act)
+
+/** Drags the swiper one slide to the left with real touch events. */
+async function swipeLeft(page: Page, swiper: Locator): Promise<void> {
+  const box = (await swiper.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 30)
+  for (const step of [1, 2, 3, 4, 5]) await touch('touchMove', box.x + box.width - 30 - step * 50)
+  await touch('touchEnd')
+}
+
+phoneTest('the level grid shows every level as received and a card opens its purchase page', async ({ phone }) => {
+  const { page } = phone
+  const root = await gotoApp(page, baseUrl, 'pages/becomeVip/index')
+  const cards = root.locator('[data-level-card]')
+  await cards.nth(memberLevels.length - 1).waitFor()
+  await picturesLoaded(root)
+  expect(await cards.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))).toEqual(
+    memberLevels.map((level) => level.title),
+  )
+  const texts = await cards.allTextContents()
+  expect(texts.filter((text) => !text.includes('有效期'))).toEqual(['49999元'])
+  expect(texts[0]).toBe('3999元有效期:365天')
+  await checkA11y(page, 'level grid')
+  await shot(page, 'members-grid')
+
+  await cards.nth(3).click()
+  await pageRoot(page, PURCHASE).waitFor()
+  expect(page.url()).toContain(`#/${PURCHASE}?sid=14`)
+})
+
+phoneTest('the agent levels send a signed-out user to sign in', async ({ phone }) => {
+  const { page } = phone
+  const root = await gotoApp(page, baseUrl, 'pages/channel/index')
+  await root.locator('[data-level-card]').first().click()
+  await pageRoot(page, 'pages/public/login').waitFor()
+  expect(page.url()).toMatch(/#\/pages\/public\/login$/)
+})
+
+phoneTest('the agent levels show the four agent cards, the fourth first, and open the agent purchase', async ({ phone }) => {
+  const { page } = phone
+  await signIn(page)
+  const root = await gotoApp(page, baseUrl, 'pages/channel/index')
+  const cards = root.locator('[data-level-card]')
+  await cards.nth(3).waitFor()
+  await picturesLoaded(root)
+  expect(await cards.allTextContents()).toEqual(['49999元', '19999元', '9999元', '3999元'])
+  expect(await cards.count()).toBe(4)
+  await checkA11y(page, 'agent levels')
+  await shot(page, 'members-agents')
+
+  await cards.first().click()
+  await pageRoot(page, PURCHASE).waitFor()
+  expect(page.url()).toContain(`#/${PURCHASE}?sid=14&vip=1`)
+})
+
+phoneTest('membership article → swiper: it starts on the last level, whose goods "了解更多" opens', async ({ phone }) => {
+  const { page } = phone
+  const article = await gotoApp(page, baseUrl, 'pages/shopkeeper/index')
+  await article.locator('.rich-text h2').waitFor()
+  await picturesLoaded(article)
+  const [ask] = await asked('vue_news_content')
+  expect(ask.query).toMatchObject({ newsid: membershipArticle.newsid, text: 'shop' })
+  expect(ask.headers).toMatchObject({ 'custom-header': 'hello' })
+  await checkA11y(page, 'membership article')
+  await shot(page, 'members-article')
+
+  await article.locator('.rich-text p').last().click()
+  const swiper = pageRoot(page, SWIPER)
+  const slides = swiper.locator('[data-slide]')
+  await slides.nth(1).waitFor({ state: 'attached' })
+  await picturesLoaded(swiper)
+  expect(await slides.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))).toEqual([
+    '黄金会员',
+    '白银会员',
+  ])
+  // as high as the card shown, once its picture is in
+  const pictureHeight = await slides
+    .first()
+    .locator('img')
+    .evaluate((img) => img.getBoundingClientRect().height)
+  expect(Math.abs(pictureHeight - 251.65625)).toBeGreaterThan(5)
+  await expect
+    .poll(() => swiper.locator('.level-swiper').evaluate((el) => el.getBoundingClientRect().height))
+    .toBeCloseTo(pictureHeight, 0)
+  await checkA11y(page, 'member-level swiper')
+  await shot(page, 'members-swiper')
+
+  await swiper.getByRole('button', { name: '了解更多' }).click()
+  await pageRoot(page, 'pages/product/product').waitFor()
+  expect(page.url()).toContain('#/pages/product/product?id=105')
+})
+
+phoneTest(
+  'the swiper asks the levels again at a slide change; "了解更多" does nothing on a level sold by no goods',
+  async ({ phone }) => {
+    const { page } = phone
+    const swiper = await gotoApp(page, baseUrl, SWIPER)
+    await swiper.locator('[data-slide]').nth(1).waitFor({ state: 'attached' })
+    await picturesLoaded(swiper)
+    expect(await asked('member_dj_list')).toHaveLength(1)
+
+    await swipeLeft(page, swiper.locator('.level-swiper'))
+    await expect.poll(async () => (await asked('member_dj_list')).length).toBe(2)
+    await expect
+      .poll(() =>
+        swiper.locator('.van-swipe__indicator--active').evaluate((dot) => Array.from(dot.parentElement!.children).indexOf(dot)),
+      )
+      .toBe(1)
+    // the slide moves for 500 ms
+    await page.waitForTimeout(600)
+    await shot(page, 'members-swiper-second')
+
+    await swiper.getByRole('button', { name: '了解更多' }).click()
+    await swiper.locator('[data-slide="1"] button').click()
+    await page.waitForTimeout(500)
+    expect(page.url()).toMatch(new RegExp(`#/${SWIPER}$`))
+  },
+)

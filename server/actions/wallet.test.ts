@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { findAction, refusalReason } from '../actions'
+import { createDb } from '../db'
+import { SHOP_ID, demoUser } from '../data/shop'
+import type { MoneyRecordSeed } from '../data/wallet'
+import './index'
+
+type Reply = Record<string, unknown>
+interface ListReply {
+  list: MoneyRecordSeed[]
+  money: string
+  moneytext: string
+}
+
+const run = <T = Reply>(act: string, q: Record<string, string> = {}): T => {
+  const fields = { act, id: SHOP_ID, ...q }
+  const reason = refusalReason(fields)
+  if (reason) return { refused: reason } as T
+  return findAction(act)!.handler({ q: fields, db: createDb(), req: {} as never, path: '/shop_api/get_api.shtml' }) as T
+}
+
+const SUMMARY_FIELDS = ['money', 'jifen2', 'mymoney1', 'money2', 'dj', 'djname', 'wxid', 'iname', 'fans', 'ljmoney', 'money1']
+const me = { ka6_id: demoUser.ka6_id, openid: demoUser.openid }
+const list = (q: Record<string, string>) => run<ListReply>('vue_my_money_list', { ...me, page: '1', ...q })
+
+describe('vue_my_money', () => {
+  it('answers every field for the demo user, with the level and ids of the user record', () => {
+    const summary = run('vue_my_money', me)
+    for (const field of [...SUMMARY_FIELDS, 'ka6_id', 'openid', 'p_zhe', 'coupon_num'])
+      expect(summary[field], field).toBeTypeOf('string')
+    expect(summary).toMatchObject({ dj: '1', ka6_id: demoUser.ka6_id, openid: demoUser.openid, p_zhe: '0.95', wxid: 'tl10086' })
+  })
+
+  it.each([
+    ['nobody', ''],
+    ['an unknown id', '999'],
+  ])('gives %s "0" balances, no level and no referrer', (_name, ka6_id) => {
+    expect(run('vue_my_money', { ka6_id })).toMatchObject({
+      money: '0',
+      jifen2: '0',
+      money2: '0',
+      dj: '',
+      iname: '0',
+      coupon_num: '0',
+    })
+  })
+
+  it('answers the income catalogue for the demo user and wants a user id', () => {
+    expect(run('vue_my_money_318907', me)).toMatchObject({ money11: '50.00', money25: '80.00', wxid: 'tl10086' })
+    expect(run('vue_my_money_318907', { ka6_id: '' })).toEqual({ refused: expect.any(String) })
+  })
+})
+
+describe('vue_my_money_list', () => {
+  it.each(['0', '1', '3', '4', '7', '10', '11', '25'])('has records and a label for kind %s', (sid) => {
+    const reply = list({ sid })
+    expect(reply.list.length).toBeGreaterThan(0)
+    expect(reply.moneytext).not.toBe('')
+  })
+
+  it('pages the balance records by ten over three pages', () => {
+    expect([1, 2, 3, 4].map((page) => list({ sid: '1', page: String(page) }).list.length)).toEqual([10, 10, 5, 0])
+  })
+
+  it.each([
+    ['the transfers of a kind', { sid: '1', z: '1' }, '转出余额给 tl10010'],
+    ['income', { o: '0' }, '推广奖 tl10012'],
+    ['expenditure', { o: '1' }, '订单支付 20240530001'],
+  ])('answers %s', (_name, q, first) => {
+    expect(list(q).list[0].name).toBe(first)
+  })
+
+  it('has the two withdrawals on page 1 of kind 10', () => {
+    expect(list({ sid: '10' }).list.map((r) => r.qmoney)).toEqual(['+12.50', '-3.99'])
+  })
+
+  it.each([
+    ['an unknown kind', { ...me, sid: '99' }],
+    ['an unknown user', { ka6_id: '999', sid: '1' }],
+  ])('gives %s an empty list', (_name, q) => {
+    expect(run<ListReply>('vue_my_money_list', { page: '1', ...q }).list).toEqual([])
+  })
+})
