@@ -1,15 +1,8 @@
 // The goods detail page's logic, apart from drawing: the load, the show refresh, the member-level
 // gate, the option choice, the picture heights and where each tap leads.
 import { globalData } from '@/settings/globalData'
-import {
-  vue_m_more,
-  vue_m_more_content,
-  vue_news_title,
-  vue_product_fl,
-  vue_s_cp_more,
-  vue_yun,
-  type ProductDetail,
-} from '@/api/goods'
+import { vue_m_more, vue_m_more_content, vue_product_fl, vue_s_cp_more, vue_yun, type ProductDetail } from '@/api/goods'
+import { vue_news_title } from '@/api/articles'
 import { NETWORK_TIMEOUT } from '@/api/envelope'
 import type { ShareCard } from '@/platform/lifecycle'
 import { poll } from '@/platform/pageKit'
@@ -67,7 +60,10 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     void loadGroups(true)
     state.isVipCard = level(record.sdj) >= MEMBER_CARD_LEVEL
     if (state.isVipCard && record.cpjm !== undefined && record.cpjm !== null && record.cpjm !== '') {
-      vue_news_title(record.cpjm).then((reply) => (state.vipXieyiTitle = reply?.title || DEFAULT_AGREEMENT_TITLE), noop)
+      vue_news_title({ newsid: record.cpjm }).then(
+        (reply) => (state.vipXieyiTitle = reply.title || DEFAULT_AGREEMENT_TITLE),
+        noop,
+      )
     }
     state.phase = 'found'
     if (level(record.news_dj) > 0) void runLevelGate(level(record.news_dj))
