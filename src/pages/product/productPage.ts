@@ -7,7 +7,9 @@ import { NETWORK_TIMEOUT } from '@/api/envelope'
 import type { ShareCard } from '@/platform/lifecycle'
 import { poll } from '@/platform/pageKit'
 import { pushViewList, readCart } from '@/domain/cart'
+import { createPoster, sharerQuery } from '@/domain/poster'
 import { pageUrl } from '@/utils/pageUrl'
+import { encodeQuery } from '@/utils/query'
 import { styleFormat } from '@/utils/styleFormat'
 import { createBuying } from './buying'
 import { buildViewEntry, firstPicture } from './lines'
@@ -32,6 +34,10 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     if (alive) void deps.leave()
   }
   const goodsPath = () => pageUrl('pages/product/product', { id: state.mmore.id })
+  const poster = createPoster(state, deps, {
+    loadingTitle: '数据加载中',
+    target: () => ({ page: 'pages/product/product', query: sharerQuery(state.mmore.id), from: 'weixin' }),
+  })
 
   function load(query: Record<string, string>): void {
     ratios.length = 0
@@ -143,10 +149,17 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     if (picture) picture.loaded = true
   }
 
-  /** The share card names the openid held at load as the referrer. */
+  /** The share cards name the openid held at load as the referrer. */
+  const cardTitle = () => `为您推荐${state.mmore.title ?? ''}商品,快来看看吧`
+  const cardQuery = () => ({ id: state.mmore.id, tjr: state.userOpenid })
   const shareCard = (): ShareCard => ({
-    title: `为您推荐${state.mmore.title ?? ''}商品,快来看看吧`,
-    path: pageUrl('pages/product/product', { id: state.mmore.id, tjr: state.userOpenid }),
+    title: cardTitle(),
+    path: pageUrl('pages/product/product', cardQuery()),
+    imageUrl: firstPicture(state.mmore),
+  })
+  const timelineCard = (): ShareCard => ({
+    title: cardTitle(),
+    query: encodeQuery(cardQuery()),
     imageUrl: firstPicture(state.mmore),
   })
 
@@ -163,12 +176,14 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     selectOption,
     pictureLoaded,
     shareCard,
+    timelineCard,
     contact,
     openAgreement: () => void deps.open(pageUrl('pages/product/kefu', { id: state.mmore.cpjm })),
     openComments: () => void deps.open(pageUrl('pagesA/discuss/index', { id: state.cartId })),
     goHome: () => void deps.switchTab(pageUrl('pages/index/index')),
-    // the share poster is not built yet; the share card above already serves the share menu
-    share: noop,
+    toFavorite: () => void poster.ask(),
+    viewCover: poster.view,
+    toggleCover: poster.hide,
   }
 }
 
