@@ -32,9 +32,9 @@ phoneTest(
 
     // the browser's back button goes back one page
     await page.evaluate(() => {
-      location.hash = '#/pages/notice/notice?from=link'
+      location.hash = '#/pagesA/sugar/detail?from=link'
     })
-    await pageRoot(page, 'pages/notice/notice').waitFor()
+    await pageRoot(page, 'pagesA/sugar/detail').waitFor()
     await checkA11y(page, 'placeholder page')
     await shot(page, 'shell-placeholder')
 
@@ -43,12 +43,12 @@ phoneTest(
       location.hash = '#/pages/order/order'
     })
     await page.waitForTimeout(200)
-    await pageRoot(page, 'pages/notice/notice').waitFor()
-    expect(page.url()).toContain('#/pages/notice/notice?from=link')
+    await pageRoot(page, 'pagesA/sugar/detail').waitFor()
+    expect(page.url()).toContain('#/pagesA/sugar/detail?from=link')
 
     // reload on the deep page finds it again with its query
     await page.reload()
-    const again = pageRoot(page, 'pages/notice/notice')
+    const again = pageRoot(page, 'pagesA/sugar/detail')
     await again.waitFor()
     await expect(again.locator('dd').first().textContent()).resolves.toBe('link')
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])

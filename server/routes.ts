@@ -4,6 +4,7 @@ import type { Db } from './db'
 import { errorRecord, findAction, refusalReason } from './actions'
 import './actions/index'
 import { openidExchange } from './actions/shell'
+import { sharePoster } from './actions/share'
 
 export interface RouteContext {
   q: Record<string, string>
@@ -39,7 +40,7 @@ export const routes: Record<string, RouteHandler> = {
   '/shop_api/get_api3.shtml': runAction,
   '/shop_api/get_api4.shtml': runAction,
   '/wx_api/get_openid2.shtml': openidExchange,
-  '/wx_api/get_wxcode_path.shtml': notProvided,
+  '/wx_api/get_wxcode_path.shtml': sharePoster,
   '/wx_api/api_sjyz.shtml': notProvided,
   '/shop_api/upload.shtml': notProvided,
   '/miniapi/upload': notProvided,

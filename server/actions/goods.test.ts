@@ -77,16 +77,8 @@ describe('demo goods for every branch', () => {
   })
 })
 
-describe('freight and article titles', () => {
+describe('freight', () => {
   it('answers the shop freight', () => {
     expect(run('vue_yun', {})).toEqual({ yun: '6', money: '99' })
-  })
-
-  it.each([
-    ['9001', '黄金会员经销协议'],
-    ['1', ''],
-    ['__proto__', ''],
-  ])('article %s is titled %j', (newsid, title) => {
-    expect(run('vue_news_title', { newsid, ka6_id: '' }).title).toBe(title)
   })
 })

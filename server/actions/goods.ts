@@ -1,7 +1,7 @@
 // The goods detail actions: the record, its description, the option groups, the
-// comments, the shop's freight and article titles.
+// comments and the shop's freight. (Article titles live in ./articles.)
 import { defineAction } from '../actions'
-import { agreementArticles, type Goods, type SpecGroupSeed } from '../data/goods'
+import type { Goods, SpecGroupSeed } from '../data/goods'
 import type { Db } from '../db'
 
 const findGoods = (db: Db, sid: string | undefined): Goods | undefined => (sid ? db.goods.find((g) => g.id === sid) : undefined)
@@ -49,8 +49,3 @@ defineAction('vue_s_cp_more', ({ q, db }) => {
 })
 
 defineAction('vue_yun', () => ({ yun: '6', money: '99' }))
-
-defineAction('vue_news_title', ({ q }) => {
-  const article = Object.hasOwn(agreementArticles, q.newsid ?? '') ? agreementArticles[q.newsid] : undefined
-  return { title: article?.title ?? '', video: '' }
-})

@@ -30,6 +30,6 @@ describe('member levels', () => {
 
   it('answers the membership article by its id as HTML, and nothing for another', () => {
     expect(run<string>('vue_news_content', { newsid: membershipArticle.newsid })).toContain('<h2>')
-    expect(run<string>('vue_news_content', { newsid: '1' })).toBe('')
+    expect(run<string>('vue_news_content', { newsid: '404404' })).toBe('')
   })
 })

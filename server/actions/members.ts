@@ -1,6 +1,5 @@
-// The levels the shop sells and the membership article that introduces them.
+// The levels the shop sells; the membership article that introduces them is one of the articles.
 import { defineAction } from '../actions'
-import { membershipArticle } from '../data/levels'
 
 defineAction('member_dj_list', ({ db }) => ({ list: db.memberLevels }))
 
@@ -8,6 +7,3 @@ defineAction('member_dj_list', ({ db }) => ({ list: db.memberLevels }))
 defineAction('member_dj_more', ({ q, db }) => db.memberLevels.find((level) => level.id === q.sid) ?? {}, {
   needsShop: false,
 })
-
-// An article body is HTML, answered as text; only the membership article is seeded here.
-defineAction('vue_news_content', ({ q }) => (q.newsid === membershipArticle.newsid ? membershipArticle.body : ''))

@@ -225,11 +225,6 @@ export function pageOf<T>(list: T[], page: unknown, size = 10): T[] {
 
 // ---- goods that show every branch of the goods detail page
 
-/** Article of the member card's agreement (`cpjm`), answered by vue_news_title. */
-export const agreementArticles: Record<string, { title: string }> = {
-  '9001': { title: '黄金会员经销协议' },
-}
-
 type DemoGoods = Partial<Goods> & Pick<Goods, 'id' | 'cateid' | 'title' | 'scjg'>
 
 function option(name: string, money: string, instock: string, productDetailID: string) {

@@ -1,5 +1,5 @@
 // The goods records: the detail record and its description, the option groups, the
-// comments, the shop's freight amount and an article title (the member-card agreement).
+// comments and the shop's freight amount.
 import { globalData } from '@/settings/globalData'
 import { callAction, listOf, parseJsonText, shopField, textOf, userField } from './envelope'
 
@@ -98,13 +98,4 @@ export interface FreightReply {
 
 export function vue_yun(): Promise<FreightReply> {
   return callAction<FreightReply>('vue_yun', shopField())
-}
-
-export interface ArticleTitleReply {
-  title?: string
-  video?: string
-}
-
-export function vue_news_title(newsid: Num): Promise<ArticleTitleReply> {
-  return callAction<ArticleTitleReply>('vue_news_title', { ...shopField(), ...userField(), newsid })
 }

@@ -45,9 +45,13 @@ export interface ShareCard {
   title?: string
   path?: string
   imageUrl?: string
+  /** the timeline card's query on the sharing page's own path */
+  query?: string
 }
-export const onShareAppMessage = (fn: (from?: unknown) => ShareCard | void) => register('shareAppMessage', fn)
-export const onShareTimeline = (fn: () => ShareCard | void) => register('shareTimeline', fn)
+/** A share hook may answer later: the share menu waits for it. */
+export type ShareAnswer = ShareCard | Promise<ShareCard> | void
+export const onShareAppMessage = (fn: (from?: unknown) => ShareAnswer) => register('shareAppMessage', fn)
+export const onShareTimeline = (fn: () => ShareAnswer) => register('shareTimeline', fn)
 
 export function onUnload(fn: () => void): void {
   onBeforeUnmount(fn)

@@ -6,20 +6,26 @@ import { parseQuery } from '@/utils/query'
 export type Fields = Record<string, string>
 export type Answer = unknown | ((q: Fields) => unknown)
 
-/** Answers each action from `answers` (a value or a function of the fields); records every call. */
+/**
+ * Answers each action from `answers` (a value or a function of the fields); records every call.
+ * A request without an action (the poster endpoint) is answered and recorded by its path.
+ */
 export function fakeBackend(answers: Record<string, Answer>) {
   const calls: Fields[] = []
+  const names: string[] = []
   setTransport(async (req) => {
-    const q = parseQuery(req.url.split('?')[1] ?? '')
+    const [path, query = ''] = req.url.split('?')
+    const q = parseQuery(query)
     calls.push(q)
-    const answer = answers[q.act]
+    names.push(q.act ?? path)
+    const answer = answers[q.act ?? path]
     const reply = await (typeof answer === 'function' ? (answer as (q: Fields) => unknown)(q) : answer)
     if (reply === undefined) return { status: 500, body: 'no answer' }
     return { status: 200, body: JSON.stringify(reply) }
   })
   return {
     calls,
-    of: (act: string) => calls.filter((c) => c.act === act),
+    of: (act: string) => calls.filter((_, at) => names[at] === act),
     set: (act: string, answer: Answer) => void (answers[act] = answer),
   }
 }

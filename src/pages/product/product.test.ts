@@ -181,7 +181,7 @@ describe('showing a goods', () => {
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '联系客服', content: '保温杯' })
   })
 
-  it('offers a share card with the goods and the openid held at load', async () => {
+  it('offers chat and timeline cards with the goods and the openid held at load', async () => {
     globalData.openid = 'o-at-load'
     await open()
     globalData.openid = 'later'
@@ -191,6 +191,33 @@ describe('showing a goods', () => {
       path: '/pages/product/product?id=5&tjr=o-at-load',
       imageUrl: 'p1.png',
     })
+    const [timeline] = runHooks(getCurrentPages().at(-1), 'shareTimeline') as ShareCard[]
+    expect(timeline).toEqual({ title: '为您推荐保温杯商品,快来看看吧', query: 'id=5&tjr=o-at-load', imageUrl: 'p1.png' })
+  })
+})
+
+describe('the share poster', () => {
+  const POSTER = '/wx_api/get_wxcode_path.shtml'
+  const overlay = () => pageRoot().find('[data-share-poster]')
+
+  it('分享 asks for the poster of this goods and shows it; a tap beside it hides it', async () => {
+    signIn()
+    answers[POSTER] = { src: 'poster.png' }
+    await open()
+    await tap('分享')
+    expect(mounted.backend.of(POSTER)).toEqual([
+      { from: 'weixin', id: globalData.shopId, path: `pages/product/product?sid=5&tjr=501&cardid=&shopid=${globalData.shopId}` },
+    ])
+    expect(overlay().find('img').attributes('src')).toBe('poster.png')
+    await overlay().find('button[aria-label="关闭海报"]').trigger('click')
+    expect(overlay().exists()).toBe(false)
+  })
+
+  it('shows nothing when the poster gets no reply', async () => {
+    await open()
+    await tap('分享')
+    expect(mounted.backend.of(POSTER)).toHaveLength(1)
+    expect(overlay().exists()).toBe(false)
   })
 })
 

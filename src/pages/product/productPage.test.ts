@@ -4,7 +4,7 @@ import { NETWORK_TIMEOUT } from '@/api/envelope'
 import { getStorageSync } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
 import { useStore } from '@/store'
-import { deferred, fakeBackend } from '@/test/fakeBackend'
+import { deferred, fakeBackend, type Answer } from '@/test/fakeBackend'
 import { freshApp } from '@/test/mountPage'
 import { fakePageDeps } from '@/test/pageDeps'
 import { createProductPage, RECORD_POLL_MS } from './productPage'
@@ -12,7 +12,7 @@ import { createProductState } from './productState'
 
 const RECORD = { id: '5', title: '保温杯', scjg: '100', sku: '8', news_dj: '0', sdj: '0' }
 
-function setup() {
+function setup(answers: Record<string, Answer> = {}) {
   freshApp()
   useStore().login({ status: 1, ka6_id: '501' })
   const record = deferred<unknown>()
@@ -20,6 +20,7 @@ function setup() {
     vue_m_more: () => record.promise,
     vue_product_fl: { currentData: [] },
     vue_my_money_dj: { p_zhe: '0.9', dj: '1' },
+    ...answers,
   })
   const deps = fakePageDeps({
     store: useStore(),
@@ -28,11 +29,12 @@ function setup() {
     switchTab: vi.fn(async () => undefined),
     leave: vi.fn(async () => undefined),
     contactService: vi.fn(),
+    viewer: { preview: vi.fn(), save: vi.fn(async () => undefined) },
   })
   const state = createProductState()
   const page = createProductPage(state, deps)
   const levelAsks = () => backend.of('vue_my_money_dj').length
-  return { state, page, deps, record, levelAsks }
+  return { state, page, deps, record, levelAsks, backend }
 }
 
 async function advance(ms: number) {
@@ -93,5 +95,74 @@ describe('the member price on show waits for the record', () => {
     close()
     await flushPromises()
     expect(deps.leave).not.toHaveBeenCalled()
+  })
+})
+
+describe('the share poster', () => {
+  const POSTER = '/wx_api/get_wxcode_path.shtml'
+
+  async function withPoster(answer: Answer) {
+    const set = setup({ [POSTER]: answer })
+    globalData.ka6_id = '678'
+    set.page.load({ id: '5' })
+    set.record.release(RECORD)
+    await flushPromises()
+    return set
+  }
+
+  it('asks with the loading indicator and shows the reply; a later tap beside it hides it', async () => {
+    const { state, page, deps, backend } = await withPoster({ src: 'poster.png' })
+    page.toFavorite()
+    expect(deps.loading.show).toHaveBeenCalledWith('数据加载中', true)
+    await flushPromises()
+    expect(deps.loading.hide).toHaveBeenCalledTimes(1)
+    expect(backend.of(POSTER)[0].path).toBe(`pages/product/product?sid=5&tjr=678&cardid=&shopid=${globalData.shopId}`)
+    expect([state.coverImg, state.toggle]).toEqual(['poster.png', true])
+    page.toggleCover()
+    expect(state.toggle).toBe(false)
+  })
+
+  it.each([
+    ['no reply', undefined, ['', false]],
+    ['a reply without src', { code: 0 }, ['', true]],
+  ])('after %s the indicator closes', async (_name, answer, shown) => {
+    const { state, page, deps } = await withPoster(answer)
+    page.toFavorite()
+    await flushPromises()
+    expect(deps.loading.hide).toHaveBeenCalledTimes(1)
+    expect([state.coverImg, state.toggle]).toEqual(shown)
+  })
+
+  it('a tap on the poster asks again and opens the viewer on it at once, with 保存图片', async () => {
+    const { state, page, deps, backend } = await withPoster({ src: 'poster.png' })
+    page.toFavorite()
+    await flushPromises()
+    page.viewCover()
+    expect(backend.of(POSTER)).toHaveLength(2)
+    expect(deps.viewer.preview).toHaveBeenCalledWith(
+      ['poster.png'],
+      0,
+      expect.objectContaining({ longPressActions: ['保存图片'] }),
+    )
+    await flushPromises()
+    expect(state.toggle).toBe(true)
+  })
+
+  it('保存图片 saves the poster, logging success and staying silent on failure', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const { page, deps } = await withPoster({ src: 'poster.png' })
+    page.toFavorite()
+    await flushPromises()
+    page.viewCover()
+    const [, , opts] = vi.mocked(deps.viewer.preview).mock.calls[0]
+    opts.onLongPressAction!(0, 'poster.png')
+    await flushPromises()
+    expect(deps.viewer.save).toHaveBeenCalledWith('poster.png')
+    expect(log).toHaveBeenCalledTimes(1)
+    vi.mocked(deps.viewer.save).mockRejectedValueOnce(new Error('refused'))
+    opts.onLongPressAction!(0, 'poster.png')
+    await flushPromises()
+    expect([log.mock.calls.length, deps.toast.mock.calls.length, deps.message.mock.calls.length]).toEqual([1, 0, 0])
+    log.mockRestore()
   })
 })

@@ -1,20 +1,15 @@
 // The goods detail page's logic, apart from drawing: the load, the show refresh, the member-level
 // gate, the option choice, the picture heights and where each tap leads.
 import { globalData } from '@/settings/globalData'
-import {
-  vue_m_more,
-  vue_m_more_content,
-  vue_news_title,
-  vue_product_fl,
-  vue_s_cp_more,
-  vue_yun,
-  type ProductDetail,
-} from '@/api/goods'
+import { vue_m_more, vue_m_more_content, vue_product_fl, vue_s_cp_more, vue_yun, type ProductDetail } from '@/api/goods'
+import { vue_news_title } from '@/api/articles'
 import { NETWORK_TIMEOUT } from '@/api/envelope'
 import type { ShareCard } from '@/platform/lifecycle'
 import { poll } from '@/platform/pageKit'
 import { pushViewList, readCart } from '@/domain/cart'
+import { createPoster, sharerQuery } from '@/domain/poster'
 import { pageUrl } from '@/utils/pageUrl'
+import { encodeQuery } from '@/utils/query'
 import { styleFormat } from '@/utils/styleFormat'
 import { createBuying } from './buying'
 import { buildViewEntry, firstPicture } from './lines'
@@ -39,6 +34,10 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     if (alive) void deps.leave()
   }
   const goodsPath = () => pageUrl('pages/product/product', { id: state.mmore.id })
+  const poster = createPoster(state, deps, {
+    loadingTitle: '数据加载中',
+    target: () => ({ page: 'pages/product/product', query: sharerQuery(state.mmore.id), from: 'weixin' }),
+  })
 
   function load(query: Record<string, string>): void {
     ratios.length = 0
@@ -67,7 +66,10 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     void loadGroups(true)
     state.isVipCard = level(record.sdj) >= MEMBER_CARD_LEVEL
     if (state.isVipCard && record.cpjm !== undefined && record.cpjm !== null && record.cpjm !== '') {
-      vue_news_title(record.cpjm).then((reply) => (state.vipXieyiTitle = reply?.title || DEFAULT_AGREEMENT_TITLE), noop)
+      vue_news_title({ newsid: record.cpjm }).then(
+        (reply) => (state.vipXieyiTitle = reply.title || DEFAULT_AGREEMENT_TITLE),
+        noop,
+      )
     }
     state.phase = 'found'
     if (level(record.news_dj) > 0) void runLevelGate(level(record.news_dj))
@@ -147,10 +149,17 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     if (picture) picture.loaded = true
   }
 
-  /** The share card names the openid held at load as the referrer. */
+  /** The share cards name the openid held at load as the referrer. */
+  const cardTitle = () => `为您推荐${state.mmore.title ?? ''}商品,快来看看吧`
+  const cardQuery = () => ({ id: state.mmore.id, tjr: state.userOpenid })
   const shareCard = (): ShareCard => ({
-    title: `为您推荐${state.mmore.title ?? ''}商品,快来看看吧`,
-    path: pageUrl('pages/product/product', { id: state.mmore.id, tjr: state.userOpenid }),
+    title: cardTitle(),
+    path: pageUrl('pages/product/product', cardQuery()),
+    imageUrl: firstPicture(state.mmore),
+  })
+  const timelineCard = (): ShareCard => ({
+    title: cardTitle(),
+    query: encodeQuery(cardQuery()),
     imageUrl: firstPicture(state.mmore),
   })
 
@@ -167,12 +176,14 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     selectOption,
     pictureLoaded,
     shareCard,
+    timelineCard,
     contact,
     openAgreement: () => void deps.open(pageUrl('pages/product/kefu', { id: state.mmore.cpjm })),
     openComments: () => void deps.open(pageUrl('pagesA/discuss/index', { id: state.cartId })),
     goHome: () => void deps.switchTab(pageUrl('pages/index/index')),
-    // the share poster is not built yet; the share card above already serves the share menu
-    share: noop,
+    toFavorite: () => void poster.ask(),
+    viewCover: poster.view,
+    toggleCover: poster.hide,
   }
 }
 

@@ -7,6 +7,7 @@ import type { ServiceCard } from '@/platform/customerService'
 import type { PageDeps } from '@/platform/pageKit'
 import type { AppStore } from '@/store'
 import type { CartLine } from '@/domain/cart'
+import type { PosterViewer } from '@/domain/poster'
 import { isPointsGoods } from './prices'
 import { goodsInstock, optionAt, stockOf } from './specs'
 
@@ -48,6 +49,10 @@ export function createProductState() {
     dj: false,
     /** carousel height as a percentage of its width */
     viewHeight: 100,
+    /** the share poster's address */
+    coverImg: '',
+    /** the poster overlay shows */
+    toggle: false,
   })
 }
 export type ProductState = ReturnType<typeof createProductState>
@@ -62,6 +67,8 @@ export interface ProductDeps extends PageDeps {
   /** Back one page, or to the home tab when this page is alone on the stack. */
   leave(): Promise<void>
   contactService(card: ServiceCard): void
+  /** the picture viewer and the album, for the share poster */
+  viewer: PosterViewer
 }
 
 const isEmptyId = (id: unknown) => id === undefined || id === null || id === ''

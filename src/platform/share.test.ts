@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/test/mountPage'
+import { setClipboard } from './clipboard'
+import { actionSheetState, answerActionSheet } from './feedback'
+import { onShareAppMessage, onShareTimeline, type ShareAnswer } from './lifecycle'
+import { getCurrentPages, reLaunch, resetStack, type PageEntry } from './navigation'
+import { canShare, openShareMenu, setSharePresenter, shareCardOf, shareKinds, type SharedCard } from './share'
+// loaded up front: the stand-in fetches the sheet on demand, which is slow on a cold transform
+import './ShareCardSheet.vue'
+
+/** A drawn page at `url` whose share hooks answer these. */
+async function pageWith(url: string, hooks: { chat?: () => ShareAnswer; timeline?: () => ShareAnswer }): Promise<PageEntry> {
+  resetStack()
+  await reLaunch(url)
+  const entry = getCurrentPages()[0]
+  if (hooks.chat) entry.hooks.shareAppMessage.push(hooks.chat)
+  if (hooks.timeline) entry.hooks.shareTimeline.push(hooks.timeline)
+  entry.mounted = true
+  return entry
+}
+
+afterEach(() => {
+  setSharePresenter(null)
+  setClipboard(null)
+  answerActionSheet(null)
+  document.body.innerHTML = ''
+})
+
+describe('the card a page shares', () => {
+  const card = { title: '好物', path: '/pages/product/product?id=5&tjr=7', imageUrl: 'a.png' }
+  it.each<[string, ShareAnswer]>([
+    ['the chat card as answered', card],
+    ['a path without its slash', { ...card, path: 'pages/product/product?id=5&tjr=7' }],
+    ['an answer that comes later', Promise.resolve(card)],
+  ])('%s', async (_name, answer) => {
+    const entry = await pageWith('/pages/product/kefu?key=fwtk', { chat: () => answer })
+    await expect(shareCardOf(entry, 'shareAppMessage')).resolves.toEqual({
+      kind: 'shareAppMessage',
+      title: '好物',
+      imageUrl: 'a.png',
+      path: '/pages/product/product?id=5&tjr=7',
+    })
+  })
+
+  it.each([
+    ['nothing answered', () => undefined, { title: '条款', path: '/pages/product/kefu', imageUrl: '' }],
+    ['an answer that fails', () => Promise.reject(new Error('x')), { title: '条款', path: '/pages/product/kefu', imageUrl: '' }],
+  ])('the page itself with %s', async (_name, chat, expected) => {
+    const entry = await pageWith('/pages/product/kefu?key=fwtk', { chat })
+    await expect(shareCardOf(entry, 'shareAppMessage')).resolves.toMatchObject(expected)
+  })
+
+  it('a timeline card puts its query on the page own path', async () => {
+    const entry = await pageWith('/pages/product/product?id=5', {
+      timeline: () => ({ title: '好物', query: 'id=5&tjr=7', imageUrl: 'a.png' }),
+    })
+    await expect(shareCardOf(entry, 'shareTimeline')).resolves.toMatchObject({ path: '/pages/product/product?id=5&tjr=7' })
+  })
+
+  it('offers the kinds the page registered, once it is drawn and whole', async () => {
+    const entry = await pageWith('/pages/product/kefu', { chat: () => ({}) })
+    expect(shareKinds(entry)).toEqual(['shareAppMessage'])
+    expect(canShare(entry)).toBe(true)
+    entry.crashed = true
+    expect(canShare(entry)).toBe(false)
+    expect(canShare(await pageWith('/pages/product/kefu', {}))).toBe(false)
+  })
+})
+
+describe('the share menu', () => {
+  const presented: [SharedCard, string][] = []
+  beforeEach(() => {
+    presented.length = 0
+    setSharePresenter({ present: async (card, link) => void presented.push([card, link]) })
+  })
+
+  it.each([
+    [0, 'shareAppMessage', '/pages/index/index?tjr=9'],
+    [1, 'shareTimeline', '/pages/index/index?tjr=9'],
+  ])('choice %i presents the %s card with its link', async (choice, kind, path) => {
+    const entry = await pageWith('/pages/index/index', {
+      chat: () => ({ title: '店', path: '/pages/index/index?tjr=9' }),
+      timeline: () => ({ title: '店', query: 'tjr=9' }),
+    })
+    const done = openShareMenu(entry)
+    expect(actionSheetState.items).toEqual(['发送给朋友', '分享到朋友圈'])
+    answerActionSheet(choice)
+    await done
+    expect(presented).toEqual([[expect.objectContaining({ kind, path }), `${location.origin}${location.pathname}#${path}`]])
+  })
+
+  it('a cancelled menu presents nothing', async () => {
+    const entry = await pageWith('/pages/product/kefu', { chat: () => ({ title: '条款' }) })
+    const done = openShareMenu(entry)
+    expect(actionSheetState.items).toEqual(['发送给朋友'])
+    answerActionSheet(null)
+    await done
+    expect(presented).toEqual([])
+  })
+})
+
+describe('the stand-in sheet', () => {
+  async function sheet() {
+    await vi.waitFor(() => expect(document.querySelector('[data-share-sheet]')).not.toBeNull())
+    const el = document.querySelector<HTMLElement>('[data-share-sheet]')!
+    const button = (text: string) => [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
+    return { el, button }
+  }
+
+  it('shows the card and copies its link; closing ends the share', async () => {
+    const copied: string[] = []
+    setClipboard({ setData: async (text) => void copied.push(text) })
+    const entry = await pageWith('/pages/product/kefu', {
+      chat: () => ({ title: '服务条款', path: '/pages/product/kefu?tjr=1' }),
+    })
+    let ended = false
+    const done = openShareMenu(entry).then(() => (ended = true))
+    answerActionSheet(0)
+    const { el, button } = await sheet()
+    expect(el.querySelector('h2')!.textContent).toBe('发送给朋友')
+    expect(el.querySelector('[data-share-title]')!.textContent).toBe('服务条款')
+    expect(el.querySelector('[data-share-path]')!.textContent).toBe('/pages/product/kefu?tjr=1')
+    button('复制链接').click()
+    await flushPromises()
+    expect(copied).toEqual([`${location.origin}${location.pathname}#/pages/product/kefu?tjr=1`])
+    expect(ended).toBe(false)
+    button('关闭').click()
+    await done
+    expect(ended).toBe(true)
+  })
+})
+
+describe('the title bar', () => {
+  const sharing = defineComponent({
+    setup() {
+      onShareAppMessage(() => ({ title: '分享我' }))
+      onShareTimeline(() => ({ title: '分享我' }))
+      return () => h('p', 'page')
+    },
+  })
+  const silent = defineComponent({ setup: () => () => h('p', 'page') })
+
+  it('offers sharing on a page with a share hook and opens the menu of its kinds', async () => {
+    const { page } = await mountPage('pages/product/kefu', sharing)
+    const control = page().find('.title-bar button[aria-label="转发"]')
+    expect(control.exists()).toBe(true)
+    await control.trigger('click')
+    expect(actionSheetState).toMatchObject({ visible: true, items: ['发送给朋友', '分享到朋友圈'] })
+  })
+
+  it('offers nothing on a page without one', async () => {
+    const { page } = await mountPage('pages/product/kefu', silent)
+    expect(page().find('.title-bar button[aria-label="转发"]').exists()).toBe(false)
+  })
+})

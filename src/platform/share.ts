@@ -1,0 +1,96 @@
+// Sharing a page. The phone platform's share menu sends the card a page's share hook answers to
+// a chat or to the timeline; the browser stand-in shows that card (title, picture, path) and
+// copies its link. Tests swap the sheet with setSharePresenter.
+import { createApp } from 'vue'
+import { appName } from '@/pages'
+import { showActionSheet } from './feedback'
+import type { ShareCard } from './lifecycle'
+import { runHooks, type PageEntry } from './navigation'
+
+export type ShareKind = 'shareAppMessage' | 'shareTimeline'
+
+export const SHARE_LABELS: Record<ShareKind, string> = { shareAppMessage: '发送给朋友', shareTimeline: '分享到朋友圈' }
+const SHARE_KINDS: ShareKind[] = ['shareAppMessage', 'shareTimeline']
+
+/** A card as the share menu sends it: every field filled in. */
+export interface SharedCard {
+  kind: ShareKind
+  title: string
+  imageUrl: string
+  /** the page the card opens, with its query, from "/" */
+  path: string
+}
+
+export interface SharePresenter {
+  /** Shows the card until the user closes it. */
+  present(card: SharedCard, link: string): Promise<void>
+}
+
+/** The ways a page can be shared: one per share hook it registered. */
+export function shareKinds(entry: PageEntry): ShareKind[] {
+  return SHARE_KINDS.filter((kind) => entry.hooks[kind].length > 0)
+}
+
+/** The title bar offers sharing once the page is drawn and has a share hook. */
+export const canShare = (entry: PageEntry): boolean => entry.mounted && !entry.crashed && shareKinds(entry).length > 0
+
+const fromRoot = (path: string) => (path.startsWith('/') ? path : `/${path}`)
+
+/** The card the page's last hook of this kind answers, awaited; the page itself when it answers none. */
+export async function shareCardOf(entry: PageEntry, kind: ShareKind): Promise<SharedCard> {
+  const answers = runHooks(entry, kind, { from: 'menu' })
+  const answer: unknown = await Promise.resolve(answers.at(-1)).catch(() => undefined)
+  const card: ShareCard = answer && typeof answer === 'object' ? answer : {}
+  const own = `/${entry.route}`
+  const path = kind === 'shareTimeline' ? (card.query ? `${own}?${card.query}` : own) : card.path ? fromRoot(card.path) : own
+  return {
+    kind,
+    title: card.title || entry.title || entry.record.title || appName,
+    imageUrl: card.imageUrl ?? '',
+    path,
+  }
+}
+
+/** The address that opens the card's page in this app. */
+export const shareLink = (path: string): string => `${location.origin}${location.pathname}#${fromRoot(path)}`
+
+const SHEET_LEAVE_MS = 300
+
+const sheetPresenter: SharePresenter = {
+  async present(card, link) {
+    const { default: ShareCardSheet } = await import('./ShareCardSheet.vue')
+    return new Promise((resolve) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const sheet = createApp(ShareCardSheet, {
+        card,
+        link,
+        onDone() {
+          resolve()
+          setTimeout(() => {
+            sheet.unmount()
+            host.remove()
+          }, SHEET_LEAVE_MS)
+        },
+      })
+      sheet.mount(host)
+    })
+  },
+}
+
+let presenter: SharePresenter = sheetPresenter
+
+/** Tests hand in a fake; pass nothing to restore the sheet. */
+export function setSharePresenter(fake: SharePresenter | null): void {
+  presenter = fake ?? sheetPresenter
+}
+
+/** The title bar's share control: the menu of the page's share kinds, then the chosen card. */
+export async function openShareMenu(entry: PageEntry): Promise<void> {
+  const kinds = shareKinds(entry)
+  if (kinds.length === 0) return
+  const chosen = await showActionSheet(kinds.map((kind) => SHARE_LABELS[kind]))
+  if (chosen === null) return
+  const card = await shareCardOf(entry, kinds[chosen])
+  await presenter.present(card, shareLink(card.path))
+}
