@@ -2,20 +2,10 @@ import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { memberLevels, membershipArticle } from '../server/data/levels'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
-import { baseUrl, phoneTest } from './phone'
+import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
 const PURCHASE = 'pages/memberCardBuy/index'
 const SWIPER = 'pages/shopkeeperDetail/index'
-
-/** The demo user signed in, as a launch restores it from storage. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('userInfo')) return
-    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: '10086', openid: 'demo-openid-10086' }))
-    localStorage.setItem('userDataKa_6id', JSON.stringify('10086'))
-    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: 'demo-openid-10086' }))
-  })
-}
 
 /** Waits until every picture inside `root` has come, so screenshots and heights are final. */
 const picturesLoaded = (root: Locator) =>
@@ -72,7 +62,7 @@ phoneTest('the agent levels send a signed-out user to sign in', async ({ phone }
 
 phoneTest('the agent levels show the four agent cards, the fourth first, and open the agent purchase', async ({ phone }) => {
   const { page } = phone
-  await signIn(page)
+  await signInDemoUser({ page })
   const root = await gotoApp(page, baseUrl, 'pages/channel/index')
   const cards = root.locator('[data-level-card]')
   await cards.nth(3).waitFor()

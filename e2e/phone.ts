@@ -33,7 +33,7 @@ export const phoneTest = test.extend<{ phone: PhonePage }>({
 export const anotherPhone = (opts: BrowserContextOptions = {}) => newPhonePage(browser!, opts)
 
 /** Signs the demo user in before the app starts, as a launch restores it from storage. */
-export async function signInDemoUser(phone: PhonePage): Promise<PhonePage> {
+export async function signInDemoUser<P extends Pick<PhonePage, 'page'>>(phone: P): Promise<P> {
   await phone.page.addInitScript(() => {
     if (localStorage.getItem('userInfo')) return
     localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: '10086', openid: 'demo-openid-10086' }))

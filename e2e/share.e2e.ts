@@ -3,20 +3,10 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, shot } from './harness'
-import { baseUrl, phoneTest } from './phone'
+import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
 const PRODUCT = 'pages/product/product'
 const TITLE = '星河 X30 Pro 旗舰手机'
-
-/** The demo user signed in, as a launch restores it from storage. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('userInfo')) return
-    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: '10086', openid: 'demo-openid-10086' }))
-    localStorage.setItem('userDataKa_6id', JSON.stringify('10086'))
-    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: 'demo-openid-10086' }))
-  })
-}
 
 async function openGoods(page: Page) {
   const goods = await gotoApp(page, baseUrl, `${PRODUCT}?id=101`)
@@ -40,7 +30,7 @@ const posterRequests = async () =>
 
 phoneTest('分享 → poster → viewer → long press → 保存图片 downloads the poster', async ({ phone }) => {
   const { page } = phone
-  await signIn(page)
+  await signInDemoUser({ page })
   const goods = await openGoods(page)
 
   await goods.getByRole('button', { name: '分享', exact: true }).click()
@@ -75,7 +65,7 @@ phoneTest('分享 → poster → viewer → long press → 保存图片 download
 
 phoneTest('the title bar shares the goods to a chat and to the timeline', async ({ phone }) => {
   const { page } = phone
-  await signIn(page)
+  await signInDemoUser({ page })
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl })
   const goods = await openGoods(page)
 
