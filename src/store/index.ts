@@ -4,6 +4,8 @@ import { defineStore } from 'pinia'
 import { globalData } from '@/settings/globalData'
 import { vue_my_money_dj, type MemberLevelReply } from '@/api/shell'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { fieldText } from '@/utils/fields'
+import { validId } from '@/utils/ids'
 
 /** The signed-in user record; its shape depends on the sign-in road. */
 export interface LoginRecord {
@@ -23,7 +25,21 @@ export interface LoginRecord {
 export function isSignedInRecord(record: unknown): record is LoginRecord {
   if (!record || typeof record !== 'object') return false
   const { status, id } = record as LoginRecord
-  return String(status) === '1' || (id !== undefined && id !== null && id !== '')
+  return fieldText(status) === '1' || validId(id) !== undefined
+}
+
+const USER_IDS = ['ka6_id', 'openid', 'uid'] as const
+
+/** The record with only the ids that are ids; one of the wrong type (a record, a flag, a huge text) is left out. */
+export function withValidIds(record: LoginRecord): LoginRecord {
+  const kept: Record<string, unknown> = { ...record }
+  for (const name of USER_IDS) {
+    if (kept[name] === undefined) continue
+    const id = validId(kept[name])
+    if (id === undefined) delete kept[name]
+    else kept[name] = id
+  }
+  return kept as LoginRecord
 }
 
 export interface WxInfoChange {
@@ -46,9 +62,10 @@ export const useStore = defineStore('store', {
   }),
   actions: {
     login(record: LoginRecord) {
+      const kept = withValidIds(record)
       this.hasLogin = true
-      this.userInfo = record
-      setStorageSync('userInfo', record)
+      this.userInfo = kept
+      setStorageSync('userInfo', kept)
     },
     logout() {
       this.hasLogin = false
@@ -68,7 +85,7 @@ export const useStore = defineStore('store', {
       if (reply.p_zhe !== undefined && reply.p_zhe !== '' && Number.isFinite(factor) && factor > 0) {
         globalData.discount = factor
       }
-      if (reply.dj !== undefined && reply.dj !== null && reply.dj !== '') this.CHANGE_USERDJ(reply.dj)
+      if (reply.dj !== undefined && reply.dj !== '') this.CHANGE_USERDJ(reply.dj)
       return reply
     },
 
