@@ -3,6 +3,7 @@
 import { globalData } from '@/settings/globalData'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { validId } from '@/utils/ids'
 
 /** The main cart, the coupon-goods cart and the points-goods cart. */
 export type CartKey = 'cartTotal' | 'couponList' | 'jifenList'
@@ -60,12 +61,29 @@ function readList<T>(key: string): T[] {
   return Array.isArray(stored) ? (stored.filter(hasId) as T[]) : []
 }
 
-export function readCart(key: CartKey): CartLine[] {
-  return readList<CartLine>(key)
+const WHOLE_NUMBER = /^\s*\d+\s*$/
+const PRICE_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
+
+const isPrice = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && PRICE_TEXT.test(value))
+
+const isCount = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
+  (typeof value === 'string' && WHOLE_NUMBER.test(value) && Number(value) > 0)
+
+/** A line the cart can show and count: an id that is an id, a price and a number of pieces. */
+function isReadableLine(line: CartLine): boolean {
+  return validId(line.id) !== undefined && isPrice(line.price) && isCount(line.number)
 }
 
-export function writeCart(key: CartKey, lines: CartLine[]): void {
-  setStorageSync(key, lines)
+/** The lines under a key; lines that cannot be read (no id, no price, no count) are dropped. */
+export function readCart(key: CartKey): CartLine[] {
+  return readList<CartLine>(key).filter(isReadableLine)
+}
+
+/** Writes the whole cart; false when the device refused, and then the cart stored before stays. */
+export function writeCart(key: CartKey, lines: CartLine[]): boolean {
+  return setStorageSync(key, lines)
 }
 
 const count = (value: unknown): number => {
@@ -89,11 +107,10 @@ export function mergeLine(lines: CartLine[], line: CartLine): CartLine[] {
   return next
 }
 
-/** Reads the cart, merges the line and writes the whole cart back. */
-export function addToCart(key: CartKey, line: CartLine): CartLine[] {
+/** Reads the cart, merges the line and writes the whole cart back: the new lines, or null when the write failed. */
+export function addToCart(key: CartKey, line: CartLine): CartLine[] | null {
   const lines = mergeLine(readCart(key), line)
-  writeCart(key, lines)
-  return lines
+  return writeCart(key, lines) ? lines : null
 }
 
 /** The cart tab's badge shows the number of lines of the main cart; a tab index of 0 turns it off. */
@@ -108,7 +125,10 @@ export function readViewList(): ViewHistoryEntry[] {
   return readList<ViewHistoryEntry>('viewList')
 }
 
-/** One entry per goods in the order of first visit; a repeated visit counts up. No length limit. */
+/**
+ * One entry per goods in the order of first visit; a repeated visit counts up. No length limit.
+ * Best-effort: when the device refuses the write the page carries on without it.
+ */
 export function pushViewList(entry: ViewHistoryEntry): ViewHistoryEntry[] {
   const list = readViewList()
   const at = list.findIndex((e) => String(e.id) === String(entry.id))

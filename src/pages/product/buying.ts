@@ -11,6 +11,7 @@ export type CartType = 'coupon' | 'jifen'
 
 export const SOLD_OUT = '库存不足，已售罄'
 export const ADDED = '加入购物车成功'
+export const CART_NOT_STORED = '存储空间不足，加入购物车失败'
 
 const cartKey = (type: CartType) => `${type}List` as CartKey
 const cartTypeOf = (mode: string): CartType | undefined => (mode === 'coupon' || mode === 'jifen' ? mode : undefined)
@@ -58,14 +59,20 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
     })
   }
 
-  function addLine(key: CartKey): void {
-    deps.toast({ title: ADDED, duration: 1000 })
+  /** True when the line was stored; a full device says so and keeps the cart it had. */
+  function addLine(key: CartKey): boolean {
     // read at the moment of adding: another goods page may have changed the cart meanwhile
     const lines = addToCart(key, currentLine())
+    if (!lines) {
+      deps.message(CART_NOT_STORED)
+      return false
+    }
+    deps.toast({ title: ADDED, duration: 1000 })
     if (key === 'cartTotal') {
       state.cartList = lines
       refreshCartBadge(lines)
     }
+    return true
   }
 
   /** "加入购物车": the main cart, or the coupon-goods or points-goods cart. */
@@ -74,11 +81,11 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
     if (passesGuards('cart', type)) addLine(type ? cartKey(type) : 'cartTotal')
   }
 
-  /** "立即购买" / "立即兑换": the line goes into its cart, which opens. */
+  /** "立即购买" / "立即兑换": the line goes into its cart, which opens; a line not stored opens nothing. */
   function buyForMode(): void {
     const type = cartTypeOf(choice.mode.value)
     if (!passesGuards('order', type)) return
-    addLine(type ? cartKey(type) : 'cartTotal')
+    if (!addLine(type ? cartKey(type) : 'cartTotal')) return
     if (type) void deps.open(cartPage(type))
     else openCartTab()
   }

@@ -113,6 +113,14 @@ async function tap(text: string) {
 const toasts = () => vi.mocked(showToast).mock.calls.map(([opts]) => opts.title)
 const modals = () => vi.mocked(showModal).mock.calls.map(([opts]) => opts.content)
 const stored = (key: string) => getStorageSync<unknown>(key)
+/** The device refuses to write these keys, as a full storage does. */
+function refuseWrites(refused: (key: string) => boolean) {
+  const write = mounted.storage.setItem
+  mounted.storage.setItem = (key, value) => {
+    if (refused(key)) throw new DOMException('quota exceeded', 'QuotaExceededError')
+    write(key, value)
+  }
+}
 
 describe('showing a goods', () => {
   it('asks for the record with its fields in order and shows title, prices, counts and description', async () => {
@@ -324,6 +332,32 @@ describe('adding ordinary goods to the cart', () => {
     await tap('立即购买')
     expect(stored('cartTotal')).toHaveLength(1)
     expect(routes()).toEqual(['pages/cart/cart'])
+  })
+
+  it('says a line the full device refused was not added, keeps the stored cart and opens nothing', async () => {
+    signIn()
+    const before = JSON.stringify([{ id: '9', title: '旧', price: '1.00', number: 1 }])
+    mounted.storage.data.set('cartTotal', before)
+    refuseWrites((key) => key === 'cartTotal')
+    await open()
+    await tap('加入购物车')
+    await tap('立即购买')
+    expect(toasts()).toEqual(['存储空间不足，加入购物车失败', '存储空间不足，加入购物车失败'])
+    expect(mounted.storage.data.get('cartTotal')).toBe(before)
+    expect([routes().at(-1), stackState.badges[2]]).toEqual([PRODUCT, undefined])
+  })
+
+  it('shows the goods and sells it when the browsing history cannot be written', async () => {
+    signIn()
+    refuseWrites((key) => key === 'viewList')
+    const root = await open()
+    expect(root.find('.buy-bar').exists()).toBe(true)
+    await tap('加入购物车')
+    expect([toasts(), stored('viewList'), stored('cartTotal')]).toEqual([
+      ['加入购物车成功'],
+      '',
+      [expect.objectContaining({ id: '5' })],
+    ])
   })
 
   it('disables the buttons of a sold-out goods', async () => {
