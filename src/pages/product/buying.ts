@@ -12,11 +12,14 @@ export type CartType = 'coupon' | 'jifen'
 export const SOLD_OUT = '库存不足，已售罄'
 export const ADDED = '加入购物车成功'
 export const CART_NOT_STORED = '存储空间不足，加入购物车失败'
+export const SPECS_LOADING = '规格加载中，请稍候'
+export const SPECS_FAILED = '规格加载失败，请重试'
 
 const cartKey = (type: CartType) => `${type}List` as CartKey
 const cartTypeOf = (mode: string): CartType | undefined => (mode === 'coupon' || mode === 'jifen' ? mode : undefined)
 
-export function createBuying(state: ProductState, choice: ProductChoice, deps: ProductDeps) {
+/** `askSpecs` asks for the option groups again after they got no reply. */
+export function createBuying(state: ProductState, choice: ProductChoice, deps: ProductDeps, askSpecs: () => void) {
   const soldOutModal = () => void deps.modal({ content: SOLD_OUT, showCancel: false })
   const signInFirst = () => void deps.open(pageUrl('pages/public/login'))
   const openCartTab = () => void deps.switchTab(pageUrl('pages/cart/cart'))
@@ -25,14 +28,28 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
     return type === 'jifen' ? pageUrl('pagesC/jifen/cart') : pageUrl('pagesC/couponGoods/cart', { cateid: state.cateid })
   }
 
+  /**
+   * A tap before the groups arrive would buy an unknown option: it says why instead, and after
+   * a request that got no reply it asks again.
+   */
+  function specsHere(): boolean {
+    if (state.specsPhase === 'ready') return true
+    if (state.specsPhase === 'loading') {
+      deps.message(SPECS_LOADING)
+      return false
+    }
+    deps.message(SPECS_FAILED)
+    askSpecs()
+    return false
+  }
+
   /** The tests every add and buy runs first; true when the line may be written. */
   function passesGuards(opener: Exclude<SpecOpener, 'none'>, type?: CartType): boolean {
     if (!deps.store.hasLogin) {
       signInFirst()
       return false
     }
-    // a tap before the groups arrive would buy an unknown option
-    if (!state.specsReady) return false
+    if (!specsHere()) return false
     if (hasSpecs(state.specificationsChiren) && !state.specClass) {
       state.specOpener = opener
       state.specClass = true
@@ -92,7 +109,7 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
 
   function buyvip(): void {
     if (!deps.store.hasLogin) return signInFirst()
-    if (!state.specsReady) return
+    if (!specsHere()) return
     if (choice.isupNobuy.value) {
       void deps.modal({ content: '您已经是该等级或更高等级，不能重复购买', showCancel: false })
     } else if (choice.instock.value <= 0) {

@@ -7,7 +7,7 @@ import type { ShareCard } from '@/platform/lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
 import { useStore } from '@/store'
-import type { Answer } from '@/test/fakeBackend'
+import { deferred, type Answer } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { pageUrl } from '@/utils/pageUrl'
 import ProductPage from './product.vue'
@@ -479,6 +479,53 @@ describe('goods that cannot be shown', () => {
     await settle(200)
     expect(vi.getTimerCount()).toBe(0)
     expect(pageRoot().find('.buy-bar').exists()).toBe(false)
+  })
+
+  it('says a record that got no reply failed, and "重试" asks again and shows it with the member price', async () => {
+    signIn()
+    delete answers.vue_m_more
+    delete answers.vue_m_more_content
+    const root = await open()
+    expect(root.find('[data-record-failed]').text()).toContain('加载失败')
+    answers.vue_m_more = goods()
+    answers.vue_m_more_content = '<p>好杯</p>'
+    await tap('重试')
+    await settle()
+    expect([mounted.backend.of('vue_m_more').length, mounted.backend.of('vue_m_more_content').length]).toEqual([2, 2])
+    expect(root.find('[data-record-failed]').exists()).toBe(false)
+    expect(root.find('.buy-bar').exists()).toBe(true)
+    expect(root.find('[data-price]').text()).toBe('¥95.00')
+    expect(root.find('.detail').text()).toContain('好杯')
+  })
+})
+
+describe('option groups that do not come', () => {
+  it('a buy tap while the groups are on their way says so and writes nothing', async () => {
+    signIn()
+    const pending = deferred()
+    answers.vue_product_fl = () => pending.promise
+    await open()
+    await tap('加入购物车')
+    await tap('立即购买')
+    expect(toasts()).toEqual(['规格加载中，请稍候', '规格加载中，请稍候'])
+    pending.release({ currentData: noSpecs() })
+    await settle()
+    await tap('加入购物车')
+    expect(toasts().at(-1)).toBe('加入购物车成功')
+  })
+
+  it('a buy tap after the groups got no reply says so and asks for them again', async () => {
+    signIn()
+    delete answers.vue_product_fl
+    await open()
+    answers.vue_product_fl = { currentData: noSpecs() }
+    await tap('加入购物车')
+    expect([toasts(), stored('cartTotal')]).toEqual([['规格加载失败，请重试'], ''])
+    await settle()
+    expect(mounted.backend.of('vue_product_fl')).toHaveLength(2)
+    await tap('加入购物车')
+    expect(toasts().at(-1)).toBe('加入购物车成功')
+    expect(stored('cartTotal')).toHaveLength(1)
   })
 
   it.each([
