@@ -183,6 +183,22 @@ describe('showing a goods', () => {
     expect(box()).toContain('padding-top: 120%')
   })
 
+  it.each([
+    ['a few pictures one slide each, with dots', 2, ['p0.png', 'p1.png'], null],
+    ['5,000 pictures on three slides, with a counter', 5000, ['p0.png', 'p1.png', 'p4999.png'], '1/5000'],
+  ])('draws %s', async (_name, count, shown, counter) => {
+    answers.vue_m_more = goods({ imgList: Array.from({ length: count }, (_, i) => ({ src: `p${i}.png` })) })
+    const started = performance.now()
+    const root = await open()
+    // the carousel links each slide to all the others: every slide drawn costs all of them
+    expect(performance.now() - started).toBeLessThan(3000)
+    expect(root.findAll('img.slide').map((img) => img.attributes('src'))).toEqual(shown)
+    const dots = root.findAll('.van-swipe__indicator')
+    const shownCounter = root.find('[data-picture-counter]')
+    expect([dots.length, shownCounter.exists() ? shownCounter.text() : null]).toEqual([counter ? 0 : count, counter])
+    expect(root.find('.buy-bar').exists()).toBe(true)
+  })
+
   it('offers the goods as a message card to customer service', async () => {
     const root = await open()
     await root.find('button[aria-label="客服"]').trigger('click')

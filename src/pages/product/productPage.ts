@@ -32,7 +32,8 @@ const level = (value: unknown) => stockOf(value)
 export function createProductPage(state: ProductState, deps: ProductDeps) {
   const choice = deriveProduct(state, deps.store)
   const buying = createBuying(state, choice, deps, () => void loadGroups(true))
-  const ratios: number[] = []
+  // the tallest loaded picture's ratio; none before the first
+  let tallest = 0
   let alive = true
   let stopRecordWait: (() => void) | undefined
   const leaveIfAlive = () => {
@@ -41,7 +42,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
   const goodsPath = () => pageUrl('pages/product/product', { id: state.mmore.id })
 
   function load(query: Record<string, string>): void {
-    ratios.length = 0
+    tallest = 0
     if (query.isvip === undefined) {
       state.shoptype = query.type ?? ''
       if (query.type !== undefined) state.cateid = query.cateid ?? ''
@@ -159,15 +160,17 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     state.specificationsChirenIndex = index
   }
 
-  /** Ratio of a loaded picture in percent, raised to the next hundredth; the tallest sets the height. */
+  /**
+   * Ratio of a loaded picture in percent, raised to the next hundredth; the tallest sets the height.
+   * Kept as a running maximum: a record may bring thousands of pictures.
+   */
   function pictureLoaded(index: number, width: number, height: number): void {
     if (width > 0 && height > 0) {
-      ratios.push(Math.ceil((height / width) * 10000) / 100)
-      const tallest = Math.max(...ratios)
+      tallest = Math.max(tallest, Math.ceil((height / width) * 10000) / 100)
       if (tallest !== state.viewHeight) state.viewHeight = tallest
     }
     const picture = state.imgList[index]
-    if (picture) picture.loaded = true
+    if (picture && !picture.loaded) picture.loaded = true
   }
 
   /** The share card names the openid held at load as the referrer. */
