@@ -3,7 +3,8 @@
 import { globalData } from '@/settings/globalData'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { validId } from '@/utils/ids'
+import { fieldText, isRecord } from '@/utils/fields'
+import { idText, validId } from '@/utils/ids'
 
 /** The main cart, the coupon-goods cart and the points-goods cart. */
 export type CartKey = 'cartTotal' | 'couponList' | 'jifenList'
@@ -49,13 +50,9 @@ export interface ViewHistoryEntry {
   number: number
 }
 
-const hasId = (value: unknown): boolean => {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
-  const id = (value as { id?: unknown }).id
-  return id !== undefined && id !== null && id !== ''
-}
+const hasId = (value: unknown): boolean => isRecord(value) && validId(value.id) !== undefined
 
-/** The entries under a key; anything that is not an array, and entries without an id, are dropped. */
+/** The entries under a key; anything that is not an array, and entries without a usable id, are dropped. */
 function readList<T>(key: string): T[] {
   const stored = getStorageSync<unknown>(key)
   return Array.isArray(stored) ? (stored.filter(hasId) as T[]) : []
@@ -73,7 +70,7 @@ const isCount = (value: unknown) =>
 
 /** A line the cart can show and count: an id that is an id, a price and a number of pieces. */
 function isReadableLine(line: CartLine): boolean {
-  return validId(line.id) !== undefined && isPrice(line.price) && isCount(line.number)
+  return isPrice(line.price) && isCount(line.number)
 }
 
 /** The lines under a key; lines that cannot be read (no id, no price, no count) are dropped. */
@@ -92,10 +89,10 @@ const count = (value: unknown): number => {
 }
 
 /** An absent option id is 0, and ids may come as numbers or as text. */
-const optionOf = (line: { gdetail?: unknown }) => String(line.gdetail ?? 0)
+const optionOf = (line: { gdetail?: unknown }) => fieldText(line.gdetail ?? 0)
 
 export function sameLine(a: CartLine, b: CartLine): boolean {
-  return String(a.id) === String(b.id) && optionOf(a) === optionOf(b)
+  return idText(a.id) === idText(b.id) && optionOf(a) === optionOf(b)
 }
 
 /** A line of the same goods and option grows by one and keeps its other fields; else the new line is appended. */
@@ -131,7 +128,7 @@ export function readViewList(): ViewHistoryEntry[] {
  */
 export function pushViewList(entry: ViewHistoryEntry): ViewHistoryEntry[] {
   const list = readViewList()
-  const at = list.findIndex((e) => String(e.id) === String(entry.id))
+  const at = list.findIndex((e) => idText(e.id) === idText(entry.id))
   if (at < 0) list.push(entry)
   else list[at] = { ...list[at], number: count(list[at].number) + 1 }
   setStorageSync('viewList', list)

@@ -152,6 +152,31 @@ describe('showing a goods', () => {
     expect(root.find('[data-price]').text()).toBe(price)
   })
 
+  it('draws a record whose fields are records with their own toString as empty fields', async () => {
+    signIn()
+    const hostile = { toString: 'x', valueOf: 'y' }
+    answers.vue_m_more = goods({
+      title: hostile,
+      cpjg: hostile,
+      scjg: hostile,
+      sku: hostile,
+      yun: hostile,
+      ps: hostile,
+      kou: hostile,
+    })
+    answers.vue_product_fl = { currentData: [{ name: hostile, namelist: [{ name: hostile, money: '9', instock: hostile }] }] }
+    answers.vue_yun = { yun: hostile }
+    answers.vue_s_cp_more = { list: [{ nickname: hostile, content: hostile, star: hostile }] }
+    const root = await open()
+    expect(root.find('[data-page-failed]').exists()).toBe(false)
+    expect([root.find('.title').text(), root.find('.market').text(), root.find('[data-price]').text()]).toEqual([
+      '',
+      '¥0.00',
+      '¥0.00',
+    ])
+    expect(root.find('.buy-bar').exists()).toBe(true)
+  })
+
   it('records every visit in the browsing history', async () => {
     await open()
     await navigateBack()
