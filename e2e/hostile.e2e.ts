@@ -1,29 +1,76 @@
-// Hostile backend replies: each row swaps one reply for something a careless or hostile
-// backend could send, does what a user would do with it, and checks that the app is still
-// the app: the same document on its own address, no browser tab opened, nothing fetched
-// from elsewhere, and the page's own controls usable. Add a row for each new case.
-import type { Locator, Page } from 'playwright-core'
+// Hostile input: each row swaps one reply for something a careless or hostile backend could
+// send (or a device could hold: full storage, junk in storage), does what a user would do with
+// it, and checks that the app is still the app: the same document on its own address, no
+// browser tab opened, nothing fetched from elsewhere, the page's own controls usable, and what
+// went over the wire. Add a row for each new case.
+import type { Locator, Page, Route } from 'playwright-core'
 import { expect } from 'vitest'
-import { gotoApp, pageRoot, shot, splitHashPath, type PhonePage } from './harness'
-import { baseUrl, phoneTest } from './phone'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot, splitHashPath, type BackendLogEntry, type PhonePage } from './harness'
+import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
 const ELSEWHERE = 'https://elsewhere.example/'
 const GOODS = 'pages/product/product?id=1'
+/** a goods without options: its buy buttons write at once */
+const PLAIN_GOODS = 'pages/product/product?id=2'
+const LIST = 'pages/product/list'
+/** a field value that throws when anything turns it into text */
+const HOSTILE = { toString: 'x' }
+
+/** A reply rule other than a fixed body: answered with an HTTP status, never answered, or the stand-in's reply edited. */
+class Rewrite {
+  private used = 0
+  constructor(
+    readonly rule:
+      | { kind: 'status'; status: number; times: number; when?: (q: URLSearchParams) => boolean }
+      | { kind: 'never' }
+      | { kind: 'edit'; edit: (reply: Record<string, unknown>) => unknown },
+  ) {}
+
+  async handle(route: Route): Promise<void> {
+    const { rule } = this
+    if (rule.kind === 'never') return
+    if (rule.kind === 'edit') {
+      const reply = (await (await route.fetch()).json()) as Record<string, unknown>
+      return route.fulfill({ status: 200, json: rule.edit(reply) })
+    }
+    const query = new URL(route.request().url()).searchParams
+    if (this.used >= rule.times || (rule.when && !rule.when(query))) return route.continue()
+    this.used++
+    return route.fulfill({ status: rule.status, contentType: 'text/plain; charset=utf-8', body: 'server error' })
+  }
+}
+
+const failing = (status: number, times = Infinity, when?: (q: URLSearchParams) => boolean) =>
+  new Rewrite({ kind: 'status', status, times, when })
+const neverAnswered = () => new Rewrite({ kind: 'never' })
+const edited = (edit: (reply: Record<string, unknown>) => unknown) => new Rewrite({ kind: 'edit', edit })
 
 interface HostileCase {
   name: string
   /** the page opened, as "path?query" */
   at: string
-  /** backend actions (by `act`) answered with this instead of the stand-in's reply: text as it is, anything else as JSON */
-  replies: Record<string, unknown>
+  /** backend actions (by `act`) answered with this instead of the stand-in's reply: text as it is, a `Rewrite` as it says, anything else as JSON */
+  replies?: Record<string, unknown>
+  /** storage as the app finds it when it starts, each value as JSON */
+  stored?: Record<string, unknown>
+  /** the demo user is signed in before the app starts */
+  signedIn?: boolean
+  /** the device refuses every storage write, as a full storage does */
+  storageFull?: boolean
   /** text on the page that shows once the hostile reply is drawn */
   drawn: string
+  /** at most this many ms from opening the address until `drawn` shows */
+  drawnWithin?: number
   /** what the user does with it; left out, the user only looks */
   poke?: (root: Locator, page: Page) => Promise<void>
   /** the page on top afterwards, as "path?query", when it is not `at` */
   endsOn?: string
   /** what must still work on `at` when the user is still there */
   stillWorks?: (root: Locator) => Promise<void>
+  /** what the stand-in backend received */
+  sent?: (log: BackendLogEntry[]) => void
+  /** console errors the row causes on purpose (a refused write, an HTTP 500) */
+  expectedErrors?: RegExp
 }
 
 /** Each buy button is shown and is what a tap at its middle reaches. */
@@ -50,6 +97,45 @@ const tapText =
   }
 
 const description = (html: string) => ({ vue_m_more_content: html })
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
+
+const tapAndSee =
+  (button: string, message: string) =>
+  async (root: Locator, page: Page): Promise<void> => {
+    await root.getByRole('button', { name: button, exact: true }).click()
+    await toast(page, message)
+  }
+
+/** The `ka6_id` values the actions sent. */
+const ka6IdsSent = (log: BackendLogEntry[]) =>
+  [
+    ...new Set(
+      log
+        .map((e) => e.query as Record<string, string>)
+        .filter((q) => q.act && Object.hasOwn(q, 'ka6_id'))
+        .map((q) => q.ka6_id),
+    ),
+  ].sort()
+
+/** Two taps at the middle of a button ~120 ms apart, as a quick finger does. */
+const doubleTap = (button: string) => async (root: Locator, page: Page) => {
+  const box = (await root.getByRole('button', { name: button, exact: true }).boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(120)
+  await page.touchscreen.tap(x, y)
+}
+
+async function reachListBottom(page: Page): Promise<void> {
+  const scroller = page.locator(`[data-page-path="${LIST}"] > main.page-scroll`)
+  // leave the bottom first: reaching it again is what counts
+  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await page.waitForTimeout(100)
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+const goodsTiles = (root: Locator) => root.locator('[data-goods-id]')
 
 const cases: HostileCase[] = [
   {
@@ -111,6 +197,198 @@ const cases: HostileCase[] = [
     drawn: '背景图',
     stillWorks: buyBarUsable,
   },
+  {
+    name: 'storage full: the goods page works and 加入购物车 says the line was not stored',
+    at: PLAIN_GOODS,
+    signedIn: true,
+    storageFull: true,
+    drawn: '加入购物车',
+    poke: tapAndSee('加入购物车', '存储空间不足，加入购物车失败'),
+    stillWorks: async (root) => {
+      await buyBarUsable(root)
+      await expect(root.page().evaluate(() => localStorage.getItem('cartTotal'))).resolves.toBeNull()
+    },
+    expectedErrors: /storage: "\w+" could not be written/,
+  },
+  {
+    name: 'stored ids of the wrong type: nobody is signed in and no request carries them',
+    at: PLAIN_GOODS,
+    stored: {
+      userInfo: { status: 1, id: 'login', ka6_id: {}, openid: true },
+      userDataKa_6id: {},
+      'app-openid': { appOpenid: [] },
+    },
+    drawn: '加入购物车',
+    poke: async (root) => root.getByRole('button', { name: '加入购物车', exact: true }).click(),
+    endsOn: 'pages/public/login',
+    sent: (log) => expect(ka6IdsSent(log)).toEqual(['']),
+  },
+  {
+    name: 'id mirrors of the wrong type: the stored user keeps its own ids',
+    at: PLAIN_GOODS,
+    signedIn: true,
+    stored: { userDataKa_6id: true, 'app-openid': { appOpenid: {} } },
+    drawn: '加入购物车',
+    poke: tapAndSee('加入购物车', '加入购物车成功'),
+    stillWorks: buyBarUsable,
+    sent: (log) => expect(ka6IdsSent(log)).toEqual(['10086']),
+  },
+  {
+    name: 'a goods record whose fields have a hostile toString draws and sells',
+    at: PLAIN_GOODS,
+    signedIn: true,
+    replies: {
+      vue_m_more: edited((record) => ({ ...record, cpjg: HOSTILE, title: HOSTILE, collect_count: HOSTILE, video: HOSTILE })),
+    },
+    drawn: '加入购物车',
+    poke: tapAndSee('加入购物车', '加入购物车成功'),
+    stillWorks: buyBarUsable,
+  },
+  {
+    name: 'a goods list whose fields have a hostile toString draws its goods',
+    at: `${LIST}?nid=11`,
+    replies: {
+      vue_goodslist: edited((reply) => ({
+        ...reply,
+        plist: (reply.plist as Record<string, unknown>[]).map((g, i) => ({
+          ...g,
+          cpjg: HOSTILE,
+          sales: HOSTILE,
+          ...(i === 0 ? { title: HOSTILE, image: HOSTILE } : {}),
+        })),
+      })),
+    },
+    drawn: '青禾 Note 12 手机',
+    // sorting reads the sales of every goods
+    poke: tapText('销量优先'),
+    stillWorks: async (root) => {
+      await expect(goodsTiles(root).count()).resolves.toBe(10)
+      await expect(root.textContent()).resolves.not.toContain('object')
+    },
+  },
+  {
+    name: 'junk cart lines in storage: the cart tab shows only the readable ones',
+    at: 'pages/cart/cart',
+    stored: {
+      cartTotal: [
+        { id: {}, title: '坏 id', price: '1.00', number: 1 },
+        { id: '5', title: '坏价格', price: {}, number: 'abc' },
+        { id: '6', title: '坏数量', price: '2.00', number: 0 },
+        { id: '7', title: '好的一行', price: '3.00', number: 2, image: HOSTILE },
+      ],
+    },
+    drawn: '好的一行',
+    stillWorks: async (root) => {
+      await expect(root.locator('[data-cart-line]').count()).resolves.toBe(1)
+      await expect(root.locator('.cart-foot').textContent()).resolves.toBe('¥3.00x2')
+      await expect(root.textContent()).resolves.not.toMatch(/object|xabc/)
+    },
+  },
+  {
+    name: 'ghost taps: a second tap on 立即购买 does not reach the tab bar that appears under it',
+    at: PLAIN_GOODS,
+    signedIn: true,
+    drawn: '立即购买',
+    poke: doubleTap('立即购买'),
+    endsOn: 'pages/cart/cart',
+  },
+  {
+    name: 'a goods record answered with HTTP 500 offers a retry that shows it',
+    at: PLAIN_GOODS,
+    replies: { vue_m_more: failing(500, 1) },
+    drawn: '加载失败',
+    poke: async (root, page) => {
+      await shot(page, 'hostile-goods-failed')
+      await checkA11y(page, 'goods page that failed')
+      await root.getByRole('button', { name: '重试' }).click()
+      await root.locator('.buy-bar').waitFor()
+    },
+    stillWorks: buyBarUsable,
+    expectedErrors: /status of 500/,
+  },
+  {
+    name: 'options that never come: 加入购物车 says why',
+    at: PLAIN_GOODS,
+    signedIn: true,
+    replies: { vue_product_fl: neverAnswered() },
+    drawn: '加入购物车',
+    poke: tapAndSee('加入购物车', '规格加载中，请稍候'),
+    stillWorks: buyBarUsable,
+  },
+  {
+    name: 'options answered with HTTP 500: 加入购物车 says why and asks again',
+    at: PLAIN_GOODS,
+    signedIn: true,
+    replies: { vue_product_fl: failing(500, 1) },
+    drawn: '加入购物车',
+    poke: async (root, page) => {
+      await tapAndSee('加入购物车', '规格加载失败，请重试')(root, page)
+      await page.locator('.van-toast').waitFor({ state: 'hidden' })
+      await tapAndSee('加入购物车', '加入购物车成功')(root, page)
+    },
+    stillWorks: buyBarUsable,
+    sent: (log) => expect(log.filter((e) => (e.query as Record<string, string>).act === 'vue_product_fl')).toHaveLength(1),
+    expectedErrors: /status of 500/,
+  },
+  {
+    name: 'a list page answered with HTTP 500: the footer offers a retry that brings the page',
+    at: `${LIST}?nid=11`,
+    replies: { vue_goodslist: failing(500, 1, (q) => q.get('page') === '2') },
+    drawn: '星河 X20 5G 手机',
+    poke: async (root, page) => {
+      await goodsTiles(root).nth(9).waitFor()
+      await reachListBottom(page)
+      const retry = root.getByRole('button', { name: '加载失败，点击重试' })
+      await retry.waitFor()
+      await shot(page, 'hostile-list-failed')
+      await checkA11y(page, 'list footer that failed')
+      await retry.click()
+      await goodsTiles(root).nth(10).waitFor()
+    },
+    stillWorks: async (root) => {
+      // the page came: the footer waits for the next reach again
+      await expect(root.locator('[data-footer]').getAttribute('data-footer')).resolves.toBe('more')
+      await expect(goodsTiles(root).count()).resolves.toBeGreaterThan(10)
+    },
+    expectedErrors: /status of 500/,
+  },
+  {
+    name: 'a category goods page answered with HTTP 500: the column offers a retry that brings the page',
+    at: 'pages/category/category',
+    replies: { vue_goodslist: failing(500, 1, (q) => q.get('page') === '2') },
+    drawn: '热卖推荐',
+    poke: async (root, page) => {
+      await root.locator('[data-cate-id="5"]').click()
+      await goodsTiles(root).nth(9).waitFor()
+      const column = root.locator('[data-right-column]')
+      await column.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      const retry = root.getByRole('button', { name: '加载失败，点击重试' })
+      await retry.waitFor()
+      await checkA11y(page, 'category column that failed')
+      await retry.click()
+      await goodsTiles(root).nth(10).waitFor()
+    },
+    stillWorks: async (root) => {
+      await expect(root.locator('[data-footer]').count()).resolves.toBe(0)
+    },
+    expectedErrors: /status of 500/,
+  },
+  {
+    name: 'a goods record with 5,000 pictures shows its buy bar within 2 s',
+    at: PLAIN_GOODS,
+    replies: {
+      vue_m_more: edited((record) => {
+        const pictures = record.imgList as { src: string }[]
+        return { ...record, imgList: Array.from({ length: 5000 }, (_, i) => pictures[i % pictures.length]) }
+      }),
+    },
+    drawn: '加入购物车',
+    drawnWithin: 2000,
+    stillWorks: async (root) => {
+      await buyBarUsable(root)
+      await expect(root.locator('[data-picture-counter]').textContent()).resolves.toBe('1/5000')
+    },
+  },
 ]
 
 /** Answers the listed actions with the row's text; records anything asked of elsewhere. */
@@ -127,12 +405,30 @@ async function rewriteReplies(phone: PhonePage, replies: Record<string, unknown>
     (url) => Object.hasOwn(replies, url.searchParams.get('act') ?? ''),
     (route) => {
       const reply = replies[new URL(route.request().url()).searchParams.get('act') ?? '']
+      if (reply instanceof Rewrite) return reply.handle(route)
       return typeof reply === 'string'
         ? route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: reply })
         : route.fulfill({ status: 200, json: reply })
     },
   )
   return foreign
+}
+
+/** Storage as the row wants it before the app starts; a full device refuses writes from then on. */
+async function prepareDevice(phone: PhonePage, row: HostileCase): Promise<void> {
+  if (row.signedIn) await signInDemoUser(phone)
+  if (row.stored) {
+    await phone.page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+    }, row.stored)
+  }
+  if (row.storageFull) {
+    await phone.page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      }
+    })
+  }
 }
 
 async function expectOnTop(page: Page, hashPath: string): Promise<void> {
@@ -145,10 +441,13 @@ async function expectOnTop(page: Page, hashPath: string): Promise<void> {
 
 phoneTest.for(cases.map((c) => [c.name, c] as const))('%s', async ([, row], { phone }) => {
   const { page } = phone
-  const foreign = await rewriteReplies(phone, row.replies)
+  await prepareDevice(phone, row)
+  const foreign = await rewriteReplies(phone, row.replies ?? {})
+  const opened = Date.now()
   const root = await gotoApp(page, baseUrl, row.at)
-  const drawn = root.getByText(row.drawn).first()
+  const drawn = root.getByText(row.drawn, { exact: true }).first()
   await drawn.waitFor()
+  if (row.drawnWithin) expect(Date.now() - opened).toBeLessThan(row.drawnWithin)
   await drawn.scrollIntoViewIfNeeded()
   // a mark on this document: a navigation away and back would lose it
   await page.evaluate(() => Object.assign(window, { hostileMark: 'same document' }))
@@ -160,6 +459,7 @@ phoneTest.for(cases.map((c) => [c.name, c] as const))('%s', async ([, row], { ph
   expect(phone.context.pages()).toHaveLength(1)
   expect(foreign).toEqual([])
   if (!row.endsOn) await row.stillWorks?.(pageRoot(page, splitHashPath(row.at).path))
+  if (row.sent) row.sent(await backendLog(baseUrl))
   await shot(page, `hostile-${cases.indexOf(row) + 1}`)
-  expect(phone.errors).toEqual([])
+  expect(phone.errors.filter((e) => !row.expectedErrors?.test(e))).toEqual([])
 })

@@ -1,6 +1,7 @@
 // The shop's articles: agreements, rules and descriptions, and single values that configure
 // pages, each reached by an article id (`newsid`) or a short key; and the notice lists.
 import { callAction, FIXED_TEXT, listOf, shopField, textOf, userField } from './envelope'
+import { fieldText } from '@/utils/fields'
 
 /** An article by its id, or else by its key; with both, the id is sent and no key. */
 export type ArticleSelector = { newsid: string | number } | { key: string }
@@ -15,8 +16,6 @@ export function articleSelector(id: string | number | undefined, key: string | u
 const articleFields = (selector: ArticleSelector) => ({ ...shopField(), ...userField(), ...selector, text: FIXED_TEXT })
 
 /** A text field as text: numbers are written out, anything else is empty. */
-const textField = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
@@ -29,7 +28,7 @@ export interface ArticleTitle {
 
 export function readArticleTitle(reply: unknown): ArticleTitle {
   const record = asRecord(reply)
-  return { title: textField(record.title), video: textField(record.video) }
+  return { title: fieldText(record.title), video: fieldText(record.video) }
 }
 
 export async function vue_news_title(selector: ArticleSelector): Promise<ArticleTitle> {
@@ -58,11 +57,11 @@ export function readNotices(reply: unknown): NoticeEntry[] {
   return listOf<unknown>(reply)
     .map(asRecord)
     .map((entry) => ({
-      id: textField(entry.id),
-      title: textField(entry.title),
-      pic: textField(entry.pic),
-      content: textField(entry.content),
-      time: textField(entry.time),
+      id: fieldText(entry.id),
+      title: fieldText(entry.title),
+      pic: fieldText(entry.pic),
+      content: fieldText(entry.content),
+      time: fieldText(entry.time),
     }))
 }
 

@@ -42,4 +42,19 @@ describe('goods pages', () => {
     ])
     expect(goods[0]).toMatchObject({ cpjg: '8.80', price: 9.9 })
   })
+
+  it('drops goods whose id is no id and empties fields of the wrong type', async () => {
+    resetGlobalData()
+    const hostile = { toString: 'x' }
+    const plist = [
+      { id: {} },
+      { id: true },
+      { id: 'y'.repeat(65) },
+      { id: '9', title: hostile, image: [], cpjg: hostile, sales: hostile },
+    ]
+    fakeBackend({ vue_goodslist: { plist } })
+    await expect(categoryGoodsPage(5, 1)).resolves.toEqual([
+      { id: '9', title: '', image: '', cpjg: '', sales: '', sellPrice: '', oldPrice: '' },
+    ])
+  })
 })

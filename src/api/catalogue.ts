@@ -1,6 +1,7 @@
 // The category tree and the goods lists: `plist` (top level), `vue_plist` form 1 (a node's
 // children with their own children) and `vue_goodslist` in its category and keyword forms.
 // None of them has a success test: a missing list counts as empty.
+import { fieldText, isRecord, recordsOf, type FieldRecord } from '@/utils/fields'
 import { callAction, FIXED_TEXT, listOf, shopField } from './envelope'
 import { readSummaries, type ProductSummary } from './goodsSummary'
 
@@ -21,15 +22,10 @@ export const NO_PICTURE = 'home_files/nopic.png'
 /** A picture address that stands for a real picture. */
 export const hasPicture = (pic: unknown): pic is string => typeof pic === 'string' && pic !== '' && pic !== NO_PICTURE
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
-
 const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
-function nodeOf(entry: Record<string, unknown>): CategoryNode {
-  const node: CategoryNode = {
-    nid: idOf(entry.nid),
-    title: typeof entry.title === 'string' ? entry.title : String(entry.title ?? ''),
-  }
+function nodeOf(entry: FieldRecord): CategoryNode {
+  const node: CategoryNode = { nid: idOf(entry.nid), title: fieldText(entry.title) }
   if (typeof entry.qpic === 'string') node.qpic = entry.qpic
   // a leaf's `tlist` may be missing; only a list counts as children
   if (Array.isArray(entry.tlist)) node.tlist = entry.tlist.filter(isRecord).map(nodeOf)
@@ -38,7 +34,7 @@ function nodeOf(entry: Record<string, unknown>): CategoryNode {
 
 /** The nodes of a category reply; entries that are not records are dropped. */
 export function readNodes(reply: unknown): CategoryNode[] {
-  return listOf<unknown>(reply).filter(isRecord).map(nodeOf)
+  return recordsOf(listOf<unknown>(reply)).map(nodeOf)
 }
 
 /** The top-level categories. */

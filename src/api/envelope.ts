@@ -2,6 +2,7 @@
 // the fixed headers, the reply shapes and the success test of each action family.
 import { deployment, globalData } from '@/settings/globalData'
 import { request, requestSettled, NETWORK_TIMEOUT, type Reply, type RequestError } from '@/platform/request'
+import { fieldText } from '@/utils/fields'
 import { encodeQuery, type QueryFields } from '@/utils/query'
 
 export { NETWORK_TIMEOUT }
@@ -127,7 +128,8 @@ function asRecord(reply: unknown): Record<string, unknown> {
 
 /** Codes arrive as numbers or as text: 200 and "200" are the same code; a missing one is none. */
 function sameCode(value: unknown, expected: string | number): boolean {
-  return value !== undefined && value !== null && value !== '' && String(value) === String(expected)
+  const text = fieldText(value)
+  return text !== '' && text === String(expected)
 }
 
 const field = (reply: unknown, name: string) => asRecord(reply)[name]

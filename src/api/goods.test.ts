@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setTransport } from '@/platform/request'
 import { resetGlobalData } from '@/settings/globalData'
-import { readProductDetail, vue_m_more, vue_s_cp_more } from './goods'
+import { readProductDetail, readSpecGroups, vue_m_more, vue_s_cp_more } from './goods'
 
 /** Answers every request with this body, as the backend wrote it. */
 const answerText = (body: string) => setTransport(async () => ({ status: 200, body }))
@@ -18,8 +18,33 @@ describe('the goods record', () => {
     ['a text', '商品不存在', null],
     ['a list', [{ id: '5' }], null],
     ['nothing', null, null],
+    ['an id that is a record', { id: {} }, null],
+    ['an id that is a flag', { id: true }, null],
+    ['an id of 200,000 characters', { id: 'x'.repeat(200_000) }, null],
   ])('%s', (_name, reply, expected) => {
     expect(readProductDetail(reply)).toEqual(expected)
+  })
+
+  it("reads each field by its type: the wrong type is the field's empty value", () => {
+    const hostile = { toString: 'x' }
+    const reply = {
+      id: 5,
+      title: hostile,
+      cpjg: hostile,
+      scjg: '9.90',
+      sku: [3],
+      video: 1,
+      imgList: [{ src: hostile }, 'x', { src: '/a.png' }],
+    }
+    expect(readProductDetail(reply)).toEqual({
+      id: 5,
+      title: '',
+      cpjg: '',
+      scjg: '9.90',
+      sku: '',
+      video: '1',
+      imgList: [{ src: '' }, { src: '/a.png' }],
+    })
   })
 
   it('an error text from the backend is no goods', async () => {
@@ -40,5 +65,30 @@ describe('the comments of a goods', () => {
   ])('%s is an empty list', async (_name, body) => {
     answerText(body)
     await expect(vue_s_cp_more('5')).resolves.toEqual([])
+  })
+})
+
+describe('the option groups', () => {
+  it('keeps records only and reads their fields by type', () => {
+    const reply = {
+      currentData: [
+        {
+          name: '颜色',
+          namelist: [{ name: '黑', money: '9.9', instock: 3, productDetailID: 11 }, null, { name: {}, money: { toString: 'x' } }],
+        },
+        'x',
+        { name: ['无'], namelist: 'none' },
+      ],
+    }
+    expect(readSpecGroups(reply)).toEqual([
+      {
+        name: '颜色',
+        namelist: [
+          { name: '黑', money: '9.9', instock: 3, productDetailID: 11 },
+          { name: '', money: '' },
+        ],
+      },
+      { name: '' },
+    ])
   })
 })

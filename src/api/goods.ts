@@ -1,6 +1,8 @@
 // The goods records: the detail record and its description, the option groups, the
 // comments and the shop's freight amount.
 import { globalData } from '@/settings/globalData'
+import { fieldText, isRecord, readFields, recordsOf, type FieldRecord } from '@/utils/fields'
+import { validId } from '@/utils/ids'
 import { callAction, listOf, parseJsonText, shopField, textOf, userField } from './envelope'
 
 type Num = number | string
@@ -55,13 +57,50 @@ export interface ProductComment {
   content?: string
 }
 
-const hasNoId = (id: unknown) => id === undefined || id === null || id === ''
+const DETAIL_FIELDS = {
+  title: 'text',
+  scjg: 'num',
+  cpjg: 'num',
+  kou: 'num',
+  money2: 'num',
+  sku: 'num',
+  ps: 'num',
+  yun: 'num',
+  sdj: 'num',
+  news_dj: 'num',
+  cpjm: 'num',
+  collect_count: 'num',
+  ratings_count: 'num',
+  video: 'text',
+  coupon_id: 'num',
+  coupon_name: 'text',
+} as const
 
-/** The record, or null for an answer without an id: an error record or a goods off the shelf. */
+const pictures = (list: unknown) => recordsOf(list).map((p) => ({ src: fieldText(p.src) }))
+
+/**
+ * The record, or null for an answer without a usable id: an error record, a goods off the shelf,
+ * or an id that is no id (a record, a list, a huge text).
+ */
 export function readProductDetail(reply: unknown): ProductDetail | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null
-  return hasNoId((reply as { id?: unknown }).id) ? null : (reply as ProductDetail)
+  if (!isRecord(reply)) return null
+  const id = validId(reply.id)
+  if (id === undefined) return null
+  const record: ProductDetail = { id, ...readFields(reply, DETAIL_FIELDS) }
+  if (reply.imgList !== undefined && reply.imgList !== null) record.imgList = pictures(reply.imgList)
+  return record
 }
+
+const OPTION_FIELDS = { name: 'text', money: 'num', instock: 'num', productDetailID: 'num' } as const
+
+const groupOf = (raw: FieldRecord): SpecGroup => {
+  const group: SpecGroup = readFields(raw, { name: 'text' })
+  if (Array.isArray(raw.namelist)) group.namelist = recordsOf(raw.namelist).map((o) => readFields(o, OPTION_FIELDS))
+  return group
+}
+
+/** The option groups; entries that are not records are dropped. */
+export const readSpecGroups = (reply: unknown): SpecGroup[] => recordsOf(listOf(reply, 'currentData')).map(groupOf)
 
 export async function vue_m_more(sid: Num): Promise<ProductDetail | null> {
   return readProductDetail(await callAction<unknown>('vue_m_more', { sid, ...userField(), ...shopField(), jc: globalData.jc }))
@@ -73,8 +112,10 @@ export async function vue_m_more_content(sid: Num): Promise<string> {
 }
 
 export async function vue_product_fl(sid: Num): Promise<SpecGroup[]> {
-  return listOf<SpecGroup>(await callAction<unknown>('vue_product_fl', { ...shopField(), sid }), 'currentData')
+  return readSpecGroups(await callAction<unknown>('vue_product_fl', { ...shopField(), sid }))
 }
+
+const COMMENT_FIELDS = { nickname: 'text', star: 'num', createtime: 'text', content: 'text' } as const
 
 /**
  * The comments of a goods. The reply may come as text holding raw line breaks; one that still
@@ -82,7 +123,7 @@ export async function vue_product_fl(sid: Num): Promise<SpecGroup[]> {
  */
 export function readComments(reply: unknown): ProductComment[] {
   const parsed = parseJsonText<unknown>(reply, true)
-  return typeof parsed === 'string' ? [] : listOf<ProductComment>(parsed)
+  return typeof parsed === 'string' ? [] : recordsOf(listOf(parsed)).map((c) => readFields(c, COMMENT_FIELDS))
 }
 
 /** The full comment list also names the goods as `shopid`. */
@@ -96,6 +137,8 @@ export interface FreightReply {
   money?: Num
 }
 
-export function vue_yun(): Promise<FreightReply> {
-  return callAction<FreightReply>('vue_yun', shopField())
+const recordOf = (reply: unknown): FieldRecord => (isRecord(reply) ? reply : {})
+
+export async function vue_yun(): Promise<FreightReply> {
+  return readFields(recordOf(await callAction<unknown>('vue_yun', shopField())), { yun: 'num', money: 'num' })
 }

@@ -1,6 +1,8 @@
 // A goods of a list, as every list view shows it. The list actions put the selling price in
 // different fields (`cpjg` in most lists, `price` in the home form of the goods list), so the
 // price to pay and the struck price are chosen once, here, where the reply arrives.
+import { readFields, recordsOf, type FieldRecord } from '@/utils/fields'
+import { validId } from '@/utils/ids'
 import { listOf, type ListKey } from './envelope'
 
 type Num = number | string
@@ -42,23 +44,39 @@ export function priceText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
-const hasId = (item: unknown): item is Record<string, unknown> & { id: Num } => {
-  if (!item || typeof item !== 'object') return false
-  const id = (item as { id?: unknown }).id
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+const SUMMARY_FIELDS = {
+  image: 'text',
+  title: 'text',
+  cpjg: 'num',
+  price: 'num',
+  sales: 'num',
+  kou: 'num',
+  sku: 'num',
+  money2: 'num',
+  ps: 'num',
+  qpic: 'text',
+  cw_paymoney: 'num',
+} as const
+
+/** One goods of a list, its own fields read by their types; null when its id is no id. */
+function readSummary(item: FieldRecord, prices: PriceFields): ProductSummary | null {
+  const id = validId(item.id)
+  if (id === undefined) return null
+  return {
+    ...item,
+    ...readFields(item, SUMMARY_FIELDS),
+    id,
+    sellPrice: priceText(item[prices.sell]),
+    oldPrice: prices.old ? priceText(item[prices.old]) : '',
+  }
 }
 
-/** The goods of a list reply with their prices chosen; entries without an id are dropped. */
+/** The goods of a list reply with their prices chosen; entries without a usable id are dropped. */
 export function readSummaries<T extends ProductSummary = ProductSummary>(
   reply: unknown,
   key: ListKey = 'plist',
   prices: PriceFields = LIST_PRICES,
 ): T[] {
-  return listOf<unknown>(reply, key)
-    .filter(hasId)
-    .map((item) => ({
-      ...item,
-      sellPrice: priceText(item[prices.sell]),
-      oldPrice: prices.old ? priceText(item[prices.old]) : '',
-    })) as unknown as T[]
+  const goods = recordsOf(listOf<unknown>(reply, key)).map((item) => readSummary(item, prices))
+  return goods.filter((item) => item !== null) as T[]
 }

@@ -1,4 +1,5 @@
 // Actions of the app shell: the member level and price factor, and the shop's named content lists.
+import { isRecord, readFields, recordsOf, type FieldKind } from '@/utils/fields'
 import { callAction, listOf, openidField, shopField, userField } from './envelope'
 
 export interface MemberLevelReply {
@@ -12,23 +13,36 @@ export interface MemberLevelReply {
   money?: string | number
 }
 
+const LEVEL_FIELDS = { p_zhe: 'text', dj: 'num', djname: 'text', cardname: 'text', jifen2: 'num', money: 'num' } as const
+
 /** Some pages leave `openid` out of this request. */
-export function vue_my_money_dj(withOpenid = true): Promise<MemberLevelReply> {
-  return callAction<MemberLevelReply>('vue_my_money_dj', {
+export async function vue_my_money_dj(withOpenid = true): Promise<MemberLevelReply> {
+  const reply = await callAction<unknown>('vue_my_money_dj', {
     ...shopField(),
     ...userField(),
     ...(withOpenid ? openidField() : {}),
   })
+  return readFields(isRecord(reply) ? reply : {}, LEVEL_FIELDS)
 }
 
 /** Content-list keys in use and the item fields their callers read. */
 export interface ContentLists {
-  cateList: { id: string; pid: string; name: string }
-  carouselList: { id: string; src: string; background?: string }
+  cateList: { id: string | number; pid: string | number; name: string }
+  carouselList: { id: string | number; src: string; background?: string }
 }
+
+/** The item fields of the lists above, read by their types; other lists are handed over as they came. */
+const CONTENT_FIELDS: Record<keyof ContentLists, Record<string, FieldKind>> = {
+  cateList: { id: 'num', pid: 'num', name: 'text' },
+  carouselList: { id: 'num', src: 'text', background: 'text' },
+}
+
+const isContentKey = (key: string): key is keyof ContentLists => Object.hasOwn(CONTENT_FIELDS, key)
 
 export async function vue_fun<K extends keyof ContentLists>(key: K): Promise<ContentLists[K][]>
 export async function vue_fun(key: string): Promise<unknown[]>
 export async function vue_fun(key: string): Promise<unknown[]> {
-  return listOf<unknown>(await callAction<unknown>('vue_fun', { ...shopField(), vue: key }), 'plist')
+  const list = listOf<unknown>(await callAction<unknown>('vue_fun', { ...shopField(), vue: key }), 'plist')
+  if (!isContentKey(key)) return list
+  return recordsOf(list).map((item) => ({ ...item, ...readFields(item, CONTENT_FIELDS[key]) }))
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { wechat } from '@/platform/wechat'
 import { globalData, resetGlobalData } from '@/settings/globalData'
-import { resetOpenid } from './signIn'
+import { readReferrerReply, resetOpenid } from './signIn'
 
 const loginCode = (code: () => Promise<string>) =>
   vi.spyOn(wechat, 'login').mockImplementation(async () => ({ code: await code(), errMsg: 'login:ok' }))
@@ -62,5 +62,30 @@ describe('resetOpenid', () => {
     loginCode(async () => 'c')
     setTransport(() => Promise.reject(new Error('offline')))
     await expect(resetOpenid()).rejects.toMatchObject({ kind: 'network' })
+  })
+})
+
+describe('sign-in replies read at the edge', () => {
+  const long = 'x'.repeat(200_000)
+
+  it.each([
+    ['ids as text', { ka6_id: '10086', openid: 'op-1' }, { ka6_id: '10086', openid: 'op-1' }],
+    ['a number id', { ka6_id: 7, openid: 'op-1' }, { ka6_id: 7, openid: 'op-1' }],
+    ['a record and a flag', { ka6_id: {}, openid: true }, {}],
+    ['a list and a huge text', { ka6_id: [], openid: long }, {}],
+    [
+      'names of the wrong type',
+      { ka6_id: '1', openid: '2', nickname: { toString: 'x' }, tjr: [] },
+      { ka6_id: '1', openid: '2', nickname: '', tjr: '' },
+    ],
+    ['no record', 'error', {}],
+  ])('%s', (_name, reply, expected) => {
+    expect(readReferrerReply(reply)).toEqual(expected)
+  })
+
+  it('drops an openid exchanged as something else than an id', async () => {
+    loginCode(async () => 'c')
+    setTransport(async () => ({ status: 200, body: '{"openid":{"toString":"x"}}' }))
+    await expect(resetOpenid()).resolves.toEqual({})
   })
 })

@@ -3,7 +3,21 @@
 import { globalData } from '@/settings/globalData'
 import { request } from '@/platform/request'
 import { wechat } from '@/platform/wechat'
+import { isRecord, readFields, type FieldRecord } from '@/utils/fields'
+import { validId } from '@/utils/ids'
 import { PATHS, apiUrl, callAction, shopField, userField } from './envelope'
+
+const recordOf = (reply: unknown): FieldRecord => (isRecord(reply) ? reply : {})
+
+/** The ids of a reply that are ids; one that is not (a record, a flag, a huge text) is left out. */
+function readIds<K extends string>(raw: FieldRecord, names: readonly K[]): Partial<Record<K, string | number>> {
+  const ids: Partial<Record<K, string | number>> = {}
+  for (const name of names) {
+    const id = validId(raw[name])
+    if (id !== undefined) ids[name] = id
+  }
+  return ids
+}
 
 /** Reply of both referrer sign-ins; numbers may come as text. */
 export interface ReferrerLoginReply {
@@ -27,9 +41,15 @@ export interface ProfileFields {
   unionid: string
 }
 
+/** A referrer sign-in's reply: a `ka6_id` or `openid` that is no id reads as missing. */
+export function readReferrerReply(reply: unknown): ReferrerLoginReply {
+  const raw = recordOf(reply)
+  return { ...readFields(raw, { tjr: 'num', nickname: 'text', pic: 'text' }), ...readIds(raw, ['ka6_id', 'openid']) }
+}
+
 /** Profile road: the WeChat profile as it came, with the settings' referrer id. */
-export function get_tjr(profile: ProfileFields): Promise<ReferrerLoginReply> {
-  return callAction<ReferrerLoginReply>('get_tjr', {
+export async function get_tjr(profile: ProfileFields): Promise<ReferrerLoginReply> {
+  const reply = await callAction<unknown>('get_tjr', {
     ...shopField(),
     nickName: profile.nickName,
     gender: profile.gender,
@@ -40,11 +60,12 @@ export function get_tjr(profile: ProfileFields): Promise<ReferrerLoginReply> {
     unid: profile.unionid,
     tjr: globalData.tjr,
   })
+  return readReferrerReply(reply)
 }
 
 /** Phone-number road: the account is named by its phone; the place fields go empty. */
-export function vue_get_tjr(fields: { nickName: string; usertel: string; avatarUrl: string }): Promise<ReferrerLoginReply> {
-  return callAction<ReferrerLoginReply>('vue_get_tjr', {
+export async function vue_get_tjr(fields: { nickName: string; usertel: string; avatarUrl: string }): Promise<ReferrerLoginReply> {
+  const reply = await callAction<unknown>('vue_get_tjr', {
     ...shopField(),
     nickName: fields.nickName,
     usertel: fields.usertel,
@@ -60,6 +81,7 @@ export function vue_get_tjr(fields: { nickName: string; usertel: string; avatarU
     signature: '',
     encryptedData: '',
   })
+  return readReferrerReply(reply)
 }
 
 export interface PhoneNumberReply {
@@ -69,8 +91,8 @@ export interface PhoneNumberReply {
 }
 
 /** The grant's sealed phone number, opened by the backend. */
-export function get_phoneNumber(grant: { encryptedData: string; iv: string }): Promise<PhoneNumberReply> {
-  return callAction<PhoneNumberReply>('get_phoneNumber', {
+export async function get_phoneNumber(grant: { encryptedData: string; iv: string }): Promise<PhoneNumberReply> {
+  const reply = await callAction<unknown>('get_phoneNumber', {
     ...shopField(),
     openid: globalData.openid,
     ...userField(),
@@ -78,6 +100,7 @@ export function get_phoneNumber(grant: { encryptedData: string; iv: string }): P
     iv: grant.iv,
     type: 1,
   })
+  return readFields(recordOf(reply), { msg: 'num', phone: 'num' })
 }
 
 /** The account's stored details; a missing field reads as empty. */
@@ -96,8 +119,22 @@ export interface UserProfile {
   dz?: string
 }
 
-export function my_uinfo(ka6_id: string = globalData.ka6_id): Promise<UserProfile> {
-  return callAction<UserProfile>('my_uinfo', { ...shopField(), ka6_id })
+const PROFILE_FIELDS = {
+  name: 'text',
+  nickname: 'text',
+  usertel: 'text',
+  tel: 'text',
+  pic: 'text',
+  alipay: 'text',
+  khh: 'text',
+  khm: 'text',
+  skzh: 'text',
+  dz: 'text',
+} as const
+
+export async function my_uinfo(ka6_id: string = globalData.ka6_id): Promise<UserProfile> {
+  const raw = recordOf(await callAction<unknown>('my_uinfo', { ...shopField(), ka6_id }))
+  return { ...readFields(raw, PROFILE_FIELDS), ...readIds(raw, ['uid']) }
 }
 
 export interface OpenidReply {
@@ -109,11 +146,11 @@ export interface OpenidReply {
 export async function resetOpenid(): Promise<OpenidReply> {
   const { code } = await wechat.login()
   if (!code) throw new Error('no login code')
-  const reply = await request<OpenidReply>({
+  const reply = await request<unknown>({
     url: apiUrl(PATHS.openid),
     data: { id: globalData.shopId, js_code: code, tjr: globalData.tjr, code },
   })
   // the ids and the reply stay out of the console
   console.log('无openid授权')
-  return reply.data
+  return readIds(recordOf(reply.data), ['openid'])
 }

@@ -71,6 +71,30 @@ describe('launch restore', () => {
     ],
     ['openid 0 is signed out', { id: 'login', ka6_id: '5', openid: 0 }, false, { ka6_id: '', openid: '', wxInfo: '' }],
     ['no record starts signed out', undefined, false, { ka6_id: '', openid: '', wxInfo: '' }],
+    [
+      'a ka6_id that is a record is signed out',
+      { id: 'login', ka6_id: {}, openid: 'o5' },
+      false,
+      { ka6_id: '', openid: '', wxInfo: '' },
+    ],
+    [
+      'an openid that is a flag is signed out',
+      { id: 'login', ka6_id: '5', openid: true },
+      false,
+      { ka6_id: '', openid: '', wxInfo: '' },
+    ],
+    [
+      'a ka6_id that is a list is signed out',
+      { status: 1, ka6_id: [], openid: 'o5' },
+      false,
+      { ka6_id: '', openid: '', wxInfo: '' },
+    ],
+    [
+      'a ka6_id of 200,000 characters is signed out',
+      { id: 'login', ka6_id: '1'.repeat(200_000), openid: 'o5' },
+      false,
+      { ka6_id: '', openid: '', wxInfo: '' },
+    ],
   ])('%s', (_name, record, signedIn, expected) => {
     const store = launch(record ? { userInfo: record, isAccountLogining: true } : {})
     expect(store.hasLogin).toBe(signedIn)
@@ -112,6 +136,25 @@ describe('launch restore', () => {
     await completeRead('userDataKa_6id')
     await completeRead('app-openid')
     expect([globalData.ka6_id, globalData.openid]).toEqual(['9', 'o9'])
+  })
+
+  it.each([
+    ['records', { appOpenid: {} }, {}],
+    ['flags', { appOpenid: true }, true],
+    ['lists', { appOpenid: [] }, []],
+    ['huge texts', { appOpenid: 'o'.repeat(200_000) }, '9'.repeat(200_000)],
+    ['no openid record', 'o9', { toString: 'x' }],
+  ])('ignores id mirrors that are %s', async (_n, appOpenid, ka6Mirror) => {
+    launch({ userInfo: { id: 'login', ka6_id: '5', openid: 'o5' }, 'app-openid': appOpenid, userDataKa_6id: ka6Mirror })
+    await completeRead('userDataKa_6id')
+    await completeRead('app-openid')
+    expect([globalData.ka6_id, globalData.openid]).toEqual(['5', 'o5'])
+  })
+
+  it('lets an empty openid mirror clear the openid, as it always did', async () => {
+    launch({ userInfo: { id: 'login', ka6_id: '5', openid: 'o5' }, 'app-openid': { appOpenid: '' } })
+    await completeRead('app-openid')
+    expect(globalData.openid).toBe('')
   })
 
   it('keeps the record ids when no mirror is stored', async () => {

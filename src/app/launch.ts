@@ -1,7 +1,7 @@
 // Restoring the signed-in user at launch, and turning a fresh login code into the user's openid.
 import { globalData, type AudioPlayer } from '@/settings/globalData'
 import { userInfoFun } from './helpers'
-import { isEmptyId } from '@/utils/ids'
+import { idText, isEmptyId, validId } from '@/utils/ids'
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
 import { isSignedInRecord, type AppStore, type LoginRecord } from '@/store'
 
@@ -11,18 +11,26 @@ export const launchPlatform = {
 }
 
 interface StoredOpenid {
-  appOpenid?: string
+  appOpenid?: unknown
+}
+
+/** A stored openid that is no id (a record, a flag, a huge text) counts as none; an empty one clears it. */
+function mirroredOpenid(stored: StoredOpenid | ''): string | number | undefined {
+  if (!stored || typeof stored !== 'object') return undefined
+  return stored.appOpenid === '' ? '' : validId(stored.appOpenid)
 }
 
 function restoreMirrors(): void {
   getStorage<StoredOpenid>('app-openid')
     .then((stored) => {
-      if (stored && typeof stored === 'object' && stored.appOpenid !== undefined) globalData.openid = stored.appOpenid
+      const openid = mirroredOpenid(stored)
+      if (openid !== undefined) globalData.openid = openid
     })
     .catch(() => undefined)
-  getStorage<string>('userDataKa_6id')
+  getStorage<unknown>('userDataKa_6id')
     .then((stored) => {
-      if (stored !== '' && stored !== null && stored !== undefined) globalData.ka6_id = String(stored)
+      const ka6Id = idText(stored)
+      if (ka6Id !== '') globalData.ka6_id = ka6Id
     })
     .catch(() => undefined)
 }
@@ -37,8 +45,9 @@ export function launchRestore(launchQuery: Record<string, string>, store: AppSto
   globalData.innerAudioContext = launchPlatform.createAudioPlayer()
   if (isSignedInRecord(record)) userInfoFun('userInfo')
   if (record && typeof record === 'object') {
-    globalData.ka6_id = (record.ka6_id as string | undefined) ?? ''
-    globalData.openid = record.openid ?? ''
+    // ids of the wrong type are no ids: the user is signed out below as with none
+    globalData.ka6_id = idText(record.ka6_id)
+    globalData.openid = validId(record.openid) ?? ''
   }
   restoreMirrors()
   if (isEmptyId(globalData.ka6_id) || isEmptyId(globalData.openid)) {

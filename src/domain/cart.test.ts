@@ -40,6 +40,34 @@ describe('reading a cart', () => {
     expect(readCart('cartTotal')).toEqual(expected)
   })
 
+  it.each([
+    ['an id that is a record', { id: {} }],
+    ['an id that is a flag', { id: true }],
+    ['an id of 65 characters', { id: 'x'.repeat(65) }],
+    ['a price that is a record', { price: {} }],
+    ['a price that is a hostile record', { price: { toString: 'x' } }],
+    ['a price that is no number', { price: 'abc' }],
+    ['no price', { price: undefined }],
+    ['a number that is no number', { number: 'abc' as unknown as number }],
+    ['a number of 0', { number: 0 }],
+    ['a part of a piece', { number: 1.5 }],
+    ['a negative number', { number: -2 }],
+    ['a number that is a record', { number: {} as unknown as number }],
+  ])('drops a line with %s', (_name, over) => {
+    seed({ cartTotal: [line(), { ...line({ id: '2' }), ...over }] })
+    expect(readCart('cartTotal')).toEqual([line()])
+  })
+
+  it.each([
+    ['a price as a number', { price: 9.9 as unknown as string }],
+    ['a price without its leading 0', { price: '.50' }],
+    ['a number kept as text', { number: '3' as unknown as number }],
+    ['a number id', { id: 7 }],
+  ])('keeps a line with %s', (_name, over) => {
+    seed({ cartTotal: [line(over)] })
+    expect(readCart('cartTotal')).toEqual([line(over)])
+  })
+
   it('text that is not JSON reads as an empty cart', () => {
     seed({})
     storage.data.set('cartTotal', '{not json')
@@ -76,6 +104,16 @@ describe('addToCart', () => {
     addToCart('cartTotal', line())
     addToCart('cartTotal', line())
     expect(getStorageSync('cartTotal')).toEqual([line({ id: '9' }), line({ number: 2 })])
+  })
+
+  it('answers null and keeps the stored cart when the device refuses the write', () => {
+    seed({ cartTotal: [line({ id: '9' })] })
+    const before = storage.data.get('cartTotal')
+    storage.setItem = () => {
+      throw new DOMException('quota exceeded', 'QuotaExceededError')
+    }
+    expect(addToCart('cartTotal', line())).toBeNull()
+    expect(storage.data.get('cartTotal')).toBe(before)
   })
 
   it('keeps the three carts apart', () => {

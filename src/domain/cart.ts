@@ -3,6 +3,8 @@
 import { globalData } from '@/settings/globalData'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { fieldText, isRecord } from '@/utils/fields'
+import { idText, validId } from '@/utils/ids'
 
 /** The main cart, the coupon-goods cart and the points-goods cart. */
 export type CartKey = 'cartTotal' | 'couponList' | 'jifenList'
@@ -48,24 +50,37 @@ export interface ViewHistoryEntry {
   number: number
 }
 
-const hasId = (value: unknown): boolean => {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
-  const id = (value as { id?: unknown }).id
-  return id !== undefined && id !== null && id !== ''
-}
+const hasId = (value: unknown): boolean => isRecord(value) && validId(value.id) !== undefined
 
-/** The entries under a key; anything that is not an array, and entries without an id, are dropped. */
+/** The entries under a key; anything that is not an array, and entries without a usable id, are dropped. */
 function readList<T>(key: string): T[] {
   const stored = getStorageSync<unknown>(key)
   return Array.isArray(stored) ? (stored.filter(hasId) as T[]) : []
 }
 
-export function readCart(key: CartKey): CartLine[] {
-  return readList<CartLine>(key)
+const WHOLE_NUMBER = /^\s*\d+\s*$/
+const PRICE_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
+
+const isPrice = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && PRICE_TEXT.test(value))
+
+const isCount = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
+  (typeof value === 'string' && WHOLE_NUMBER.test(value) && Number(value) > 0)
+
+/** A line the cart can show and count: an id that is an id, a price and a number of pieces. */
+function isReadableLine(line: CartLine): boolean {
+  return isPrice(line.price) && isCount(line.number)
 }
 
-export function writeCart(key: CartKey, lines: CartLine[]): void {
-  setStorageSync(key, lines)
+/** The lines under a key; lines that cannot be read (no id, no price, no count) are dropped. */
+export function readCart(key: CartKey): CartLine[] {
+  return readList<CartLine>(key).filter(isReadableLine)
+}
+
+/** Writes the whole cart; false when the device refused, and then the cart stored before stays. */
+export function writeCart(key: CartKey, lines: CartLine[]): boolean {
+  return setStorageSync(key, lines)
 }
 
 const count = (value: unknown): number => {
@@ -74,10 +89,10 @@ const count = (value: unknown): number => {
 }
 
 /** An absent option id is 0, and ids may come as numbers or as text. */
-const optionOf = (line: { gdetail?: unknown }) => String(line.gdetail ?? 0)
+const optionOf = (line: { gdetail?: unknown }) => fieldText(line.gdetail ?? 0)
 
 export function sameLine(a: CartLine, b: CartLine): boolean {
-  return String(a.id) === String(b.id) && optionOf(a) === optionOf(b)
+  return idText(a.id) === idText(b.id) && optionOf(a) === optionOf(b)
 }
 
 /** A line of the same goods and option grows by one and keeps its other fields; else the new line is appended. */
@@ -89,11 +104,10 @@ export function mergeLine(lines: CartLine[], line: CartLine): CartLine[] {
   return next
 }
 
-/** Reads the cart, merges the line and writes the whole cart back. */
-export function addToCart(key: CartKey, line: CartLine): CartLine[] {
+/** Reads the cart, merges the line and writes the whole cart back: the new lines, or null when the write failed. */
+export function addToCart(key: CartKey, line: CartLine): CartLine[] | null {
   const lines = mergeLine(readCart(key), line)
-  writeCart(key, lines)
-  return lines
+  return writeCart(key, lines) ? lines : null
 }
 
 /** The cart tab's badge shows the number of lines of the main cart; a tab index of 0 turns it off. */
@@ -108,10 +122,13 @@ export function readViewList(): ViewHistoryEntry[] {
   return readList<ViewHistoryEntry>('viewList')
 }
 
-/** One entry per goods in the order of first visit; a repeated visit counts up. No length limit. */
+/**
+ * One entry per goods in the order of first visit; a repeated visit counts up. No length limit.
+ * Best-effort: when the device refuses the write the page carries on without it.
+ */
 export function pushViewList(entry: ViewHistoryEntry): ViewHistoryEntry[] {
   const list = readViewList()
-  const at = list.findIndex((e) => String(e.id) === String(entry.id))
+  const at = list.findIndex((e) => idText(e.id) === idText(entry.id))
   if (at < 0) list.push(entry)
   else list[at] = { ...list[at], number: count(list[at].number) + 1 }
   setStorageSync('viewList', list)

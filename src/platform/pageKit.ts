@@ -116,11 +116,12 @@ export function usePageDeps(): PageDeps {
  */
 export type PagerPhase = 'idle' | 'loading' | 'ended' | 'failed'
 
-/** The footer under a paged list. */
-export type FooterState = 'more' | 'loading' | 'noMore'
+/** The footer under a paged list; `failed` offers to ask the page that got no reply again. */
+export type FooterState = 'more' | 'loading' | 'noMore' | 'failed'
 
-export const footerState = (phase: PagerPhase): FooterState =>
-  phase === 'loading' ? 'loading' : phase === 'ended' ? 'noMore' : 'more'
+const FOOTER_OF_PHASE: Record<PagerPhase, FooterState> = { idle: 'more', loading: 'loading', ended: 'noMore', failed: 'failed' }
+
+export const footerState = (phase: PagerPhase): FooterState => FOOTER_OF_PHASE[phase]
 
 export interface PagerOptions<T> {
   /** Asks one page, numbered from 1. */

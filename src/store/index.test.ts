@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
-import { useStore } from './index'
+import { isSignedInRecord, useStore } from './index'
 
 let storage: ReturnType<typeof memoryBackend>
 function freshStore(seed: Record<string, unknown> = {}) {
@@ -31,6 +31,30 @@ describe('mutations', () => {
     store.logout()
     expect([store.hasLogin, store.userInfo]).toEqual([false, {}])
     expect([storage.data.has('userInfo'), storage.data.has('isAccountLogining')]).toEqual([false, false])
+  })
+
+  it('keeps only the ids that are ids', () => {
+    const store = freshStore()
+    store.login({
+      id: 'login',
+      ka6_id: {} as unknown as string,
+      openid: true as unknown as string,
+      uid: 'u'.repeat(65),
+      wxInfo: 'a',
+    })
+    expect([store.userInfo, getStorageSync('userInfo')]).toEqual([
+      { id: 'login', wxInfo: 'a' },
+      { id: 'login', wxInfo: 'a' },
+    ])
+  })
+
+  it.each([
+    ['status 1', { status: 1 }, true],
+    ['an id', { id: 'login' }, true],
+    ['a status that is a record', { status: { toString: 'x' } }, false],
+    ['an id that is a record', { id: {} }, false],
+  ])('a record with %s counts as signed in: %s', (_n, record, signedIn) => {
+    expect(isSignedInRecord(record)).toBe(signedIn)
   })
 
   it('keeps the member level as a number', () => {
@@ -63,6 +87,7 @@ describe('getUserInfo', () => {
   it.each([
     ['an empty level leaves the level unknown', '{"p_zhe":"1","dj":""}', 1, null],
     ['a missing factor keeps the price factor', '{"dj":"1"}', 1, 1],
+    ['a factor and a level that are records change nothing', '{"p_zhe":{"toString":"x"},"dj":{"valueOf":"y"}}', 1, null],
   ])('%s', async (_n, body, discount, level) => {
     const store = freshStore()
     reply(body)

@@ -5,6 +5,8 @@ import { globalData } from '@/settings/globalData'
 import { vue_my_money_dj, type MemberLevelReply } from '@/api/shell'
 import { memberLevel } from '@/api/wallet'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { fieldText } from '@/utils/fields'
+import { validId } from '@/utils/ids'
 
 /** The signed-in user record; its shape depends on the sign-in road. */
 export interface LoginRecord {
@@ -24,7 +26,21 @@ export interface LoginRecord {
 export function isSignedInRecord(record: unknown): record is LoginRecord {
   if (!record || typeof record !== 'object') return false
   const { status, id } = record as LoginRecord
-  return String(status) === '1' || (id !== undefined && id !== null && id !== '')
+  return fieldText(status) === '1' || validId(id) !== undefined
+}
+
+const USER_IDS = ['ka6_id', 'openid', 'uid'] as const
+
+/** The record with only the ids that are ids; one of the wrong type (a record, a flag, a huge text) is left out. */
+export function withValidIds(record: LoginRecord): LoginRecord {
+  const kept: Record<string, unknown> = { ...record }
+  for (const name of USER_IDS) {
+    if (kept[name] === undefined) continue
+    const id = validId(kept[name])
+    if (id === undefined) delete kept[name]
+    else kept[name] = id
+  }
+  return kept as LoginRecord
 }
 
 export interface WxInfoChange {
@@ -47,9 +63,10 @@ export const useStore = defineStore('store', {
   }),
   actions: {
     login(record: LoginRecord) {
+      const kept = withValidIds(record)
       this.hasLogin = true
-      this.userInfo = record
-      setStorageSync('userInfo', record)
+      this.userInfo = kept
+      setStorageSync('userInfo', kept)
     },
     logout() {
       this.hasLogin = false

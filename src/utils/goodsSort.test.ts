@@ -38,6 +38,11 @@ describe('sorting loaded goods', () => {
     expect(ids(sortGoods(paidAgainstOld, { filterIndex: 2, priceOrder: 1 }))).toBe('yzx')
   })
 
+  it('sorts fields of the wrong type as 0 without turning them into text', () => {
+    const goods = [{ sales: { toString: 'x' } }, { sales: '3' }, { sales: [7] }]
+    expect(sortGoods(goods, { filterIndex: 1, priceOrder: 0 }).map((g) => g.sales)).toEqual(['3', { toString: 'x' }, [7]])
+  })
+
   it('keeps the present order for 综合排序 and leaves the input alone', () => {
     const sorted = sortGoods(goods, { filterIndex: 1, priceOrder: 0 })
     expect(ids(sortGoods(sorted, { filterIndex: 0, priceOrder: 0 }))).toBe('cbad')

@@ -1,6 +1,8 @@
 // The sort bar of the goods lists: 综合排序, 销量优先 and 价格 (ascending, then reversing on each
 // tap). Sorting works on the goods already loaded.
 
+import { fieldNumber } from './fields'
+
 export type SortTab = 0 | 1 | 2
 /** 0 none, 1 ascending, 2 descending */
 export type PriceOrder = 0 | 1 | 2
@@ -20,10 +22,7 @@ export function nextSort(current: SortState, tab: SortTab): SortState | null {
 }
 
 // Fields come as text or numbers; anything unreadable sorts as 0 rather than scrambling the order.
-const numberOf = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const numberOf = (value: unknown): number => fieldNumber(value)
 
 interface Sortable {
   sales?: unknown

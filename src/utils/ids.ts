@@ -20,3 +20,9 @@ export const idText = (value: unknown): string => {
   const id = validId(value)
   return id === undefined ? '' : String(id)
 }
+
+/** A `validId` that is none of the "no id" values (0, "0"): an id a signed-in user can have. */
+export function usableId(value: unknown): string | number | undefined {
+  const id = validId(value)
+  return id === undefined || isEmptyId(id) ? undefined : id
+}

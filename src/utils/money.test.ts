@@ -17,6 +17,9 @@ describe('toCents', () => {
     [undefined, 0],
     [Number.NaN, 0],
     ['1e2', 10000],
+    [{ toString: 'x' }, 0],
+    [{ valueOf: () => 5 }, 0],
+    [[12], 0],
   ])('%j is %i cents', (value, cents) => {
     expect(toCents(value)).toBe(cents)
   })
@@ -30,6 +33,7 @@ describe('scaleCents', () => {
     [1, 0.5, 1],
     [2990, '0.9', 2691],
     [1000, 'x', 1000],
+    [1000, { toString: 'x' }, 1000],
   ])('%i x %j = %i', (cents, factor, expected) => {
     expect(scaleCents(cents, factor)).toBe(expected)
   })

@@ -1,6 +1,8 @@
 // Money is computed in integer cents; yuan amounts arrive as numbers or as text and are turned
 // into cents once, at the edge, then formatted where a page shows them.
 
+import { fieldNumber } from './fields'
+
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
 
 function roundHalfUp(value: number): number {
@@ -32,7 +34,7 @@ export function toCents(value: unknown): number {
 
 /** Cents times a price factor (a member discount), rounded to the cent once, a tie going up. */
 export function scaleCents(cents: number, factor: unknown): number {
-  const f = Number(factor)
+  const f = fieldNumber(factor, Number.NaN)
   if (!Number.isFinite(f)) return cents
   // 12 significant digits drop the binary noise of the product (5990 * 0.9 = 5391.000000000001)
   return roundHalfUp(Number((cents * f).toPrecision(12)))

@@ -106,4 +106,17 @@ describe('newSwiper', () => {
     expect(w.findAll('.van-swipe-item')).toHaveLength(0)
     expect(w.find('.news-swiper-counter').exists()).toBe(false)
   })
+
+  it('draws a list of 5,000 on three slides that follow the carousel, and hands over the picture tapped', async () => {
+    const w = mountSwiper({ itemWrap: block(5000), more: true })
+    expect(w.findAll('.van-swipe-item')).toHaveLength(3)
+    expect(w.findAll('img').map((img) => img.attributes('src'))).toEqual(['/p0.png', '/p1.png', '/p4999.png'])
+    await w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    expect(w.find('.news-swiper-counter').text()).toBe('5000/5000')
+    await w.findAll('img')[2].trigger('click')
+    expect((w.emitted('newemit') as unknown[][])[0].slice(1)).toEqual([true, 4999])
+    await load(w, 2, 400, 300)
+    const updates = w.emitted('update:itemWrap') as NewsBlock[][]
+    expect(updates[0][0].plist!.filter((item) => item.loaded)).toEqual([{ ...block(5000).plist![4999], loaded: true }])
+  })
 })

@@ -2,7 +2,7 @@
 // settings and the id mirrors; committing the record is left to the caller, which decides what
 // happens after a sign-in (the button raises `success`, the sign-in page returns to its opener).
 import { globalData } from '@/settings/globalData'
-import { isEmptyId } from '@/utils/ids'
+import { idText, usableId } from '@/utils/ids'
 import { get_phoneNumber, get_tjr, resetOpenid, vue_get_tjr, type ReferrerLoginReply } from '@/api/signIn'
 import { mustCompleteRegistration, SUCCESS_TESTS } from '@/api/envelope'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -11,6 +11,7 @@ import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { wechat, type PhoneGrantDetail, type WxUserProfile } from '@/platform/wechat'
 import type { LoginRecord } from '@/store'
+import { fieldText } from '@/utils/fields'
 import { pageUrl } from '@/utils/pageUrl'
 import { maskPhoneName, needsProfileName, phoneWxInfo, profileWxInfo } from './wxInfo'
 import defaultAvatarAsset from './default-avatar.svg'
@@ -57,15 +58,18 @@ async function settle<T>(work: Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** A reply without an account would commit a sign-in nobody can use. */
+/**
+ * A reply without an account would commit a sign-in nobody can use, and so would one whose ids
+ * are no ids (a record, a flag, a text too long to send back in every request).
+ */
 function carriesIds(reply: ReferrerLoginReply | undefined): reply is ReferrerLoginReply {
-  return !!reply && typeof reply === 'object' && !isEmptyId(reply.ka6_id) && !isEmptyId(reply.openid)
+  return !!reply && typeof reply === 'object' && usableId(reply.ka6_id) !== undefined && usableId(reply.openid) !== undefined
 }
 
 /** Into the settings, the record and both storage mirrors, so a restart keeps the same account. */
 function adoptIds(record: LoginRecord, reply: ReferrerLoginReply): void {
-  const ka6Id = String(reply.ka6_id)
-  const openid = reply.openid as string | number
+  const ka6Id = idText(reply.ka6_id)
+  const openid = usableId(reply.openid) ?? ''
   globalData.ka6_id = ka6Id
   globalData.openid = openid
   record.ka6_id = ka6Id
@@ -119,7 +123,7 @@ async function sharedAvatar(): Promise<string> {
 
 async function shopOpenid(): Promise<string | number | undefined> {
   const exchanged = await settle(resetOpenid())
-  return exchanged && !isEmptyId(exchanged.openid) ? exchanged.openid : undefined
+  return usableId(exchanged?.openid)
 }
 
 /** The grant's phone number, the shop's openid, then `vue_get_tjr` by that number. */
@@ -137,7 +141,7 @@ export async function phoneRoad(detail: PhoneGrantDetail | undefined): Promise<R
     if (!decrypted) return STOPPED
     if (!SUCCESS_TESTS.phoneNumber(decrypted)) return stopWith(() => showToast({ title: PHONE_REFUSED_MESSAGE }))
 
-    const phone = String(decrypted.phone ?? '')
+    const phone = fieldText(decrypted.phone)
     const name = maskPhoneName(phone)
     const picture = avatar || DEFAULT_AVATAR
     const record: LoginRecord = { id: 'login', userLoginName: name, userLoginImg: picture, wxInfo: phoneWxInfo(name, picture) }
@@ -147,11 +151,11 @@ export async function phoneRoad(detail: PhoneGrantDetail | undefined): Promise<R
     if (!reply) return STOPPED
     if (!carriesIds(reply)) return stopWith(() => msg(NO_OPENID_MESSAGE))
     adoptIds(record, reply)
-    globalData.tjr = reply.tjr === undefined || reply.tjr === null ? '' : String(reply.tjr)
+    globalData.tjr = fieldText(reply.tjr)
     // a reply that leaves a field out keeps what the road already had
     record.userLoginName = reply.nickname ?? name
     record.userLoginImg = reply.pic ?? picture
-    record.wxInfo = phoneWxInfo(String(record.userLoginName), String(record.userLoginImg))
+    record.wxInfo = phoneWxInfo(fieldText(record.userLoginName), fieldText(record.userLoginImg))
     return afterReply(record, reply)
   } finally {
     hideLoading()

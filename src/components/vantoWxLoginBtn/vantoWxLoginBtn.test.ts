@@ -199,9 +199,15 @@ describe('profile road (wxLogin)', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('a reply without an account signs nobody in and asks to sign in again', async () => {
+  it.each([
+    ['without an account', { ka6_id: '', openid: 0, tjr: '' }],
+    ['with ids that are records', { ka6_id: {}, openid: { toString: 'x' } }],
+    ['with ids that are lists', { ka6_id: [], openid: ['o'] }],
+    ['with ids that are flags', { ka6_id: true, openid: true }],
+    ['with an id of 200,000 characters', { ka6_id: '1'.repeat(200_000), openid: 'o5' }],
+  ])('a reply %s signs nobody in and asks to sign in again', async (_name, reply) => {
     platform()
-    backend({ get_tjr: { ka6_id: '', openid: 0, tjr: '' } })
+    backend({ get_tjr: reply })
     const { wrapper, vm } = await button()
     await vm.wxLogin()
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络开小差,请重新登录~', icon: 'none' }))
@@ -335,6 +341,7 @@ describe('phone-number road (getphonenumber)', () => {
     ['the exchange answers openid 0', { '/wx_api/get_openid2.shtml': { openid: 0 } }, {}],
     ['the exchange answers no openid', { '/wx_api/get_openid2.shtml': { errcode: 40029 } }, {}],
     ['the exchange gets no reply', {}, {}],
+    ['the exchange answers an openid that is a record', { '/wx_api/get_openid2.shtml': { openid: {} } }, {}],
     ['no login code can be had', { '/wx_api/get_openid2.shtml': SIGNED }, { login: false }],
   ])('%s: "网络开小差,请重新登录~" and the settings stay', async (_name, answers, opts) => {
     platform(opts)
@@ -356,6 +363,22 @@ describe('phone-number road (getphonenumber)', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '请重新获取手机号' })
     expect([globalData.openid, acts().includes('vue_get_tjr'), wrapper.emitted('success')]).toEqual([
       'exchanged-1',
+      false,
+      undefined,
+    ])
+  })
+
+  it.each([
+    ['records', { ka6_id: {}, openid: {} }],
+    ['a huge text', { ka6_id: '9'.repeat(200_000), openid: 'o' }],
+  ])('a vue_get_tjr reply whose ids are %s is refused like one without ids', async (_n, ids) => {
+    platform()
+    backend({ '/wx_api/get_openid2.shtml': SIGNED, get_phoneNumber: PHONE, vue_get_tjr: { ...ids, tjr: '0' } })
+    const { wrapper, vm } = await button()
+    await vm.getphonenumber(GRANT)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络开小差,请重新登录~' }))
+    expect([useStore().hasLogin, storage.data.has('userDataKa_6id'), wrapper.emitted('success')]).toEqual([
+      false,
       false,
       undefined,
     ])

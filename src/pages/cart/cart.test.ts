@@ -65,4 +65,20 @@ describe('the cart tab', () => {
     await flushPromises()
     expect(texts('.cart-name')).toEqual(['新'])
   })
+
+  it('shows only the lines it can read, and draws stored values of the wrong type as empty', async () => {
+    const hostile = { toString: 'x' }
+    const { texts } = await openCart([
+      { id: {}, title: '坏 id', price: '1.00', number: 1 },
+      { id: '2', title: '坏价格', price: {}, number: 1 },
+      { id: '3', title: '坏数量', price: '1.00', number: 'abc' },
+      { id: '4', title: hostile, image: hostile, price: '2.00', number: 1, specifications: { specificationsName: hostile } },
+      { id: '5', title: '好', price: 3, number: '2' },
+    ])
+    expect(texts('.cart-name')).toEqual(['', '好'])
+    expect(texts('.cart-option')).toEqual(['规格：'])
+    expect(texts('.cart-price')).toEqual(['¥2.00', '¥3'])
+    expect(texts('.cart-count')).toEqual(['x1', 'x2'])
+    expect(texts('.cart-price').join()).not.toContain('object')
+  })
 })

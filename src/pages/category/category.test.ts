@@ -155,3 +155,18 @@ it('loads once: showing the tab again keeps its selection and asks nothing', asy
   expect(backend.calls).toHaveLength(asked)
   expect(selected()).toEqual(['家用电器'])
 })
+
+it('offers a page that got no reply again under the goods, and shows no footer otherwise', async () => {
+  await open()
+  await tapCategory('5')
+  expect(wrapper.find('[data-footer]').exists()).toBe(false)
+  backend.set('vue_goodslist', undefined)
+  await scrollRightTo(1500)
+  const retry = wrapper.find('[data-footer="failed"] button')
+  expect(retry.text()).toBe('加载失败，点击重试')
+  backend.set('vue_goodslist', (q: Fields) => ({ plist: goods(Number(q.page)) }))
+  await retry.trigger('click')
+  await flushPromises()
+  expect(backend.of('vue_goodslist').map((q) => q.page)).toEqual(['1', '2', '2'])
+  expect([titles().length, wrapper.find('[data-footer]').exists()]).toEqual([20, false])
+})

@@ -9,7 +9,7 @@ import {
   type CategoryNode,
   type ProductSummary,
 } from '@/api/catalogue'
-import { createPager, type PageDeps, type Pager, type TimerId } from '@/platform/pageKit'
+import { createPager, footerState, type FooterState, type PageDeps, type Pager, type TimerId } from '@/platform/pageKit'
 import { nextSort, sortGoods, type PriceOrder, type SortTab } from '@/utils/goodsSort'
 import { pageUrl } from '@/utils/pageUrl'
 
@@ -145,6 +145,10 @@ export function createCategoryPage(state: CategoryState, deps: CategoryDeps) {
     tabClick,
     /** The leaf's goods pages: the page last raised, and whether one is on its way or failed. */
     goodsPages,
+    /** The footer under the leaf's goods; the tab shows it only when a page failed. */
+    goodsFooter: (): FooterState => footerState(pager.phase),
+    /** "加载失败，点击重试": the failed page is asked again. */
+    retryGoods: () => void pager.next(),
     openTile: (index: number) => deps.open(tileUrl(state.currentId, index)),
     openGrandchild: (child: CategoryNode, index: number) => deps.open(grandchildUrl(child, index)),
     openGoods: (goods: Pick<ProductSummary, 'id'>) => deps.open(goodsUrl(goods)),

@@ -11,11 +11,15 @@ export type CartType = 'coupon' | 'jifen'
 
 export const SOLD_OUT = '库存不足，已售罄'
 export const ADDED = '加入购物车成功'
+export const CART_NOT_STORED = '存储空间不足，加入购物车失败'
+export const SPECS_LOADING = '规格加载中，请稍候'
+export const SPECS_FAILED = '规格加载失败，请重试'
 
 const cartKey = (type: CartType) => `${type}List` as CartKey
 const cartTypeOf = (mode: string): CartType | undefined => (mode === 'coupon' || mode === 'jifen' ? mode : undefined)
 
-export function createBuying(state: ProductState, choice: ProductChoice, deps: ProductDeps) {
+/** `askSpecs` asks for the option groups again after they got no reply. */
+export function createBuying(state: ProductState, choice: ProductChoice, deps: ProductDeps, askSpecs: () => void) {
   const soldOutModal = () => void deps.modal({ content: SOLD_OUT, showCancel: false })
   const signInFirst = () => void deps.open(pageUrl('pages/public/login'))
   const openCartTab = () => void deps.switchTab(pageUrl('pages/cart/cart'))
@@ -24,14 +28,28 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
     return type === 'jifen' ? pageUrl('pagesC/jifen/cart') : pageUrl('pagesC/couponGoods/cart', { cateid: state.cateid })
   }
 
+  /**
+   * A tap before the groups arrive would buy an unknown option: it says why instead, and after
+   * a request that got no reply it asks again.
+   */
+  function specsHere(): boolean {
+    if (state.specsPhase === 'ready') return true
+    if (state.specsPhase === 'loading') {
+      deps.message(SPECS_LOADING)
+      return false
+    }
+    deps.message(SPECS_FAILED)
+    askSpecs()
+    return false
+  }
+
   /** The tests every add and buy runs first; true when the line may be written. */
   function passesGuards(opener: Exclude<SpecOpener, 'none'>, type?: CartType): boolean {
     if (!deps.store.hasLogin) {
       signInFirst()
       return false
     }
-    // a tap before the groups arrive would buy an unknown option
-    if (!state.specsReady) return false
+    if (!specsHere()) return false
     if (hasSpecs(state.specificationsChiren) && !state.specClass) {
       state.specOpener = opener
       state.specClass = true
@@ -58,14 +76,20 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
     })
   }
 
-  function addLine(key: CartKey): void {
-    deps.toast({ title: ADDED, duration: 1000 })
+  /** True when the line was stored; a full device says so and keeps the cart it had. */
+  function addLine(key: CartKey): boolean {
     // read at the moment of adding: another goods page may have changed the cart meanwhile
     const lines = addToCart(key, currentLine())
+    if (!lines) {
+      deps.message(CART_NOT_STORED)
+      return false
+    }
+    deps.toast({ title: ADDED, duration: 1000 })
     if (key === 'cartTotal') {
       state.cartList = lines
       refreshCartBadge(lines)
     }
+    return true
   }
 
   /** "加入购物车": the main cart, or the coupon-goods or points-goods cart. */
@@ -74,18 +98,18 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
     if (passesGuards('cart', type)) addLine(type ? cartKey(type) : 'cartTotal')
   }
 
-  /** "立即购买" / "立即兑换": the line goes into its cart, which opens. */
+  /** "立即购买" / "立即兑换": the line goes into its cart, which opens; a line not stored opens nothing. */
   function buyForMode(): void {
     const type = cartTypeOf(choice.mode.value)
     if (!passesGuards('order', type)) return
-    addLine(type ? cartKey(type) : 'cartTotal')
+    if (!addLine(type ? cartKey(type) : 'cartTotal')) return
     if (type) void deps.open(cartPage(type))
     else openCartTab()
   }
 
   function buyvip(): void {
     if (!deps.store.hasLogin) return signInFirst()
-    if (!state.specsReady) return
+    if (!specsHere()) return
     if (choice.isupNobuy.value) {
       void deps.modal({ content: '您已经是该等级或更高等级，不能重复购买', showCancel: false })
     } else if (choice.instock.value <= 0) {

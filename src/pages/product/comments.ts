@@ -1,11 +1,12 @@
 // The comment preview: masked names and the count in the heading.
 import type { ProductComment } from '@/api/goods'
+import { fieldNumber, fieldText } from '@/utils/fields'
 
 export const PREVIEW_COUNT = 2
 
 /** First character, "***", last character; an empty name is "***". */
 export function maskNickname(name: unknown): string {
-  const chars = Array.from(typeof name === 'string' ? name : name == null ? '' : String(name))
+  const chars = Array.from(fieldText(name))
   if (chars.length === 0) return '***'
   return `${chars[0]}***${chars[chars.length - 1]}`
 }
@@ -18,6 +19,6 @@ export function commentCount(list: ProductComment[]): string {
 export const previewComments = (list: ProductComment[]) => list.slice(0, PREVIEW_COUNT)
 
 export function starCount(value: unknown): number {
-  const n = Math.round(Number(value))
+  const n = Math.round(fieldNumber(value))
   return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
 }

@@ -1,20 +1,18 @@
 // What the goods page writes: a full cart line for the chosen option, and the history entry.
 import type { ProductDetail, SpecGroup, SpecOption } from '@/api/goods'
 import type { CartLine, ViewHistoryEntry } from '@/domain/cart'
+import { fieldNumber, fieldText } from '@/utils/fields'
 import { formatYuan, scaleCents, toCents } from '@/utils/money'
 import { NO_SPEC } from './specs'
 
 /** The first picture stands for the goods everywhere. */
 export const firstPicture = (record: ProductDetail): string => record.imgList?.[0]?.src ?? ''
 
-const numberOf = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const numberOf = (value: unknown): number => fieldNumber(value)
 
 /** Delivery code 3 is its own kind; the cart keeps the three fields as they always were. */
 function deliveryFields(ps: unknown) {
-  const logistics = Number.parseInt(String(ps ?? ''), 10) || 0
+  const logistics = Number.parseInt(fieldText(ps), 10) || 0
   return { logistics, logisticsNum: logistics === 3 ? 1 : logistics, logisticsState: logistics === 3 }
 }
 
@@ -39,8 +37,8 @@ export function buildCartLine(record: ProductDetail, { group, option, discount, 
     gdetail: option?.productDetailID ?? 0,
     number: 1,
     specifications: {
-      specificationsName: noSpecs ? NO_SPEC : String(group.name ?? ''),
-      specificationsType: noSpecs ? NO_SPEC : String(option?.name ?? ''),
+      specificationsName: noSpecs ? NO_SPEC : fieldText(group.name),
+      specificationsType: noSpecs ? NO_SPEC : fieldText(option?.name),
     },
     ...deliveryFields(record.ps),
     yun: record.yun ?? 0,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { loadingState, showLoading } from '@/platform/feedback'
 import PlaceholderPage from '@/platform/PlaceholderPage.vue'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, runHooks } from '@/platform/navigation'
 import { mountPage } from '@/test/mountPage'
 import { pageUrl } from '@/utils/pageUrl'
 import ListPage from './list.vue'
@@ -99,4 +99,27 @@ it.each([
 ])('the footer under %s reads %s', async (_, query, text) => {
   const list = await open(query)
   expect(list.find('[data-footer]').text()).toBe(text)
+})
+
+it('turns the footer of a page that got no reply into a retry, which asks that page again', async () => {
+  const list = await open({ nid: 12 })
+  const answer = replies.vue_goodslist
+  backend.set('vue_goodslist', undefined)
+  const before = backend.of('vue_goodslist').length
+  runHooks(getCurrentPages().at(-1), 'reachBottom')
+  await vi.advanceTimersByTimeAsync(600)
+  await flushPromises()
+  expect(list.find('[data-footer]').text()).toBe('加载失败，点击重试')
+  backend.set('vue_goodslist', answer)
+  await list.find('[data-footer] button').trigger('click')
+  await vi.advanceTimersByTimeAsync(600)
+  await flushPromises()
+  expect(
+    backend
+      .of('vue_goodslist')
+      .slice(before)
+      .map((q) => q.page),
+  ).toEqual(['2', '2'])
+  expect(list.findAll('[data-goods-id]')).toHaveLength(20)
+  expect(list.find('[data-footer]').text()).toBe('正在加载...')
 })

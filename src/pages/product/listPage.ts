@@ -204,6 +204,8 @@ export function createListPage(state: ListState, deps: ListDeps) {
     tapSearchBar,
     handleSeo,
     footer,
+    /** "加载失败，点击重试": the shown list asks its failed page again. */
+    retryPage: () => void lists[state.listKind].next(),
     /** The shown list's pages: the page last raised, and whether one is on its way or failed. */
     shownPages: (): Pick<Pager, 'page' | 'phase'> => lists[state.listKind],
     openDrawer: drawer.open,

@@ -1,5 +1,6 @@
 // The price box under the title, all in cents.
 import type { ProductDetail } from '@/api/goods'
+import { fieldText } from '@/utils/fields'
 import { formatPrice, formatYuan, scaleCents, toCents } from '@/utils/money'
 
 export const isPointsGoods = (record: ProductDetail): boolean => toCents(record.kou) > 0
@@ -15,16 +16,17 @@ export function priceText(record: ProductDetail, discount: number): string {
 
 /** Struck through beside the price; an empty market price shows "0.00". */
 export function marketPriceText(record: ProductDetail): string {
-  const empty = record.cpjg === undefined || record.cpjg === null || record.cpjg === ''
-  return `¥${empty ? '0.00' : String(record.cpjg)}`
+  const text = fieldText(record.cpjg)
+  return `¥${text === '' ? '0.00' : text}`
 }
 
 /** "运费:¥" and the shop's freight amount, or nothing when there is none. */
 export function freightText(yun: unknown): string {
-  return toCents(yun) > 0 ? `运费:¥${String(yun)}` : ''
+  return toCents(yun) > 0 ? `运费:¥${fieldText(yun)}` : ''
 }
 
 /** 销量, 库存 and 浏览量 show nothing for 0 or a missing value. */
 export function countText(value: unknown): string {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? '' : String(value)
+  const text = fieldText(value)
+  return text === '' || Number(text) === 0 ? '' : text
 }

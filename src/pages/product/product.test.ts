@@ -7,7 +7,7 @@ import type { ShareCard } from '@/platform/lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
 import { useStore } from '@/store'
-import type { Answer } from '@/test/fakeBackend'
+import { deferred, type Answer } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { pageUrl } from '@/utils/pageUrl'
 import ProductPage from './product.vue'
@@ -113,6 +113,14 @@ async function tap(text: string) {
 const toasts = () => vi.mocked(showToast).mock.calls.map(([opts]) => opts.title)
 const modals = () => vi.mocked(showModal).mock.calls.map(([opts]) => opts.content)
 const stored = (key: string) => getStorageSync<unknown>(key)
+/** The device refuses to write these keys, as a full storage does. */
+function refuseWrites(refused: (key: string) => boolean) {
+  const write = mounted.storage.setItem
+  mounted.storage.setItem = (key, value) => {
+    if (refused(key)) throw new DOMException('quota exceeded', 'QuotaExceededError')
+    write(key, value)
+  }
+}
 
 describe('showing a goods', () => {
   it('asks for the record with its fields in order and shows title, prices, counts and description', async () => {
@@ -144,6 +152,31 @@ describe('showing a goods', () => {
     expect(root.find('[data-price]').text()).toBe(price)
   })
 
+  it('draws a record whose fields are records with their own toString as empty fields', async () => {
+    signIn()
+    const hostile = { toString: 'x', valueOf: 'y' }
+    answers.vue_m_more = goods({
+      title: hostile,
+      cpjg: hostile,
+      scjg: hostile,
+      sku: hostile,
+      yun: hostile,
+      ps: hostile,
+      kou: hostile,
+    })
+    answers.vue_product_fl = { currentData: [{ name: hostile, namelist: [{ name: hostile, money: '9', instock: hostile }] }] }
+    answers.vue_yun = { yun: hostile }
+    answers.vue_s_cp_more = { list: [{ nickname: hostile, content: hostile, star: hostile }] }
+    const root = await open()
+    expect(root.find('[data-page-failed]').exists()).toBe(false)
+    expect([root.find('.title').text(), root.find('.market').text(), root.find('[data-price]').text()]).toEqual([
+      '',
+      '¥0.00',
+      '¥0.00',
+    ])
+    expect(root.find('.buy-bar').exists()).toBe(true)
+  })
+
   it('records every visit in the browsing history', async () => {
     await open()
     await navigateBack()
@@ -173,6 +206,22 @@ describe('showing a goods', () => {
     expect(box()).toContain('padding-top: 33.34%')
     await load(1, 750, 900)
     expect(box()).toContain('padding-top: 120%')
+  })
+
+  it.each([
+    ['a few pictures one slide each, with dots', 2, ['p0.png', 'p1.png'], null],
+    ['5,000 pictures on three slides, with a counter', 5000, ['p0.png', 'p1.png', 'p4999.png'], '1/5000'],
+  ])('draws %s', async (_name, count, shown, counter) => {
+    answers.vue_m_more = goods({ imgList: Array.from({ length: count }, (_, i) => ({ src: `p${i}.png` })) })
+    const started = performance.now()
+    const root = await open()
+    // the carousel links each slide to all the others: every slide drawn costs all of them
+    expect(performance.now() - started).toBeLessThan(3000)
+    expect(root.findAll('img.slide').map((img) => img.attributes('src'))).toEqual(shown)
+    const dots = root.findAll('.van-swipe__indicator')
+    const shownCounter = root.find('[data-picture-counter]')
+    expect([dots.length, shownCounter.exists() ? shownCounter.text() : null]).toEqual([counter ? 0 : count, counter])
+    expect(root.find('.buy-bar').exists()).toBe(true)
   })
 
   it('offers the goods as a message card to customer service', async () => {
@@ -353,6 +402,32 @@ describe('adding ordinary goods to the cart', () => {
     expect(routes()).toEqual(['pages/cart/cart'])
   })
 
+  it('says a line the full device refused was not added, keeps the stored cart and opens nothing', async () => {
+    signIn()
+    const before = JSON.stringify([{ id: '9', title: '旧', price: '1.00', number: 1 }])
+    mounted.storage.data.set('cartTotal', before)
+    refuseWrites((key) => key === 'cartTotal')
+    await open()
+    await tap('加入购物车')
+    await tap('立即购买')
+    expect(toasts()).toEqual(['存储空间不足，加入购物车失败', '存储空间不足，加入购物车失败'])
+    expect(mounted.storage.data.get('cartTotal')).toBe(before)
+    expect([routes().at(-1), stackState.badges[2]]).toEqual([PRODUCT, undefined])
+  })
+
+  it('shows the goods and sells it when the browsing history cannot be written', async () => {
+    signIn()
+    refuseWrites((key) => key === 'viewList')
+    const root = await open()
+    expect(root.find('.buy-bar').exists()).toBe(true)
+    await tap('加入购物车')
+    expect([toasts(), stored('viewList'), stored('cartTotal')]).toEqual([
+      ['加入购物车成功'],
+      '',
+      [expect.objectContaining({ id: '5' })],
+    ])
+  })
+
   it('disables the buttons of a sold-out goods', async () => {
     answers.vue_product_fl = { currentData: noSpecs('100', '0') }
     answers.vue_m_more = goods({ sku: '0' })
@@ -472,6 +547,53 @@ describe('goods that cannot be shown', () => {
     await settle(200)
     expect(vi.getTimerCount()).toBe(0)
     expect(pageRoot().find('.buy-bar').exists()).toBe(false)
+  })
+
+  it('says a record that got no reply failed, and "重试" asks again and shows it with the member price', async () => {
+    signIn()
+    delete answers.vue_m_more
+    delete answers.vue_m_more_content
+    const root = await open()
+    expect(root.find('[data-record-failed]').text()).toContain('加载失败')
+    answers.vue_m_more = goods()
+    answers.vue_m_more_content = '<p>好杯</p>'
+    await tap('重试')
+    await settle()
+    expect([mounted.backend.of('vue_m_more').length, mounted.backend.of('vue_m_more_content').length]).toEqual([2, 2])
+    expect(root.find('[data-record-failed]').exists()).toBe(false)
+    expect(root.find('.buy-bar').exists()).toBe(true)
+    expect(root.find('[data-price]').text()).toBe('¥95.00')
+    expect(root.find('.detail').text()).toContain('好杯')
+  })
+})
+
+describe('option groups that do not come', () => {
+  it('a buy tap while the groups are on their way says so and writes nothing', async () => {
+    signIn()
+    const pending = deferred()
+    answers.vue_product_fl = () => pending.promise
+    await open()
+    await tap('加入购物车')
+    await tap('立即购买')
+    expect(toasts()).toEqual(['规格加载中，请稍候', '规格加载中，请稍候'])
+    pending.release({ currentData: noSpecs() })
+    await settle()
+    await tap('加入购物车')
+    expect(toasts().at(-1)).toBe('加入购物车成功')
+  })
+
+  it('a buy tap after the groups got no reply says so and asks for them again', async () => {
+    signIn()
+    delete answers.vue_product_fl
+    await open()
+    answers.vue_product_fl = { currentData: noSpecs() }
+    await tap('加入购物车')
+    expect([toasts(), stored('cartTotal')]).toEqual([['规格加载失败，请重试'], ''])
+    await settle()
+    expect(mounted.backend.of('vue_product_fl')).toHaveLength(2)
+    await tap('加入购物车')
+    expect(toasts().at(-1)).toBe('加入购物车成功')
+    expect(stored('cartTotal')).toHaveLength(1)
   })
 
   it.each([

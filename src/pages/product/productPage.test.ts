@@ -166,3 +166,19 @@ describe('the share poster', () => {
     log.mockRestore()
   })
 })
+
+describe('a record with very many pictures', () => {
+  it('keeps the tallest picture with work that grows with the pictures, not their square', async () => {
+    const { state, page, record } = setup()
+    const count = 200_000
+    page.load({ id: '5' })
+    record.release({ ...RECORD, imgList: Array.from({ length: count }, (_, i) => ({ src: `/p${i}.png` })) })
+    await advance(0)
+    const started = performance.now()
+    // a maximum taken over every ratio so far on each load would stall here (and a spread of
+    // this many ratios does not fit on the stack)
+    for (let i = 0; i < count; i++) page.pictureLoaded(i, 100, 100 + (i % 50))
+    expect(performance.now() - started).toBeLessThan(5000)
+    expect([state.viewHeight, state.imgList.every((p) => p.loaded)]).toEqual([149, true])
+  })
+})

@@ -26,8 +26,9 @@ const level = (value: unknown) => stockOf(value)
 
 export function createProductPage(state: ProductState, deps: ProductDeps) {
   const choice = deriveProduct(state, deps.store)
-  const buying = createBuying(state, choice, deps)
-  const ratios: number[] = []
+  const buying = createBuying(state, choice, deps, () => void loadGroups(true))
+  // the tallest loaded picture's ratio; none before the first
+  let tallest = 0
   let alive = true
   let stopRecordWait: (() => void) | undefined
   const leaveIfAlive = () => {
@@ -40,7 +41,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
   })
 
   function load(query: Record<string, string>): void {
-    ratios.length = 0
+    tallest = 0
     if (query.isvip === undefined) {
       state.shoptype = query.type ?? ''
       if (query.type !== undefined) state.cateid = query.cateid ?? ''
@@ -48,9 +49,26 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     state.userOpenid = globalData.openid
     vue_yun().then((reply) => (state.yun = reply?.yun ?? 0), noop)
     state.cartId = query.id ?? ''
-    vue_m_more(state.cartId).then(receiveRecord, () => (state.phase = 'failed'))
+    askRecord()
     state.cartList = readCart('cartTotal')
-    vue_m_more_content(state.cartId).then((html) => (state.desc = styleFormat(html)), noop)
+    askDescription()
+  }
+
+  function askRecord(): void {
+    state.phase = 'loading'
+    vue_m_more(state.cartId).then(receiveRecord, () => {
+      if (alive) state.phase = 'failed'
+    })
+  }
+
+  const askDescription = () => vue_m_more_content(state.cartId).then((html) => (state.desc = styleFormat(html)), noop)
+
+  /** "重试" of a record that got no reply: the record again, the description when it is missing too. */
+  function retryRecord(): void {
+    if (state.phase !== 'failed') return
+    askRecord()
+    if (state.desc === '') void askDescription()
+    whenRecordReady(refreshDiscount)
   }
 
   function receiveRecord(record: ProductDetail | null): void {
@@ -77,12 +95,18 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
 
   /** The groups, asked again for every group tap; the chosen option stays where it fits. */
   async function loadGroups(first = false): Promise<void> {
+    if (first) state.specsPhase = 'loading'
     const groups = await vue_product_fl(state.mmore.id).catch(() => null)
-    if (!groups || !alive) return
+    if (!alive) return
+    // a group tap that gets no reply keeps the groups shown; the first ask has none to keep
+    if (!groups) {
+      if (first) state.specsPhase = 'failed'
+      return
+    }
     state.specifications = groups
     state.specificationsChiren = groups[state.specificationsIndex]
     state.specificationsChirenIndex = keptOptionIndex(state.specificationsChiren, state.specificationsChirenIndex)
-    if (first) state.specsReady = true
+    if (first) state.specsPhase = 'ready'
   }
 
   async function runLevelGate(needed: number): Promise<void> {
@@ -138,15 +162,17 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     state.specificationsChirenIndex = index
   }
 
-  /** Ratio of a loaded picture in percent, raised to the next hundredth; the tallest sets the height. */
+  /**
+   * Ratio of a loaded picture in percent, raised to the next hundredth; the tallest sets the height.
+   * Kept as a running maximum: a record may bring thousands of pictures.
+   */
   function pictureLoaded(index: number, width: number, height: number): void {
     if (width > 0 && height > 0) {
-      ratios.push(Math.ceil((height / width) * 10000) / 100)
-      const tallest = Math.max(...ratios)
+      tallest = Math.max(tallest, Math.ceil((height / width) * 10000) / 100)
       if (tallest !== state.viewHeight) state.viewHeight = tallest
     }
     const picture = state.imgList[index]
-    if (picture) picture.loaded = true
+    if (picture && !picture.loaded) picture.loaded = true
   }
 
   /** The share cards name the openid held at load as the referrer. */
@@ -170,6 +196,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     ...choice,
     ...buying,
     load,
+    retryRecord,
     show,
     unload,
     selectGroup,

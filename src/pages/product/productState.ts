@@ -14,6 +14,8 @@ import { goodsInstock, optionAt, stockOf } from './specs'
 export type BuyMode = 'vipcard' | 'coupon' | 'jifen' | 'ordinary'
 /** The record: asked for, shown, answered without a goods, or not answered. */
 export type RecordPhase = 'loading' | 'found' | 'missing' | 'failed'
+/** The option groups: on their way, here, or not answered (a buy tap asks again). */
+export type SpecsPhase = 'loading' | 'ready' | 'failed'
 /** What opened the option popup: its "完成" repeats an add or a buy; the 规格 row only shows it. */
 export type SpecOpener = 'none' | 'cart' | 'order'
 
@@ -27,7 +29,7 @@ export function createProductState() {
     imgList: [] as { src: string; loaded: boolean }[],
     desc: '',
     specifications: [] as SpecGroup[],
-    specsReady: false,
+    specsPhase: 'loading' as SpecsPhase,
     specificationsIndex: 0,
     specificationsChiren: undefined as SpecGroup | undefined,
     specificationsChirenIndex: 0,

@@ -1,13 +1,11 @@
 // The option choice: which group and option are chosen, and the stock every buy button tests.
 import type { ProductDetail, SpecGroup, SpecOption } from '@/api/goods'
+import { fieldNumber, fieldText } from '@/utils/fields'
 
 /** The group name of goods without specifications. */
 export const NO_SPEC = '无'
 
-export const stockOf = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+export const stockOf = (value: unknown): number => fieldNumber(value)
 
 /** A chosen group other than "无": the buttons open the popup first. Unknown until the groups arrive. */
 export const hasSpecs = (group: SpecGroup | undefined): boolean => !!group && group.name !== NO_SPEC
@@ -33,5 +31,4 @@ export function keptOptionIndex(group: SpecGroup | undefined, index: number): nu
 }
 
 /** "库存：" and "￥" of the popup show "无" for an empty value. */
-export const orNone = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? NO_SPEC : String(value)
+export const orNone = (value: unknown): string => fieldText(value) || NO_SPEC
