@@ -6,16 +6,16 @@ import { SHOP_ID, demoUser } from '../data/shop'
 import type { CouponCopySeed, OlderCouponSeed } from '../data/coupons'
 import './index'
 
-const run = <T>(act: string, q: Record<string, string>): T | { refused: string } => {
+const run = (act: string, q: Record<string, string>): unknown => {
   const fields = { act, id: SHOP_ID, ...q }
   const reason = refusalReason(fields)
   if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db: createDb(), req: {} as never, path: '/shop_api/get_api.shtml' }) as T
+  return findAction(act)!.handler({ q: fields, db: createDb(), req: {} as never, path: '/shop_api/get_api.shtml' })
 }
+const listed = <T>(act: string, q: Record<string, string>) => (run(act, q) as { list: T[] }).list
 
 const me = { ka6_id: demoUser.ka6_id, openid: demoUser.openid }
-const copies = (q: Record<string, string>) =>
-  (run<{ list: CouponCopySeed[] }>('vue_coupon_my_list_new', { ...me, ...q }) as { list: CouponCopySeed[] }).list
+const copies = (q: Record<string, string>) => listed<CouponCopySeed>('vue_coupon_my_list_new', { ...me, ...q })
 
 describe('vue_coupon_my_list_new', () => {
   it.each(['0', '1', '2', '3'])('lists the demo user copies in state %s', (o) => {
@@ -55,8 +55,7 @@ describe('vue_coupon_my_list_new', () => {
 
 describe('vue_coupon_my_list', () => {
   it('lists the older entries by state', () => {
-    const list = (o: string) =>
-      (run<{ list: OlderCouponSeed[] }>('vue_coupon_my_list', { ...me, o }) as { list: OlderCouponSeed[] }).list
+    const list = (o: string) => listed<OlderCouponSeed>('vue_coupon_my_list', { ...me, o })
     expect(list('0').map((c) => c.uid)).toEqual(['801', '802'])
     expect(list('1').map((c) => c.uid)).toEqual(['803'])
     expect(list('2')).toEqual([])
