@@ -4,6 +4,7 @@ import { categories, goods } from './goods'
 import { home } from './home'
 import { incomeCatalogue, recordFlows, recordKinds, walletSummary } from './wallet'
 import { memberLevels } from './levels'
+import { couponCopies, olderCoupons } from './coupons'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
@@ -15,4 +16,5 @@ export const seed = {
   home,
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
+  coupons: { owner: demoUser.ka6_id, copies: couponCopies, older: olderCoupons },
 }

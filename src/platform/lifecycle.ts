@@ -47,6 +47,8 @@ export interface ShareCard {
   imageUrl?: string
   /** the timeline card's query on the sharing page's own path */
   query?: string
+  /** the card that answers later; until it comes (or when it fails) the fields above are the card */
+  promise?: Promise<ShareCard>
 }
 /** A share hook may answer later: the share menu waits for it. */
 export type ShareAnswer = ShareCard | Promise<ShareCard> | void

@@ -6,7 +6,17 @@ import { setClipboard } from './clipboard'
 import { actionSheetState, answerActionSheet } from './feedback'
 import { onShareAppMessage, onShareTimeline, type ShareAnswer } from './lifecycle'
 import { getCurrentPages, reLaunch, resetStack, type PageEntry } from './navigation'
-import { canShare, openShareMenu, setSharePresenter, shareCardOf, shareKinds, type SharedCard } from './share'
+import {
+  LATER_CARD_WAIT_MS,
+  canShare,
+  openShareMenu,
+  setShareMenu,
+  setSharePresenter,
+  shareByButton,
+  shareCardOf,
+  shareKinds,
+  type SharedCard,
+} from './share'
 // loaded up front: the stand-in fetches the sheet on demand, which is slow on a cold transform
 import './ShareCardSheet.vue'
 
@@ -66,6 +76,68 @@ describe('the card a page shares', () => {
     entry.crashed = true
     expect(canShare(entry)).toBe(false)
     expect(canShare(await pageWith('/pages/product/kefu', {}))).toBe(false)
+  })
+})
+
+describe('a card that answers later', () => {
+  afterEach(() => vi.useRealTimers())
+  const fallback = { title: '赠券', path: '/pages/product/kefu?type=coupon' }
+  const later = { title: '赠券', path: '/pages/product/kefu?type=coupon&qid=9', imageUrl: 'gift.png' }
+  const expectCard = (entry: PageEntry, fields: object) =>
+    expect(shareCardOf(entry, 'shareAppMessage')).resolves.toEqual({ kind: 'shareAppMessage', imageUrl: '', ...fields })
+
+  it('is waited for', async () => {
+    vi.useFakeTimers()
+    const entry = await pageWith('/pages/product/kefu', {
+      chat: () => ({ ...fallback, promise: new Promise((resolve) => setTimeout(() => resolve(later), 100)) }),
+    })
+    const card = expectCard(entry, later)
+    await vi.advanceTimersByTimeAsync(100)
+    await card
+  })
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('x'))],
+    ['takes longer than the wait', () => new Promise(() => undefined)],
+    ['answers nothing', () => Promise.resolve(undefined)],
+  ])('gives way to the fallback when it %s', async (_name, answer) => {
+    vi.useFakeTimers()
+    const entry = await pageWith('/pages/product/kefu', { chat: () => ({ ...fallback, promise: answer() as Promise<never> }) })
+    const card = expectCard(entry, fallback)
+    await vi.advanceTimersByTimeAsync(LATER_CARD_WAIT_MS)
+    await card
+  })
+})
+
+describe('a share button', () => {
+  const presented: SharedCard[] = []
+  beforeEach(() => {
+    presented.length = 0
+    setSharePresenter({ present: async (card) => void presented.push(card) })
+  })
+
+  it('presents the chat card at once, telling the page the share came from its button', async () => {
+    const sources: unknown[] = []
+    const entry = await pageWith('/pages/product/kefu', {
+      chat: (...args: unknown[]) => {
+        sources.push(args[0])
+        return { title: '赠券', path: '/pages/product/kefu?qid=1' }
+      },
+    })
+    await shareByButton(entry)
+    expect(sources).toEqual([{ from: 'button' }])
+    expect(actionSheetState.visible).toBe(false)
+    expect(presented).toEqual([{ kind: 'shareAppMessage', title: '赠券', imageUrl: '', path: '/pages/product/kefu?qid=1' }])
+  })
+
+  it.each([
+    [{ withShareTicket: true, isPrivateMessage: true }, true],
+    [{ withShareTicket: false, isPrivateMessage: false }, undefined],
+  ])('marks the card of a private share menu (%j)', async (menu, privateMessage) => {
+    const entry = await pageWith('/pages/product/kefu', { chat: () => ({ title: '赠券' }) })
+    setShareMenu(entry, menu)
+    await shareByButton(entry)
+    expect(presented[0].privateMessage).toBe(privateMessage)
   })
 })
 

@@ -1,10 +1,10 @@
 // Sharing a page. The phone platform's share menu sends the card a page's share hook answers to
 // a chat or to the timeline; the browser stand-in shows that card (title, picture, path) and
 // copies its link. Tests swap the sheet with setSharePresenter.
-import { createApp } from 'vue'
+import { createApp, toRaw } from 'vue'
 import { appName } from '@/pages'
 import { showActionSheet } from './feedback'
-import type { ShareCard } from './lifecycle'
+import { usePageEntry, type ShareCard } from './lifecycle'
 import { runHooks, type PageEntry } from './navigation'
 
 export type ShareKind = 'shareAppMessage' | 'shareTimeline'
@@ -19,6 +19,45 @@ export interface SharedCard {
   imageUrl: string
   /** the page the card opens, with its query, from "/" */
   path: string
+  /** set when the page's share menu sends private messages */
+  privateMessage?: true
+}
+
+/** Where a share started: the title bar's menu, or a share button on the page. */
+export type ShareSource = 'menu' | 'button'
+
+/** The page's share menu settings: with a share ticket or not, a private message or not. */
+export interface ShareMenuOptions {
+  withShareTicket: boolean
+  isPrivateMessage: boolean
+}
+
+const ORDINARY_MENU: ShareMenuOptions = { withShareTicket: false, isPrivateMessage: false }
+const shareMenus = new WeakMap<PageEntry, ShareMenuOptions>()
+
+/** Sets how the page's next shares go, until it sets them again. */
+export function setShareMenu(entry: PageEntry, options: ShareMenuOptions): void {
+  shareMenus.set(toRaw(entry), { ...options })
+}
+
+export const shareMenuOf = (entry: PageEntry): ShareMenuOptions => shareMenus.get(toRaw(entry)) ?? ORDINARY_MENU
+
+/** How long a card that answers later is waited for; then its fallback goes. */
+export const LATER_CARD_WAIT_MS = 3000
+
+/** A card with a later answer becomes that answer, or its own fields when the answer fails or is late. */
+async function settledCard(card: ShareCard): Promise<ShareCard> {
+  const { promise, ...fallback } = card
+  if (!promise) return fallback
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), LATER_CARD_WAIT_MS)
+  })
+  const later: unknown = await Promise.race([promise.catch(() => undefined), late])
+  clearTimeout(timer)
+  if (!later || typeof later !== 'object') return fallback
+  const { promise: _ignored, ...answered } = later as ShareCard
+  return { ...fallback, ...answered }
 }
 
 export interface SharePresenter {
@@ -37,18 +76,20 @@ export const canShare = (entry: PageEntry): boolean => entry.mounted && !entry.c
 const fromRoot = (path: string) => (path.startsWith('/') ? path : `/${path}`)
 
 /** The card the page's last hook of this kind answers, awaited; the page itself when it answers none. */
-export async function shareCardOf(entry: PageEntry, kind: ShareKind): Promise<SharedCard> {
-  const answers = runHooks(entry, kind, { from: 'menu' })
+export async function shareCardOf(entry: PageEntry, kind: ShareKind, from: ShareSource = 'menu'): Promise<SharedCard> {
+  const answers = runHooks(entry, kind, { from })
   const answer: unknown = await Promise.resolve(answers.at(-1)).catch(() => undefined)
-  const card: ShareCard = answer && typeof answer === 'object' ? answer : {}
+  const card = await settledCard(answer && typeof answer === 'object' ? answer : {})
   const own = `/${entry.route}`
   const path = kind === 'shareTimeline' ? (card.query ? `${own}?${card.query}` : own) : card.path ? fromRoot(card.path) : own
-  return {
+  const shared: SharedCard = {
     kind,
     title: card.title || entry.title || entry.record.title || appName,
     imageUrl: card.imageUrl ?? '',
     path,
   }
+  if (kind === 'shareAppMessage' && shareMenuOf(entry).isPrivateMessage) shared.privateMessage = true
+  return shared
 }
 
 /** The address that opens the card's page in this app. */
@@ -93,4 +134,21 @@ export async function openShareMenu(entry: PageEntry): Promise<void> {
   if (chosen === null) return
   const card = await shareCardOf(entry, kinds[chosen])
   await presenter.present(card, shareLink(card.path))
+}
+
+/** A share button's tap: the page's chat card goes to the sheet at once, without the menu. */
+export async function shareByButton(entry: PageEntry): Promise<void> {
+  const card = await shareCardOf(entry, 'shareAppMessage', 'button')
+  await presenter.present(card, shareLink(card.path))
+}
+
+/** The share button and the share menu settings of the page whose setup calls it. */
+export function usePageShare() {
+  const entry = usePageEntry()
+  return {
+    shareByButton: (): Promise<void> => (entry ? shareByButton(entry) : Promise.resolve()),
+    setShareMenu: (options: ShareMenuOptions): void => {
+      if (entry) setShareMenu(entry, options)
+    },
+  }
 }

@@ -56,6 +56,8 @@ export interface GlobalData {
   logisticsCustomer: string
   /** the article the membership page shows (`newsid`) */
   memberArticleId: string
+  /** the picture of the card that gives a coupon to a friend */
+  couponShareImage: string
   // feature switches
   phoneState: Switch
   accountLoginState: Switch
@@ -113,6 +115,7 @@ function defaults(): GlobalData {
     logisticsKey: deployment.logisticsKey,
     logisticsCustomer: deployment.logisticsCustomer,
     memberArticleId: '61',
+    couponShareImage: new URL('../static/coupon-gift.svg', import.meta.url).href,
 
     phoneState: false,
     accountLoginState: true,
