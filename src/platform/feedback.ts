@@ -1,8 +1,7 @@
 // Short messages, the loading indicator, modal questions and action sheets.
 import { reactive } from 'vue'
-import { showToast as vantToast, showDialog, closeToast } from 'vant'
+import { showToast as vantToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
 
@@ -59,6 +58,7 @@ export interface ModalResult {
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const { showDialog } = await import('./modalDialog')
   try {
     await showDialog({
       title: opts.title || undefined,
@@ -75,6 +75,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 }
 
 export const actionSheetState = reactive({
+  /** the sheet's code is loaded with the first sheet */
+  used: false,
   visible: false,
   items: [] as string[],
   resolve: null as null | ((index: number | null) => void),
@@ -84,7 +86,7 @@ export const actionSheetState = reactive({
 export function showActionSheet(itemList: string[]): Promise<number | null> {
   actionSheetState.resolve?.(null)
   return new Promise((resolve) => {
-    Object.assign(actionSheetState, { visible: true, items: itemList, resolve })
+    Object.assign(actionSheetState, { used: true, visible: true, items: itemList, resolve })
   })
 }
 
