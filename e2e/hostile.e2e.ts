@@ -27,6 +27,15 @@ class Rewrite {
   ) {}
 
   async handle(route: Route): Promise<void> {
+    try {
+      await this.answer(route)
+    } catch (error) {
+      // the test may end, and its phone close, while a rewritten reply is still on its way
+      if (!String(error).includes('disposed') && !String(error).includes('closed')) throw error
+    }
+  }
+
+  private async answer(route: Route): Promise<void> {
     const { rule } = this
     if (rule.kind === 'never') return
     if (rule.kind === 'edit') {
