@@ -1,18 +1,21 @@
 import { contentLists } from './content'
-import { demoUser, shop } from './shop'
+import { shop } from './shop'
 import { categories, goods } from './goods'
 import { home } from './home'
 import { incomeCatalogue, recordFlows, recordKinds, walletSummary } from './wallet'
 import { memberLevels } from './levels'
+import { demoAccounts } from './accounts'
+import { addresses } from './addresses'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
   shop,
-  users: [demoUser],
+  users: demoAccounts,
   contentLists,
   categories,
   goods,
   home,
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
+  addresses,
 }
