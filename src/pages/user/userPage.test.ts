@@ -36,7 +36,6 @@ function start(answers: Record<string, Answer> = {}) {
     session: () => session,
     copy: vi.fn(async (_text: string) => undefined),
     modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    openCustomerService: vi.fn(),
   })
   const state = createUserState()
   const page = createUserPage(state, deps)

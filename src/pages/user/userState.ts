@@ -65,5 +65,4 @@ export interface UserDeps extends PageDeps {
   session(): { hasLogin: boolean; userInfo: LoginRecord }
   copy(text: string): Promise<void>
   modal(opts: ModalOptions): Promise<ModalResult>
-  openCustomerService(): void
 }
