@@ -33,7 +33,7 @@ describe('get_tjr', () => {
   it.each(['', '0', 'undefined'])('without an openid (%j) names no account', (opid) => {
     const db = createDb()
     expect(call(db, 'get_tjr', { opid })).toMatchObject({ ka6_id: '', openid: 0 })
-    expect(db.users).toHaveLength(1)
+    expect(db.users).toHaveLength(createDb().users.length)
   })
 })
 
@@ -76,12 +76,25 @@ describe('get_phoneNumber', () => {
 })
 
 describe('my_uinfo', () => {
+  it.each([
+    [
+      'the referrer: picture, name and public id',
+      '10010',
+      { nickname: '林推荐', uid: 'tl10010', pic: expect.stringContaining('avatar-10010') },
+    ],
+    ['the member with only an Alipay account', '10087', { alipay: 'alipay10087@example.com', skzh: '' }],
+    ['the member with no payout account', '10086', { alipay: '', skzh: '' }],
+  ])('reads %s', (_name, ka6_id, fields) => {
+    expect(call(createDb(), 'my_uinfo', { ka6_id })).toMatchObject(fields)
+  })
+
   it('reads the demo member and needs a user id', () => {
     const db = createDb()
     expect(call(db, 'my_uinfo', { ka6_id: demoUser.ka6_id })).toMatchObject({
       usertel: demoUser.phone,
       nickname: demoUser.nickname,
       alipay: '',
+      uid: 'tl10086',
     })
     expect(call(db, 'my_uinfo', { ka6_id: '' })).toEqual({ refused: expect.any(String) })
   })

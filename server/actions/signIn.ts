@@ -3,6 +3,7 @@
 // A WeChat user the shop does not know yet gets an account that must register first (`tjr` "10").
 import { defineAction } from '../actions'
 import type { Db } from '../db'
+import { publicId } from '../data/accounts'
 
 type User = Db['users'][number]
 
@@ -120,7 +121,7 @@ defineAction(
       usertel: account?.phone ?? '',
       tel: account?.tel ?? '',
       pic: account?.userLoginImg ?? '',
-      uid: account?.ka6_id ?? '',
+      uid: account ? publicId(account.ka6_id) : '',
       alipay: account?.alipay ?? '',
       khh: account?.khh ?? '',
       khm: account?.khm ?? '',

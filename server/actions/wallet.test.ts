@@ -82,3 +82,13 @@ describe('vue_my_money_list', () => {
     expect(run<ListReply>('vue_my_money_list', { page: '1', ...q }).list).toEqual([])
   })
 })
+
+describe('the demo accounts’ wallets', () => {
+  it.each([
+    ['the member, with a referrer and a balance', '10086', { money: '88.00', iname: '10010', wxid: 'tl10086' }],
+    ['the Alipay-only member', '10087', { money: '35.20', iname: '0' }],
+    ['the member with nothing to withdraw', '10088', { money: '0.00', jifen2: '0', iname: '0' }],
+  ])('answers %s', (_name, ka6_id, figures) => {
+    expect(run('vue_my_money', { ka6_id })).toMatchObject(figures)
+  })
+})

@@ -4,6 +4,7 @@ import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { pageOf } from '../data/goods'
 import type { RecordKindSeed } from '../data/wallet'
+import { publicId as publicIdOf } from '../data/accounts'
 
 type User = Db['users'][number]
 
@@ -31,13 +32,14 @@ const NO_WALLET = {
   openid: '',
 }
 
-const publicId = (user: User) => `tl${user.ka6_id}`
+const publicId = (user: User) => publicIdOf(user.ka6_id)
 
 defineAction('vue_my_money', ({ q, db }) => {
   const user = findUser(db, q.ka6_id)
   if (!user) return NO_WALLET
   return {
     ...db.wallet.summary,
+    ...user.wallet,
     dj: user.dj,
     djname: user.djname,
     wxid: publicId(user),

@@ -5,11 +5,13 @@ import { home } from './home'
 import { incomeCatalogue, recordFlows, recordKinds, walletSummary } from './wallet'
 import { memberLevels } from './levels'
 import { couponCopies, olderCoupons } from './coupons'
+import { demoAccounts } from './accounts'
+import { addresses } from './addresses'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
   shop,
-  users: [demoUser],
+  users: demoAccounts,
   contentLists,
   categories,
   goods,
@@ -17,4 +19,5 @@ export const seed = {
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
   coupons: { owner: demoUser.ka6_id, copies: couponCopies, older: olderCoupons },
+  addresses,
 }

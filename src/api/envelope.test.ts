@@ -85,6 +85,10 @@ describe('success families', () => {
     ['transferText', { msg: '转让成功' }, true],
     ['addressList', { code: '0' }, false],
     ['addressList', { list: [{ id: 1 }] }, true],
+    ['notRefused', { code: -1, msg: '地址不存在' }, false],
+    ['notRefused', { code: '-1' }, false],
+    ['notRefused', { code: 200 }, true],
+    ['notRefused', 'ok', true],
   ]
   it.each(cases)('%s on %j gives %s', (family, reply, expected) => {
     expect(SUCCESS_TESTS[family](reply)).toBe(expected)

@@ -182,6 +182,8 @@ export const SUCCESS_TESTS = {
   withdrawalText: (r: unknown) => field(r, 'msg') === WITHDRAWAL_SUBMITTED,
   transferText: (r: unknown) => field(r, 'msg') === TRANSFER_DONE,
   addressList: (r: unknown) => isRecord(r) && !hasNoAddress(r),
+  // any reply but a refusal: the address write answers nothing else worth reading
+  notRefused: (r: unknown) => !sameCode(field(r, 'code'), -1),
 } satisfies Record<string, (reply: unknown) => boolean>
 
 export type SuccessFamily = keyof typeof SUCCESS_TESTS
@@ -233,6 +235,7 @@ export const ACTION_FAMILY: Record<string, SuccessFamily> = {
   ...familyOf('withdrawalText', ['vue_tx']),
   ...familyOf('transferText', ['vue_money_z', 'vue_jifen_z', 'vue_money_z_id', 'vue_jifen_z_id']),
   ...familyOf('addressList', ['vue_addresslist']),
+  ...familyOf('notRefused', ['vue_address']),
 }
 
 function familyOf(family: SuccessFamily, actions: string[]): Record<string, SuccessFamily> {

@@ -1,0 +1,120 @@
+import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { baseUrl, phoneTest } from './phone'
+
+const LIST = 'pages/address/address'
+const EDITOR = 'pages/address/addressManage'
+const CHECKOUT = 'pages/order/createOrder'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
+const toastGone = (page: Page) => page.locator('.van-toast').waitFor({ state: 'hidden' })
+const sentWrites = async () =>
+  (await backendLog(baseUrl)).map((entry) => entry.query as Record<string, string>).filter((query) => query.act === 'vue_address')
+
+async function signInAs(page: Page, ka6Id: string): Promise<void> {
+  await page.addInitScript((id) => {
+    if (localStorage.getItem('userInfo')) return
+    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: id, openid: `demo-openid-${id}` }))
+    localStorage.setItem('userDataKa_6id', JSON.stringify(id))
+    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: `demo-openid-${id}` }))
+  }, ka6Id)
+}
+
+/** Taps region entries level after level in the open sheet. */
+async function chooseRegion(page: Page, names: string[]): Promise<void> {
+  const sheet = page.locator('[data-region-sheet]')
+  for (const [level, name] of names.entries()) {
+    await sheet.locator(`[data-level="${level}"]`).getByRole('button', { name, exact: true }).click()
+    // the next tap is taken 500 ms after the reply
+    await page.waitForTimeout(550)
+  }
+}
+
+const rows = (list: Locator) => list.locator('[data-address-row] .row-address')
+
+phoneTest('adds an address with "&" in the name through the region sheet, then edits and deletes it', async ({ phone }) => {
+  const { page } = phone
+  await signInAs(page, '10088')
+  const user = await gotoApp(page, baseUrl, 'pages/user/user')
+  await user.getByRole('button', { name: '地址管理' }).click()
+  const list = pageRoot(page, LIST)
+  await list.getByRole('button', { name: '新增地址' }).waitFor()
+  await expect(list.locator('[data-address-row]').count()).resolves.toBe(0)
+  await checkA11y(page, 'empty address list')
+  await shot(page, 'address-list-empty')
+
+  await list.getByRole('button', { name: '新增地址' }).click()
+  const editor = pageRoot(page, EDITOR)
+  await editor.getByLabel('联系人').fill('A&B 小#店')
+  await editor.getByLabel('手机号').fill('13912345678')
+  await editor.getByLabel('详细地址').fill('科技园南区8栋')
+  await expect(page.title()).resolves.toBe('新增收货地址')
+  await editor.getByRole('button', { name: '提交' }).click()
+  await toast(page, '请选择完整的所在地区')
+  await toastGone(page)
+
+  await editor.locator('[data-region-field]').click()
+  const sheet = page.locator('[data-region-sheet]')
+  await sheet.locator('[data-level="0"] .entry').first().waitFor()
+  await expect(sheet.getByRole('tab').allTextContents()).resolves.toEqual(['请选择'])
+  await chooseRegion(page, ['广东省', '深圳市', '南山区'])
+  await expect(sheet.getByRole('tab').allTextContents()).resolves.toEqual(['广东省', '深圳市', '南山区', '请选择'])
+  await checkA11y(page, 'region sheet')
+  await shot(page, 'address-region-sheet')
+  await chooseRegion(page, [])
+  await sheet.locator('[data-level="3"]').getByRole('button', { name: '粤海街道' }).click()
+  await sheet.waitFor({ state: 'hidden' })
+  await expect(editor.locator('#address-region-text').textContent()).resolves.toBe('广东省深圳市南山区粤海街道')
+  await page.locator('[data-region-mask]').waitFor({ state: 'detached' })
+  await checkA11y(page, 'address editor')
+  await shot(page, 'address-editor')
+
+  await editor.getByRole('button', { name: '提交' }).click()
+  await toast(page, '地址添加成功')
+  await list.locator('[data-address-row]').first().waitFor()
+  await expect(rows(list).allTextContents()).resolves.toEqual(['广东省深圳市南山区粤海街道 科技园南区8栋'])
+  await expect(list.locator('.row-person').textContent()).resolves.toBe('A&B 小#店13912345678')
+  await toastGone(page)
+  await checkA11y(page, 'address list')
+  await shot(page, 'address-list')
+
+  // edit: the record reaches the editor whole, and keeps its region when it is not touched
+  await list.locator('[data-address-edit]').click()
+  await expect(editor.getByLabel('联系人').inputValue()).resolves.toBe('A&B 小#店')
+  await expect(page.title()).resolves.toBe('编辑收货地址')
+  await editor.getByLabel('联系人').fill('A&B 大#店')
+  await editor.getByRole('button', { name: '提交' }).click()
+  await toast(page, '地址修改成功')
+  await expect.poll(() => list.locator('.row-person').textContent()).toBe('A&B 大#店13912345678')
+  const [added, edited] = await sentWrites()
+  expect(added).toMatchObject({ a: 'add', aid: '0', Name: 'A&B 小#店', quid: '44,4403,440305,440305002' })
+  // the stand-in numbers new addresses after its seed's 501 to 503
+  expect(edited).toMatchObject({ a: 'edit', aid: '504', address: added.address, quid: added.quid })
+
+  await list.locator('[data-address-edit]').click()
+  await editor.getByRole('button', { name: '删除' }).click()
+  await toast(page, '地址删除成功')
+  await expect.poll(() => list.locator('[data-address-row]').count()).toBe(0)
+  expect((await sentWrites()).at(-1)).toMatchObject({ a: 'del', address: '广东省深圳市南山区粤海街道-' })
+})
+
+phoneTest('the checkout opens the address list to pick, and a tapped address lands back in it', async ({ phone }) => {
+  const { page } = phone
+  await signInAs(page, '10086')
+  const checkout = await gotoApp(page, baseUrl, CHECKOUT)
+  await expect(checkout.locator('[data-checkout-address]').textContent()).resolves.toContain('请选择地址')
+  await checkA11y(page, 'interim checkout')
+  await checkout.locator('[data-checkout-address]').click()
+  const list = pageRoot(page, LIST)
+  await list.locator('[data-address-row]').nth(1).waitFor()
+  expect(page.url()).toContain(`#/${LIST}?source=1`)
+  await checkA11y(page, 'address list, pick mode')
+  await shot(page, 'address-pick')
+  await list.getByRole('button', { name: /浙江省杭州市西湖区/ }).click()
+  await pageRoot(page, CHECKOUT).waitFor()
+  await expect(checkout.locator('[data-checkout-address]').textContent()).resolves.toBe(
+    '陈小姐13912345678浙江省杭州市西湖区 文三路90号东部软件园3号楼',
+  )
+  await shot(page, 'address-picked')
+})

@@ -1,0 +1,53 @@
+// The address list's logic: the list asked again at every show, the editor opened to add or
+// change one, and in pick mode (`source` 1) the tapped record handed to the page below.
+import { reactive } from 'vue'
+import { vue_addresslist, type AddressRecord } from '@/api/address'
+import type { PageDeps } from '@/platform/pageKit'
+import { pageUrl } from '@/utils/pageUrl'
+
+export interface AddressListDeps extends PageDeps {
+  /** the fields the page below exposes to a picker; undefined when nothing lies below */
+  pageBelow(): Record<string, unknown> | undefined
+  back(): void
+}
+
+export type AddressListState = ReturnType<typeof createAddressListState>
+
+export function createAddressListState() {
+  return reactive({ source: '', addressList: [] as AddressRecord[] })
+}
+
+export function createAddressListPage(state: AddressListState, deps: AddressListDeps) {
+  let round = 0
+
+  function onLoad(query: Record<string, string>): void {
+    state.source = query.source ?? ''
+  }
+
+  /** A reply to an earlier show is dropped; no reply keeps the list. */
+  async function load(): Promise<void> {
+    const mine = ++round
+    const list = await vue_addresslist().catch(() => null)
+    if (list && mine === round) state.addressList = list
+  }
+
+  const picking = () => state.source === '1'
+
+  /** Pick mode only: the record goes into the page below, if it takes one, and the list leaves. */
+  function pick(record: AddressRecord): void {
+    if (!picking()) return
+    const below = deps.pageBelow()
+    if (below && 'addressData' in below) below.addressData = { ...record }
+    deps.back()
+  }
+
+  function edit(record: AddressRecord): void {
+    void deps.open(pageUrl('pages/address/addressManage', { type: 'edit', id: record.id, data: JSON.stringify(record) }))
+  }
+
+  function add(): void {
+    void deps.open(pageUrl('pages/address/addressManage', { type: 'add' }))
+  }
+
+  return { onLoad, load, picking, pick, edit, add }
+}

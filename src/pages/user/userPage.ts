@@ -1,0 +1,130 @@
+// The 我的 tab's logic: the figures asked again at every show (only for a signed-in user), the
+// referrer lookup, the entries that need a user, and the withdrawal gate.
+import { globalData } from '@/settings/globalData'
+import { my_uinfo } from '@/api/signIn'
+import { my_tg } from '@/api/promoter'
+import { hasReferrer, vue_my_money, withdrawnTotal } from '@/api/wallet'
+import type { PagePath } from '@/pages'
+import { pageUrl } from '@/utils/pageUrl'
+import { noFigures, type UserDeps, type UserState } from './userState'
+
+const LOGIN = pageUrl('pages/public/login')
+const PROFILE = pageUrl('pages/editPersonInfo/index')
+const WITHDRAWAL = pageUrl('pages/withdrawals/index')
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+
+/** The balance as a number: an empty text is 0; without a wallet reply it is no number. */
+function balanceOf(money: unknown): number {
+  if (money === undefined) return NaN
+  const shown = text(money).trim()
+  return shown === '' ? 0 : Number(shown)
+}
+
+export function createUserPage(state: UserState, deps: UserDeps) {
+  // replies of an earlier show, or of an earlier user, are dropped
+  let round = 0
+  let checkingPayout = false
+
+  const signedIn = () => deps.session().hasLogin
+  const current = (mine: number) => mine === round
+
+  function onLoad(): void {
+    state.msPintuanType = !!globalData.msPintuanType
+    state.msPintuanMerge = !!globalData.msPintuanMerge
+    state.isTgType = !!globalData.tgType
+    state.couponType = Number(globalData.couponType)
+    state.shopName = globalData.shopName
+  }
+
+  async function get_tjr_info(ka6Id: string, mine: number): Promise<void> {
+    const profile = await my_uinfo(ka6Id).catch(() => null)
+    if (!profile || !current(mine)) return
+    state.tjr_info = { avatar: text(profile.pic), nickname: text(profile.nickname), wxid: text(profile.uid) }
+  }
+
+  async function get_userinfo(mine: number): Promise<void> {
+    const money = await vue_my_money().catch(() => null)
+    if (!money || !current(mine)) return
+    state.usermoney = money
+    state.wxid = text(money.wxid)
+    state.sjka6_id = text(money.iname)
+    globalData.uid = state.wxid
+    if (hasReferrer(money.iname)) void get_tjr_info(state.sjka6_id, mine)
+  }
+
+  async function get_team(mine: number): Promise<void> {
+    const card = await my_tg().catch(() => null)
+    if (!card || !current(mine)) return
+    state.isteam = card
+    state.userjb = text(card.cardname)
+  }
+
+  async function get_withdrawn(mine: number): Promise<void> {
+    const total = await withdrawnTotal().catch(() => null)
+    if (total !== null && current(mine)) state.withdrawn = total
+  }
+
+  /** Every show: nothing is asked for nobody, and no other account's figures stay. */
+  function refresh(): void {
+    const mine = ++round
+    const account = signedIn() ? String(globalData.ka6_id) : ''
+    if (account !== state.figuresOf) Object.assign(state, noFigures(), { figuresOf: account })
+    if (!account) return
+    void get_userinfo(mine)
+    void get_team(mine)
+    void get_withdrawn(mine)
+  }
+
+  function navTo(url: string): void {
+    void deps.open(signedIn() ? url : LOGIN)
+  }
+
+  const navToPage = (path: PagePath, query?: Record<string, unknown>) => navTo(pageUrl(path, query))
+
+  async function askPayoutAccount(): Promise<void> {
+    const profile = await my_uinfo().catch(() => null)
+    if (!profile) return
+    if (text(profile.alipay) !== '' || text(profile.skzh) !== '') return void deps.open(WITHDRAWAL)
+    const answer = await deps.modal({ title: '提示', content: '请完善支付宝或银行卡信息', showCancel: false })
+    if (answer.confirm) void deps.open(PROFILE)
+  }
+
+  /** The 提现 tile: a positive balance and a payout account on file, else why not. */
+  async function tixian(): Promise<void> {
+    const money = signedIn() ? state.usermoney.money : '0'
+    if (balanceOf(money) <= 0) return deps.message('您暂无可提现余额')
+    if (checkingPayout) return
+    checkingPayout = true
+    try {
+      await askPayoutAccount()
+    } finally {
+      checkingPayout = false
+    }
+  }
+
+  function handleReward(): void {
+    state.rawardClassIndex = !state.rawardClassIndex
+  }
+
+  function handleRawardNav(id: number): void {
+    if (id >= 0 && id <= 3) void deps.open(pageUrl('pagesA/raward/index', { btype: id }))
+  }
+
+  function shareQRCode(): void {
+    void deps.open(pageUrl('pages/myQRCode/index', { wxid: state.wxid }))
+  }
+
+  async function copy(): Promise<void> {
+    const copied = await deps.copy(state.tjr_info.wxid).then(
+      () => true,
+      () => false,
+    )
+    if (copied) deps.message('复制成功')
+  }
+
+  return { onLoad, refresh, navTo, navToPage, tixian, handleReward, handleRawardNav, shareQRCode, copy }
+}
+
+export type UserPage = ReturnType<typeof createUserPage>

@@ -1,0 +1,68 @@
+// The 我的 tab's state: the last reply of each figure's action, the referrer card and the
+// feature switches taken at load. Nothing here outlives a sign-out.
+import { reactive } from 'vue'
+import type { MoneySummary } from '@/api/wallet'
+import type { PromoterCard } from '@/api/promoter'
+import type { ModalOptions, ModalResult } from '@/platform/feedback'
+import type { PageDeps } from '@/platform/pageKit'
+import type { LoginRecord } from '@/store'
+
+/** The referrer card's record. */
+export interface ReferrerCard {
+  avatar: string
+  nickname: string
+  wxid: string
+}
+
+/** Team-order rows by `id`: 0 to 3 open that list, 4 and 5 show a figure. */
+export const rewardList = [
+  { id: 0, title: '未付款订单' },
+  { id: 1, title: '已付款订单' },
+  { id: 2, title: '未收货订单' },
+  { id: 3, title: '已收货订单' },
+  { id: 4, title: '已提现奖励' },
+  { id: 5, title: '可提现奖励' },
+] as const
+
+/** The figures of one user; all empty for nobody. */
+export function noFigures() {
+  return {
+    /** the last `vue_my_money` reply */
+    usermoney: {} as MoneySummary,
+    /** the last `my_tg` reply */
+    isteam: {} as PromoterCard,
+    /** the level name */
+    userjb: '',
+    /** the user's public id */
+    wxid: '',
+    /** the referrer's account id */
+    sjka6_id: '',
+    tjr_info: { avatar: '', nickname: '', wxid: '' } as ReferrerCard,
+    /** the withdrawn total of the first page of withdrawals, two decimals */
+    withdrawn: '0',
+  }
+}
+
+export function createUserState() {
+  return reactive({
+    ...noFigures(),
+    /** the account the figures belong to; "" for none */
+    figuresOf: '',
+    /** team-order rows open */
+    rawardClassIndex: false,
+    msPintuanType: false,
+    msPintuanMerge: false,
+    isTgType: false,
+    couponType: 2 as number,
+    shopName: '',
+  })
+}
+
+export type UserState = ReturnType<typeof createUserState>
+
+export interface UserDeps extends PageDeps {
+  /** the signed-in state as the store has it at this moment */
+  session(): { hasLogin: boolean; userInfo: LoginRecord }
+  copy(text: string): Promise<void>
+  modal(opts: ModalOptions): Promise<ModalResult>
+}
