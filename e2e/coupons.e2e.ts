@@ -32,7 +32,10 @@ async function useAndShow(page: Page, root: Locator, title: string, path: string
 
 phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the gift card', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
-  const root = await gotoApp(page, baseUrl, COUPONS)
+  // the road starts where a user meets it: 我的 → 我的优惠券
+  const user = await gotoApp(page, baseUrl, 'pages/user/user')
+  await user.getByText('我的优惠券', { exact: true }).click()
+  const root = pageRoot(page, COUPONS)
   const cards = root.locator('[data-coupon]')
   await cards.first().waitFor()
 
