@@ -48,6 +48,7 @@ describe('which web addresses may be shown', () => {
     ['a javascript: address', 'javascript:alert(1)', null],
     ['a data: address', 'data:text/html,<b>x</b>', null],
     ['a page of the app itself', 'pages/index/index', `${APP}/pages/index/index`],
+    ['no address', '  ', null],
   ])('%s reads as %s', (_name, address, expected) => {
     expect(absoluteWebAddress(address, APP)).toBe(expected)
   })

@@ -3,6 +3,7 @@
 
 /** The address as an absolute http(s) address (a root-relative one on the app's origin); null otherwise. */
 export function absoluteWebAddress(address: string, appOrigin: string): string | null {
+  if (address.trim() === '') return null
   try {
     const url = new URL(address.trim(), `${appOrigin}/`)
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null
