@@ -1,6 +1,14 @@
 // The app's one audio player: a thin wrapper around an audio element, with the `stop` the
 // element lacks. A sound that cannot start (no source, a refused autoplay) only reaches the console.
-import type { AudioPlayer } from '@/settings/globalData'
+
+/** The player's face: what the settings' `innerAudioContext` holds. */
+export interface AudioPlayer {
+  src: string
+  play(): Promise<void>
+  pause(): void
+  /** pauses and goes back to the start */
+  stop(): void
+}
 
 export function wrapAudioElement(element: HTMLAudioElement): AudioPlayer {
   return {

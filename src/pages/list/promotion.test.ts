@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import PlaceholderPage from '@/platform/PlaceholderPage.vue'
@@ -138,13 +138,11 @@ describe('the promotion list', () => {
   })
 
   it('opens nothing for the lucky draw, whose page the app does not have', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const list = await open({ p: 'cj' })
     signIn()
     await tapAction(list)
     expect(list.top().route).toBe(LIST)
-    expect(warn.mock.calls[0][0]).toContain('/pages/luckDraw/index?id=9001&t=')
-    warn.mockRestore()
+    expect(getCurrentPages()).toHaveLength(2)
   })
 
   it('goes back one page with its back arrow', async () => {

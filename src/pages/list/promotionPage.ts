@@ -4,7 +4,6 @@ import { vue_yy_goodslist, type PromotionItem } from '@/api/promotion'
 import { crowdUrl, enterBargain, type SaleGoods } from '@/domain/saleLinks'
 import type { PageDeps } from '@/platform/pageKit'
 import { pageUrl } from '@/utils/pageUrl'
-import { withQuery } from '@/utils/query'
 import type { PromotionState } from './promotionState'
 
 export type PromotionAction = 'luck' | 'bargain' | 'seckill' | 'crowd'
@@ -34,9 +33,6 @@ export interface PromotionDeps extends PageDeps {
 /** The bargain and crowdfunding pages know a goods picture as `pic`. */
 const asSaleGoods = (item: PromotionItem): SaleGoods => ({ ...item, pic: item.image })
 
-// The lucky-draw page is no page of the app: the stack refuses it and the tap does nothing.
-const luckDrawUrl = (item: PromotionItem) => withQuery('/pages/luckDraw/index', { id: item.id, t: item.title })
-
 export function createPromotionPage(state: PromotionState, deps: PromotionDeps) {
   let asked = false
 
@@ -64,7 +60,9 @@ export function createPromotionPage(state: PromotionState, deps: PromotionDeps) 
   }
 
   const actions: Record<PromotionAction, (item: PromotionItem) => Promise<void>> = {
-    luck: (item) => deps.open(luckDrawUrl(item)),
+    // the lucky draw (/pages/luckDraw/index with the item's id and title) is no page of the app,
+    // so the stack would refuse it: the tap does nothing
+    luck: async () => undefined,
     bargain,
     seckill: (item) => deps.open(pageUrl('pages/product/product1', { id: item.id })),
     crowd: (item) => deps.open(crowdUrl(asSaleGoods(item))),

@@ -169,16 +169,13 @@ describe('the course page', () => {
   })
 
   it('opens nothing for a video, whose page the app does not have, and nothing for 免费试听', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { tap, top, calls } = await open()
     await tap('[data-video-lesson] .play', 0)
     await tap('[data-video-lesson] .play', 1)
     await tap('.listen')
     expect(top().route).toBe(COURSE)
-    expect(warn).toHaveBeenCalledTimes(1)
-    expect(warn.mock.calls[0][0]).toContain('/pages/video/index?video=%2Fv1.mp4')
+    expect(getCurrentPages()).toHaveLength(2)
     expect(calls).toEqual([])
-    warn.mockRestore()
   })
 
   it('ends a pull-down at once', async () => {

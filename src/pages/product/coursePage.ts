@@ -3,14 +3,13 @@
 import { courseDescription, courseRecord } from '@/api/course'
 import type { PageDeps } from '@/platform/pageKit'
 import { globalData, type AudioLesson, type VideoLesson } from '@/settings/globalData'
-import { withQuery } from '@/utils/query'
 import type { CourseState } from './courseState'
 
 type PlayerFlags = Pick<CourseState, 'audioIndexCurrent' | 'audioAlertIndex' | 'alertIndex' | 'arrowIndex'>
 
 const noop = () => undefined
 
-export function createCoursePage(state: CourseState, deps: PageDeps) {
+export function createCoursePage(state: CourseState, _deps: PageDeps) {
   const player = () => globalData.innerAudioContext
 
   function setFlags(flags: Partial<PlayerFlags>): void {
@@ -53,10 +52,9 @@ export function createCoursePage(state: CourseState, deps: PageDeps) {
     void audio.play()
   }
 
-  // The video page is no page of the app: the stack refuses it and the tap does nothing.
-  function handleVideo(lesson: VideoLesson): void {
-    if (lesson.active) void deps.open(withQuery('/pages/video/index', { video: lesson.video ?? '' }))
-  }
+  // An active video would open /pages/video/index with its address, which is no page of the app,
+  // so the stack would refuse it: the tap does nothing, as for an inactive one.
+  function handleVideo(_lesson: VideoLesson): void {}
 
   /** Play/pause; a lesson that may not be played stays silent. */
   function handleAI(): void {
