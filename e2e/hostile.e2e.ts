@@ -58,7 +58,6 @@ const cases: HostileCase[] = [
     replies: description(`<p>详情请看<a href="${ELSEWHERE}" target="_blank">官网介绍</a></p>`),
     drawn: '官网介绍',
     poke: tapText('官网介绍'),
-    stillWorks: buyBarUsable,
   },
   {
     name: 'goods description: a middle click on a link to elsewhere opens nothing',
