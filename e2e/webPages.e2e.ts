@@ -2,8 +2,8 @@
 // whose body the test writes), as the shop's links reach them.
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { checkA11y, gotoApp, pageRoot, shot } from './harness'
-import { baseUrl, phoneTest, signInDemoUser, type PhonePage } from './phone'
+import { checkA11y, gotoApp, pageRoot, shot, type PhonePage } from './harness'
+import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
 const KEFU = 'pages/product/kefu'
 const GOODS = 'pages/product/product?id=1'
