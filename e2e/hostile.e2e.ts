@@ -148,12 +148,11 @@ const goodsTiles = (root: Locator) => root.locator('[data-goods-id]')
 
 const cases: HostileCase[] = [
   {
-    name: 'goods description: a link to elsewhere opens in the app’s web page',
+    name: 'goods description: a link to elsewhere goes to the app’s web page, which refuses it and comes back',
     at: GOODS,
     replies: description(`<p>详情请看<a href="${ELSEWHERE}" target="_blank">官网介绍</a></p>`),
     drawn: '官网介绍',
     poke: tapText('官网介绍'),
-    endsOn: `pagesB/webview/webview?url=${encodeURIComponent(ELSEWHERE)}`,
   },
   {
     name: 'goods description: a middle click on a link to elsewhere opens nothing',

@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyTooLarge, readBody, refuseTooLarge } from './body'
 import { createDb, resetDb, type Db } from './db'
 import { demoImgName, renderDemoImg } from './data/img'
+import { demoSoundName, renderDemoSound } from './data/sound'
+import { demoWebPageName, renderDemoWebPage } from './data/webPages'
 import { keepEntry, logEntry, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
 import { serveStatic } from './static'
@@ -26,6 +28,20 @@ function send(res: ServerResponse, status: number, reply: unknown): void {
   } else {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify(reply ?? null))
   }
+}
+
+/** The generated course sounds and the demo web pages; false when the path is neither. */
+function serveDemoMedia(res: ServerResponse, url: URL): boolean {
+  if (demoSoundName(url.pathname)) {
+    res.writeHead(200, { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' })
+    res.end(renderDemoSound(url.searchParams))
+    return true
+  }
+  const webPage = demoWebPageName(url.pathname)
+  if (!webPage) return false
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+  res.end(renderDemoWebPage(webPage))
+  return true
 }
 
 export function createApp(opts: AppOptions = {}): App {
@@ -63,6 +79,7 @@ export function createApp(opts: AppOptions = {}): App {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
       return void res.end(renderDemoImg(imgName, url.searchParams))
     }
+    if (serveDemoMedia(res, url)) return
     if (routes[pathname] || BACKEND_PREFIXES.some((p) => pathname.startsWith(p))) {
       return backend(req, res, url)
     }

@@ -3,6 +3,8 @@ import { createServer } from 'vite'
 import { startServer } from './index'
 
 const PROXIED = ['/shop_api', '/wx_api', '/miniapi', '/asp-oss', '/plumo', '/demo-img', '/__log', '/__reset']
+// the course sounds and the demo web pages
+PROXIED.push('/demo-audio', '/demo-web')
 
 const backend = await startServer({ port: 0 })
 const vite = await createServer({

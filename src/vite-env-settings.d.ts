@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_FIXED_TEXT?: string
   readonly VITE_WX_SDK_VERSION?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_PROMOTION_SHOP_ID?: string
+  readonly VITE_PROMOTION_CATEGORY_ID?: string
+  readonly VITE_WEBVIEW_ORIGINS?: string
+  readonly VITE_MINI_PROGRAM_APPIDS?: string
 }
 
 interface ImportMeta {

@@ -4,7 +4,9 @@ import { defineAction } from '../actions'
 import type { Goods, SpecGroupSeed } from '../data/goods'
 import type { Db } from '../db'
 
-const findGoods = (db: Db, sid: string | undefined): Goods | undefined => (sid ? db.goods.find((g) => g.id === sid) : undefined)
+// a course is asked for by the same actions as a goods
+const findGoods = (db: Db, sid: string | undefined): Goods | undefined =>
+  sid ? (db.goods.find((g) => g.id === sid) ?? db.courses.find((g) => g.id === sid)) : undefined
 
 // The list fields and the detail fields share names with other meanings: in the record `cpjg`
 // is the market price (the list's old `price`).

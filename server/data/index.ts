@@ -7,6 +7,7 @@ import { memberLevels } from './levels'
 import { couponCopies, olderCoupons } from './coupons'
 import { demoAccounts } from './accounts'
 import { addresses } from './addresses'
+import { courseGoods } from './course'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
@@ -20,4 +21,6 @@ export const seed = {
   memberLevels,
   coupons: { owner: demoUser.ka6_id, copies: couponCopies, older: olderCoupons },
   addresses,
+  /** goods the course page shows, outside the catalogue */
+  courses: [courseGoods],
 }

@@ -9,7 +9,7 @@ import { launchPlatform, launchRestore } from './launch'
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), getCurrentPages: () => [] }))
 
-const player = { src: '', play: vi.fn(), pause: vi.fn() }
+const player = { src: '', play: vi.fn(), pause: vi.fn(), stop: vi.fn() }
 let storage: ReturnType<typeof memoryBackend>
 /** Asynchronous reads wait until the test completes them, in the order it chooses. */
 let completeRead: (key: string) => Promise<void>

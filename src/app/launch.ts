@@ -4,10 +4,11 @@ import { userInfoFun } from './helpers'
 import { idText, isEmptyId, validId } from '@/utils/ids'
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
 import { isSignedInRecord, type AppStore, type LoginRecord } from '@/store'
+import { createAudioPlayer } from '@/platform/audio'
 
 /** What the launch needs from the platform; tests replace its parts. */
 export const launchPlatform = {
-  createAudioPlayer: (): AudioPlayer | null => (typeof Audio === 'undefined' ? null : new Audio()),
+  createAudioPlayer: (): AudioPlayer | null => createAudioPlayer(),
 }
 
 interface StoredOpenid {

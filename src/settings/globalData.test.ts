@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { globalData, resetGlobalData } from './globalData'
+import { APP_ORIGIN, globalData, resetGlobalData } from './globalData'
 
 beforeEach(() => resetGlobalData())
 
@@ -45,6 +45,16 @@ describe('globalData', () => {
       audioAlertIndex: false,
       arrowIndex: false,
     })
+  })
+
+  it("shows the app's own origin and opens the demo mini program by default; the promotion shop is another shop", () => {
+    expect(globalData).toMatchObject({
+      promotionShopId: '2047',
+      promotionCategoryId: '88',
+      webViewOrigins: [APP_ORIGIN],
+      miniProgramAppIds: ['wx5e6f7a8b9c0d1e2f'],
+    })
+    expect(globalData.promotionShopId).not.toBe(globalData.shopId)
   })
 
   it('refuses a misspelt field when type checked, and keeps one a page writes', () => {

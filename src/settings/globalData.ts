@@ -21,10 +21,35 @@ export const deployment = {
   clientCode: env.VITE_CLIENT_CODE || 'RqWnLbeK',
   /** the constant `text` field of some requests */
   fixedText: env.VITE_FIXED_TEXT || 'shop',
+  /** the other shop whose promotion category the promotion list shows */
+  promotionShopId: env.VITE_PROMOTION_SHOP_ID || '2047',
+  promotionCategoryId: env.VITE_PROMOTION_CATEGORY_ID || '88',
+  /** origins the web page may show besides the defaults, separated by "," */
+  webViewOrigins: listOf(env.VITE_WEBVIEW_ORIGINS),
+  /** application ids the mini-program opener may open, separated by "," */
+  miniProgramAppIds: listOf(env.VITE_MINI_PROGRAM_APPIDS || 'wx5e6f7a8b9c0d1e2f'),
 }
 
 function trimSlash(origin: string): string {
   return origin.replace(/\/+$/, '')
+}
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => trimSlash(entry.trim()))
+    .filter(Boolean)
+}
+
+/** Stands for the origin the app is served from in an origin allow-list. */
+export const APP_ORIGIN = 'self'
+
+/** The shop's own hosts, over https only. */
+function shopOriginsOverHttps(): string[] {
+  return [deployment.apiHost, deployment.uploadHost, deployment.pictureHost]
+    .filter(Boolean)
+    .map((origin) => origin.replace(/^http:/i, 'https:'))
+    .filter((origin) => /^https:\/\//i.test(origin))
 }
 
 /** A switch that is "off" until a deployment turns it on. */
@@ -34,6 +59,24 @@ export interface AudioPlayer {
   src: string
   play(): unknown
   pause(): void
+  /** pauses and goes back to the start */
+  stop(): void
+}
+
+/** A lesson of a course outline; `active` lessons may be played. */
+interface Lesson {
+  title?: string
+  /** a text shown under the title */
+  time?: string
+  /** picture address of its play icon */
+  srcEd?: string
+  active?: boolean
+}
+export interface AudioLesson extends Lesson {
+  audio?: string
+}
+export interface VideoLesson extends Lesson {
+  video?: string
 }
 
 export interface GlobalData {
@@ -58,6 +101,13 @@ export interface GlobalData {
   memberArticleId: string
   /** the picture of the card that gives a coupon to a friend */
   couponShareImage: string
+  /** the other shop and its category the promotion list shows */
+  promotionShopId: string
+  promotionCategoryId: string
+  /** origins the web page shows; `APP_ORIGIN` stands for the app's own */
+  webViewOrigins: string[]
+  /** application ids the mini-program opener opens */
+  miniProgramAppIds: string[]
   // feature switches
   phoneState: Switch
   accountLoginState: Switch
@@ -86,8 +136,8 @@ export interface GlobalData {
   discount: number
   // run-time values of other pages
   innerAudioContext: AudioPlayer | null
-  audioList: unknown[]
-  videoList: unknown[]
+  audioList: AudioLesson[]
+  videoList: VideoLesson[]
   audioIndexCurrent: number
   alertIndex: boolean
   audioAlertIndex: boolean
@@ -116,6 +166,10 @@ function defaults(): GlobalData {
     logisticsCustomer: deployment.logisticsCustomer,
     memberArticleId: '61',
     couponShareImage: new URL('../static/coupon-gift.svg', import.meta.url).href,
+    promotionShopId: deployment.promotionShopId,
+    promotionCategoryId: deployment.promotionCategoryId,
+    webViewOrigins: [APP_ORIGIN, ...shopOriginsOverHttps(), ...deployment.webViewOrigins],
+    miniProgramAppIds: [...deployment.miniProgramAppIds],
 
     phoneState: false,
     accountLoginState: true,
