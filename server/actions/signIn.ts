@@ -8,7 +8,7 @@ import { publicId } from '../data/accounts'
 type User = Db['users'][number]
 
 /** What the stand-in keeps on an account beyond the seed's fields. */
-interface Account extends User {
+export interface Account extends User {
   /** "10" until the registration is completed */
   tjr?: string
   unionid?: string
