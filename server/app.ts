@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyTooLarge, readBody, refuseTooLarge } from './body'
 import { createDb, resetDb, type Db } from './db'
 import { demoImgName, renderDemoImg } from './data/img'
+import { createObjectStore } from './objectStore'
 import { keepEntry, logEntry, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
 import { serveStatic } from './static'
@@ -31,6 +32,7 @@ function send(res: ServerResponse, status: number, reply: unknown): void {
 export function createApp(opts: AppOptions = {}): App {
   const db = createDb()
   const log: LogEntry[] = []
+  const objects = createObjectStore()
   const warn = (line: string) => {
     if (!opts.quiet) console.warn(`[stand-in] ${line}`)
   }
@@ -55,9 +57,11 @@ export function createApp(opts: AppOptions = {}): App {
     if (pathname === '/__reset') {
       if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed')
       resetDb(db)
+      objects.clear()
       log.length = 0
       return send(res, 200, { ok: true })
     }
+    if (await objects.handle(req, res, url)) return
     const imgName = demoImgName(pathname)
     if (imgName) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
