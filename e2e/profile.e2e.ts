@@ -64,3 +64,28 @@ phoneTest('changes the avatar and the name on the profile page and shows them on
   expect(last.pic_sfz).toMatch(/^正面:.+,反面:.+$/)
   expect(last).not.toHaveProperty('alipay')
 })
+
+phoneTest('as 微信用户, 同步微信资料 completes the profile and 我的 shows the picture and name', async ({ phone }) => {
+  const { page } = phone
+  await signInAs(page, /微信用户/)
+  const user = pageRoot(page, USER)
+  await user.waitFor()
+  await user.getByRole('button', { name: '同步微信资料' }).click()
+  const complete = pageRoot(page, 'pages/editPersonInfo/wxInfoUpdate')
+  await complete.waitFor()
+  await checkA11y(page, 'complete-profile page')
+  await shot(page, 'complete-profile-page')
+
+  await complete.getByRole('button', { name: '保 存' }).click()
+  await toast(page, '请设置头像')
+  await choosePicture(page, () => complete.getByRole('button', { name: '设置头像' }).click())
+  await toast(page, '修改成功')
+  await complete.getByLabel('用户名').fill('岚岚')
+  await shot(page, 'complete-profile-filled')
+  await complete.getByRole('button', { name: '保 存' }).click()
+  await toast(page, '保存成功')
+
+  await user.waitFor()
+  await expect(user.locator('[data-user-name]').textContent()).resolves.toBe('岚岚')
+  await expect(user.locator('img[src*="/asp-oss/bucket/"]').count()).resolves.toBeGreaterThan(0)
+})
