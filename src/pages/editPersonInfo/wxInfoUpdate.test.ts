@@ -82,7 +82,7 @@ describe('the complete-profile save', () => {
 it('opens with the plus icon and an empty name, whatever the stored profile', async () => {
   const { page, backend } = await mountPage('pages/editPersonInfo/wxInfoUpdate', WxInfoUpdate)
   expect(page().find('[data-avatar]').exists()).toBe(false)
-  expect(page().find('.van-icon-plus').exists()).toBe(true)
+  expect(page().find('[data-plus]').exists()).toBe(true)
   expect((page().find('#complete-nickname').element as HTMLInputElement).value).toBe('')
   expect(backend.calls).toEqual([])
 })
