@@ -3,6 +3,7 @@ import { BodyTooLarge, readBody, refuseTooLarge } from './body'
 import { createDb, resetDb, type Db } from './db'
 import { demoImgName, renderDemoImg } from './data/img'
 import { createObjectStore } from './objectStore'
+import { forgetCodes, sentCode } from './actions/smsCodes'
 import { keepEntry, logEntry, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
 import { serveStatic } from './static'
@@ -58,9 +59,11 @@ export function createApp(opts: AppOptions = {}): App {
       if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed')
       resetDb(db)
       objects.clear()
+      forgetCodes(db)
       log.length = 0
       return send(res, 200, { ok: true })
     }
+    if (pathname === '/__sms') return send(res, 200, { code: sentCode(db, url.searchParams.get('tel') ?? '') ?? '' })
     if (await objects.handle(req, res, url)) return
     const imgName = demoImgName(pathname)
     if (imgName) {

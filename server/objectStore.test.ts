@@ -60,3 +60,15 @@ describe('the avatar object store', () => {
     expect((await fetch(`${server.url}/asp-oss/bucket`, { method: 'POST', body })).status).toBe(403)
   })
 })
+
+describe('the stand-in log and SMS codes', () => {
+  it('masks passwords and typed codes in /__log and answers the last code at /__sms', async () => {
+    await fetch(`${server.url}/__reset`, { method: 'POST' })
+    await fetch(`${server.url}/shop_api/get_api.shtml?act=open_msg_send&id=2046&tel=13700000009`)
+    const { code } = (await (await fetch(`${server.url}/__sms?tel=13700000009`)).json()) as { code: string }
+    expect(code).toMatch(/^\d{6}$/)
+    await fetch(`${server.url}/shop_api/get_api.shtml?act=vue_app_reg&id=2046&password=pw1&smscode=${code}&username=13700000009`)
+    const log = (await (await fetch(`${server.url}/__log`)).json()) as { query: Record<string, string> }[]
+    expect(log.at(-1)!.query).toMatchObject({ password: '***', smscode: '***', username: '13700000009' })
+  })
+})
