@@ -9,6 +9,8 @@ export interface ActionContext {
   req: IncomingMessage
   /** the endpoint that was asked, e.g. /shop_api/get_api2.shtml */
   path: string
+  /** one console line (silent when the server is quiet) */
+  warn?(line: string): void
 }
 
 /** An object is answered as JSON, a string as plain text. */

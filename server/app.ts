@@ -4,6 +4,8 @@ import { createDb, resetDb, type Db } from './db'
 import { demoImgName, renderDemoImg } from './data/img'
 import { demoSoundName, renderDemoSound } from './data/sound'
 import { demoWebPageName, renderDemoWebPage } from './data/webPages'
+import { createObjectStore } from './objectStore'
+import { forgetCodes, sentCode } from './actions/smsCodes'
 import { keepEntry, logEntry, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
 import { serveStatic } from './static'
@@ -47,6 +49,7 @@ function serveDemoMedia(res: ServerResponse, url: URL): boolean {
 export function createApp(opts: AppOptions = {}): App {
   const db = createDb()
   const log: LogEntry[] = []
+  const objects = createObjectStore()
   const warn = (line: string) => {
     if (!opts.quiet) console.warn(`[stand-in] ${line}`)
   }
@@ -71,9 +74,13 @@ export function createApp(opts: AppOptions = {}): App {
     if (pathname === '/__reset') {
       if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed')
       resetDb(db)
+      objects.clear()
+      forgetCodes(db)
       log.length = 0
       return send(res, 200, { ok: true })
     }
+    if (pathname === '/__sms') return send(res, 200, { code: sentCode(db, url.searchParams.get('tel') ?? '') ?? '' })
+    if (await objects.handle(req, res, url)) return
     const imgName = demoImgName(pathname)
     if (imgName) {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })

@@ -104,13 +104,25 @@ function cutFiles(files: ParsedBody['files'], budget: number): Omit<LoggedBody, 
   return { files: logged }
 }
 
+// passwords and typed codes are listed as sent, never with their value
+const MASKED_FIELDS = new Set(['password', 'smscode', 'newpassword', 'oldpassword'])
+const MASK = '***'
+
+function masked(fields: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [name, MASKED_FIELDS.has(name.toLowerCase()) ? MASK : value]),
+  )
+}
+
 export function logEntry(req: IncomingMessage, url: URL, body: ParsedBody): LogEntry {
+  const cut = cutBody(body)
   return {
     method: req.method ?? 'GET',
     path: url.pathname,
-    query: Object.fromEntries(url.searchParams),
+    query: masked(Object.fromEntries(url.searchParams)),
     headers: clientHeaders(req),
-    ...cutBody(body),
+    ...cut,
+    body: masked(cut.body),
   }
 }
 

@@ -5,6 +5,7 @@ import { errorRecord, findAction, refusalReason } from './actions'
 import './actions/index'
 import { openidExchange } from './actions/shell'
 import { sharePoster } from './actions/share'
+import { avatarPolicy } from './objectStore'
 
 export interface RouteContext {
   q: Record<string, string>
@@ -44,7 +45,7 @@ export const routes: Record<string, RouteHandler> = {
   '/wx_api/api_sjyz.shtml': notProvided,
   '/shop_api/upload.shtml': notProvided,
   '/miniapi/upload': notProvided,
-  '/asp-oss/post1/post.shtml': notProvided,
+  '/asp-oss/post1/post.shtml': avatarPolicy,
   '/shop_api/get_wuliu.shtml': notProvided,
 }
 

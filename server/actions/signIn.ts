@@ -8,7 +8,7 @@ import { publicId } from '../data/accounts'
 type User = Db['users'][number]
 
 /** What the stand-in keeps on an account beyond the seed's fields. */
-interface Account extends User {
+export interface Account extends User {
   /** "10" until the registration is completed */
   tjr?: string
   unionid?: string
@@ -33,7 +33,7 @@ const usable = (value: string | undefined) => !!value && value !== '0' && value 
 /** Answered when the WeChat exchange gave no openid: no account is named. */
 const noAccount = () => ({ ka6_id: '', openid: 0, tjr: '', msg: '未获取到openid' })
 
-function newAccount(db: Db, fields: Partial<Account>): Account {
+export function newAccount(db: Db, fields: Partial<Account>): Account {
   const taken = new Set(accounts(db).map((a) => Number(a.ka6_id)))
   let id = FIRST_NEW_ACCOUNT
   while (taken.has(id)) id++

@@ -56,4 +56,16 @@ export const emptyWalletMember: DemoAccount = {
   wallet: { money: '0.00', jifen2: '0', fans: '0', iname: '0' },
 }
 
-export const demoAccounts: DemoAccount[] = [demoUser, referrer, alipayMember, emptyWalletMember]
+/** A member whose WeChat sign-in gave only the placeholder name (the WeChat stand-in's third account). */
+export const placeholderNameMember: DemoAccount = {
+  ka6_id: '10089',
+  openid: 'demo-openid-10089',
+  nickname: '微信用户',
+  userLoginName: '微信用户',
+  userLoginImg: img('avatar-10089', { w: 200, h: 200, text: '微', color: '7a7a7a' }),
+  phone: '13800000089',
+  dj: '',
+  djname: '',
+}
+
+export const demoAccounts: DemoAccount[] = [demoUser, referrer, alipayMember, emptyWalletMember, placeholderNameMember]

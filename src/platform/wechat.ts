@@ -52,7 +52,8 @@ export interface StandInAccount extends WxUserProfile {
 }
 
 // The first account is the stand-in backend's demo member (same openid, phone and picture);
-// the second is unknown to it, so signing in with it asks for a registration.
+// the second is unknown to it, so signing in with it asks for a registration;
+// the third is a known member still named as WeChat names a user without a nickname.
 export const STAND_IN_ACCOUNTS: StandInAccount[] = [
   {
     nickName: '汀岚会员',
@@ -73,6 +74,17 @@ export const STAND_IN_ACCOUNTS: StandInAccount[] = [
     openid: 'wx-newcomer-openid',
     unionid: 'wx-newcomer-unionid',
     phone: '13912345678',
+  },
+  // a member the backend knows whose WeChat gave no nickname: asked to complete the profile
+  {
+    nickName: '微信用户',
+    avatarUrl: '/demo-img/avatar-10089.svg?w=200&h=200&t=%E5%BE%AE&c=7a7a7a',
+    gender: 0,
+    province: '',
+    city: '',
+    openid: 'demo-openid-10089',
+    unionid: 'demo-unionid-10089',
+    phone: '13800000089',
   },
 ]
 

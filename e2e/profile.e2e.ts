@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core'
+import { baseUrl, phoneTest } from './phone'
+import { expect } from 'vitest'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+
+const USER = 'pages/user/user'
+const PROFILE = 'pages/editPersonInfo/index'
+// a 1x1 PNG
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
+
+/** Signs in with the WeChat sheet as `account`; the road ends on 我的. */
+export async function signInAs(page: Page, account: RegExp) {
+  await gotoApp(page, baseUrl, 'pages/public/login')
+  const login = pageRoot(page, 'pages/public/login')
+  await login.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await login.getByRole('button', { name: 'APP微信登录' }).click()
+  const sheet = page.locator('[data-wechat-sheet="profile"]')
+  await sheet.getByRole('radio', { name: account }).click()
+  await sheet.getByRole('button', { name: '允许' }).click()
+  await sheet.waitFor({ state: 'detached' })
+}
+
+/** Taps `button` and hands the file picker one picture. */
+export async function choosePicture(page: Page, tap: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser')
+  await tap()
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PICTURE })
+}
+
+phoneTest('changes the avatar and the name on the profile page and shows them on 我的', async ({ phone }) => {
+  const { page } = phone
+  await signInAs(page, /汀岚会员/)
+  const user = pageRoot(page, USER)
+  await user.waitFor()
+  await user.getByText('个人资料').click()
+  const profile = pageRoot(page, PROFILE)
+  await profile.waitFor()
+  await expect(profile.getByLabel('联系电话').inputValue()).resolves.toBe('13800000000')
+  await checkA11y(page, 'profile page')
+  await shot(page, 'profile-page')
+
+  await choosePicture(page, () => profile.getByRole('button', { name: '更换头像' }).click())
+  await toast(page, '修改成功')
+  await expect(profile.locator('[data-avatar]').getAttribute('src')).resolves.toContain('/asp-oss/bucket/xcxImg/')
+  const face = await profile.locator('[data-avatar]').evaluate((img) => (img as HTMLImageElement).naturalWidth)
+  expect(face).toBe(1)
+
+  await profile.getByLabel('姓名').fill('林小岚')
+  await shot(page, 'profile-edited')
+  await profile.getByRole('button', { name: '保 存' }).click()
+  await toast(page, '保存成功')
+  await user.waitFor()
+  await expect(user.textContent()).resolves.toContain('林小岚')
+  await expect(user.locator('img[src*="/asp-oss/bucket/"]').count()).resolves.toBeGreaterThan(0)
+
+  const saves = (await backendLog(baseUrl)).filter((e) => (e.query as Record<string, string>).act === 'my_uinfo_upd')
+  const last = saves.at(-1)!.query as Record<string, string>
+  expect(last).toMatchObject({ name: '林小岚', wxid: '', userImg: expect.stringContaining('/asp-oss/bucket/') })
+  expect(last.pic_sfz).toMatch(/^正面:.+,反面:.+$/)
+  expect(last).not.toHaveProperty('alipay')
+})
+
+phoneTest('as 微信用户, 同步微信资料 completes the profile and 我的 shows the picture and name', async ({ phone }) => {
+  const { page } = phone
+  await signInAs(page, /微信用户/)
+  const user = pageRoot(page, USER)
+  await user.waitFor()
+  await user.getByRole('button', { name: '同步微信资料' }).click()
+  const complete = pageRoot(page, 'pages/editPersonInfo/wxInfoUpdate')
+  await complete.waitFor()
+  await checkA11y(page, 'complete-profile page')
+  await shot(page, 'complete-profile-page')
+
+  await complete.getByRole('button', { name: '保 存' }).click()
+  await toast(page, '请设置头像')
+  await choosePicture(page, () => complete.getByRole('button', { name: '设置头像' }).click())
+  await toast(page, '修改成功')
+  await complete.getByLabel('用户名').fill('岚岚')
+  await shot(page, 'complete-profile-filled')
+  await complete.getByRole('button', { name: '保 存' }).click()
+  await toast(page, '保存成功')
+
+  await user.waitFor()
+  await expect(user.locator('[data-user-name]').textContent()).resolves.toBe('岚岚')
+  await expect(user.locator('img[src*="/asp-oss/bucket/"]').count()).resolves.toBeGreaterThan(0)
+})

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { findAction, refusalReason } from '../actions'
+import { createDb, type Db } from '../db'
+import { SHOP_ID, demoUser } from '../data/shop'
+import './signIn'
+import './profile'
+
+function call(db: Db, act: string, q: Record<string, string>) {
+  const fields = { act, id: SHOP_ID, ...q }
+  const reason = refusalReason(fields)
+  if (reason) return { refused: reason }
+  return findAction(act)!.handler({ q: fields, db, req: {} as never, path: '/shop_api/get_api.shtml' }) as Record<string, unknown>
+}
+
+describe('my_uinfo_upd', () => {
+  it('changes only the fields sent, the avatar and phone under their stored names', () => {
+    const db = createDb()
+    const before = call(db, 'my_uinfo', { ka6_id: demoUser.ka6_id })
+    const reply = call(db, 'my_uinfo_upd', { ka6_id: demoUser.ka6_id, name: '张三', userImg: '/new.png', usertel: '13700000000' })
+    expect(reply).toMatchObject({ code: 200 })
+    expect(call(db, 'my_uinfo', { ka6_id: demoUser.ka6_id })).toEqual({
+      ...before,
+      name: '张三',
+      pic: '/new.png',
+      usertel: '13700000000',
+    })
+  })
+
+  it.each([
+    ['an unknown account', { ka6_id: '1' }, { code: 404 }],
+    ['no account', {}, { refused: expect.any(String) }],
+  ])('refuses %s', (_name, q, expected) => {
+    expect(call(createDb(), 'my_uinfo_upd', { ...q, name: 'x' })).toMatchObject(expected)
+  })
+})

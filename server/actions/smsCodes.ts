@@ -1,0 +1,32 @@
+// The SMS codes the stand-in "sends": one random code per phone, at most one send a minute,
+// printed on the console and answered at GET /__sms for tests.
+import { randomInt } from 'node:crypto'
+import type { Db } from '../db'
+
+const RESEND_AFTER_MS = 60_000
+
+interface SentCode {
+  code: string
+  sentAt: number
+}
+
+const codesOf = new WeakMap<Db, Map<string, SentCode>>()
+
+function codes(db: Db): Map<string, SentCode> {
+  let map = codesOf.get(db)
+  if (!map) codesOf.set(db, (map = new Map()))
+  return map
+}
+
+/** A new code for the phone, or null when the last one went out less than a minute ago. */
+export function sendCode(db: Db, tel: string, now = Date.now()): string | null {
+  const last = codes(db).get(tel)
+  if (last && now - last.sentAt < RESEND_AFTER_MS) return null
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  codes(db).set(tel, { code, sentAt: now })
+  return code
+}
+
+export const sentCode = (db: Db, tel: string): string | undefined => codes(db).get(tel)?.code
+
+export const forgetCodes = (db: Db) => codes(db).clear()

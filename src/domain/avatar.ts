@@ -1,0 +1,55 @@
+// The avatar road both profile pages share: a chosen picture is uploaded by policy, then saved
+// into the profile; the signed-in record follows only a save the backend confirmed.
+import { avatarPolicy, my_uinfo_upd, policyRefused, uploadToStore } from '@/api/avatar'
+import type { ToastIcon } from '@/platform/feedback'
+import { readTempFile } from '@/platform/tempFiles'
+import type { WxInfoChange } from '@/store'
+import { fieldText } from '@/utils/fields'
+
+export interface AvatarDeps {
+  toast(title: string, icon?: ToastIcon): void
+  upDateWxInfo(change: WxInfoChange): void
+  now(): Date
+}
+
+/** The text after the last dot of the path; none without a dot. */
+export function extensionOf(path: string): string {
+  const dot = path.lastIndexOf('.')
+  return dot < 0 ? '' : path.slice(dot + 1)
+}
+
+/** Uploads the picture at `path`; the stored address, or null after the message of what failed. */
+export async function uploadAvatar(path: string, deps: AvatarDeps): Promise<string | null> {
+  const filetype = extensionOf(path)
+  const file = readTempFile(path)
+  if (!filetype || !file) return null
+  const policy = await avatarPolicy(filetype, deps.now().getTime()).catch(() => null)
+  if (!policy) return null
+  if (policyRefused(policy)) {
+    deps.toast(fieldText(policy.msg), 'none')
+    return null
+  }
+  const address = await uploadToStore(policy, file, `avatar.${filetype}`).catch(() => null)
+  if (!address) deps.toast('上传失败', 'error')
+  return address
+}
+
+/** Saves the stored picture as the avatar; true when the backend confirmed it. */
+export async function saveAvatar(address: string, deps: AvatarDeps): Promise<boolean> {
+  const saved = await my_uinfo_upd({ userImg: address }).catch(() => false)
+  if (!saved) {
+    deps.toast('修改失败', 'none')
+    return false
+  }
+  deps.toast('修改成功')
+  deps.upDateWxInfo({ key: 'img', value: address })
+  return true
+}
+
+/** Upload then save; the new avatar's address once both went through. */
+export async function changeAvatar(path: string, deps: AvatarDeps): Promise<string | null> {
+  const address = await uploadAvatar(path, deps)
+  if (!address) return null
+  deps.toast('上传成功')
+  return (await saveAvatar(address, deps)) ? address : null
+}

@@ -1,0 +1,43 @@
+import { reactive } from 'vue'
+import type { UserProfile } from '@/api/signIn'
+import type { AvatarDeps } from '@/domain/avatar'
+import type { ChooseImageOptions } from '@/platform/tempFiles'
+import type { PageDeps } from '@/platform/pageKit'
+
+/** The form's entries: they start with the profile's values and are read on save. */
+export interface ProfileForm {
+  name: string
+  usertel: string
+  alipay: string
+  khh: string
+  khm: string
+  skzh: string
+}
+
+export const PAYOUT_FIELDS = ['alipay', 'khh', 'khm', 'skzh'] as const
+
+export function createIndexState() {
+  return reactive({
+    userInfo: {} as UserProfile & { userLoginImg?: string },
+    form: { name: '', usertel: '', alipay: '', khh: '', khm: '', skzh: '' } as ProfileForm,
+    /** sample pictures of an ID card's two sides, sent with every save */
+    data: {
+      zphote: '/demo-img/id-card-front.svg?w=400&h=250&t=%E6%AD%A3%E9%9D%A2',
+      fphote: '/demo-img/id-card-back.svg?w=400&h=250&t=%E5%8F%8D%E9%9D%A2',
+    },
+    editPwState: false,
+    envText: '',
+    /** base library 2.21.2 or later: the platform's avatar choice, else the action sheet */
+    highVer: false,
+  })
+}
+
+export type IndexState = ReturnType<typeof createIndexState>
+
+export interface IndexDeps extends PageDeps, AvatarDeps {
+  session(): { hasLogin: boolean; envVersion: string }
+  sdkVersion(): string
+  back(): void
+  actionSheet(items: string[]): Promise<number | null>
+  chooseImage(opts: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
+}

@@ -1,0 +1,20 @@
+import { reactive } from 'vue'
+import type { AvatarDeps } from '@/domain/avatar'
+import type { PageDeps } from '@/platform/pageKit'
+
+export function createWxInfoUpdateState() {
+  return reactive({
+    /** the avatar chosen and stored on this page; the stored profile is not read */
+    pic: '',
+    nickname: '',
+  })
+}
+
+export type WxInfoUpdateState = ReturnType<typeof createWxInfoUpdateState>
+
+export interface WxInfoUpdateDeps extends PageDeps, AvatarDeps {
+  hasLogin(): boolean
+  /** the routes of the page stack, bottom first */
+  stackRoutes(): string[]
+  back(delta: number): void
+}
