@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
 import { pageUrl } from '@/utils/pageUrl'
+import { askLayoutAhead } from '@/api/home'
 import { setTransport } from '@/platform/request'
 import { parseQuery, splitUrl } from '@/utils/query'
 import { createHomePage, levelOf, type HomePage } from './homePage'
@@ -59,6 +60,59 @@ describe('layout load', () => {
     page.onPullDownRefresh()
     await flushPromises()
     expect(deps.setTitle).toHaveBeenCalledTimes(1)
+  })
+
+  it('a layout without a reply offers the retry, which asks it again; a drawn page keeps its blocks', async () => {
+    const { page, backend } = start([], { news_home_MORE: undefined })
+    await flushPromises()
+    expect(state.layoutPhase).toBe('failed')
+    backend.set('news_home_MORE', { title: '汀岚首页', plist: [block('tel', '0')] })
+    page.retryLayout()
+    expect(state.layoutPhase).toBe('loading')
+    await flushPromises()
+    expect(state).toMatchObject({ layoutPhase: 'shown', listWrap: [{ fun: 'tel' }] })
+    backend.set('news_home_MORE', undefined)
+    page.onPullDownRefresh()
+    await flushPromises()
+    expect(state).toMatchObject({ layoutPhase: 'shown', listWrap: [{ fun: 'tel' }] })
+    page.retryLayout()
+    expect(backend.of('news_home_MORE')).toHaveLength(3)
+  })
+
+  it('a late empty layout is an empty page, not a failure', async () => {
+    const late = deferred()
+    start([], { news_home_MORE: () => late.promise })
+    vi.advanceTimersByTime(30_000)
+    await flushPromises()
+    expect(state.layoutPhase).toBe('loading')
+    late.release({ title: '汀岚首页', plist: [] })
+    await flushPromises()
+    expect(state).toMatchObject({ layoutPhase: 'shown', listWrap: [] })
+  })
+
+  it('the first load takes the layout asked for at start-up; a pull-down asks again', async () => {
+    fakeBackend({ news_home_MORE: { title: '汀岚首页', plist: [block('tel', '0'), block('av', '0')] } })
+    askLayoutAhead()
+    const { page, backend } = start([block('tel', '0')])
+    await flushPromises()
+    expect(backend.of('news_home_MORE')).toHaveLength(0)
+    expect(state.listWrap).toHaveLength(2)
+    page.onPullDownRefresh()
+    await flushPromises()
+    expect(backend.of('news_home_MORE')).toHaveLength(1)
+    expect(state.listWrap).toHaveLength(1)
+  })
+
+  it('blocks of a kind that loads goods ask once, for the last of them', async () => {
+    const strip = (id: string) => block('mslist', '3', { pdcs: `${id}|||` })
+    const { backend } = start([strip('7'), block('plist', '10', { pdcs: '|||5,手机' }), strip('8'), block('plist', '10')], {
+      vue_plist: { list: [] },
+      vue_goodslist_ms: { plist: [] },
+      vue_goodslist: { plist: [] },
+    })
+    await flushPromises()
+    expect(backend.of('vue_goodslist_ms').map((q) => q.nid)).toEqual(['8'])
+    expect(backend.of('vue_goodslist')).toHaveLength(0)
   })
 
   it('opens the ad popup only for an ad with a picture', async () => {

@@ -6,9 +6,13 @@ import type { FloorTab } from './blocks'
 
 export const NO_SLOT_END = '2080-12-30 00:00:00'
 
+/** The layout: on its way, drawn (an empty one too), or not answered while nothing is drawn. */
+export type LayoutPhase = 'loading' | 'shown' | 'failed'
+
 export function createHomeState() {
   return reactive({
     listWrap: [] as LayoutBlock[],
+    layoutPhase: 'loading' as LayoutPhase,
     /** member level as a number; empty text until it has come */
     userjb: '' as number | '',
     /** the page's start time, taken at load and at each pull-down */

@@ -65,3 +65,22 @@ it('leaves no timer behind when the app relaunches elsewhere', async () => {
   await flushPromises()
   expect(vi.getTimerCount()).toBe(0)
 })
+
+it('a layout without a reply shows "加载失败" with "重新加载", which asks it again and draws it', async () => {
+  const layout = { title: '汀岚首页', plist: [block('tel', '0')] }
+  const { page, backend } = await mountPage('pages/index/index', HomePage, {}, { vue_home_ad: {} })
+  const failed = page().find('[data-layout-failed]')
+  expect(failed.find('p').text()).toBe('加载失败')
+  expect(failed.find('button').text()).toBe('重新加载')
+  expect(page().findAll('[data-block]')).toHaveLength(0)
+  backend.set('news_home_MORE', layout)
+  await failed.find('button').trigger('click')
+  await flushPromises()
+  expect(backend.of('news_home_MORE')).toHaveLength(2)
+  expect(page().find('[data-layout-failed]').exists()).toBe(false)
+  expect(
+    page()
+      .findAll('[data-block]')
+      .map((b) => b.attributes('data-block')),
+  ).toEqual(['tel-0'])
+})
