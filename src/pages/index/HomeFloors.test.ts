@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { globalData } from '@/settings/globalData'
 import { getCurrentPages } from '@/platform/navigation'
 import { useStore } from '@/store'
-import { block, type Fields } from './homeTesting'
+import { block, deferred, type Fields } from './homeTesting'
 import { home, section, showHome, tap, top } from './homeMounting'
 
 beforeEach(() => {
@@ -39,6 +39,16 @@ describe('flash-sale strip', () => {
         .find((b) => b.text() === '更多'),
     )
     expect(top()).toEqual({ route: 'pagesA/msRush/index' })
+  })
+
+  it('keeps the room of its goods row while the goods are on their way', async () => {
+    const late = deferred()
+    await showHome([block('mslist', '3', { pdcs: '2' })], { vue_goodslist_ms: () => late.promise })
+    expect(section('mslist-3').find('.row-waiting').exists()).toBe(true)
+    late.release({ plist: msGoods })
+    await flushPromises()
+    expect(section('mslist-3').find('.row-waiting').exists()).toBe(false)
+    expect(section('mslist-3').findAll('[data-goods-id]')).toHaveLength(1)
   })
 })
 
@@ -225,5 +235,15 @@ describe('ad popup', () => {
     await flushPromises()
     expect(ad()).toBeNull()
     expect(getCurrentPages().map((p) => p.route)).toEqual(routes)
+  })
+
+  it.each(['load', 'error'])('shows once its picture has come or failed (%s), its close control focused', async (event) => {
+    await showHome([block('tel', '0')], { vue_home_ad: { pic: '/ad.svg', link: '' } })
+    const layer = () => document.querySelector('.ad-layer')!
+    expect(layer().classList.contains('waiting')).toBe(true)
+    layer().querySelector('img')!.dispatchEvent(new Event(event))
+    await flushPromises()
+    expect(layer().classList.contains('waiting')).toBe(false)
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('关闭广告')
   })
 })

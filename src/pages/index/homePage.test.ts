@@ -188,6 +188,19 @@ describe('flash-sale strip', () => {
     expect(backend.of('vue_plist')[0]).toMatchObject({ lx: '1' })
   })
 
+  it.each([
+    ['answered', { plist: goodsList(2) }],
+    ['not answered', undefined],
+  ])('keeps its row waiting until its goods are %s', async (_name, answer) => {
+    const late = deferred()
+    start([strip('8')], { vue_plist: { list: slots }, vue_goodslist_ms: () => late.promise })
+    await flushPromises()
+    expect(state.msListLoading).toBe(true)
+    late.release(answer)
+    await flushPromises()
+    expect(state.msListLoading).toBe(false)
+  })
+
   it('moves one ended slot every ten seconds, counting down from the moment it moved, and stays on the last', async () => {
     start([strip('7')], { vue_plist: { list: slots }, vue_goodslist_ms: { plist: [] } })
     await flushPromises()

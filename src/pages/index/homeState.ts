@@ -32,6 +32,8 @@ export function createHomeState() {
 
     // flash-sale strip
     msList: [] as HomeListGoods[],
+    /** the strip's goods are on their way */
+    msListLoading: false,
     mssTime: '',
     msenTime: NO_SLOT_END,
     /** where the strip's countdown counts from: the start time, or the moment the slot moved on */
