@@ -9,6 +9,24 @@ const AHEAD = '100%'
 
 type Watcher = { observer: IntersectionObserver; waiting: Map<Element, () => void> }
 
+// Parts that came near together are told one task apart, so drawing them is many short tasks
+// rather than one long one that would hold the page's taps and scrolling back.
+const told: (() => void)[] = []
+let telling = false
+
+function tellNext(): void {
+  told.shift()?.()
+  telling = told.length > 0
+  if (telling) setTimeout(tellNext, 0)
+}
+
+function tell(near: () => void): void {
+  told.push(near)
+  if (telling) return
+  telling = true
+  setTimeout(tellNext, 0)
+}
+
 // one observer per scrolling area, however many parts wait in it
 const watchers = new WeakMap<Element, Watcher>()
 
@@ -23,7 +41,7 @@ function watcherOf(root: Element): Watcher {
         if (!near) continue
         waiting.delete(entry.target)
         observer.unobserve(entry.target)
-        near()
+        tell(near)
       }
     },
     { root, rootMargin: `${AHEAD} 0px` },

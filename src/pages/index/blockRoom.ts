@@ -8,8 +8,8 @@ import { goodsViewOf, sectionOf, type SectionKind } from './blockView'
 
 export const PICTURE_WIDTH: Record<string, string> = { ys_25: '25%', ys_33: '33.333%', ys_50: '50%', ys_100: '100%' }
 
-/** How far down the page a block may start and still be drawn with the page: a tall phone's screen. */
-export const FIRST_SCREEN = 800
+/** How far down the page a block may start and still be drawn with the page: about a phone's screen. */
+export const FIRST_SCREEN = 700
 
 export interface BlockRoom {
   section: SectionKind
