@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalData } from '@/settings/globalData'
 import { getCurrentPages } from '@/platform/navigation'
+import { setNearScreenWatch } from '@/platform/nearScreen'
 import { useStore } from '@/store'
 import { block, deferred, type Fields } from './homeTesting'
 import { home, section, showHome, tap, top } from './homeMounting'
@@ -39,6 +40,26 @@ describe('flash-sale strip', () => {
         .find((b) => b.text() === '更多'),
     )
     expect(top()).toEqual({ route: 'pagesA/msRush/index' })
+  })
+
+  it('drawn once the user nears it, counts from that moment', async () => {
+    const waiting: (() => void)[] = []
+    const blocksWaiting = () =>
+      setNearScreenWatch((_el, near) => {
+        waiting.push(near)
+        return () => undefined
+      })
+    // a floor of eight goods puts the strip below the first screen
+    const floor = block('plist', '0', { plist: Array(8).fill({ id: '9', pic: '/g.svg' }) })
+    await showHome([floor, block('mslist', '3', { pdcs: '2' })], { vue_goodslist_ms: { plist: msGoods } }, blocksWaiting)
+    expect(section('mslist-3').find('[role="timer"]').exists()).toBe(false)
+    vi.advanceTimersByTime(90_000)
+    waiting.forEach((near) => near())
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    // the page loaded at 10:30:00 and the slot ends at 11:00
+    expect(section('mslist-3').find('[role="timer"]').text()).toBe('00:28:30')
   })
 
   it('keeps the room of its goods row while the goods are on their way', async () => {

@@ -32,6 +32,7 @@ export async function showHome(blocks: unknown[], answers: Record<string, Answer
       q.lx === '1' ? { list: [slot('2', '10:00', '11:00'), slot('3', '11:00', '12:00')] } : { list: [] },
     ...answers,
   }
+  // `prepare` may hand in a watch of its own
   setNearScreenWatch(everythingNear)
   mounted = await mountPage('pages/index/index', prepare ? preparedHome(prepare) : HomePage, {}, replies)
   return mounted.backend

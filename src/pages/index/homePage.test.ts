@@ -337,6 +337,17 @@ describe('category floor', () => {
     expect(state.rowGoodsList.map((g) => g.id)).toEqual(['30', '31', '32', '33'])
   })
 
+  it('a tap scrolls to where the floor is now: blocks above it may have been drawn since the load', async () => {
+    let floorAt = 480
+    const { page, deps } = start([floor], answers, homeDeps({ floorTop: () => floorAt }))
+    await flushPromises()
+    vi.advanceTimersByTime(100)
+    floorAt = 1320
+    page.handleRowNav(1, state.rowNavList[1])
+    expect(deps.scrollTo.mock.calls).toEqual([[1320, 300]])
+    expect(state.scrollTopShopping).toBe(1320)
+  })
+
   it('stops measuring the floor after a hundred tries', async () => {
     start([floor], answers, homeDeps({ floorTop: () => null }))
     await flushPromises()
