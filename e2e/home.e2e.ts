@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { baseUrl, phoneTest, anotherPhone } from './phone'
 import { expect, onTestFinished } from 'vitest'
 import { goodsOfCategory, goods as catalogue } from '../server/data/goods'
@@ -287,5 +287,34 @@ phoneTest(
     await block('yylist-2').getByRole('button', { name: '发起砍价' }).first().click()
     await pageRoot(page, 'pages/public/login').waitFor()
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  },
+)
+
+phoneTest.for([
+  ['an HTTP 500', (route: Route) => route.fulfill({ status: 500, body: 'internal error' })],
+  ['no reply', (route: Route) => route.abort('connectionfailed')],
+] as const)(
+  'home: a layout that gets %s offers 重新加载, which asks it again and draws the page',
+  async ([, fail], { phone }) => {
+    const { page } = phone
+    let failing = true
+    await page.route(
+      (url) => url.searchParams.get('act') === 'news_home_MORE',
+      (route) => (failing ? fail(route) : route.fallback()),
+    )
+    await gotoApp(page, baseUrl)
+    await page.getByRole('button', { name: '关闭广告' }).click()
+    const failed = home(page).locator('[data-layout-failed]')
+    await expect(failed.textContent()).resolves.toContain('加载失败')
+    expect(await home(page).locator('[data-block]').count()).toBe(0)
+    await checkA11y(page, 'home page whose layout failed')
+    await shot(page, 'home-layout-failed')
+
+    failing = false
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await home(page).locator('[data-block="av-0"] img').first().waitFor()
+    expect(await failed.count()).toBe(0)
+    // the failed request never reached the backend: the one it saw is the retry's
+    expect(await layoutLoads()).toBe(1)
   },
 )

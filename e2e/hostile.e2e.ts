@@ -4,7 +4,8 @@
 // from elsewhere, and the page's own controls usable. Add a row for each new case.
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { gotoApp, pageRoot, shot, splitHashPath, type PhonePage } from './harness'
+import { home } from '../server/data/home'
+import { backendLog, gotoApp, pageRoot, shot, splitHashPath, type PhonePage } from './harness'
 import { baseUrl, phoneTest } from './phone'
 
 const ELSEWHERE = 'https://elsewhere.example/'
@@ -110,6 +111,24 @@ const cases: HostileCase[] = [
     ),
     drawn: '背景图',
     stillWorks: buyBarUsable,
+  },
+  {
+    name: 'home layout of 5,000 blocks: the first screen draws, a jump to the end draws the end, floors ask once',
+    at: 'pages/index/index',
+    replies: {
+      news_home_MORE: {
+        ...home.layout,
+        plist: Array.from({ length: 5000 }, (_, i) => home.layout.plist[i % home.layout.plist.length]),
+      },
+      vue_home_ad: {},
+    },
+    drawn: '搜索商品',
+    poke: (root) => root.locator('main.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight)),
+    stillWorks: async (root) => {
+      await root.locator('[data-block]').last().locator('[data-goods-id]').first().waitFor({ timeout: 5000 })
+      const asked = (await backendLog(baseUrl)).map((e) => (e.query as Record<string, string>).act)
+      expect(asked.filter((act) => act === 'vue_goodslist_ms')).toHaveLength(1)
+    },
   },
 ]
 
