@@ -127,6 +127,7 @@ describe('tabbed floor', () => {
     const floor = section('plist-10')
     expect(floor.findAll('.tabs button').map((b) => b.text())).toEqual(['手机', '家电'])
     expect(floor.find('[data-goods-id="10"]').text()).toBe('第1区￥.5立即购买')
+    expect(floor.find('.featured img').attributes()).toMatchObject({ width: '750', height: '375', loading: 'lazy' })
     await tap(floor.findAll('button').find((b) => b.text() === '即可拥有'))
     expect(top()).toEqual({ route: 'pages/product/product', id: '5', dj: '' })
 
