@@ -8,6 +8,7 @@ import { startServer } from '../server/index'
 import { ensureBuilt, gotoApp, newPhonePage, openBrowser } from '../e2e/harness'
 import { measureBundle, type Bundle, type Size } from './bundle'
 import { measureCartAdd } from './goods'
+import { LONG_LAYOUT_BLOCKS, measureLongLayout, type LongLayout } from './homeLayout'
 import { lighthouseFigures, type LighthouseFigures } from './lighthouse'
 import { format, KiB, printTable, type Unit } from './table'
 import { warmCompressedFiles } from './warm'
@@ -26,15 +27,14 @@ type Results = {
   tabSwitch: TabSwitch
   cartAdd: number | null
   lighthouse: Record<string, LighthouseFigures | null>
+  longLayout: LongLayout
 }
 
 /** A limit a figure must stay under, or with `atLeast`, reach. */
 type Budget = { label: string; measure: (r: Results) => number | null; limit: number; unit: Unit; atLeast?: boolean }
 
 const LIGHTHOUSE_PAGES = [
-  // the home page's blocks are being redrawn (they move as they arrive); its budgets go to the
-  // others' once they land
-  { label: 'home', path: '/', performance: 70, cls: 0.1 },
+  { label: 'home', path: '/', performance: 95, cls: 0.05 },
   { label: 'goods', path: '/#/pages/product/product?id=1', performance: 95, cls: 0.05 },
   { label: 'category tab', path: '/#/pages/category/category', performance: 95, cls: 0.05 },
   { label: 'goods list', path: '/#/pages/product/list?nid=1', performance: 95, cls: 0.05 },
@@ -62,6 +62,13 @@ const BUDGETS: Budget[] = [
   { label: 'category tab JS (gzip)', measure: (r) => r.bundle.categoryPage?.gzip ?? null, limit: 15 * KiB, unit: 'bytes' },
   { label: 'first tab switch 首页 → 分类', measure: (r) => r.tabSwitch.first, limit: 100, unit: 'ms' },
   { label: 'add a line to a cart of 200', measure: (r) => r.cartAdd, limit: 5, unit: 'ms' },
+  {
+    label: `home layout of ${LONG_LAYOUT_BLOCKS} blocks: first screen`,
+    measure: (r) => r.longLayout.firstScreen,
+    limit: 2000,
+    unit: 'ms',
+  },
+  { label: `home layout of ${LONG_LAYOUT_BLOCKS} blocks: its end`, measure: (r) => r.longLayout.end, limit: 2000, unit: 'ms' },
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
 
@@ -214,9 +221,10 @@ async function measureTabSwitch(browser: Browser, baseUrl: string, categoryChunk
   }
 }
 
-async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'tabSwitch'>> {
+async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'tabSwitch' | 'longLayout'>> {
   const pages: Record<string, PageFigures> = {}
   let tabSwitch: TabSwitch = { first: null, repeat: null }
+  let longLayout: LongLayout = { firstScreen: null, end: null }
   let server: Awaited<ReturnType<typeof startServer>> | null = null
   let browser: Browser | null = null
   try {
@@ -224,6 +232,7 @@ async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'ta
     browser = await openBrowser()
     for (const { label, hash } of PAGES) pages[label] = await measurePage(browser, server.url, hash)
     tabSwitch = await measureTabSwitch(browser, server.url, bundle.categoryChunk)
+    longLayout = await measureLongLayout(browser, server.url)
   } catch (err) {
     console.error(`page figures unavailable: ${(err as Error).message.split('\n')[0]}`)
   } finally {
@@ -231,7 +240,7 @@ async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'ta
     await server?.close()
   }
   for (const { label } of PAGES) pages[label] ??= emptyFigures()
-  return { pages, tabSwitch }
+  return { pages, tabSwitch, longLayout }
 }
 
 async function measureLighthouse(): Promise<Results['lighthouse']> {
@@ -312,6 +321,8 @@ function printResults(r: Results): void {
       ['first tab switch 首页 → 分类 (categories drawn)', format(r.tabSwitch.first, 'ms')],
       ['repeat tab switch 首页 → 分类', format(r.tabSwitch.repeat, 'ms')],
       ['add a line to a cart of 200 (median)', format(r.cartAdd, 'ms')],
+      [`home layout of ${LONG_LAYOUT_BLOCKS} blocks: first screen drawn after its reply`, format(r.longLayout.firstScreen, 'ms')],
+      [`home layout of ${LONG_LAYOUT_BLOCKS} blocks: a jump to its end, drawn`, format(r.longLayout.end, 'ms')],
     ],
   )
   if (LIGHTHOUSE_RUNS > 0) printLighthouse(r.lighthouse)

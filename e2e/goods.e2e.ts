@@ -29,6 +29,8 @@ phoneTest('home → goods → option → cart: the line shows on the cart tab wi
     )
   )
     await ad.click()
+  // the home page draws a block as the user scrolls to it: the goods is in its category floor
+  await pageRoot(page, 'pages/index/index').locator('[data-block="plist-5"]').scrollIntoViewIfNeeded()
   await pageRoot(page, 'pages/index/index').getByText('星河 X20 5G 手机').first().click()
 
   const goods = pageRoot(page, PRODUCT)

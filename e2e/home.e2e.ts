@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { baseUrl, phoneTest, anotherPhone } from './phone'
 import { expect, onTestFinished } from 'vitest'
 import { goodsOfCategory, goods as catalogue } from '../server/data/goods'
@@ -73,6 +73,10 @@ async function fullPageShot(page: Page, name: string): Promise<void> {
   await page.setViewportSize(phoneSize)
 }
 
+/** The user scrolls until the block is on the screen: blocks below the first one are drawn as the user nears them. */
+const scrollToBlock = (page: Page, block: string) =>
+  home(page).locator(`[data-block="${block}"]`).first().scrollIntoViewIfNeeded()
+
 const tileIds = (page: Page, block: string) =>
   home(page)
     .locator(`[data-block="${block}"] [data-goods-id]`)
@@ -120,6 +124,7 @@ phoneTest(
     expect(timeOf(await strip.getAttribute('data-start'))).toBe(timeOf(endBefore))
 
     // a goods opens its page with the member level, and the browser's back button comes home
+    await scrollToBlock(page, 'plist-0')
     const firstPick = home(page).locator('[data-block="plist-0"] [data-goods-id]').first()
     const goodsId = await firstPick.getAttribute('data-goods-id')
     await firstPick.click()
@@ -129,6 +134,7 @@ phoneTest(
     await home(page).waitFor()
 
     // a floor's heading opens a plain page on top; back again
+    await scrollToBlock(page, 'plist-2')
     await home(page).locator('[data-block="plist-2"] .heading').getByRole('button').click()
     const list = pageRoot(page, 'pages/product/list')
     await list.waitFor()
@@ -142,6 +148,7 @@ phoneTest(
     const floorGoods = goodsOfCategory(catalogue, '1').length
     const lastPage = Math.floor(floorGoods / 10) + 1
     const ended = () => home(page).locator('[data-block="plist-10"] > .floor').getAttribute('data-ended')
+    await scrollToBlock(page, 'plist-10')
     await expect.poll(() => tileIds(page, 'plist-10').then((ids) => ids.length)).toBe(10)
     for (let reach = 1; reach < lastPage && (await ended()) !== 'true'; reach++) await reachBottom(page)
     await expect.poll(ended).toBe('true')
@@ -182,6 +189,7 @@ phoneTest('home category floor: two quick reaches of the bottom ask pages 2 and 
   await gotoApp(page, baseUrl)
   await page.getByRole('button', { name: '关闭广告' }).click()
   const floor = home(page).locator('[data-block="plist-5"]')
+  await scrollToBlock(page, 'plist-5')
   await expect.poll(() => floor.locator('.tabs button').count()).toBeGreaterThan(0)
   await expect.poll(() => tileIds(page, 'plist-5').then((ids) => ids.length)).toBe(10)
   expect(await categoryFloorPages()).toEqual(['1'])
@@ -279,5 +287,34 @@ phoneTest(
     await block('yylist-2').getByRole('button', { name: '发起砍价' }).first().click()
     await pageRoot(page, 'pages/public/login').waitFor()
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  },
+)
+
+phoneTest.for([
+  ['an HTTP 500', (route: Route) => route.fulfill({ status: 500, body: 'internal error' })],
+  ['no reply', (route: Route) => route.abort('connectionfailed')],
+] as const)(
+  'home: a layout that gets %s offers 重新加载, which asks it again and draws the page',
+  async ([, fail], { phone }) => {
+    const { page } = phone
+    let failing = true
+    await page.route(
+      (url) => url.searchParams.get('act') === 'news_home_MORE',
+      (route) => (failing ? fail(route) : route.fallback()),
+    )
+    await gotoApp(page, baseUrl)
+    await page.getByRole('button', { name: '关闭广告' }).click()
+    const failed = home(page).locator('[data-layout-failed]')
+    await expect(failed.textContent()).resolves.toContain('加载失败')
+    expect(await home(page).locator('[data-block]').count()).toBe(0)
+    await checkA11y(page, 'home page whose layout failed')
+    await shot(page, 'home-layout-failed')
+
+    failing = false
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await home(page).locator('[data-block="av-0"] img').first().waitFor()
+    expect(await failed.count()).toBe(0)
+    // the failed request never reached the backend: the one it saw is the retry's
+    expect(await layoutLoads()).toBe(1)
   },
 )

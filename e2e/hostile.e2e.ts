@@ -5,6 +5,7 @@
 // went over the wire. Add a row for each new case.
 import type { Locator, Page, Route } from 'playwright-core'
 import { expect } from 'vitest'
+import { home } from '../server/data/home'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot, splitHashPath, type BackendLogEntry, type PhonePage } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
@@ -395,6 +396,24 @@ const cases: HostileCase[] = [
     stillWorks: async (root) => {
       await buyBarUsable(root)
       await expect(root.locator('[data-picture-counter]').textContent()).resolves.toBe('1/5000')
+    },
+  },
+  {
+    name: 'home layout of 5,000 blocks: the first screen draws, a jump to the end draws the end, floors ask once',
+    at: 'pages/index/index',
+    replies: {
+      news_home_MORE: {
+        ...home.layout,
+        plist: Array.from({ length: 5000 }, (_, i) => home.layout.plist[i % home.layout.plist.length]),
+      },
+      vue_home_ad: {},
+    },
+    drawn: '搜索商品',
+    poke: (root) => root.locator('main.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight)),
+    stillWorks: async (root) => {
+      await root.locator('[data-block]').last().locator('[data-goods-id]').first().waitFor({ timeout: 5000 })
+      const asked = (await backendLog(baseUrl)).map((e) => (e.query as Record<string, string>).act)
+      expect(asked.filter((act) => act === 'vue_goodslist_ms')).toHaveLength(1)
     },
   },
 ]

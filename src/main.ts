@@ -6,7 +6,8 @@ import { bindAppVisibility } from '@/platform/appVisibility'
 import { reLaunch } from '@/platform/navigation'
 import { bindBrowserHistory, launchUrl } from '@/platform/history'
 import { prefetchWhenSettled } from '@/platform/pageComponents'
-import { tabPaths } from '@/pages'
+import { entryPage, tabPaths } from '@/pages'
+import { askLayoutAhead } from '@/api/home'
 import { parseQuery, splitUrl } from '@/utils/query'
 
 const app = createApp(App)
@@ -18,6 +19,8 @@ const startUrl = launchUrl()
 const { path, query } = splitUrl(startUrl)
 const launchQuery = parseQuery(query)
 onAppLaunch(launchQuery)
+// the home page's layout is on its way while the page's code still downloads
+if (path === entryPage) askLayoutAhead()
 onAppShow({ path, query: launchQuery })
 void reLaunch(startUrl).then(bindBrowserHistory)
 bindAppVisibility(() => onAppShow({ path }), onAppHide)

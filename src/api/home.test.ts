@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setTransport } from '@/platform/request'
 import { fakeBackend } from '@/test/fakeBackend'
-import { homeTabGoods, vue_big_goodslist, vue_goodslist_ms, vue_goodslist_pin } from './home'
+import { askLayoutAhead, homeTabGoods, takeLayoutAhead, vue_big_goodslist, vue_goodslist_ms, vue_goodslist_pin } from './home'
 
 afterEach(() => setTransport(null))
 
@@ -20,5 +20,18 @@ describe('home goods lists', () => {
     const goods = await ask()
     expect(backend.of(act)).toHaveLength(1)
     expect(goods).toEqual([expect.objectContaining({ id: '7', title: '星河', sellPrice, oldPrice })])
+  })
+})
+
+describe('the layout asked ahead', () => {
+  it('is sent once, handed out once, and a failure waits for whoever takes it', async () => {
+    const backend = fakeBackend({})
+    expect(takeLayoutAhead()).toBeNull()
+    askLayoutAhead()
+    askLayoutAhead()
+    expect(backend.of('news_home_MORE')).toHaveLength(1)
+    const ahead = takeLayoutAhead()
+    expect(takeLayoutAhead()).toBeNull()
+    await expect(ahead).rejects.toThrow()
   })
 })

@@ -19,6 +19,11 @@ describe('page components', () => {
     await expect(prefetchPages([unbuilt])).resolves.toBeUndefined()
     expect(pageComponent(unbuilt)).toBe(PlaceholderPage)
   })
+
+  it("counts a page's parts in a folder of its own as the page's code, not as pages", () => {
+    expect(isBuilt('pages/index/index')).toBe(true)
+    expect(isBuilt('pages/index/blocks/BannerBlock')).toBe(false)
+  })
 })
 
 describe('whenIdle', () => {

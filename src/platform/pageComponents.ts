@@ -8,6 +8,8 @@ const modules = import.meta.glob<{ default: Component }>([
   '../pagesA/**/*.vue',
   '../pagesB/**/*.vue',
   '../pagesC/**/*.vue',
+  // a folder inside a page's folder holds that page's parts, which load with the page
+  '!../pages*/*/*/**',
 ])
 
 /** A page's component, or the promise of it while its chunk loads. */

@@ -246,6 +246,12 @@ describe('banners, icons, pictures and articles', () => {
     expect(section('av-0').findAll('.dot')).toHaveLength(2)
     expect(section('av-0').find('.dot.current').exists()).toBe(true)
     expect(section('av-0').find('.area').attributes('style')).toContain('padding-top: 50%')
+    // the first screen waits for its first picture
+    expect(
+      section('av-0')
+        .findAll('img')
+        .map((img) => img.attributes('fetchpriority')),
+    ).toEqual(['high', undefined])
     await tap(section('av-0').findAll('button.slide')[1])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/category/category'])
   })
@@ -286,17 +292,20 @@ describe('banners, icons, pictures and articles', () => {
   })
 
   it.each([
-    ['ys_25', '25%'],
-    ['ys_33', '33.333%'],
-    ['ys_50', '50%'],
-    ['ys_100', '100%'],
-  ])('a %s picture takes %s of its row, loads lazily and names itself', async (pClass, width) => {
-    await showHome([block('pic', '0', { p_name: '新品', p_class: pClass, p_url: '/p.svg', p_link: '/pages/product/list?nid=4' })])
-    const picture = section('pic-0')
-    expect(picture.attributes('style')).toContain(`flex-basis: ${width}`)
-    expect(picture.find('img').attributes('loading')).toBe('lazy')
-    expect(picture.text()).toBe('新品')
-    await tap(picture.find('button'))
+    ['ys_25', '25%', 188],
+    ['ys_33', '33.333%', 250],
+    ['ys_50', '50%', 375],
+    ['ys_100', '100%', 750],
+  ])('a %s picture takes %s of its row, holds its box, loads lazily below the first screen', async (pClass, width, boxWidth) => {
+    const picture = block('pic', '0', { p_name: '新品', p_class: pClass, p_url: '/p.svg', p_link: '/pages/product/list?nid=4' })
+    const floor = ofBlock('plist', '0', { plist: Array(6).fill(goods) })
+    await showHome([picture, floor, floor, picture])
+    const [first, last] = home().findAll('[data-block="pic-0"]')
+    expect(first.attributes('style')).toContain(`flex-basis: ${width}`)
+    expect([first, last].map((p) => p.find('img').attributes('loading'))).toEqual(['eager', 'lazy'])
+    expect(first.find('img').attributes()).toMatchObject({ width: String(boxWidth), height: '220' })
+    expect(first.text()).toBe('新品')
+    await tap(first.find('button'))
     expect(top()).toEqual({ route: 'pages/product/list', nid: '4' })
   })
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalData } from '@/settings/globalData'
 import { getCurrentPages } from '@/platform/navigation'
+import { setNearScreenWatch } from '@/platform/nearScreen'
 import { useStore } from '@/store'
-import { block, type Fields } from './homeTesting'
+import { block, deferred, type Fields } from './homeTesting'
 import { home, section, showHome, tap, top } from './homeMounting'
 
 beforeEach(() => {
@@ -39,6 +40,36 @@ describe('flash-sale strip', () => {
         .find((b) => b.text() === '更多'),
     )
     expect(top()).toEqual({ route: 'pagesA/msRush/index' })
+  })
+
+  it('drawn once the user nears it, counts from that moment', async () => {
+    const waiting: (() => void)[] = []
+    const blocksWaiting = () =>
+      setNearScreenWatch((_el, near) => {
+        waiting.push(near)
+        return () => undefined
+      })
+    // a floor of eight goods puts the strip below the first screen
+    const floor = block('plist', '0', { plist: Array(8).fill({ id: '9', pic: '/g.svg' }) })
+    await showHome([floor, block('mslist', '3', { pdcs: '2' })], { vue_goodslist_ms: { plist: msGoods } }, blocksWaiting)
+    expect(section('mslist-3').find('[role="timer"]').exists()).toBe(false)
+    vi.advanceTimersByTime(90_000)
+    waiting.forEach((near) => near())
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    // the page loaded at 10:30:00 and the slot ends at 11:00
+    expect(section('mslist-3').find('[role="timer"]').text()).toBe('00:28:30')
+  })
+
+  it('keeps the room of its goods row while the goods are on their way', async () => {
+    const late = deferred()
+    await showHome([block('mslist', '3', { pdcs: '2' })], { vue_goodslist_ms: () => late.promise })
+    expect(section('mslist-3').find('.row-waiting').exists()).toBe(true)
+    late.release({ plist: msGoods })
+    await flushPromises()
+    expect(section('mslist-3').find('.row-waiting').exists()).toBe(false)
+    expect(section('mslist-3').findAll('[data-goods-id]')).toHaveLength(1)
   })
 })
 
@@ -96,6 +127,7 @@ describe('tabbed floor', () => {
     const floor = section('plist-10')
     expect(floor.findAll('.tabs button').map((b) => b.text())).toEqual(['手机', '家电'])
     expect(floor.find('[data-goods-id="10"]').text()).toBe('第1区￥.5立即购买')
+    expect(floor.find('.featured img').attributes()).toMatchObject({ width: '750', height: '375', loading: 'lazy' })
     await tap(floor.findAll('button').find((b) => b.text() === '即可拥有'))
     expect(top()).toEqual({ route: 'pages/product/product', id: '5', dj: '' })
 
@@ -225,5 +257,15 @@ describe('ad popup', () => {
     await flushPromises()
     expect(ad()).toBeNull()
     expect(getCurrentPages().map((p) => p.route)).toEqual(routes)
+  })
+
+  it.each(['load', 'error'])('shows once its picture has come or failed (%s), its close control focused', async (event) => {
+    await showHome([block('tel', '0')], { vue_home_ad: { pic: '/ad.svg', link: '' } })
+    const layer = () => document.querySelector('.ad-layer')!
+    expect(layer().classList.contains('waiting')).toBe(true)
+    layer().querySelector('img')!.dispatchEvent(new Event(event))
+    await flushPromises()
+    expect(layer().classList.contains('waiting')).toBe(false)
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('关闭广告')
   })
 })

@@ -16,6 +16,13 @@ export function recordsOf<T extends BlockItem>(block: LayoutBlock): T[] {
 /** A block is of this family and variant; `type` is compared as text. */
 export const isBlock = (block: LayoutBlock, fun: string, type: string) => block.fun === fun && String(block.type) === type
 
+/** Indexes of the blocks that are the last of their kind (family and variant) in the layout. */
+export function lastOfKind(blocks: LayoutBlock[]): Set<number> {
+  const last = new Map<string, number>()
+  blocks.forEach((block, index) => last.set(`${block.fun}:${block.type}`, index))
+  return new Set(last.values())
+}
+
 /** The block's n-th "|" field (from 0), or the empty text. */
 export function pdcsField(block: LayoutBlock, index: number): string {
   return String(block.pdcs ?? '').split('|')[index] ?? ''

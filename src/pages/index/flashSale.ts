@@ -35,6 +35,7 @@ export function createFlashSale(state: HomeState, deps: HomeDeps) {
     deps.timers.clear(check)
     check = undefined
     generation++
+    state.msListLoading = false
   }
 
   async function followSlots(slotId: string, mine: number): Promise<void> {
@@ -52,11 +53,15 @@ export function createFlashSale(state: HomeState, deps: HomeDeps) {
     stop()
     const mine = generation
     const slotId = pdcsField(block, 0)
+    state.msListLoading = true
     vue_goodslist_ms(slotId, 1)
       .then((list) => {
         if (mine === generation) state.msList = list
       })
       .catch(() => undefined)
+      .finally(() => {
+        if (mine === generation) state.msListLoading = false
+      })
     void followSlots(slotId, mine)
   }
 

@@ -100,6 +100,8 @@ export function createFloors(state: HomeState, deps: HomeDeps) {
 
   function handleRowNav(index: number, category: { nid: string | number }): void {
     if (index === state.rowNavListIndex) return
+    // the blocks above the floor may have been drawn since it was measured
+    state.scrollTopShopping = deps.floorTop() ?? state.scrollTopShopping
     deps.scrollTo(state.scrollTopShopping, 300)
     state.scrollRowI = `t${category.nid}`
     state.rowNavCur = category.nid

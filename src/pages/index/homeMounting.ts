@@ -1,14 +1,17 @@
 // Test fixtures that draw the whole home page in a page stack, for the block tests. Only tests
 // import this module.
-import { expect } from 'vitest'
+import { afterEach, expect } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
+import { everythingNear, setNearScreenWatch } from '@/platform/nearScreen'
 import { mountPage } from '@/test/mountPage'
 import type { Answer } from '@/test/fakeBackend'
 import HomePage from './index.vue'
 import { slot, type Fields } from './homeTesting'
 
 let mounted: Awaited<ReturnType<typeof mountPage>> | undefined
+
+afterEach(() => setNearScreenWatch(null))
 
 /** The home page, drawn once `prepare` has set the fresh app up (settings, a signed-in user). */
 const preparedHome = (prepare: () => void): Component =>
@@ -20,7 +23,7 @@ const preparedHome = (prepare: () => void): Component =>
     },
   })
 
-/** The home page drawn from `blocks`, with the other replies it asks for. */
+/** The home page drawn from `blocks`, every block as if near the screen, with the other replies it asks for. */
 export async function showHome(blocks: unknown[], answers: Record<string, Answer> = {}, prepare?: () => void) {
   const replies = {
     news_home_MORE: { title: '首页', plist: blocks },
@@ -29,6 +32,8 @@ export async function showHome(blocks: unknown[], answers: Record<string, Answer
       q.lx === '1' ? { list: [slot('2', '10:00', '11:00'), slot('3', '11:00', '12:00')] } : { list: [] },
     ...answers,
   }
+  // `prepare` may hand in a watch of its own
+  setNearScreenWatch(everythingNear)
   mounted = await mountPage('pages/index/index', prepare ? preparedHome(prepare) : HomePage, {}, replies)
   return mounted.backend
 }

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { getCurrentPages, reLaunch, resetStack } from '@/platform/navigation'
 import { pageUrl } from '@/utils/pageUrl'
+import { askLayoutAhead } from '@/api/home'
 import { setTransport } from '@/platform/request'
 import { parseQuery, splitUrl } from '@/utils/query'
 import { createHomePage, levelOf, type HomePage } from './homePage'
@@ -59,6 +60,59 @@ describe('layout load', () => {
     page.onPullDownRefresh()
     await flushPromises()
     expect(deps.setTitle).toHaveBeenCalledTimes(1)
+  })
+
+  it('a layout without a reply offers the retry, which asks it again; a drawn page keeps its blocks', async () => {
+    const { page, backend } = start([], { news_home_MORE: undefined })
+    await flushPromises()
+    expect(state.layoutPhase).toBe('failed')
+    backend.set('news_home_MORE', { title: '汀岚首页', plist: [block('tel', '0')] })
+    page.retryLayout()
+    expect(state.layoutPhase).toBe('loading')
+    await flushPromises()
+    expect(state).toMatchObject({ layoutPhase: 'shown', listWrap: [{ fun: 'tel' }] })
+    backend.set('news_home_MORE', undefined)
+    page.onPullDownRefresh()
+    await flushPromises()
+    expect(state).toMatchObject({ layoutPhase: 'shown', listWrap: [{ fun: 'tel' }] })
+    page.retryLayout()
+    expect(backend.of('news_home_MORE')).toHaveLength(3)
+  })
+
+  it('a late empty layout is an empty page, not a failure', async () => {
+    const late = deferred()
+    start([], { news_home_MORE: () => late.promise })
+    vi.advanceTimersByTime(30_000)
+    await flushPromises()
+    expect(state.layoutPhase).toBe('loading')
+    late.release({ title: '汀岚首页', plist: [] })
+    await flushPromises()
+    expect(state).toMatchObject({ layoutPhase: 'shown', listWrap: [] })
+  })
+
+  it('the first load takes the layout asked for at start-up; a pull-down asks again', async () => {
+    fakeBackend({ news_home_MORE: { title: '汀岚首页', plist: [block('tel', '0'), block('av', '0')] } })
+    askLayoutAhead()
+    const { page, backend } = start([block('tel', '0')])
+    await flushPromises()
+    expect(backend.of('news_home_MORE')).toHaveLength(0)
+    expect(state.listWrap).toHaveLength(2)
+    page.onPullDownRefresh()
+    await flushPromises()
+    expect(backend.of('news_home_MORE')).toHaveLength(1)
+    expect(state.listWrap).toHaveLength(1)
+  })
+
+  it('blocks of a kind that loads goods ask once, for the last of them', async () => {
+    const strip = (id: string) => block('mslist', '3', { pdcs: `${id}|||` })
+    const { backend } = start([strip('7'), block('plist', '10', { pdcs: '|||5,手机' }), strip('8'), block('plist', '10')], {
+      vue_plist: { list: [] },
+      vue_goodslist_ms: { plist: [] },
+      vue_goodslist: { plist: [] },
+    })
+    await flushPromises()
+    expect(backend.of('vue_goodslist_ms').map((q) => q.nid)).toEqual(['8'])
+    expect(backend.of('vue_goodslist')).toHaveLength(0)
   })
 
   it('opens the ad popup only for an ad with a picture', async () => {
@@ -132,6 +186,19 @@ describe('flash-sale strip', () => {
     expect(state.msList).toHaveLength(3)
     expect(backend.of('vue_goodslist_ms')[0]).toMatchObject({ nid: '8', page: '1', ka6_id: '' })
     expect(backend.of('vue_plist')[0]).toMatchObject({ lx: '1' })
+  })
+
+  it.each([
+    ['answered', { plist: goodsList(2) }],
+    ['not answered', undefined],
+  ])('keeps its row waiting until its goods are %s', async (_name, answer) => {
+    const late = deferred()
+    start([strip('8')], { vue_plist: { list: slots }, vue_goodslist_ms: () => late.promise })
+    await flushPromises()
+    expect(state.msListLoading).toBe(true)
+    late.release(answer)
+    await flushPromises()
+    expect(state.msListLoading).toBe(false)
   })
 
   it('moves one ended slot every ten seconds, counting down from the moment it moved, and stays on the last', async () => {
@@ -268,6 +335,17 @@ describe('category floor', () => {
     expect(backend.of('vue_big_goodslist').at(-1)).toMatchObject({ nid: '3', page: '1' })
     expect(deps.scrollTo.mock.calls).toEqual([[480, 300]])
     expect(state.rowGoodsList.map((g) => g.id)).toEqual(['30', '31', '32', '33'])
+  })
+
+  it('a tap scrolls to where the floor is now: blocks above it may have been drawn since the load', async () => {
+    let floorAt = 480
+    const { page, deps } = start([floor], answers, homeDeps({ floorTop: () => floorAt }))
+    await flushPromises()
+    vi.advanceTimersByTime(100)
+    floorAt = 1320
+    page.handleRowNav(1, state.rowNavList[1])
+    expect(deps.scrollTo.mock.calls).toEqual([[1320, 300]])
+    expect(state.scrollTopShopping).toBe(1320)
   })
 
   it('stops measuring the floor after a hundred tries', async () => {

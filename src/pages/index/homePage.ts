@@ -1,12 +1,20 @@
 // The home page's logic, apart from drawing: load, show, pull-down, the layout and how each
 // block is prepared, the member level, the ad, and the bargain and crowdfunding entries.
 import { globalData } from '@/settings/globalData'
-import { news_home_MORE, vue_getorderlist_pin_list, vue_home_ad, yy_home, type BlockGoods, type LayoutBlock } from '@/api/home'
+import {
+  news_home_MORE,
+  takeLayoutAhead,
+  vue_getorderlist_pin_list,
+  vue_home_ad,
+  yy_home,
+  type BlockGoods,
+  type LayoutBlock,
+} from '@/api/home'
 import { dateTimeText, todayTimeSlots } from '@/api/timeSlots'
 import { memberLevel, vue_my_money } from '@/api/wallet'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { poll } from '@/platform/pageKit'
-import { isBlock, prepareBanner, prepareIconGrid } from './blocks'
+import { isBlock, lastOfKind, prepareBanner, prepareIconGrid } from './blocks'
 import { createFlashSale } from './flashSale'
 import { createFloors } from './floors'
 import type { HomeDeps } from './homeDeps'
@@ -48,32 +56,54 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     if (reply) state.userjb = levelOf(reply.dj)
   }
 
-  function prepare(block: LayoutBlock): void {
+  /** Banners and icon grids are each prepared; a block that loads goods does so as the last of its kind. */
+  function prepare(block: LayoutBlock, loads: boolean): void {
     if (block.fun === 'av') prepareBanner(block, state.bannerRatios)
     else if (block.fun === 'cnav') state.cateNum = prepareIconGrid(block, state.cateNum)
+    else if (!loads) return
     else if (isBlock(block, 'tglist', '3') && state.msPintuanType) floors.loadShopkeeper(block)
     else if (isBlock(block, 'mslist', '3')) flashSale.load(block)
     else if (isBlock(block, 'plist', '5')) floors.loadCategoryFloor(block)
     else if (isBlock(block, 'plist', '10')) floors.loadTabbedFloor(block)
   }
 
-  /** The layout, at load and at every pull-down; a failed request leaves the page as it is. */
+  function layoutFailed(): void {
+    // a page that shows a layout keeps it; an empty page offers the retry
+    if (state.layoutPhase !== 'shown') state.layoutPhase = 'failed'
+  }
+
+  /**
+   * The layout, at load (the one asked for at start-up when there is one) and at every
+   * pull-down; a failed request leaves a drawn page as it is.
+   */
   async function flexData(): Promise<void> {
     const mine = ++layoutRound
+    const asked = takeLayoutAhead()
     if (state.msPintuanType) {
       const slots = await todayTimeSlots().catch(() => null)
       if (slots) state.ptStatusArray = slots
     }
-    const layout = await news_home_MORE().catch(() => null)
-    if (!layout || mine !== layoutRound) return
+    const layout = await (asked ?? news_home_MORE()).catch(() => null)
+    if (mine !== layoutRound) return
+    if (!layout) return layoutFailed()
     // a block that is not a record has no kind to draw it by
     const blocks = Array.isArray(layout.plist) ? layout.plist.filter((b) => typeof b === 'object' && b !== null) : []
     floors.startOver()
     flashSale.stop()
     state.listWrap = blocks
+    state.layoutPhase = 'shown'
     deps.setTitle(String(layout.title ?? ''))
-    // through the state, so later changes to a block (a banner's height) are drawn
-    state.listWrap.forEach(prepare)
+    // through the state, so later changes to a block (a banner's height) are drawn; blocks of
+    // one kind share the page's goods, so only the last of them, whose goods would stay, asks
+    const last = lastOfKind(state.listWrap)
+    state.listWrap.forEach((block, index) => prepare(block, last.has(index)))
+  }
+
+  /** "重新加载" of a layout that got no reply. */
+  function retryLayout(): void {
+    if (state.layoutPhase !== 'failed') return
+    state.layoutPhase = 'loading'
+    void flexData()
   }
 
   async function getAdvertisement(): Promise<void> {
@@ -154,6 +184,7 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     },
     checkSlot: flashSale.checkSlot,
     flexData,
+    retryLayout,
     onLoad,
     onShow,
     onPullDownRefresh,

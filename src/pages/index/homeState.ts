@@ -6,9 +6,13 @@ import type { FloorTab } from './blocks'
 
 export const NO_SLOT_END = '2080-12-30 00:00:00'
 
+/** The layout: on its way, drawn (an empty one too), or not answered while nothing is drawn. */
+export type LayoutPhase = 'loading' | 'shown' | 'failed'
+
 export function createHomeState() {
   return reactive({
     listWrap: [] as LayoutBlock[],
+    layoutPhase: 'loading' as LayoutPhase,
     /** member level as a number; empty text until it has come */
     userjb: '' as number | '',
     /** the page's start time, taken at load and at each pull-down */
@@ -28,6 +32,8 @@ export function createHomeState() {
 
     // flash-sale strip
     msList: [] as HomeListGoods[],
+    /** the strip's goods are on their way */
+    msListLoading: false,
     mssTime: '',
     msenTime: NO_SLOT_END,
     /** where the strip's countdown counts from: the start time, or the moment the slot moved on */

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { setNearScreenWatch } from '@/platform/nearScreen'
 import { mountPage } from '@/test/mountPage'
 import { pageUrl } from '@/utils/pageUrl'
 import HomePage from './index.vue'
@@ -64,4 +65,49 @@ it('leaves no timer behind when the app relaunches elsewhere', async () => {
   await reLaunch(pageUrl('pages/product/list'))
   await flushPromises()
   expect(vi.getTimerCount()).toBe(0)
+})
+
+it('a layout without a reply shows "加载失败" with "重新加载", which asks it again and draws it', async () => {
+  const layout = { title: '汀岚首页', plist: [block('tel', '0')] }
+  const { page, backend } = await mountPage('pages/index/index', HomePage, {}, { vue_home_ad: {} })
+  const failed = page().find('[data-layout-failed]')
+  expect(failed.find('p').text()).toBe('加载失败')
+  expect(failed.find('button').text()).toBe('重新加载')
+  expect(page().findAll('[data-block]')).toHaveLength(0)
+  backend.set('news_home_MORE', layout)
+  await failed.find('button').trigger('click')
+  await flushPromises()
+  expect(backend.of('news_home_MORE')).toHaveLength(2)
+  expect(page().find('[data-layout-failed]').exists()).toBe(false)
+  expect(
+    page()
+      .findAll('[data-block]')
+      .map((b) => b.attributes('data-block')),
+  ).toEqual(['tel-0'])
+})
+
+it('draws the blocks of the first screen with the page and each other one once the user nears it', async () => {
+  const waiting = new Map<Element, () => void>()
+  onTestFinished(() => setNearScreenWatch(null))
+  setNearScreenWatch((el, near) => {
+    waiting.set(el, near)
+    return () => waiting.delete(el)
+  })
+  // lists of one goods, 165 px each: five start within the first 800 px
+  const floors = Array.from({ length: 8 }, (_, i) =>
+    block('plist', '1', { title: `楼层${i}`, plist: [{ ...goods, id: String(i) }] }),
+  )
+  const { page } = await mountPage('pages/index/index', HomePage, {}, { news_home_MORE: { plist: floors }, vue_home_ad: {} })
+  const drawn = () =>
+    page()
+      .findAll('[data-block]')
+      .map((b) => b.find('[data-goods-id]').exists())
+  expect(drawn()).toEqual([true, true, true, true, true, false, false, false])
+  expect(page().findAll('[data-block]')[5].attributes('style')).toContain('height: 165px')
+  expect(waiting.size).toBe(3)
+  const [sixth] = waiting.values()
+  sixth()
+  await flushPromises()
+  expect(drawn()).toEqual([true, true, true, true, true, true, false, false])
+  expect(page().findAll('[data-block]')[5].attributes('style') ?? '').not.toContain('height')
 })
