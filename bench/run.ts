@@ -8,6 +8,7 @@ import { startServer } from '../server/index'
 import { ensureBuilt, gotoApp, newPhonePage, openBrowser } from '../e2e/harness'
 import { measureBundle, type Bundle, type Size } from './bundle'
 import { measureCartAdd } from './goods'
+import { measureCheckoutTotals } from './checkout'
 import { lighthouseFigures, type LighthouseFigures } from './lighthouse'
 import { format, KiB, printTable, type Unit } from './table'
 import { warmCompressedFiles } from './warm'
@@ -25,6 +26,7 @@ type Results = {
   pages: Record<string, PageFigures>
   tabSwitch: TabSwitch
   cartAdd: number | null
+  checkoutTotals: number | null
   lighthouse: Record<string, LighthouseFigures | null>
 }
 
@@ -62,6 +64,8 @@ const BUDGETS: Budget[] = [
   { label: 'category tab JS (gzip)', measure: (r) => r.bundle.categoryPage?.gzip ?? null, limit: 15 * KiB, unit: 'bytes' },
   { label: 'first tab switch 首页 → 分类', measure: (r) => r.tabSwitch.first, limit: 100, unit: 'ms' },
   { label: 'add a line to a cart of 200', measure: (r) => r.cartAdd, limit: 5, unit: 'ms' },
+  { label: 'checkout JS (gzip)', measure: (r) => r.bundle.checkoutPage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
+  { label: 'checkout totals of 200 lines', measure: (r) => r.checkoutTotals, limit: 5, unit: 'ms' },
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
 
@@ -69,6 +73,7 @@ const PAGES = [
   { label: 'entry', hash: 'pages/index/index' },
   { label: 'goods', hash: 'pages/product/product?id=1' },
   { label: 'category tab', hash: 'pages/category/category' },
+  { label: 'cart tab', hash: 'pages/cart/cart' },
 ]
 
 type PageMetric = { key: string; label: string; unit: 'ms' | 'bytes'; collect(page: Page): Promise<number | null> }
@@ -263,6 +268,7 @@ function printBundle(b: Bundle): void {
       sizeRow('total JS', b.totalJs),
       sizeRow('goods page JS (own chunks)', b.goodsPage),
       sizeRow('category tab JS (own chunks)', b.categoryPage),
+      sizeRow('checkout JS (own chunks)', b.checkoutPage),
     ],
   )
   // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html
@@ -312,6 +318,7 @@ function printResults(r: Results): void {
       ['first tab switch 首页 → 分类 (categories drawn)', format(r.tabSwitch.first, 'ms')],
       ['repeat tab switch 首页 → 分类', format(r.tabSwitch.repeat, 'ms')],
       ['add a line to a cart of 200 (median)', format(r.cartAdd, 'ms')],
+      ['checkout totals of 200 lines (median)', format(r.checkoutTotals, 'ms')],
     ],
   )
   if (LIGHTHOUSE_RUNS > 0) printLighthouse(r.lighthouse)
@@ -337,6 +344,7 @@ async function main(): Promise<void> {
     bundle,
     ...(await measurePages(bundle)),
     cartAdd: await measureCartAdd(),
+    checkoutTotals: await measureCheckoutTotals(),
     lighthouse: await measureLighthouse(),
   }
   printResults(results)

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
 const CART = 'pages/cart/cart'
 const PRODUCT = 'pages/product/product'
+const CHECKOUT = 'pages/order/createOrder'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const toastGone = (page: Page) => page.locator('.van-toast').waitFor({ state: 'hidden' })
@@ -96,6 +97,34 @@ phoneTest(
     await expect(cart.locator('.cart-name').allTextContents()).resolves.toEqual(['不锈钢保温杯 500ml', '星河 X20 5G 手机'])
     await expect(stored(page, 'cartTotal')).resolves.toHaveLength(2)
     await expect(badge(page)).resolves.toBe('2')
+
+    // to checkout with the cup alone, under the free-shipping threshold
+    await cart.getByRole('button', { name: '减少' }).first().click()
+    await cart.getByRole('button', { name: '减少' }).first().click()
+    await cart.locator('[data-cart-settle]').click()
+    const checkout = pageRoot(page, CHECKOUT)
+    await checkout.locator('[data-checkout-line]').first().waitFor()
+    await expect(checkout.locator('[data-checkout-line]').count()).resolves.toBe(1)
+    await expect(checkout.locator('.line-title').textContent()).resolves.toBe('不锈钢保温杯 500ml')
+    await expect(checkout.locator('[data-checkout-address]').textContent()).resolves.toContain('汀岚会员')
+    const freight = checkout.locator('[data-checkout-freight]')
+    await expect.poll(() => freight.textContent()).toBe('￥8.00')
+    await expect(checkout.locator('[data-checkout-total]').textContent()).resolves.toBe(`￥${Number(cup.price).toFixed(2)}`)
+    const pay = checkout.locator('[data-checkout-pay]')
+    const payBefore = await pay.textContent()
+    await checkA11y(page, 'checkout')
+    await shot(page, 'checkout')
+
+    await checkout.locator('[data-checkout-address]').click()
+    await pageRoot(page, 'pages/address/address')
+      .getByRole('button', { name: /浙江省杭州市西湖区/ })
+      .click()
+    await checkout.waitFor()
+    await expect.poll(() => freight.textContent()).toBe('￥15.00')
+    await expect.poll(() => pay.textContent()).not.toBe(payBefore)
+    const asks = (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>).filter((q) => q.act === 'u_get_yun')
+    expect(asks.map((q) => q.addressid)).toEqual(['501', '502'])
+    await shot(page, 'checkout-remote-address')
     expect(phone.errors).toEqual([])
   },
 )

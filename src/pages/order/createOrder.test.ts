@@ -61,7 +61,7 @@ describe('the checkout', () => {
     expect(text('[data-checkout-points]')).toBe('-￥8.00')
     expect(text('[data-checkout-coupon]')).toBe('优惠券已选：满30减5 5.00元')
     expect(text('[data-checkout-freight]')).toBe('￥8.00')
-    expect(page().text()).toContain('满99.00元包邮')
+    expect(page().text()).toContain('满99元包邮')
     expect(page().text()).toContain('余额支付 ￥123.40')
     // 35 - 8 points + 8 freight, less the 5 coupon
     expect(text('[data-checkout-pay]')).toBe('￥30.00')
