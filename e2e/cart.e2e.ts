@@ -110,6 +110,8 @@ phoneTest(
     const freight = checkout.locator('[data-checkout-freight]')
     await expect.poll(() => freight.textContent()).toBe('￥8.00')
     await expect(checkout.locator('[data-checkout-total]').textContent()).resolves.toBe(`￥${Number(cup.price).toFixed(2)}`)
+    // the best coupon the total reaches is chosen by the page
+    await expect(checkout.locator('[data-checkout-coupon]').textContent()).resolves.toContain('已选：')
     const pay = checkout.locator('[data-checkout-pay]')
     const payBefore = await pay.textContent()
     await checkA11y(page, 'checkout')

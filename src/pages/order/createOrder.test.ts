@@ -120,6 +120,18 @@ describe('the checkout', () => {
     }
   })
 
+  it('takes a coupon the total reaches and closes the panel at once', async () => {
+    const { page, text } = await openCheckout({
+      vue_coupon_my_list_new: { list: [coupons[0], { ...coupons[0], qid: '3', title: '满20减2', jprice: '2', needmoney: '20' }] },
+    })
+    expect(text('[data-checkout-coupon]')).toContain('满30减5')
+    await page().find('[data-checkout-coupon]').trigger('click')
+    await page().findAll('[data-coupon-card]')[1].trigger('click')
+    expect(page().find('[data-coupon-panel]').exists()).toBe(false)
+    expect(text('[data-checkout-coupon]')).toBe('优惠券已选：满20减2 2.00元')
+    expect(text('[data-checkout-pay]')).toBe('￥33.00')
+  })
+
   it('shows no coupon row without coupons', async () => {
     const { page } = await openCheckout({ vue_coupon_my_list_new: { list: [] } })
     expect(page().find('[data-checkout-coupon]').exists()).toBe(false)
