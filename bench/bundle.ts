@@ -20,6 +20,8 @@ export type Bundle = {
   categoryPage: Size | null
   /** the category tab's own chunk file, to see when it has been fetched */
   categoryChunk: string | null
+  /** the checkout's chunk with the chunks only it loads */
+  checkoutPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -79,5 +81,6 @@ export function measureBundle(dist: string): Bundle {
     goodsPage: pageChunkSize(dist, entryJs, 'pages/product/product.vue'),
     categoryPage: pageChunkSize(dist, entryJs, 'pages/category/category.vue'),
     categoryChunk: pageChunkName(entryJs, 'pages/category/category.vue'),
+    checkoutPage: pageChunkSize(dist, entryJs, 'pages/order/createOrder.vue'),
   }
 }

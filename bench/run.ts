@@ -9,6 +9,7 @@ import { ensureBuilt, gotoApp, newPhonePage, openBrowser } from '../e2e/harness'
 import { measureBundle, type Bundle, type Size } from './bundle'
 import { measureCartAdd } from './goods'
 import { LONG_LAYOUT_BLOCKS, measureLongLayout, type LongLayout } from './homeLayout'
+import { measureCheckoutTotals } from './checkout'
 import { lighthouseFigures, type LighthouseFigures } from './lighthouse'
 import { format, KiB, printTable, type Unit } from './table'
 import { warmCompressedFiles } from './warm'
@@ -26,6 +27,7 @@ type Results = {
   pages: Record<string, PageFigures>
   tabSwitch: TabSwitch
   cartAdd: number | null
+  checkoutTotals: number | null
   lighthouse: Record<string, LighthouseFigures | null>
   longLayout: LongLayout
 }
@@ -69,6 +71,8 @@ const BUDGETS: Budget[] = [
     unit: 'ms',
   },
   { label: `home layout of ${LONG_LAYOUT_BLOCKS} blocks: its end`, measure: (r) => r.longLayout.end, limit: 2000, unit: 'ms' },
+  { label: 'checkout JS (gzip)', measure: (r) => r.bundle.checkoutPage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
+  { label: 'checkout totals of 200 lines', measure: (r) => r.checkoutTotals, limit: 5, unit: 'ms' },
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
 
@@ -76,6 +80,7 @@ const PAGES = [
   { label: 'entry', hash: 'pages/index/index' },
   { label: 'goods', hash: 'pages/product/product?id=1' },
   { label: 'category tab', hash: 'pages/category/category' },
+  { label: 'cart tab', hash: 'pages/cart/cart' },
 ]
 
 type PageMetric = { key: string; label: string; unit: 'ms' | 'bytes'; collect(page: Page): Promise<number | null> }
@@ -272,6 +277,7 @@ function printBundle(b: Bundle): void {
       sizeRow('total JS', b.totalJs),
       sizeRow('goods page JS (own chunks)', b.goodsPage),
       sizeRow('category tab JS (own chunks)', b.categoryPage),
+      sizeRow('checkout JS (own chunks)', b.checkoutPage),
     ],
   )
   // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html
@@ -323,6 +329,7 @@ function printResults(r: Results): void {
       ['add a line to a cart of 200 (median)', format(r.cartAdd, 'ms')],
       [`home layout of ${LONG_LAYOUT_BLOCKS} blocks: first screen drawn after its reply`, format(r.longLayout.firstScreen, 'ms')],
       [`home layout of ${LONG_LAYOUT_BLOCKS} blocks: a jump to its end, drawn`, format(r.longLayout.end, 'ms')],
+      ['checkout totals of 200 lines (median)', format(r.checkoutTotals, 'ms')],
     ],
   )
   if (LIGHTHOUSE_RUNS > 0) printLighthouse(r.lighthouse)
@@ -348,6 +355,7 @@ async function main(): Promise<void> {
     bundle,
     ...(await measurePages(bundle)),
     cartAdd: await measureCartAdd(),
+    checkoutTotals: await measureCheckoutTotals(),
     lighthouse: await measureLighthouse(),
   }
   printResults(results)

@@ -103,8 +103,9 @@ phoneTest('the checkout opens the address list to pick, and a tapped address lan
   const { page } = phone
   await signInAs(page, '10086')
   const checkout = await gotoApp(page, baseUrl, CHECKOUT)
-  await expect(checkout.locator('[data-checkout-address]').textContent()).resolves.toContain('请选择地址')
-  await checkA11y(page, 'interim checkout')
+  // the default address is shown first
+  await expect.poll(() => checkout.locator('[data-checkout-address]').textContent()).toContain('广东省深圳市南山区')
+  await checkA11y(page, 'checkout address')
   await checkout.locator('[data-checkout-address]').click()
   const list = pageRoot(page, LIST)
   await list.locator('[data-address-row]').nth(1).waitFor()

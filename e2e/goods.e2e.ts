@@ -73,7 +73,7 @@ phoneTest('home → goods → option → cart: the line shows on the cart tab wi
   await cart.locator('[data-cart-line]').first().waitFor()
   await expect(cart.locator('.cart-name').allTextContents()).resolves.toEqual(['星河 X20 5G 手机'])
   await expect(cart.locator('.cart-option').textContent()).resolves.toBe('规格：标准版 星河蓝')
-  await expect(cart.locator('.cart-count').textContent()).resolves.toBe('x1')
+  await expect(cart.locator('.stepper-number').inputValue()).resolves.toBe('1')
   await expect(page.locator('[data-tab-badge]').textContent()).resolves.toBe('1')
   // a showing toast is an unnamed dialog to axe; scan once it has gone
   await page.locator('.van-toast').waitFor({ state: 'hidden' })

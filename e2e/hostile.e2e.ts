@@ -278,6 +278,7 @@ const cases: HostileCase[] = [
   {
     name: 'junk cart lines in storage: the cart tab shows only the readable ones',
     at: 'pages/cart/cart',
+    signedIn: true,
     stored: {
       cartTotal: [
         { id: {}, title: '坏 id', price: '1.00', number: 1 },
@@ -289,7 +290,8 @@ const cases: HostileCase[] = [
     drawn: '好的一行',
     stillWorks: async (root) => {
       await expect(root.locator('[data-cart-line]').count()).resolves.toBe(1)
-      await expect(root.locator('.cart-foot').textContent()).resolves.toBe('¥3.00x2')
+      await expect(root.locator('.cart-price').textContent()).resolves.toBe('¥3.00 ')
+      await expect(root.locator('.stepper-number').inputValue()).resolves.toBe('1')
       await expect(root.textContent()).resolves.not.toMatch(/object|xabc/)
     },
   },

@@ -1,10 +1,19 @@
-// The cart tab's state: the lines of the main cart as last read.
+// The cart tab's state: the lines shown, the stored array as last read, and the bottom bar's sum.
 import { reactive } from 'vue'
 import type { CartLine } from '@/domain/cart'
 
 export function createCartState() {
   return reactive({
-    lines: [] as CartLine[],
+    /** the lines shown: a new array of the stored records, in stored order */
+    cartList: [] as CartLine[],
+    /** the stored array as last read; checkout replaces it when it writes the rest back */
+    cartData: [] as CartLine[],
+    /** the checked lines' sum, in cents */
+    total: 0,
+    allChecked: false,
+    empty: false,
+    /** the last showing's clock, the start of every flash-sale countdown */
+    startTime: '',
   })
 }
 

@@ -1,10 +1,173 @@
-import { expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { pageUrl } from '@/utils/pageUrl'
+import { globalData } from '@/settings/globalData'
+import { deferred, type Fields } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import CreateOrder from './createOrder.vue'
 
 const CHECKOUT = 'pages/order/createOrder'
+
+const home = { id: '501', name: '汀岚会员', mobile: '13800000000', address: '广东省深圳市', area: '科技园' }
+const remote = { id: '502', name: '陈小姐', mobile: '13912345678', address: '浙江省杭州市西湖区', area: '文三路' }
+const cartTotal = [
+  { id: '11', title: '杯', price: '20.00', number: 1, stock: 9, checked: true, jkou: 10, gdetail: '7' },
+  { id: '12', title: '笔', price: '5.00', number: 3, stock: 9, checked: true },
+  { id: '13', title: '不买', price: '1.00', number: 1, stock: 9, checked: false },
+]
+const coupons = [
+  { qid: '1', title: '满30减5', jprice: '5', needmoney: '30', lx: '2', days: '3', usertime: '2024-01-01' },
+  { qid: '2', title: '满100减20', jprice: '20', needmoney: '100', lx: '2', days: '3', usertime: '2024-01-02' },
+]
+
+function replies(extra: Record<string, unknown> = {}) {
+  return {
+    vue_addresslist: { list: [home, remote] },
+    vue_coupon_my_list_new: { list: coupons },
+    vue_yun: { yun: '6', money: '99' },
+    vue_my_money: { dj: '1', jifen2: '8', mymoney1: '0', money: '123.40' },
+    u_get_yun: (q: Fields) => ({ yun: q.addressid === '502' ? '15' : '8' }),
+    my_uinfo: { usertel: '13700000000' },
+    ...extra,
+  }
+}
+
+async function openCheckout(extra: Record<string, unknown> = {}, query = {}) {
+  const mounted = await mountPage(CHECKOUT, CreateOrder, query, replies(extra), { stored: { cartTotal } })
+  await flushPromises()
+  const text = (selector: string) => mounted.page().find(selector).text()
+  return { ...mounted, text }
+}
+
+describe('the checkout', () => {
+  it('loads address, coupons, freight rule and holdings in order, then the freight of this order', async () => {
+    const { backend, text, page } = await openCheckout()
+    const acts = backend.calls.map((q) => q.act)
+    expect(acts).toEqual(['vue_addresslist', 'vue_coupon_my_list_new', 'vue_yun', 'vue_my_money', 'u_get_yun'])
+    expect(backend.of('u_get_yun')[0]).toMatchObject({
+      amount: '35.00',
+      payamount: '35.00',
+      gid: '11,12',
+      number: '1,3',
+      addressid: '501',
+      ismoney: '0',
+      status: '0',
+      groupid: '0',
+    })
+    expect(page().findAll('[data-checkout-line]')).toHaveLength(2)
+    expect(text('[data-checkout-address]')).toContain('汀岚会员')
+    expect(text('[data-checkout-total]')).toBe('￥35.00')
+    expect(text('[data-checkout-points]')).toBe('-￥8.00')
+    expect(text('[data-checkout-coupon]')).toBe('优惠券已选：满30减5 5.00元')
+    expect(text('[data-checkout-freight]')).toBe('￥8.00')
+    expect(page().text()).toContain('满99元包邮')
+    expect(page().text()).toContain('余额支付 ￥123.40')
+    // 35 - 8 points + 8 freight, less the 5 coupon
+    expect(text('[data-checkout-pay]')).toBe('￥30.00')
+  })
+
+  it('asks the freight again for a picked address, and the shown amounts follow it', async () => {
+    const { backend, text } = await openCheckout()
+    getCurrentPages()[0].fields.addressData = remote
+    await flushPromises()
+    expect(backend.of('u_get_yun').map((q) => q.addressid)).toEqual(['501', '502'])
+    expect(text('[data-checkout-freight]')).toBe('￥15.00')
+    expect(text('[data-checkout-pay]')).toBe('￥37.00')
+  })
+
+  it('drops a late freight reply of an earlier calculation', async () => {
+    const slow = deferred()
+    let asks = 0
+    const { text, page } = await openCheckout({
+      u_get_yun: () => (++asks === 2 ? slow.promise : { yun: asks === 1 ? '8' : '9' }),
+    })
+    await page().findAll('.stepper-button.plus')[1].trigger('click')
+    await page().findAll('.stepper-button.plus')[1].trigger('click')
+    await flushPromises()
+    slow.release({ yun: '50' })
+    await flushPromises()
+    expect(text('[data-checkout-freight]')).toBe('￥9.00')
+  })
+
+  it('shows 包邮 from the threshold on, and charges a shop without a threshold its freight', async () => {
+    const { text } = await openCheckout({ vue_yun: { yun: '6', money: '30' } })
+    expect(text('[data-checkout-freight]')).toBe('包邮')
+    const none = await openCheckout({ vue_yun: { yun: '6', money: '' } })
+    expect(none.text('[data-checkout-freight]')).toBe('￥8.00')
+    expect(none.page().text()).not.toContain('元包邮')
+  })
+
+  it('lets the user choose a coupon, refusing one the total does not reach, and fades the mask out', async () => {
+    vi.useFakeTimers()
+    try {
+      const { page, text } = await openCheckout()
+      await page().find('[data-checkout-coupon]').trigger('click')
+      const cards = page().findAll('[data-coupon-card]')
+      expect(cards.map((c) => c.text())).toEqual([
+        '￥5.00满30减5满30可用领取时间2024-01-01',
+        '￥20.00满100减20满100可用领取时间2024-01-02',
+      ])
+      await cards[1].trigger('click')
+      expect(document.body.textContent).toContain('当前订单未满足该优惠券使用条件')
+      await page().find('[data-coupon-panel]').trigger('click')
+      expect(page().find('[data-coupon-panel]').classes()).toContain('fading')
+      await vi.advanceTimersByTimeAsync(300)
+      expect(page().find('[data-coupon-panel]').exists()).toBe(false)
+      expect(text('[data-checkout-coupon]')).toContain('满30减5')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('takes a coupon the total reaches and closes the panel at once', async () => {
+    const { page, text } = await openCheckout({
+      vue_coupon_my_list_new: { list: [coupons[0], { ...coupons[0], qid: '3', title: '满20减2', jprice: '2', needmoney: '20' }] },
+    })
+    expect(text('[data-checkout-coupon]')).toContain('满30减5')
+    await page().find('[data-checkout-coupon]').trigger('click')
+    await page().findAll('[data-coupon-card]')[1].trigger('click')
+    expect(page().find('[data-coupon-panel]').exists()).toBe(false)
+    expect(text('[data-checkout-coupon]')).toBe('优惠券已选：满20减2 2.00元')
+    expect(text('[data-checkout-pay]')).toBe('￥33.00')
+  })
+
+  it('shows no coupon row without coupons', async () => {
+    const { page } = await openCheckout({ vue_coupon_my_list_new: { list: [] } })
+    expect(page().find('[data-checkout-coupon]').exists()).toBe(false)
+  })
+
+  it('clears the coupon when a lower count leaves no coupon qualifying', async () => {
+    const { page, text } = await openCheckout()
+    await page().findAll('.stepper-button.minus')[1].trigger('click')
+    await page().findAll('.stepper-button.minus')[1].trigger('click')
+    await flushPromises()
+    expect(text('[data-checkout-total]')).toBe('￥25.00')
+    expect(text('[data-checkout-coupon]')).toBe('优惠券点击选择优惠券')
+  })
+
+  it('ends the load at a step that gets no reply: no totals, and no lines without the address', async () => {
+    const { backend, page } = await openCheckout({ vue_addresslist: undefined })
+    expect(backend.calls.map((q) => q.act)).toEqual(['vue_addresslist'])
+    expect(page().findAll('[data-checkout-line]')).toHaveLength(0)
+    const noYun = await openCheckout({ vue_yun: undefined })
+    expect(noYun.backend.of('u_get_yun')).toHaveLength(0)
+    expect(noYun.text('[data-checkout-total]')).toBe('￥0.00')
+  })
+
+  it('asks a contact phone in write-off mode', async () => {
+    const { page, backend } = await openCheckout()
+    globalData.writeOffState = true
+    await reLaunch(pageUrl(CHECKOUT))
+    await flushPromises()
+    expect(backend.of('my_uinfo')).toHaveLength(1)
+    const input = page().find('#checkout-phone')
+    expect((input.element as HTMLInputElement).value).toBe('13700000000')
+    expect(input.attributes()).toMatchObject({ maxlength: '11', placeholder: '请输入手机号' })
+    expect(page().text()).toContain('手机号：')
+    expect(page().find('[data-checkout-address]').exists()).toBe(false)
+  })
+})
 
 it('asks for an address until a picker writes one into addressData, and opens the list to pick', async () => {
   const { page, top } = await mountPage(CHECKOUT, CreateOrder)

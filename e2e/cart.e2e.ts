@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { baseUrl, phoneTest, signInDemoUser } from './phone'
+
+const CART = 'pages/cart/cart'
+const PRODUCT = 'pages/product/product'
+const CHECKOUT = 'pages/order/createOrder'
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+const toastGone = (page: Page) => page.locator('.van-toast').waitFor({ state: 'hidden' })
+const badge = (page: Page) => page.locator('[data-tab-badge]').textContent()
+
+/** Adds a goods to the cart through its option sheet. */
+async function addGoods(page: Page, id: string, title: string): Promise<void> {
+  const goods = await gotoApp(page, baseUrl, `${PRODUCT}?id=${id}`)
+  await goods.locator('.title', { hasText: title }).waitFor()
+  await goods.getByRole('button', { name: '加入购物车' }).click()
+  const sheet = goods.locator('.spec-popup')
+  const added = page.locator('.van-toast', { hasText: '加入购物车成功' })
+  // goods with options ask for one in a sheet first
+  await Promise.race([added.waitFor(), sheet.waitFor({ state: 'visible' })])
+  if (await sheet.isVisible()) await sheet.getByRole('button', { name: '完成' }).click()
+  await added.waitFor()
+  await toastGone(page)
+}
+
+/** A flash line whose sale ended while the app was away. */
+const endedFlashLine = {
+  id: '9',
+  image: '',
+  attr_val: '',
+  title: '已结束的秒杀',
+  price: '1.00',
+  number: 1,
+  stock: 15,
+  checked: true,
+  ms: true,
+  sku: '9',
+  start_time: '2020-1-1 10:00:00',
+  end_time: '2020-1-1 12:00:00',
+  msCount: 2,
+}
+
+phoneTest(
+  'cart tab: two goods, untick, raise a count, keep the cart on a cancelled 清空, an ended flash line leaves',
+  async ({ phone }) => {
+    await signInDemoUser(phone)
+    const { page } = phone
+    await addGoods(page, '102', '不锈钢保温杯 500ml')
+    await addGoods(page, '102', '不锈钢保温杯 500ml')
+    await addGoods(page, '1', '星河 X20 5G 手机')
+    await page.getByRole('button', { name: '购物车', exact: true }).click()
+    const cart = pageRoot(page, CART)
+    await cart.locator('[data-cart-line]').nth(1).waitFor()
+    await expect(badge(page)).resolves.toBe('2')
+    await expect(cart.locator('.cart-name').allTextContents()).resolves.toEqual(['不锈钢保温杯 500ml', '星河 X20 5G 手机'])
+    await expect(cart.locator('.stepper-number').first().inputValue()).resolves.toBe('2')
+    const total = () => cart.locator('[data-cart-total]').textContent()
+    const before = await total()
+    const clear = cart.locator('[data-cart-clear]')
+    await expect(clear.isEnabled()).resolves.toBe(true)
+    await checkA11y(page, 'cart tab')
+    await shot(page, 'cart-tab')
+
+    const [cup] = (await stored(page, 'cartTotal')) as { price: string }[]
+    const cupTimes = (n: number) => `¥${Number((Number(cup.price) * n).toFixed(2))}`
+    await cart.locator('[data-line-check]').nth(1).click()
+    await expect(total()).resolves.toBe(cupTimes(2))
+    expect(before).not.toBe(cupTimes(2))
+    await expect(clear.isEnabled()).resolves.toBe(false)
+    await cart.getByRole('button', { name: '增加' }).first().click()
+    await expect(total()).resolves.toBe(cupTimes(3))
+    await expect(stored(page, 'cartTotal')).resolves.toMatchObject([{ number: 3, checked: true }, { checked: false }])
+    await shot(page, 'cart-tab-unticked')
+
+    await cart.locator('[data-check-all]').click()
+    await expect(clear.isEnabled()).resolves.toBe(true)
+    await clear.click()
+    const dialog = page.getByRole('dialog')
+    await dialog.getByText('清空购物车？').waitFor()
+    await shot(page, 'cart-clear-question')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect(cart.locator('[data-cart-line]').count()).resolves.toBe(2)
+    await expect(badge(page)).resolves.toBe('2')
+    await cart.locator('[data-line-check]').nth(1).click()
+
+    // a flash line stored while away, whose sale is over, leaves as soon as the tab shows it
+    await page.evaluate((line) => {
+      const lines = JSON.parse(localStorage.getItem('cartTotal') ?? '[]')
+      localStorage.setItem('cartTotal', JSON.stringify([...lines, line]))
+    }, endedFlashLine)
+    await page.locator('.tab-bar button', { hasText: '我的' }).click()
+    await page.locator('.tab-bar button', { hasText: '购物车' }).click()
+    await cart.locator('[data-cart-line]').nth(1).waitFor()
+    await expect(cart.locator('.cart-name').allTextContents()).resolves.toEqual(['不锈钢保温杯 500ml', '星河 X20 5G 手机'])
+    await expect(stored(page, 'cartTotal')).resolves.toHaveLength(2)
+    await expect(badge(page)).resolves.toBe('2')
+
+    // to checkout with the cup alone, under the free-shipping threshold
+    await cart.getByRole('button', { name: '减少' }).first().click()
+    await cart.getByRole('button', { name: '减少' }).first().click()
+    await cart.locator('[data-cart-settle]').click()
+    const checkout = pageRoot(page, CHECKOUT)
+    await checkout.locator('[data-checkout-line]').first().waitFor()
+    await expect(checkout.locator('[data-checkout-line]').count()).resolves.toBe(1)
+    await expect(checkout.locator('.line-title').textContent()).resolves.toBe('不锈钢保温杯 500ml')
+    await expect(checkout.locator('[data-checkout-address]').textContent()).resolves.toContain('汀岚会员')
+    const freight = checkout.locator('[data-checkout-freight]')
+    await expect.poll(() => freight.textContent()).toBe('￥8.00')
+    await expect(checkout.locator('[data-checkout-total]').textContent()).resolves.toBe(`￥${Number(cup.price).toFixed(2)}`)
+    // the best coupon the total reaches is chosen by the page
+    await expect(checkout.locator('[data-checkout-coupon]').textContent()).resolves.toContain('已选：')
+    const pay = checkout.locator('[data-checkout-pay]')
+    const payBefore = await pay.textContent()
+    await checkA11y(page, 'checkout')
+    await shot(page, 'checkout')
+
+    await checkout.locator('[data-checkout-address]').click()
+    await pageRoot(page, 'pages/address/address')
+      .getByRole('button', { name: /浙江省杭州市西湖区/ })
+      .click()
+    await checkout.waitFor()
+    await expect.poll(() => freight.textContent()).toBe('￥15.00')
+    await expect.poll(() => pay.textContent()).not.toBe(payBefore)
+    const asks = (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>).filter((q) => q.act === 'u_get_yun')
+    expect(asks.map((q) => q.addressid)).toEqual(['501', '502'])
+    await shot(page, 'checkout-remote-address')
+    expect(phone.errors).toEqual([])
+  },
+)
+
+phoneTest('cart tab signed out: 去登陆> in place of the lines, the badge still counts them', async ({ phone }) => {
+  const { page } = phone
+  await page.addInitScript(
+    (line) => {
+      if (!localStorage.getItem('cartTotal')) localStorage.setItem('cartTotal', JSON.stringify([line, { ...line, id: '8' }]))
+    },
+    { ...endedFlashLine, end_time: undefined, ms: undefined },
+  )
+  const cart = await gotoApp(page, baseUrl, CART)
+  await cart.getByRole('button', { name: '去登陆>' }).waitFor()
+  await expect(cart.locator('[data-cart-line]').count()).resolves.toBe(0)
+  await expect(badge(page)).resolves.toBe('2')
+  await checkA11y(page, 'cart tab signed out')
+  await shot(page, 'cart-signed-out')
+  await cart.getByRole('button', { name: '去登陆>' }).click()
+  await pageRoot(page, 'pages/public/login').waitFor()
+  expect(phone.errors).toEqual([])
+})

@@ -1,0 +1,135 @@
+// The checkout's logic: loading in order (each step waits for the one before, and a step that
+// gets no reply ends the load), the totals with the order's freight, and the coupon choice.
+import { vue_addresslist, type AddressRecord } from '@/api/address'
+import { u_get_yun } from '@/api/checkout'
+import { checkoutCoupons, type UserCoupon } from '@/api/coupons'
+import { vue_yun } from '@/api/goods'
+import { my_uinfo } from '@/api/signIn'
+import { vue_my_money } from '@/api/wallet'
+import type { PageDeps } from '@/platform/pageKit'
+import { globalData } from '@/settings/globalData'
+import { fieldText } from '@/utils/fields'
+import { formatYuan, toCents } from '@/utils/money'
+import { bestCoupon, capped, chargedFreight, hasCouponKind, meetsMinimum, payCents, sumLines } from './checkoutTotals'
+import { chooseLines } from './lineSources'
+import type { CheckoutState } from './createOrderState'
+
+const positiveCents = (value: unknown): number => Math.max(0, toCents(value))
+const holding = (value: unknown): number | null => (value === undefined || value === '' ? null : toCents(value))
+
+export function createCheckoutPage(state: CheckoutState, deps: PageDeps) {
+  let calcRound = 0
+
+  function askPhone(): void {
+    my_uinfo().then(
+      (profile) => {
+        state.phone = profile.usertel ?? ''
+        if (state.phone) state.phoneState = false
+      },
+      () => undefined,
+    )
+  }
+
+  async function loadSteps(query: Record<string, string>): Promise<void> {
+    const addresses = await vue_addresslist()
+    if (addresses[0]) state.addressData = addresses[0]
+    Object.assign(state, chooseLines(query))
+    state.couponList = await checkoutCoupons()
+    const rule = await vue_yun()
+    state.standardYun = state.yun = positiveCents(rule.yun)
+    state.maxReductYun = positiveCents(rule.money)
+    const money = await vue_my_money()
+    state.minedj = fieldText(money.dj)
+    state.usermoney = holding(money.jifen2)
+    state.usermoney2 = holding(money.mymoney1)
+    state.mymoney = toCents(money.money)
+  }
+
+  async function load(query: Record<string, string>): Promise<void> {
+    state.phase = 'loading'
+    state.writeOffState = !!globalData.writeOffState
+    if (state.writeOffState) askPhone()
+    try {
+      await loadSteps(query)
+    } catch {
+      state.phase = 'error'
+      return
+    }
+    state.phase = 'done'
+    await calcTotal()
+  }
+
+  /** The best coupon for a new total replaces any choice, the user's included. */
+  function chooseCoupon(): void {
+    const best = bestCoupon(state.couponList, state.total)
+    if (best) state.couponItem = best
+  }
+
+  async function calcTotal(): Promise<void> {
+    if (state.cartList.length === 0) return
+    const sums = sumLines(state.cartList)
+    const round = ++calcRound
+    Object.assign(state, { gid: sums.gid, number: sums.number, gdetail: sums.gdetail })
+    const before = state.total
+    state.total = sums.goods
+    state.jkou = capped(sums.points, state.usermoney)
+    state.kkou = capped(sums.vouchers, state.usermoney2)
+    if (state.total !== before && state.total !== 0) chooseCoupon()
+    let freight: number | null
+    try {
+      freight = await u_get_yun({
+        total: formatYuan(state.total),
+        gid: sums.gid,
+        number: sums.number,
+        addressid: state.addressData.id,
+        ismoney: state.ptype,
+      })
+    } catch {
+      return
+    }
+    // a late reply of an earlier calculation is dropped
+    if (round !== calcRound) return
+    state.yun = freight ?? state.standardYun
+    state.paynum = payCents(state.total, state.jkou, state.kkou, chargedFreight(state.total, state.yun, state.maxReductYun))
+    if (hasCouponKind(state.couponItem) && !meetsMinimum(state.total, state.couponItem)) state.couponItem = null
+  }
+
+  function numberChange(change: { number: number; index: number }): void {
+    const line = state.cartList[change.index]
+    if (!line) return
+    line.number = change.number
+    void calcTotal()
+  }
+
+  /** A new address asks for its own freight. */
+  function addressChanged(address: AddressRecord): void {
+    if (address.id === state.addressData.id) return
+    state.addressData = address
+    if (state.phase === 'done') void calcTotal()
+  }
+
+  function openCoupon(): void {
+    if (state.couponList.length === 0) return deps.message('暂无优惠券')
+    state.maskState = 1
+  }
+
+  function checkedCoupon(coupon: UserCoupon): void {
+    if (!meetsMinimum(state.total, coupon)) return deps.message('当前订单未满足该优惠券使用条件')
+    state.couponItem = coupon
+    state.maskState = 0
+  }
+
+  function toggleMask(kind: string): void {
+    state.maskState = 2
+    if (kind === 'show') deps.timers.timeout(() => (state.maskState = 1), 10)
+    else deps.timers.timeout(() => (state.maskState = 0), 300)
+  }
+
+  function selectPay(value: 0 | 1): void {
+    state.paySelect = value
+  }
+
+  return { load, calcTotal, numberChange, addressChanged, openCoupon, checkedCoupon, toggleMask, selectPay }
+}
+
+export type CheckoutPage = ReturnType<typeof createCheckoutPage>
