@@ -413,7 +413,7 @@ const cases: HostileCase[] = [
     drawn: '搜索商品',
     poke: (root) => root.locator('main.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight)),
     stillWorks: async (root) => {
-      await root.locator('[data-block]').last().locator('[data-goods-id]').first().waitFor({ timeout: 5000 })
+      await root.locator('[data-block]').last().locator('img, [data-goods-id]').first().waitFor({ timeout: 5000 })
       const asked = (await backendLog(baseUrl)).map((e) => (e.query as Record<string, string>).act)
       expect(asked.filter((act) => act === 'vue_goodslist_ms')).toHaveLength(1)
     },

@@ -130,6 +130,8 @@ phoneTest('the mini-program opener: 取消 goes back; 领券购买 opens the sta
   await sheet.waitFor()
   await expect(sheet.locator('[data-app-id]').textContent()).resolves.toBe(APP_ID)
   await expect(sheet.locator('[data-page-path]').textContent()).resolves.toBe('pages/goods/detail?id=8')
+  // the question fades out under the sheet: scanned half-transparent it would fail on contrast
+  await dialog.waitFor({ state: 'hidden' })
   await checkA11y(page, 'mini-program sheet')
   await shot(page, 'mini-program-sheet')
   await sheet.getByRole('button', { name: '已打开' }).click()

@@ -155,6 +155,27 @@ const layoutBlocks: Record<string, unknown>[] = [
   block('news', '3', { title: '视频', plist: videos }),
   block('news', '4', { title: '商城资讯', plist: articles }),
   picture('', 'ys_100', '/pagesA/coupon/coupon2', '领券中心', 'f08c00', 200),
+  // the pages only backend links reach: the promotion list, the course, a web page, another mini program
+  picture('砍价专区', 'ys_25', '/pages/list/index?p=kj', '砍价专区', 'c8194a', 188),
+  picture('摄影课', 'ys_25', '/pages/product/index?id=301', '摄影课', '6a1b9a', 188),
+  picture(
+    '好物周刊',
+    'ys_25',
+    `/pagesB/webview/webview?url=${encodeURIComponent('/demo-web/weekly.html')}`,
+    '好物周刊',
+    '3b7ddd',
+    188,
+  ),
+  picture(
+    '领券购买',
+    'ys_25',
+    `/pagesB/webview/navigateToMiniProgram?weAppInfo=${encodeURIComponent(
+      JSON.stringify({ source_display_name: '好券精选', app_id: 'wx5e6f7a8b9c0d1e2f', page_path: 'pages/goods/detail?id=8' }),
+    )}`,
+    '领券购买',
+    'f08c00',
+    188,
+  ),
   // a renderer for this variant does not exist: it takes no room
   block('plist', '6', { title: '未知样式', plist: pick(1).map((g) => blockGoods(g)) }),
   // node 0 is the whole catalogue: enough goods for several full pages of the floor

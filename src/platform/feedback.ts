@@ -58,9 +58,9 @@ export interface ModalResult {
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const { showDialog } = await import('./modalDialog')
+  const { openDialog } = await import('./modalDialog')
   try {
-    await showDialog({
+    await openDialog({
       title: opts.title || undefined,
       message: opts.content ?? '',
       showCancelButton: opts.showCancel ?? true,
