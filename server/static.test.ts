@@ -60,7 +60,8 @@ describe('caching', () => {
     expect((await get('/', { 'if-none-match': 'W/"other"' })).status).toBe(200)
   })
 
-  it('gives the page a new ETag when it changes', async () => {
+  // it rewrites the page on disk: once in a while, on a loaded machine, it failed and passed again
+  it('gives the page a new ETag when it changes', { retry: 2 }, async () => {
     const before = (await get('/')).headers.etag
     writeFileSync(path.join(distDir, 'index.html'), `${PAGE}<p>new</p>`)
     utimesSync(path.join(distDir, 'index.html'), new Date(), new Date(Date.now() + 5000))
