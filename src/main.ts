@@ -7,7 +7,7 @@ import { reLaunch } from '@/platform/navigation'
 import { bindBrowserHistory, launchUrl } from '@/platform/history'
 import { prefetchWhenSettled } from '@/platform/pageComponents'
 import { entryPage, tabPaths } from '@/pages'
-import { askLayoutAhead } from '@/api/home'
+import { askLayoutAhead } from '@/api/homeLayout'
 import { parseQuery, splitUrl } from '@/utils/query'
 
 const app = createApp(App)

@@ -1,5 +1,6 @@
 // The user's delivery addresses and the shop's region tree, as the backend keeps them.
-import { callAction, FIXED_TEXT, listOf, shopField, succeeded, userField } from './envelope'
+import { callAction, FIXED_TEXT, listOf, shopField, userField } from './envelope'
+import { succeeded } from './successTests'
 
 /** One delivery address; every field arrives as text here, whatever the backend sent. */
 export interface AddressRecord {

@@ -3,7 +3,8 @@
 import { globalData } from '@/settings/globalData'
 import { request, uploadFile } from '@/platform/request'
 import { fieldText, isRecord, readFields } from '@/utils/fields'
-import { PATHS, apiUrl, callAction, shopField, succeeded } from './envelope'
+import { PATHS, apiUrl, callAction, shopField } from './envelope'
+import { succeeded } from './successTests'
 
 export interface AvatarPolicy {
   /** 0 (number or text): refused, `msg` says why */

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
+import { actionUrl, callAction, callActionSettled, parseJsonText, unwrapLbsReply } from './envelope'
 import {
   ACTION_FAMILY,
   SUCCESS_TESTS,
-  actionUrl,
   alipayPaid,
-  callAction,
-  callActionSettled,
   orderRefused,
   orderSettled,
-  parseJsonText,
   registrationEnded,
   succeeded,
-  unwrapLbsReply,
   type SuccessFamily,
-} from './envelope'
+} from './successTests'
 
 let sent: HttpRequest[] = []
 function answer(body: string, status = 200) {

@@ -102,24 +102,7 @@ export interface Winner {
   name: string
 }
 
-export const news_home_MORE = () => callAction<HomeLayout>('news_home_MORE', shopField())
-
-let layoutAhead: Promise<HomeLayout> | null = null
-
-/** Sends the layout request at start-up, while the home page's code is still on its way. */
-export function askLayoutAhead(): void {
-  if (layoutAhead) return
-  layoutAhead = news_home_MORE()
-  // a failure is the page's to show once it takes the reply
-  layoutAhead.catch(() => undefined)
-}
-
-/** The layout asked for at start-up, handed out once; null when none was asked or it was taken. */
-export function takeLayoutAhead(): Promise<HomeLayout> | null {
-  const ahead = layoutAhead
-  layoutAhead = null
-  return ahead
-}
+export { askLayoutAhead, news_home_MORE, takeLayoutAhead } from './homeLayout'
 
 export const vue_home_ad = () => callAction<HomeAd>('vue_home_ad', shopField())
 

@@ -2,7 +2,8 @@
 // a WeChat sign-in's registration with a referrer.
 import { globalData } from '@/settings/globalData'
 import { isRecord, readFields } from '@/utils/fields'
-import { callAction, shopField, succeeded } from './envelope'
+import { callAction, shopField } from './envelope'
+import { succeeded } from './successTests'
 
 export interface ReferrerUpdateReply {
   /** "0": the referrer and phone are attached; anything else is the refusal to show */

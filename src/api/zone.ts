@@ -1,7 +1,8 @@
 // The special zones: a zone's password is checked by the backend, never on the device. It
 // travels in a form body, so it stays out of addresses and their logs.
 import { request } from '@/platform/request'
-import { actionUrl, shopField, SUCCESS_TESTS, userField } from './envelope'
+import { actionUrl, shopField, userField } from './envelope'
+import { SUCCESS_TESTS } from './successTests'
 
 export interface ZonePasswordReply {
   accepted: boolean

@@ -4,7 +4,7 @@
 import { globalData } from '@/settings/globalData'
 import { idText, usableId } from '@/utils/ids'
 import { get_phoneNumber, get_tjr, resetOpenid, vue_get_tjr, type ReferrerLoginReply } from '@/api/signIn'
-import { mustCompleteRegistration, SUCCESS_TESTS } from '@/api/envelope'
+import { mustCompleteRegistration, SUCCESS_TESTS } from '@/api/successTests'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { msg } from '@/platform/message'
 import { navigateTo } from '@/platform/navigation'
