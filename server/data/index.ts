@@ -8,6 +8,7 @@ import { couponCopies, olderCoupons } from './coupons'
 import { demoAccounts } from './accounts'
 import { addresses } from './addresses'
 import { courseGoods } from './course'
+import { orders } from './orders'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
@@ -23,4 +24,6 @@ export const seed = {
   addresses,
   /** goods the course page shows, outside the catalogue */
   courses: [courseGoods],
+  /** every account's orders, newest first */
+  orders,
 }
