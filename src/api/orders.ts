@@ -1,0 +1,99 @@
+// The order records every order list and detail page reads, parsed once here: numbers may come
+// as text ("2" and 2 are the same state), missing fields read as empty.
+
+/** One goods line of an order. */
+export interface OrderGoods {
+  /** the goods id */
+  id: string
+  image: string
+  title: string
+  /** the chosen specification as text */
+  attr: string
+  number: string
+  /** shown as it comes */
+  price: string
+  /** delivery kind; 1 is delivered to the door */
+  ps: number
+}
+
+/** One entry of an order list. */
+export interface OrderSummary {
+  id: string
+  /** the order number, sent as `orderid` / `ordernum` */
+  code: string
+  /** 0 to 5; NaN when the backend sent something else */
+  state: number
+  ispay: number
+  goodsList: OrderGoods[]
+  intro1: string
+  pnum: string
+  /** the amount paid, shown as it comes */
+  amount: string
+  time: string
+}
+
+/** The detail actions answer the summary with the delivery fields. */
+export interface OrderDetail extends OrderSummary {
+  wl: string
+  dh: string
+  name: string
+  tel: string
+  address: string
+  goods: OrderGoods[]
+  shopinfo: { shopid: string } | null
+}
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+
+const num = (value: unknown): number => (text(value).trim() === '' ? NaN : Number(value))
+
+const lines = (value: unknown): OrderGoods[] => (Array.isArray(value) ? value.map(readOrderGoods) : [])
+
+export function readOrderGoods(value: unknown): OrderGoods {
+  const r = asRecord(value)
+  return {
+    id: text(r.id),
+    image: text(r.image),
+    title: text(r.title),
+    attr: text(r.attr),
+    number: text(r.number),
+    price: text(r.price),
+    ps: num(r.ps),
+  }
+}
+
+export function readOrderSummary(value: unknown): OrderSummary {
+  const r = asRecord(value)
+  return {
+    id: text(r.id),
+    code: text(r.code),
+    state: num(r.state),
+    // an order that does not say is taken as paid, as the state table does
+    ispay: r.ispay === undefined ? 1 : num(r.ispay),
+    goodsList: lines(r.goodsList),
+    intro1: text(r.intro1),
+    pnum: text(r.pnum),
+    amount: text(r.amount),
+    time: text(r.time),
+  }
+}
+
+export function readOrderDetail(value: unknown): OrderDetail {
+  const r = asRecord(value)
+  const shop = asRecord(r.shopinfo)
+  return {
+    ...readOrderSummary(value),
+    ispay: num(r.ispay),
+    wl: text(r.wl),
+    dh: text(r.dh),
+    name: text(r.name),
+    tel: text(r.tel),
+    address: text(r.address),
+    goods: lines(r.goods),
+    shopinfo: r.shopinfo ? { shopid: text(shop.shopid) } : null,
+  }
+}
