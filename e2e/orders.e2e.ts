@@ -24,6 +24,20 @@ async function openOrders(page: Page, state: number): Promise<Locator> {
   return root
 }
 
+/** A finger swiping sideways across the panes, leftwards (to the next tab) or rightwards. */
+async function swipe(page: Page, root: Locator, towards: 'left' | 'right'): Promise<void> {
+  const box = (await root.locator('.panes').boundingBox())!
+  const y = box.y + box.height / 2
+  const [from, to, step] = towards === 'left' ? [box.width - 20, 20, -30] : [20, box.width - 20, 30]
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: x === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', from)
+  for (let x = from + step; step < 0 ? x >= to : x <= to; x += step) await touch('touchMove', x)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
 /** Answers the modal question that opens with this text. */
 async function answer(page: Page, text: string, button: '确定' | '取消') {
   const modal = page.locator('.van-dialog', { hasText: text })
@@ -79,6 +93,21 @@ phoneTest('全部 asks the next page at every reach of the bottom', async ({ pho
   ])
   expect(await rows(root, 0).count()).toBe(14)
   await shot(page, 'orders-all-end')
+})
+
+phoneTest('a swipe selects the next tab and loads its first page, and back again', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  const root = await openOrders(page, 0)
+  await swipe(page, root, 'left')
+  await rows(root, 1).nth(2).waitFor()
+  expect(await selectedTab(root)).toBe('待支付')
+  await swipe(page, root, 'right')
+  await expect.poll(() => selectedTab(root)).toBe('全部')
+  await expect.poll(listAsks).toEqual([
+    ['0', '1'],
+    ['1', '1'],
+    ['0', '1'],
+  ])
 })
 
 phoneTest('cancel on 待支付: the row leaves, and 全部 shows it 已取消', async ({ phone }) => {
