@@ -71,6 +71,13 @@ describe('in-app WeChat Pay', () => {
     expect(calls).toEqual([`replace ${TARGET}`])
   })
 
+  it('keeps a payer without a target where it is', async () => {
+    const { roads, deps, calls } = setup({ APP_createOrder: { ispay: 0, ...signed } })
+    await expect(roads.appPlusWxPay(payer({ target: undefined }))).resolves.toBe('paid')
+    expect(deps.success).toHaveBeenCalledWith('支付成功')
+    expect(calls).toEqual([])
+  })
+
   it('opens the target on top of a settled order', async () => {
     const { roads, fake, calls } = setup({ APP_createOrder: { ispay: 1 } })
     await expect(roads.appPlusWxPay(payer())).resolves.toBe('settled')

@@ -25,8 +25,8 @@ export interface Payer {
   order: OrderAction
   /** the reply field that holds a refusal's text (`msg` unless said) */
   refusalField?: RefusalField
-  /** the page a payment leads to */
-  target: string
+  /** the page a payment leads to; without one the paying page stays */
+  target?: string
   /** ask for the order-message subscription before going to the target */
   subscribe?: boolean
   /** runs once the order is paid or settled, before the page is left */
@@ -82,6 +82,7 @@ export function createPayment(deps: PaymentDeps) {
   async function leadOn(payer: Payer, how: 'open' | 'replace'): Promise<void> {
     payer.onPaid?.()
     if (payer.subscribe) await askOrderMessages()
+    if (payer.target === undefined) return
     await (how === 'open' ? deps.open(payer.target) : deps.replace(payer.target))
   }
 
