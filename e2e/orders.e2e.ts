@@ -1,5 +1,5 @@
 // 我的订单: the 我的 tab's order entries open their tab, paging in 全部, and the order actions
-// against the demo member's seeded orders: cancel, refund, confirm receipt.
+// against the demo member's seeded orders: cancel, refund, confirm receipt and pay again.
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
@@ -159,3 +159,35 @@ phoneTest('refund and confirm receipt on 待收货, each after its question', as
     [waitingCode, '5'],
   ])
 })
+
+phoneTest(
+  'pay again: the payment sheet, 确认支付, and the row shows 待发货; a cancelled sheet changes nothing',
+  async ({ phone }) => {
+    const { page } = await signInDemoUser(phone)
+    const root = await openOrders(page, 0)
+    const unpaid = rows(root, 0).first()
+    const code = await unpaid.getAttribute('data-code')
+    const sheet = page.locator('[data-payment-sheet]')
+
+    await unpaid.getByRole('button', { name: '立即支付' }).click()
+    await sheet.waitFor({ state: 'visible' })
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    expect(await unpaid.locator('[data-state]').textContent()).toBe('待付款')
+
+    await unpaid.getByRole('button', { name: '立即支付' }).click()
+    await sheet.waitFor({ state: 'visible' })
+    // the sheet shows what the provider holds for the order: the row's amount
+    const amount = await unpaid.locator('[data-total] .figure').last().textContent()
+    expect(await sheet.locator('[data-payment-amount]').textContent()).toBe(amount)
+    await checkA11y(page, 'pay again sheet')
+    await shot(page, 'orders-pay-again')
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await unpaid.locator('[data-state]', { hasText: '待发货' }).waitFor()
+    expect(await unpaid.getByRole('button').allTextContents()).toEqual(['申请退款'])
+
+    // the provider told the shop: the order now waits to ship in 待收货
+    await root.getByRole('tab', { name: '待收货' }).click()
+    await pane(root, 2).locator(`[data-code="${code}"] [data-state]`, { hasText: '待发货' }).waitFor()
+  },
+)
