@@ -110,21 +110,32 @@ phoneTest('a swipe selects the next tab and loads its first page, and back again
   ])
 })
 
-phoneTest('cancel on 待支付: the row leaves, and 全部 shows it 已取消', async ({ phone }) => {
-  const { page } = await signInDemoUser(phone)
-  const root = await openOrders(page, 1)
-  const first = rows(root, 1).first()
-  const code = await first.getAttribute('data-code')
-  await first.getByRole('button', { name: '取消订单' }).click()
-  await expect.poll(() => rows(root, 1).count()).toBe(2)
-  expect(await pane(root, 1).locator(`[data-code="${code}"]`).count()).toBe(0)
+phoneTest(
+  'cancel on 待支付: the row leaves, the emptied tab shows the empty widget, and 全部 shows it 已取消',
+  async ({ phone }) => {
+    const { page } = await signInDemoUser(phone)
+    const root = await openOrders(page, 1)
+    const first = rows(root, 1).first()
+    const code = await first.getAttribute('data-code')
+    await first.getByRole('button', { name: '取消订单' }).click()
+    await expect.poll(() => rows(root, 1).count()).toBe(2)
+    expect(await pane(root, 1).locator(`[data-code="${code}"]`).count()).toBe(0)
+    // the last two go as well: the tab shows the empty widget
+    for (const left of [1, 0]) {
+      await rows(root, 1).first().getByRole('button', { name: '取消订单' }).click()
+      await expect.poll(() => rows(root, 1).count()).toBe(left)
+    }
+    await pane(root, 1).getByRole('button', { name: '去下一单' }).waitFor()
+    await checkA11y(page, 'order list empty')
+    await shot(page, 'orders-to-pay-empty')
 
-  await root.getByRole('tab', { name: '全部' }).click()
-  const row = pane(root, 0).locator(`[data-code="${code}"]`)
-  await row.waitFor()
-  expect(await row.locator('[data-state]').textContent()).toBe('已取消')
-  expect(await row.getByRole('button').count()).toBe(0)
-})
+    await root.getByRole('tab', { name: '全部' }).click()
+    const row = pane(root, 0).locator(`[data-code="${code}"]`)
+    await row.waitFor()
+    expect(await row.locator('[data-state]').textContent()).toBe('已取消')
+    expect(await row.getByRole('button').count()).toBe(0)
+  },
+)
 
 phoneTest('refund and confirm receipt on 待收货, each after its question', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)

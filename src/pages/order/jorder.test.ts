@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Fields } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
+import { pageUrl } from '@/utils/pageUrl'
 import Jorder from './jorder.vue'
 
 const PATH = 'pages/order/jorder'
@@ -88,5 +90,20 @@ describe('我的订单', () => {
     await order(1, 'T1').findAll('.order-action')[1].trigger('click')
     await flushPromises()
     expect(pane(1).findAll('[data-order]')).toHaveLength(0)
+  })
+})
+
+describe('leaving 我的订单', () => {
+  it.each([
+    ['pay', 1],
+    ['', 2],
+  ])('with pay=%j, going back leaves %i page(s) on the stack', async (pay, left) => {
+    await mountPage('pages/order/jorder', Jorder, {}, { vue_h5_getjorderlist: { list: [] } })
+    await navigateTo(pageUrl('pages/notice/notice'))
+    await navigateTo(pageUrl('pages/order/jorder', { state: 0, pay }))
+    await flushPromises()
+    await navigateBack(1)
+    await flushPromises()
+    expect(getCurrentPages()).toHaveLength(left)
   })
 })
