@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SHOP_ID } from '../data/shop'
 import { startServer, type RunningServer } from '../index'
+import { KEPT_UPLOADS } from './afterSales'
 
 let server: RunningServer
 beforeAll(async () => {
@@ -32,6 +33,12 @@ describe('the picture upload', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG)
     await fetch(`${server.url}/__reset`, { method: 'POST' })
     expect((await fetch(`${server.url}${address}`)).status).toBe(404)
+  })
+
+  it('keeps only the latest pictures', async () => {
+    const first = await upload({ user: 'test' })
+    for (let i = 0; i < KEPT_UPLOADS; i++) await upload({ user: 'test' })
+    expect((await fetch(`${server.url}${first}`)).status).toBe(404)
   })
 
   it.each([

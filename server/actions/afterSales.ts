@@ -15,6 +15,9 @@ const PICTURE_TYPES: Record<string, string> = {
   webp: 'image/webp',
 }
 
+// the stand-in keeps pictures in memory: the oldest go once this many are kept
+export const KEPT_UPLOADS = 50
+
 const timeText = (now: Date) => now.toISOString().replace('T', ' ').slice(0, 19)
 
 defineAction(
@@ -41,6 +44,8 @@ export function keepUpload(ctx: RouteContext): unknown {
   }
   const name = `${Date.now().toString(36)}${randomBytes(4).toString('hex')}.${ext}`
   ctx.db.uploads[name] = { type: PICTURE_TYPES[ext], data: new Uint8Array(file.data) }
+  const names = Object.keys(ctx.db.uploads)
+  for (const old of names.slice(0, Math.max(0, names.length - KEPT_UPLOADS))) delete ctx.db.uploads[old]
   return `${PICTURE_PATH}${name}`
 }
 
