@@ -6,6 +6,7 @@ import { demoSoundName, renderDemoSound } from './data/sound'
 import { demoWebPageName, renderDemoWebPage } from './data/webPages'
 import { createObjectStore } from './objectStore'
 import { forgetCodes, sentCode } from './actions/smsCodes'
+import { serveUpload } from './actions/afterSales'
 import { keepEntry, logEntry, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
 import { serveStatic } from './static'
@@ -90,6 +91,7 @@ export function createApp(opts: AppOptions = {}): App {
       return void res.end(renderDemoImg(imgName, url.searchParams))
     }
     if (serveDemoMedia(res, url)) return
+    if (req.method === 'GET' && serveUpload(db, res, url)) return
     if (routes[pathname] || BACKEND_PREFIXES.some((p) => pathname.startsWith(p))) {
       return backend(req, res, url)
     }

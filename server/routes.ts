@@ -4,6 +4,8 @@ import type { Db } from './db'
 import { errorRecord, findAction, refusalReason } from './actions'
 import './actions/index'
 import { openidExchange } from './actions/shell'
+import { logisticsQuery } from './actions/orderDetail'
+import { keepUpload } from './actions/afterSales'
 import { sharePoster } from './actions/share'
 import { avatarPolicy } from './objectStore'
 
@@ -44,9 +46,9 @@ export const routes: Record<string, RouteHandler> = {
   '/wx_api/get_wxcode_path.shtml': sharePoster,
   '/wx_api/api_sjyz.shtml': notProvided,
   '/shop_api/upload.shtml': notProvided,
-  '/miniapi/upload': notProvided,
+  '/miniapi/upload': keepUpload,
   '/asp-oss/post1/post.shtml': avatarPolicy,
-  '/shop_api/get_wuliu.shtml': notProvided,
+  '/shop_api/get_wuliu.shtml': logisticsQuery,
 }
 
 /** Paths under these belong to the backend: unknown ones are logged and answered 404. */

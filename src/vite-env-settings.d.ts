@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_GH_ID?: string
   readonly VITE_LOGISTICS_KEY?: string
   readonly VITE_LOGISTICS_CUSTOMER?: string
+  readonly VITE_AFTER_SALES_FORM_ID?: string
+  readonly VITE_REVIEW_AVATAR?: string
   readonly VITE_API_HOST?: string
   readonly VITE_UPLOAD_HOST?: string
   readonly VITE_PICTURE_HOST?: string

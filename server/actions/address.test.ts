@@ -98,6 +98,7 @@ describe('my_tg', () => {
     expect(call(createDb(), 'my_tg', member)).toEqual({
       cardname: '普通会员',
       hyname: '普通会员',
+      username: '汀岚会员',
       tjfriend1: '1',
       tjfriend2: '1',
     })

@@ -10,7 +10,7 @@ defineAction(
     const user = db.users.find((account) => account.ka6_id === q.ka6_id)
     if (!user) return { cardname: '', hyname: '', tjfriend1: '0', tjfriend2: '0' }
     const friends = user.wallet?.fans === '0' ? { tjfriend1: '0', tjfriend2: '0' } : FRIENDS
-    return { cardname: user.djname, hyname: user.djname, ...friends }
+    return { cardname: user.djname, hyname: user.djname, username: user.nickname, ...friends }
   },
   { needsUser: true },
 )

@@ -9,6 +9,7 @@ import { demoAccounts } from './accounts'
 import { addresses } from './addresses'
 import { courseGoods } from './course'
 import { orders } from './orders'
+import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
@@ -26,4 +27,9 @@ export const seed = {
   courses: [courseGoods],
   /** every account's orders, newest first */
   orders,
+  /** after-sales requests filed as booking forms */
+  bookings: [] as BookingSeed[],
+  /** pictures uploaded for after-sales requests, by file name */
+  uploads: {} as Record<string, UploadSeed>,
+  shopReviews,
 }

@@ -10,6 +10,8 @@ export interface PromoterCard {
   tjfriend1?: string | number
   /** friends of the second level */
   tjfriend2?: string | number
+  /** the user's display name */
+  username?: string
 }
 
 export async function my_tg(): Promise<PromoterCard> {

@@ -13,6 +13,8 @@ export const deployment = {
   gh_id: env.VITE_GH_ID || 'gh_0a1b2c3d4e5f',
   logisticsKey: env.VITE_LOGISTICS_KEY || '',
   logisticsCustomer: env.VITE_LOGISTICS_CUSTOMER || '',
+  /** the backend's booking form that after-sales requests are filed under (`from`) */
+  afterSalesFormId: env.VITE_AFTER_SALES_FORM_ID || '7',
   /** origins without a trailing "/"; empty = the origin the app is served from */
   apiHost: trimSlash(env.VITE_API_HOST || ''),
   uploadHost: trimSlash(env.VITE_UPLOAD_HOST || ''),
@@ -97,6 +99,9 @@ export interface GlobalData {
   shareTitle: string
   logisticsKey: string
   logisticsCustomer: string
+  afterSalesFormId: string
+  /** the avatar every entry of a review list shows */
+  reviewAvatar: string
   /** the article the membership page shows (`newsid`) */
   memberArticleId: string
   /** the picture of the card that gives a coupon to a friend */
@@ -164,6 +169,8 @@ function defaults(): GlobalData {
     shareTitle: '',
     logisticsKey: deployment.logisticsKey,
     logisticsCustomer: deployment.logisticsCustomer,
+    afterSalesFormId: deployment.afterSalesFormId,
+    reviewAvatar: env.VITE_REVIEW_AVATAR || new URL('../static/review-avatar.svg', import.meta.url).href,
     memberArticleId: '61',
     couponShareImage: new URL('../static/coupon-gift.svg', import.meta.url).href,
     promotionShopId: deployment.promotionShopId,

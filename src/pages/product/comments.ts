@@ -1,15 +1,10 @@
 // The comment preview: masked names and the count in the heading.
 import type { ProductComment } from '@/api/goods'
-import { fieldNumber, fieldText } from '@/utils/fields'
+import { fieldNumber } from '@/utils/fields'
 
 export const PREVIEW_COUNT = 2
 
-/** First character, "***", last character; an empty name is "***". */
-export function maskNickname(name: unknown): string {
-  const chars = Array.from(fieldText(name))
-  if (chars.length === 0) return '***'
-  return `${chars[0]}***${chars[chars.length - 1]}`
-}
+export { maskNickname } from '@/utils/masks'
 
 /** 100 comments or more read "100++". */
 export function commentCount(list: ProductComment[]): string {

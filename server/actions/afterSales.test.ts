@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { SHOP_ID } from '../data/shop'
+import { startServer, type RunningServer } from '../index'
+import { KEPT_UPLOADS } from './afterSales'
+
+let server: RunningServer
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true })
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  await fetch(`${server.url}/__reset`, { method: 'POST' })
+})
+
+const PNG = new Uint8Array([137, 80, 78, 71, 1, 2, 3])
+async function upload(fields: { user?: string; name?: string; field?: string } = {}) {
+  const form = new FormData()
+  if (fields.user !== undefined) form.set('user', fields.user)
+  form.set(fields.field ?? 'picture', new Blob([PNG], { type: 'image/png' }), fields.name ?? 'photo.png')
+  return (await fetch(`${server.url}/miniapi/upload`, { method: 'POST', body: form })).text()
+}
+const booking = (path: string, fields: Record<string, string>) =>
+  fetch(`${server.url}${path}?${new URLSearchParams({ act: 'my_yding', id: SHOP_ID, ...fields })}`).then((r) => r.json())
+const FORM = { from: '7', ka6_id: '10086', contact: 'T1', pic_sfz: '', remark: '服务类型：仅退款|商品ID：0' }
+
+describe('the picture upload', () => {
+  it('answers the address as text and serves the picture there until a reset', async () => {
+    const address = await upload({ user: 'test' })
+    expect(address).toMatch(/^\/miniapi\/picture\/\w+\.png$/)
+    const served = await fetch(`${server.url}${address}`)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG)
+    await fetch(`${server.url}/__reset`, { method: 'POST' })
+    expect((await fetch(`${server.url}${address}`)).status).toBe(404)
+  })
+
+  it('keeps only the latest pictures', async () => {
+    const first = await upload({ user: 'test' })
+    for (let i = 0; i < KEPT_UPLOADS; i++) await upload({ user: 'test' })
+    expect((await fetch(`${server.url}${first}`)).status).toBe(404)
+  })
+
+  it.each([
+    ['without the user field', {}],
+    ['from another user', { user: 'x' }],
+    ['of a file that is no picture', { user: 'test', name: 'page.html' }],
+    ['in another part', { user: 'test', field: 'file' }],
+  ])('keeps nothing %s', async (_, fields) => {
+    expect(await upload(fields)).toBe('fail')
+  })
+})
+
+describe('the after-sales booking', () => {
+  it('keeps the form on get_api3 and answers errno "0"', async () => {
+    expect(await booking('/shop_api/get_api3.shtml', FORM)).toMatchObject({ errno: '0' })
+  })
+
+  it.each([
+    ['on another endpoint', '/shop_api/get_api.shtml', FORM],
+    ['without a remark', '/shop_api/get_api3.shtml', { ...FORM, remark: '' }],
+    ['without the order', '/shop_api/get_api3.shtml', { ...FORM, contact: '' }],
+  ])('refuses a form %s', async (_, path, fields) => {
+    expect((await booking(path, fields)).errno).not.toBe('0')
+  })
+})

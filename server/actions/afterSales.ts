@@ -1,0 +1,59 @@
+// After-sales requests, filed as booking forms, and the pictures uploaded for them: kept in
+// memory, answered by their address as text, and served back.
+import { randomBytes } from 'node:crypto'
+import type { ServerResponse } from 'node:http'
+import { defineAction } from '../actions'
+import type { Db } from '../db'
+import type { RouteContext } from '../routes'
+
+export const PICTURE_PATH = '/miniapi/picture/'
+const PICTURE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
+
+// the stand-in keeps pictures in memory: the oldest go once this many are kept
+export const KEPT_UPLOADS = 50
+
+const timeText = (now: Date) => now.toISOString().replace('T', ' ').slice(0, 19)
+
+defineAction(
+  'my_yding',
+  ({ q, db, path }) => {
+    if (path !== '/shop_api/get_api3.shtml') return { errno: '1', msg: '请求地址错误' }
+    if (!q.from || !q.contact || !q.remark) return { errno: '1', msg: '信息不完整' }
+    const { ka6_id = '', from, contact, pic_sfz = '', remark } = q
+    db.bookings.push({ ka6_id, from, contact, pic_sfz, remark, time: timeText(new Date()) })
+    return { errno: '0', msg: '提交成功' }
+  },
+  { needsUser: true },
+)
+
+const extensionOf = (name: string) => /\.([A-Za-z0-9]+)$/.exec(name)?.[1].toLowerCase() ?? ''
+
+/** `/miniapi/upload`: one picture in the part "picture" from the user "test"; the address as text. */
+export function keepUpload(ctx: RouteContext): unknown {
+  const file = ctx.files.find((f) => f.field === 'picture')
+  const ext = file ? extensionOf(file.filename) : ''
+  if (!file || ctx.q.user !== 'test' || !PICTURE_TYPES[ext] || file.data.length === 0) {
+    ctx.warn('refused an upload: no picture')
+    return 'fail'
+  }
+  const name = `${Date.now().toString(36)}${randomBytes(4).toString('hex')}.${ext}`
+  ctx.db.uploads[name] = { type: PICTURE_TYPES[ext], data: new Uint8Array(file.data) }
+  const names = Object.keys(ctx.db.uploads)
+  for (const old of names.slice(0, Math.max(0, names.length - KEPT_UPLOADS))) delete ctx.db.uploads[old]
+  return `${PICTURE_PATH}${name}`
+}
+
+/** Serves an uploaded picture; false when the path is not one. */
+export function serveUpload(db: Db, res: ServerResponse, url: URL): boolean {
+  if (!url.pathname.startsWith(PICTURE_PATH)) return false
+  const picture = db.uploads[url.pathname.slice(PICTURE_PATH.length)]
+  if (!picture) res.writeHead(404, { 'content-type': 'text/plain' }).end('Not Found')
+  else res.writeHead(200, { 'content-type': picture.type, 'x-content-type-options': 'nosniff' }).end(picture.data)
+  return true
+}
