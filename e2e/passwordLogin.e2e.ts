@@ -46,3 +46,60 @@ phoneTest('signs in by password from 我的: a wrong password is refused, the ri
   const sent = (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>)
   expect(sent.filter((q) => q.act === 'vue_user_login').map((q) => q.password)).toEqual(['***', '***'])
 })
+
+const SAVED_ACCOUNTS = [
+  {
+    status: '1',
+    ka6_id: '10086',
+    openid: 'demo-openid-10086',
+    nickname: '汀岚会员',
+    userLoginImg: '/demo-img/avatar-10086.svg?w=200&h=200&t=会员&c=4a90e2',
+    username: '13800000000',
+  },
+  {
+    status: '1',
+    ka6_id: '10087',
+    openid: 'demo-openid-10087',
+    nickname: '支付宝会员',
+    userLoginImg: '/demo-img/avatar-10087.svg?w=200&h=200&t=支&c=1677ff',
+    username: '13800000087',
+  },
+]
+
+phoneTest('switches to a saved account, kept over a reload, and forgets another', async ({ phone }) => {
+  const { page } = phone
+  await page.addInitScript((accounts) => {
+    if (localStorage.getItem('accountList')) return
+    localStorage.setItem('accountList', JSON.stringify(accounts))
+    localStorage.setItem('userInfo', JSON.stringify(accounts[0]))
+    localStorage.setItem('userDataKa_6id', JSON.stringify('10086'))
+    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: 'demo-openid-10086' }))
+  }, SAVED_ACCOUNTS)
+  const accounts = await gotoApp(page, baseUrl, 'pages/public/account')
+  await accounts.getByText('当前账号').waitFor()
+  await checkA11y(page, 'saved accounts')
+  await shot(page, 'saved-accounts')
+
+  await accounts.getByRole('button', { name: '支付宝会员', exact: true }).click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.textContent()).resolves.toContain('是否确认切换账号')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-toast', { hasText: '切换成功' }).waitFor({ state: 'visible' })
+  const user = pageRoot(page, USER_TAB)
+  await user.getByText('支付宝会员').waitFor()
+  await user.getByText('35.20').first().waitFor()
+  await expect(stored(page, 'userDataKa_6id')).resolves.toBe('10087')
+
+  await page.reload()
+  await pageRoot(page, USER_TAB).getByText('支付宝会员').waitFor()
+  const sent = (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>)
+  expect(sent.filter((q) => q.act === 'vue_my_money').every((q) => q.ka6_id === '10087')).toBe(true)
+
+  const again = await gotoApp(page, baseUrl, 'pages/public/account')
+  await expect(again.locator('[data-account="10087"]').textContent()).resolves.toContain('当前账号')
+  await again.getByRole('button', { name: '删除 汀岚会员' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await again.locator('[data-account="10086"]').waitFor({ state: 'detached' })
+  await page.locator('.van-toast', { hasText: '删除成功' }).waitFor({ state: 'visible' })
+  await expect(stored(page, 'accountList')).resolves.toEqual([SAVED_ACCOUNTS[1]])
+})
