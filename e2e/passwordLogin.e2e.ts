@@ -103,3 +103,47 @@ phoneTest('switches to a saved account, kept over a reload, and forgets another'
   await page.locator('.van-toast', { hasText: '删除成功' }).waitFor({ state: 'visible' })
   await expect(stored(page, 'accountList')).resolves.toEqual([SAVED_ACCOUNTS[1]])
 })
+
+/** The ids the WeChat profile road keeps before it hands a record to the phone step. */
+async function keptIds(page: Page, ka6Id: string) {
+  await page.addInitScript((id) => {
+    localStorage.setItem('userDataKa_6id', JSON.stringify(id))
+    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: `demo-openid-${id}` }))
+  }, ka6Id)
+}
+
+const handedOver = (ka6Id: string, name: string) =>
+  `pages/public/login_s?info=${encodeURIComponent(
+    JSON.stringify({ id: 'login', nickname: name, userLoginName: name, ka6_id: ka6Id, openid: `demo-openid-${ka6Id}` }),
+  )}`
+
+async function grantPhone(page: Page, owner: RegExp) {
+  await pageRoot(page, 'pages/public/login_s').getByRole('button', { name: '一键授权手机号' }).click()
+  const sheet = page.locator('[data-wechat-sheet="phone"]')
+  await sheet.getByRole('radio', { name: owner }).click()
+  await sheet.getByRole('button', { name: '允许' }).click()
+}
+
+phoneTest('the phone step binds the granted number and ends on 首页, signed in', async ({ phone }) => {
+  const { page } = phone
+  await keptIds(page, '10086')
+  const step = await gotoApp(page, baseUrl, handedOver('10086', '汀岚会员'))
+  await expect(step.getByLabel('手机号码').getAttribute('placeholder')).resolves.toBe('请微信授权手机号')
+  await checkA11y(page, 'phone step')
+  await shot(page, 'phone-step')
+  await grantPhone(page, /汀岚会员/)
+  await page.locator('.van-toast', { hasText: '手机号正确' }).waitFor({ state: 'visible' })
+  await pageRoot(page, 'pages/index/index').waitFor()
+  await expect(stored(page, 'userInfo')).resolves.toMatchObject({ userLoginName: '汀岚会员', ka6_id: '10086' })
+  const sent = (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>)
+  expect(sent.find((q) => q.act === 'olduser_upd')).toMatchObject({ ka6_id: '10086', usertel: '13800000000' })
+})
+
+phoneTest('the phone step sends a "微信用户" to complete the profile', async ({ phone }) => {
+  const { page } = phone
+  await keptIds(page, '10089')
+  await gotoApp(page, baseUrl, handedOver('10089', '微信用户'))
+  await grantPhone(page, /微信用户/)
+  await pageRoot(page, 'pages/editPersonInfo/wxInfoUpdate').waitFor()
+  await expect(stored(page, 'userInfo')).resolves.toMatchObject({ ka6_id: '10089' })
+})
