@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMobileNumber } from './mobile'
+import { isMobileNumber, isStrictMobileNumber } from './mobile'
 
 describe('isMobileNumber', () => {
   it.each([
@@ -28,4 +28,39 @@ describe('isMobileNumber', () => {
     ['empty', ''],
     ['a number, not text', 13800000000],
   ])('refuses %s', (_name, text) => expect(isMobileNumber(text)).toBe(false))
+})
+
+describe('isStrictMobileNumber', () => {
+  it.each([
+    ['13012345678', true],
+    ['14512345678', true],
+    ['14612345678', true],
+    ['14812345678', true],
+    ['15012345678', true],
+    ['16512345678', true],
+    ['17012345678', true],
+    ['17812345678', true],
+    ['18912345678', true],
+    ['19012345678', true],
+    ['19912345678', true],
+    ['14412345678', false],
+    ['14012345678', false],
+    ['14912345678', false],
+    ['15412345678', false],
+    ['16212345678', false],
+    ['16812345678', false],
+    ['17212345678', false],
+    ['17912345678', false],
+    ['19112345678', false],
+    ['19412345678', false],
+    ['1451234567', false],
+    ['145123456789', false],
+    ['', false],
+    [14512345678, false],
+  ])('%s: %s', (text, taken) => expect(isStrictMobileNumber(text)).toBe(taken))
+
+  it('takes no segment the wider check refuses', () => {
+    const everySegment = Array.from({ length: 100 }, (_, at) => `1${String(at).padStart(2, '0')}12345678`)
+    expect(everySegment.filter((text) => isStrictMobileNumber(text) && !isMobileNumber(text))).toEqual([])
+  })
 })
