@@ -102,6 +102,16 @@ phoneTest('switches to a saved account, kept over a reload, and forgets another'
   await again.locator('[data-account="10086"]').waitFor({ state: 'detached' })
   await page.locator('.van-toast', { hasText: '删除成功' }).waitFor({ state: 'visible' })
   await expect(stored(page, 'accountList')).resolves.toEqual([SAVED_ACCOUNTS[1]])
+
+  // another account is added on the password page, which ends on 我的 with no sign-in page below
+  await again.getByRole('button', { name: '添加账号...' }).click()
+  const form = pageRoot(page, 'pages/public/login_m')
+  await form.waitFor()
+  expect(page.url()).toContain('add=true')
+  await form.getByLabel('手机号码').fill('13800000000')
+  await form.getByLabel('密码').fill('123456')
+  await form.getByRole('button', { name: '登录' }).click()
+  await pageRoot(page, USER_TAB).getByText('汀岚会员').waitFor()
 })
 
 /** The ids the WeChat profile road keeps before it hands a record to the phone step. */
