@@ -5,7 +5,7 @@ import { passwordSignedIn, vue_user_login, type PasswordSignInReply } from '@/ap
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { LoginRecord } from '@/store'
 import { fieldText } from '@/utils/fields'
-import { idText } from '@/utils/ids'
+import { idText, validId } from '@/utils/ids'
 import { pageUrl } from '@/utils/pageUrl'
 import { ACCOUNT_LIST_KEY, keepSignedInIds, rememberAccount } from './loginAccounts'
 import { loginReturn, takeReturn } from './loginReturn'
@@ -19,7 +19,7 @@ export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
 
   function commit(reply: PasswordSignInReply): void {
     const record: LoginRecord = { ...reply, ka6_id: idText(reply.ka6_id) }
-    keepSignedInIds(idText(reply.ka6_id), reply.openid ?? '')
+    keepSignedInIds(idText(reply.ka6_id), validId(reply.openid) ?? '')
     globalData.wxInfo = fieldText(reply.wxinfo)
     if (state.accountState) {
       record.username = state.mobile
