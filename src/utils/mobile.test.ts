@@ -31,36 +31,56 @@ describe('isMobileNumber', () => {
 })
 
 describe('isStrictMobileNumber', () => {
-  it.each([
-    ['13012345678', true],
-    ['14512345678', true],
-    ['14612345678', true],
-    ['14812345678', true],
-    ['15012345678', true],
-    ['16512345678', true],
-    ['17012345678', true],
-    ['17812345678', true],
-    ['18912345678', true],
-    ['19012345678', true],
-    ['19912345678', true],
-    ['14412345678', false],
-    ['14012345678', false],
-    ['14912345678', false],
-    ['15412345678', false],
-    ['16212345678', false],
-    ['16812345678', false],
-    ['17212345678', false],
-    ['17912345678', false],
-    ['19112345678', false],
-    ['19412345678', false],
-    ['1451234567', false],
-    ['145123456789', false],
-    ['', false],
-    [14512345678, false],
-  ])('%s: %s', (text, taken) => expect(isStrictMobileNumber(text)).toBe(taken))
+  // every second-and-third digit pair: the ones the stricter check takes
+  const TAKEN = new Set([
+    ...Array.from({ length: 10 }, (_, d) => `3${d}`),
+    '45',
+    '46',
+    '47',
+    '48',
+    '50',
+    '51',
+    '52',
+    '53',
+    '55',
+    '56',
+    '57',
+    '58',
+    '59',
+    '65',
+    '66',
+    '67',
+    '70',
+    '71',
+    '73',
+    '74',
+    '75',
+    '76',
+    '77',
+    '78',
+    ...Array.from({ length: 10 }, (_, d) => `8${d}`),
+    '90',
+    '92',
+    '95',
+    '96',
+    '97',
+    '98',
+    '99',
+  ])
+  const pairs = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'))
 
-  it('takes no segment the wider check refuses', () => {
-    const everySegment = Array.from({ length: 100 }, (_, at) => `1${String(at).padStart(2, '0')}12345678`)
-    expect(everySegment.filter((text) => isStrictMobileNumber(text) && !isMobileNumber(text))).toEqual([])
+  it('takes exactly its segment pairs', () => {
+    expect(pairs.filter((pair) => isStrictMobileNumber(`1${pair}12345678`))).toEqual(pairs.filter((pair) => TAKEN.has(pair)))
   })
+
+  it.each([
+    ['138', '13812345678', true],
+    ['166', '16612345678', true],
+    ['123', '12312345678', false],
+    ['172', '17212345678', false],
+    ['191', '19112345678', false],
+    ['10 digits', '1381234567', false],
+    ['12 digits', '138123456789', false],
+    ['a number, not text', 13812345678, false],
+  ])('%s: %s', (_name, text, taken) => expect(isStrictMobileNumber(text)).toBe(taken))
 })

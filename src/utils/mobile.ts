@@ -7,10 +7,9 @@ export function isMobileNumber(text: unknown): boolean {
   return typeof text === 'string' && MOBILE.test(text)
 }
 
-// The phone-binding popup's and the password reset's list: fewer segments under 14, 16, 17 and 19.
-const STRICT_MOBILE = /^1(?:3\d|4[5-8]|5[0-35-9]|6[567]|7[013-8]|8\d|9[025-9])\d{8}$/
+// The stricter check of the phone-binding popup and the password reset: fewer segment pairs.
+const STRICT_MOBILE = /^1(?:3\d|4[5-8]|5[0-35-9]|6[5-7]|7[013-8]|8\d|9[025-9])\d{8}$/
 
-/** A mobile number of the narrower segment list; every one it takes `isMobileNumber` takes too. */
 export function isStrictMobileNumber(text: unknown): boolean {
   return typeof text === 'string' && STRICT_MOBILE.test(text)
 }
