@@ -7,12 +7,13 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), switchTab: vi.fn(), getCurrentPages: () => [] }))
 
 describe('installApp', () => {
-  it('installs the store, the two app-wide components and the helpers', () => {
+  it('installs the store, the app-wide components and the helpers', () => {
     const seen: Record<string, unknown> = {}
     const Probe = defineComponent({
       setup() {
         seen.dialog = resolveComponent('vantodialog')
         seen.button = resolveComponent('vantoWxLoginBtn')
+        seen.grant = resolveComponent('grant')
         return () => h('div')
       },
       mounted() {
@@ -24,6 +25,7 @@ describe('installApp', () => {
     app.mount(document.createElement('div'))
     expect(typeof seen.dialog).toBe('object')
     expect(typeof seen.button).toBe('object')
+    expect(typeof seen.grant).toBe('object')
     expect(seen).toMatchObject({ api: $api, istabbar: $istabbar, env: 'release' })
     expect(seen.store).toBe(useStore())
     expect(getApp()).toEqual({ globalData, resetOpenid })

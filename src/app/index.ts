@@ -1,4 +1,4 @@
-// The app object and start-up: the store, the two app-wide components, the global helpers.
+// The app object and start-up: the store, the app-wide components, the global helpers.
 import { defineAsyncComponent, type App } from 'vue'
 import { createPinia } from 'pinia'
 import { globalData } from '@/settings/globalData'
@@ -8,6 +8,7 @@ import { resetOpenid } from '@/api/signIn'
 import { useStore } from '@/store'
 import type vantodialog from '@/components/vantodialog/vantodialog.vue'
 import type vantoWxLoginBtn from '@/components/vantoWxLoginBtn/vantoWxLoginBtn.vue'
+import type grant from '@/components/grant/grant.vue'
 
 export { globalData, $api, $compareVersion, $ENV_TEXT, $istabbar, userInfoFun, resetOpenid }
 export { launchPlatform } from './launch'
@@ -32,6 +33,10 @@ export function installApp(vueApp: App): void {
   vueApp.component(
     'vantoWxLoginBtn',
     defineAsyncComponent(() => import('@/components/vantoWxLoginBtn/vantoWxLoginBtn.vue')),
+  )
+  vueApp.component(
+    'grant',
+    defineAsyncComponent(() => import('@/components/grant/grant.vue')),
   )
   Object.assign(vueApp.config.globalProperties, {
     $ENV_TEXT,
@@ -69,5 +74,6 @@ declare module 'vue' {
   interface GlobalComponents {
     vantodialog: typeof vantodialog
     vantoWxLoginBtn: typeof vantoWxLoginBtn
+    grant: typeof grant
   }
 }

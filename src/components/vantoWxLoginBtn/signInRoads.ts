@@ -139,7 +139,7 @@ export async function phoneRoad(detail: PhoneGrantDetail | undefined): Promise<R
     const grant = { encryptedData: detail?.encryptedData ?? '', iv: detail?.iv ?? '' }
     const decrypted = await settle(get_phoneNumber(grant))
     if (!decrypted) return STOPPED
-    if (!SUCCESS_TESTS.phoneNumber(decrypted)) return stopWith(() => showToast({ title: PHONE_REFUSED_MESSAGE }))
+    if (!SUCCESS_TESTS.phoneNumber(decrypted)) return stopWith(() => showToast({ title: PHONE_REFUSED_MESSAGE, icon: 'none' }))
 
     const phone = fieldText(decrypted.phone)
     const name = maskPhoneName(phone)

@@ -360,7 +360,7 @@ describe('phone-number road (getphonenumber)', () => {
     backend({ '/wx_api/get_openid2.shtml': SIGNED, get_phoneNumber: { msg: '1' } })
     const { wrapper, vm } = await button()
     await vm.getphonenumber(GRANT)
-    expect(showToast).toHaveBeenCalledWith({ title: '请重新获取手机号' })
+    expect(showToast).toHaveBeenCalledWith({ title: '请重新获取手机号', icon: 'none' })
     expect([globalData.openid, acts().includes('vue_get_tjr'), wrapper.emitted('success')]).toEqual([
       'exchanged-1',
       false,
