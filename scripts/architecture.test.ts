@@ -42,6 +42,10 @@ const ALLOWED: Record<string, string[]> = {
   root: ['app', 'components', 'domain', 'store', 'api', 'platform', 'settings', 'utils', 'registry', 'pages', 'static'],
 }
 
+// the payment roads sit beside domain/, for every page that pays
+ALLOWED.payment = [...ALLOWED.domain]
+ALLOWED.pages.push('payment')
+
 const IMPORT = /(?:import|export)[^'"]*?from\s*'(@\/[^']+)'|import\(\s*'(@\/[^']+)'\s*\)/g
 
 /** The folders a file imports from: "@/pages" is the registry, "@/store" the store folder. */

@@ -9,6 +9,7 @@ import { forgetCodes, sentCode } from './actions/smsCodes'
 import { keepEntry, logEntry, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
 import { serveStatic } from './static'
+import { forgetPrepays, handleProvider, PROVIDER_PREFIX } from './provider'
 
 export interface AppOptions {
   /** the built client to serve beside the API */
@@ -76,9 +77,11 @@ export function createApp(opts: AppOptions = {}): App {
       resetDb(db)
       objects.clear()
       forgetCodes(db)
+      forgetPrepays(db)
       log.length = 0
       return send(res, 200, { ok: true })
     }
+    if (pathname.startsWith(PROVIDER_PREFIX)) return handleProvider(db, req, res, url)
     if (pathname === '/__sms') return send(res, 200, { code: sentCode(db, url.searchParams.get('tel') ?? '') ?? '' })
     if (await objects.handle(req, res, url)) return
     const imgName = demoImgName(pathname)

@@ -5,6 +5,8 @@ import { startServer } from './index'
 const PROXIED = ['/shop_api', '/wx_api', '/miniapi', '/asp-oss', '/plumo', '/demo-img', '/__log', '/__reset']
 // the course sounds and the demo web pages
 PROXIED.push('/demo-audio', '/demo-web')
+// the payment provider's stand-in, which the payment sheet asks
+PROXIED.push('/__provider')
 
 const backend = await startServer({ port: 0 })
 const vite = await createServer({

@@ -81,13 +81,21 @@ export const actionSheetState = reactive({
   visible: false,
   items: [] as string[],
   resolve: null as null | ((index: number | null) => void),
+  title: '',
+  cancelText: '取消',
 })
 
+export interface ActionSheetOptions {
+  title?: string
+  cancelText?: string
+}
+
 /** Answers the tapped index, or null when the sheet is cancelled. */
-export function showActionSheet(itemList: string[]): Promise<number | null> {
+export function showActionSheet(itemList: string[], opts: ActionSheetOptions = {}): Promise<number | null> {
   actionSheetState.resolve?.(null)
+  const labels = { title: opts.title ?? '', cancelText: opts.cancelText ?? '取消' }
   return new Promise((resolve) => {
-    Object.assign(actionSheetState, { used: true, visible: true, items: itemList, resolve })
+    Object.assign(actionSheetState, { used: true, visible: true, items: itemList, resolve, ...labels })
   })
 }
 

@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { SHOP_ID } from '../data/shop'
+import { startServer, type RunningServer } from '../index'
+
+let server: RunningServer
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true })
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  await fetch(`${server.url}/__reset`, { method: 'POST' })
+})
+
+// goods 102 costs 59.90 (stock 50): two come to 119.80, free of freight from 99
+const ORDER = {
+  ka6_id: '10086',
+  openid: 'demo-openid-10086',
+  gid: '102',
+  number: '2',
+  gdetail: '',
+  addressid: '501',
+  amount: '119.80',
+}
+
+async function act(act: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
+  const res = await fetch(`${server.url}/shop_api/get_api.shtml?${new URLSearchParams({ act, id: SHOP_ID, ...fields })}`, {
+    headers,
+  })
+  const text = await res.text()
+  try {
+    return JSON.parse(text) as Record<string, unknown>
+  } catch {
+    return text
+  }
+}
+
+const provider = (path: string, init?: RequestInit) => fetch(`${server.url}/__provider/${path}`, init)
+const prepayOf = (reply: unknown) => {
+  const record = reply as Record<string, string>
+  return record.package
+    ? record.package.replace(/^prepay_id=/, '')
+    : (JSON.parse(new URLSearchParams(String(reply)).get('biz_content')!).out_trade_no as string)
+}
+const money = async (ka6_id = '10086') => (await act('vue_my_money', { ka6_id, openid: '' })) as Record<string, string>
+const orderOf = async (code: string) => {
+  const payments = (await (await provider('payments')).json()) as { code: string; paid: boolean; amount: string }[]
+  return payments.find((p) => p.code === code)
+}
+
+describe('the order actions', () => {
+  it.each([
+    ['APP_createOrder', /^wx[0-9a-f]+$/],
+    ['vue_createOrder', /^prepay_id=wx[0-9a-f]+$/],
+    ['vue_createorder_o2o', /^prepay_id=wx[0-9a-f]+$/],
+  ])('%s books an unpaid order and answers its signed prepay id', async (name, pack) => {
+    const reply = (await act(name, ORDER)) as Record<string, string>
+    expect(reply).toMatchObject({ ispay: 0, package: expect.stringMatching(pack) })
+    for (const field of ['timeStamp', 'nonceStr', 'sign']) expect(reply[field]).toBeTruthy()
+    const held = await (await provider(`prepay?prepayid=${prepayOf(reply)}`)).json()
+    expect(held).toMatchObject({ amount: '119.80', paid: false })
+  })
+
+  it('answers the Alipay order as text whose trade number the provider knows', async () => {
+    const body = await act('vue_createorder_ali', { ...ORDER, appid: '2021' })
+    expect(typeof body).toBe('string')
+    const held = await (await provider(`prepay?prepayid=${prepayOf(body)}`)).json()
+    expect(held).toMatchObject({ amount: '119.80' })
+  })
+
+  it.each(['APP_createOrder', 'vue_createorder_ali', 'vue_createOrder', 'vue_createorder_o2o', 'repayOrder'])(
+    '%s refuses with code -1 and a text',
+    async (name) => {
+      const fields: Record<string, string> =
+        name === 'repayOrder' ? { ka6_id: '10086', orderid: 'no-such-order' } : { ...ORDER, number: '51' }
+      expect(await act(name, fields)).toMatchObject({ code: -1, msg: expect.any(String) })
+    },
+  )
+
+  it('settles a balance order the balance covers and takes it from the wallet; the Alipay one answers "1"', async () => {
+    // one cup with freight: 67.90 of the demo balance 88.00
+    const one = { ...ORDER, number: '1' }
+    expect(await act('APP_createOrder', { ...one, ptype: '1' })).toMatchObject({ ispay: 1 })
+    expect((await money()).money).toBe('20.10')
+    // 20.10 left does not cover it: the rest goes through the provider, the balance once paid
+    const rest = (await act('vue_createOrder', { ...one, ismoney: '1' })) as Record<string, string>
+    const prepayid = prepayOf(rest)
+    expect(await (await provider(`prepay?prepayid=${prepayid}`)).json()).toMatchObject({ amount: '47.80' })
+    expect((await money()).money).toBe('20.10')
+    await provider(`notify?prepayid=${prepayid}`, { method: 'POST' })
+    expect((await money()).money).toBe('0.00')
+  })
+
+  it('answers the Alipay order "1" when the balance covers it', async () => {
+    expect(await act('vue_createorder_ali', { ...ORDER, number: '1', ismoney: '1' })).toBe(1)
+  })
+})
+
+describe('the provider', () => {
+  it('alone marks an order paid, once; headers the client sends do not', async () => {
+    const reply = (await act('APP_createOrder', ORDER, { 'app-payment': 'success', 'wx-payment': 'success' })) as Record<
+      string,
+      string
+    >
+    const prepayid = prepayOf(reply)
+    const code = reply.ordernum
+    expect(await orderOf(code)).toMatchObject({ paid: false })
+    expect((await provider(`notify?prepayid=${prepayid}`)).status).toBe(405)
+    expect((await provider(`notify?prepayid=${prepayid}`, { method: 'POST' })).status).toBe(200)
+    expect(await orderOf(code)).toMatchObject({ paid: true })
+    expect((await provider(`notify?prepayid=${prepayid}`, { method: 'POST' })).status).toBe(404)
+    expect((await provider('notify?prepayid=unknown', { method: 'POST' })).status).toBe(404)
+  })
+
+  it('pays an unpaid order again under a new prepay id; a paid one is refused', async () => {
+    const { ordernum } = (await act('vue_createOrder', ORDER)) as Record<string, string>
+    const again = (await act('repayOrder', { c: 'order', a: 'createOrder', ka6_id: '10086', orderid: ordernum })) as Record<
+      string,
+      string
+    >
+    expect(again).toMatchObject({ package: expect.stringMatching(/^prepay_id=/), signType: 'MD5' })
+    await provider(`notify?prepayid=${prepayOf(again)}`, { method: 'POST' })
+    expect(await act('repayOrder', { ka6_id: '10086', orderid: ordernum })).toMatchObject({ code: -1 })
+  })
+
+  it('forgets its prepay ids on reset', async () => {
+    const reply = await act('APP_createOrder', ORDER)
+    await fetch(`${server.url}/__reset`, { method: 'POST' })
+    expect((await provider(`prepay?prepayid=${prepayOf(reply)}`)).status).toBe(404)
+  })
+})

@@ -1,0 +1,152 @@
+// The order-placing actions of the payment roads and pay again. Each books the order from the
+// joined fields (refusing a count above stock with `code` -1), charges the balance first when
+// asked and it covers the order (`ispay` 1), and otherwise hands back what the platform pays
+// with: the provider's prepay id, signed. The order stays unpaid until the provider's
+// notification arrives (server/provider.ts).
+import { createHash, randomBytes } from 'node:crypto'
+import { defineAction, errorRecord, type ActionContext } from '../actions'
+import type { Db } from '../db'
+import type { OrderKind, OrderLineSeed, OrderSeed } from '../data/orders'
+import { REMOTE_ADDRESS_IDS, REMOTE_FREIGHT, STANDARD_FREIGHT } from '../data/freight'
+import { chargeBalance, prepay, type Prepay } from '../provider'
+import { findOrder, linesFromFields, markPaid, placeOrder } from './orderBook'
+
+const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100) || 0
+const yuan = (value: number) => (value / 100).toFixed(2)
+// the shop's free-shipping threshold, as vue_yun answers it
+const FREE_SHIPPING_FROM = cents('99')
+
+function couponCents(db: Db, q: Record<string, string>): number {
+  if (!q.qid || q.ka6_id !== db.coupons.owner) return 0
+  const copy = db.coupons.copies['0'].find((c) => c.qid === q.qid)
+  return copy ? cents(copy.usermoney || copy.jprice) : 0
+}
+
+/** What the order costs: the goods, the freight to its address, less the coupon. */
+function dueCents(db: Db, q: Record<string, string>, lines: OrderLineSeed[]): number {
+  const goods = lines.reduce((sum, line) => sum + cents(line.price) * Number(line.number), 0)
+  const freight =
+    goods >= FREE_SHIPPING_FROM ? 0 : cents(REMOTE_ADDRESS_IDS.has(q.addressid ?? '') ? REMOTE_FREIGHT : STANDARD_FREIGHT)
+  return Math.max(0, goods + freight - couponCents(db, q))
+}
+
+const balanceOf = (db: Db, ka6Id: string) => {
+  const user = db.users.find((u) => u.ka6_id === ka6Id)
+  return cents(user?.wallet?.money ?? (user ? db.wallet.summary.money : 0))
+}
+
+function consignee(db: Db, q: Record<string, string>) {
+  const address = db.addresses.find((a) => a.id === q.addressid && a.ka6_id === q.ka6_id)
+  return address && { name: address.name, tel: address.mobile, address: `${address.address}${address.area}` }
+}
+
+type Placed = { refusal: string } | { order: OrderSeed; settled: true } | { order: OrderSeed; settled: false; pay: Prepay }
+
+interface Road {
+  payRoad: string
+  kind: OrderKind
+  /** the field that asks for the balance first */
+  balanceField: 'ptype' | 'ismoney'
+}
+
+function place(db: Db, q: Record<string, string>, road: Road): Placed {
+  const lines = linesFromFields(db, q)
+  if (typeof lines === 'string') return { refusal: lines }
+  const due = dueCents(db, q, lines)
+  const order = placeOrder(db, {
+    ka6_id: q.ka6_id,
+    kind: road.kind,
+    payRoad: road.payRoad,
+    goodsList: lines,
+    amount: yuan(due),
+    consignee: consignee(db, q),
+    ...(q.remark && { remark: q.remark }),
+  })
+  if (q[road.balanceField] !== '1') return { order, settled: false, pay: prepay(db, order, due) }
+  const balance = balanceOf(db, q.ka6_id)
+  if (balance < due) return { order, settled: false, pay: prepay(db, order, due - balance, balance) }
+  chargeBalance(db, q.ka6_id, due)
+  order.payRoad = 'balance'
+  markPaid(order)
+  return { order, settled: true }
+}
+
+const sign = (...parts: string[]) => createHash('md5').update(parts.join('&')).digest('hex').toUpperCase()
+
+function signedWechat(pay: Prepay, pack: string) {
+  const timeStamp = String(Math.floor(Date.now() / 1000))
+  const nonceStr = randomBytes(8).toString('hex')
+  return { timeStamp, nonceStr, package: pack, signType: 'MD5', sign: sign(timeStamp, nonceStr, pack) }
+}
+
+/** An Alipay order text: the trade number and amount inside `biz_content`, signed. */
+function alipayBody(pay: Prepay, appId: string): string {
+  const fields = new URLSearchParams({
+    app_id: appId,
+    biz_content: JSON.stringify({ out_trade_no: pay.prepayid, total_amount: pay.amount, subject: pay.code }),
+    charset: 'utf-8',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'RSA2',
+    timestamp: new Date().toISOString().replace('T', ' ').slice(0, 19),
+    version: '1.0',
+  })
+  fields.set('sign', sign(fields.toString()))
+  return fields.toString()
+}
+
+const settledReply = (order: OrderSeed) => ({ code: 0, ispay: 1, msg: '支付成功', ordernum: order.code })
+
+function wechatAction(road: Road, pack: (pay: Prepay) => string) {
+  return ({ q, db }: ActionContext) => {
+    const placed = place(db, q, road)
+    if ('refusal' in placed) return errorRecord(placed.refusal)
+    if (placed.settled) return settledReply(placed.order)
+    return { code: 0, ispay: 0, ordernum: placed.order.code, ...signedWechat(placed.pay, pack(placed.pay)) }
+  }
+}
+
+const inApp = (pay: Prepay) => pay.prepayid
+const insideWechat = (pay: Prepay) => `prepay_id=${pay.prepayid}`
+const user = { needsUser: true }
+
+defineAction('APP_createOrder', wechatAction({ payRoad: 'app-wx', kind: 'shop', balanceField: 'ptype' }, inApp), user)
+defineAction('vue_createOrder', wechatAction({ payRoad: 'wx', kind: 'shop', balanceField: 'ismoney' }, insideWechat), user)
+defineAction('vue_createorder_o2o', wechatAction({ payRoad: 'wx', kind: 'o2o', balanceField: 'ismoney' }, insideWechat), user)
+
+defineAction(
+  'vue_createorder_ali',
+  ({ q, db }) => {
+    const placed = place(db, q, { payRoad: 'app-ali', kind: 'shop', balanceField: 'ismoney' })
+    if ('refusal' in placed) return errorRecord(placed.refusal)
+    if (placed.settled) return '1'
+    return alipayBody(placed.pay, q.appid ?? '')
+  },
+  user,
+)
+
+// the web road's answer is the provider's page; the stand-in answers its text
+defineAction(
+  'vue_createOrder_h5_ali',
+  ({ q, db }) => {
+    const placed = place(db, q, { payRoad: 'web-ali', kind: 'shop', balanceField: 'ismoney' })
+    if ('refusal' in placed) return errorRecord(placed.refusal)
+    if (placed.settled) return `订单 ${placed.order.code} 已支付`
+    return `支付宝网页支付（演示）：订单 ${placed.order.code}，应付 ￥${placed.pay.amount}`
+  },
+  user,
+)
+
+defineAction(
+  'repayOrder',
+  ({ q, db }) => {
+    const order = findOrder(db, q.ka6_id, q.orderid)
+    if (!order) return errorRecord('订单不存在')
+    if (order.ispay === 1 || order.state !== 0) return errorRecord('订单无需支付')
+    const pay = prepay(db, order, cents(order.amount))
+    return { code: 0, ispay: 0, ordernum: order.code, ...signedWechat(pay, insideWechat(pay)) }
+  },
+  user,
+)
+
+// the gift road's sign-up as a member: nothing to keep in the stand-in
+defineAction('api_reg_xcx', () => ({ code: 200, msg: 'success' }), user)

@@ -1,0 +1,262 @@
+// The actions that place an order and the fields each payment road sends, with their replies
+// read once here. The amount charged is the backend's: the client sends the goods total, the
+// lines and the choices, never the amount it shows.
+import { deployment, globalData } from '@/settings/globalData'
+import type { QueryFields } from '@/utils/query'
+import { actionUrl, callAction, openidField, shopField, userField, type ActionOptions } from './envelope'
+import { alipayPaid, orderRefused, orderSettled } from './successTests'
+
+/** 0 WeChat Pay or Alipay, 1 balance first, 2 offline with proof, 3 cash vouchers first. */
+export type PaySelect = 0 | 1 | 2 | 3
+
+/** What a checkout gives the order fields. */
+export interface OrderChoice {
+  /** the goods total, two decimals */
+  total: string
+  /** goods ids, counts and option ids, each joined by "," */
+  gid: string
+  number: string
+  gdetail: string
+  /** the delivery address's `id`; empty text for none */
+  addressid: string
+  /** the chosen coupon's `qid`; absent without one */
+  qid?: string
+  paySelect: PaySelect
+  /** the remark as typed */
+  remark: string
+  /** the checkout's freight, two decimals */
+  yun: string
+  /** write-off mode: the contact phone goes instead of the address */
+  writeOff: boolean
+  phone: string
+  /** the merchant's shop id of a store order */
+  sshopid?: string
+}
+
+const flag = (on: boolean): 0 | 1 => (on ? 1 : 0)
+const withoutLineBreaks = (text: string) => text.replace(/[\r\n]/g, '')
+/** A field without a value is not sent: it is left out of the fields. */
+const orNothing = (text: string | undefined) => (text ? text : undefined)
+const defined = (fields: QueryFields): QueryFields =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined))
+
+function money(c: OrderChoice) {
+  return { amount: c.total, discount: 0, payamount: c.total }
+}
+
+/** The ids of the signed-in user, in front of every order's own fields. */
+const userIds = () => ({ ...userField(), ...openidField() })
+
+/** In-app WeChat Pay: the coupon and the remark go too when there are any. */
+export function appOrderFields(c: OrderChoice): QueryFields {
+  return defined({
+    ...userIds(),
+    appid: globalData.appid,
+    ...money(c),
+    gid: c.gid,
+    status: 0,
+    addressid: c.addressid,
+    number: c.number,
+    gdetail: c.gdetail,
+    qid: orNothing(c.qid),
+    ptype: flag(c.paySelect === 1),
+    remark: orNothing(c.remark),
+  })
+}
+
+export function aliOrderFields(c: OrderChoice): QueryFields {
+  return defined({
+    ...userIds(),
+    appid: globalData.aliappid,
+    ...money(c),
+    gid: c.gid,
+    status: 0,
+    addressid: c.addressid,
+    number: c.number,
+    gdetail: c.gdetail,
+    qid: orNothing(c.qid),
+    ptype: flag(c.paySelect === 1),
+    ismoney: flag(c.paySelect === 1),
+    remark: orNothing(c.remark),
+  })
+}
+
+/** The fields every road after the in-app ones shares, from `gid` on. */
+function commonFields(c: OrderChoice): QueryFields {
+  return {
+    ...money(c),
+    gid: c.gid,
+    status: 0,
+    addressid: c.addressid,
+    number: c.number,
+    gdetail: c.gdetail,
+  }
+}
+
+const balanceFlags = (c: OrderChoice) => ({ ismoney: flag(c.paySelect === 1), ismoney2: flag(c.paySelect === 3) })
+const strippedRemark = (c: OrderChoice) => ({ remark: orNothing(withoutLineBreaks(c.remark)) })
+
+/** WeChat Pay inside WeChat; in write-off mode the phone goes instead of the address. */
+export function wxOrderFields(c: OrderChoice): QueryFields {
+  const { addressid, ...rest } = commonFields(c)
+  return defined({
+    ...userIds(),
+    ...rest,
+    ...(c.writeOff ? { phone: c.phone } : { addressid }),
+    qid: orNothing(c.qid),
+    ...balanceFlags(c),
+    ...strippedRemark(c),
+    jc: globalData.jc,
+    yun: c.yun,
+  })
+}
+
+/** A store order inside WeChat: a gift (no address, paid as a gift) or a `shopping` order. */
+export function storeOrderFields(c: OrderChoice, gift: boolean): QueryFields {
+  const shared = {
+    ...userIds(),
+    ...money(c),
+    gid: c.gid,
+    sid: c.gid,
+    status: 0,
+    addressid: gift ? '' : c.addressid,
+    number: c.number,
+    sshopid: c.sshopid ?? '',
+  }
+  if (gift) return { ...shared, ptype: 1 }
+  return defined({ ...shared, ...balanceFlags(c), ...strippedRemark(c) })
+}
+
+/** The fields of the web Alipay form; the user's ids travel in its address. */
+export function h5AlipayFields(c: OrderChoice): QueryFields {
+  return defined({ ...commonFields(c), ...balanceFlags(c), ...strippedRemark(c) })
+}
+
+/** What the offline-payment page sends once the proof is there. */
+export function offlineOrderFields(c: OrderChoice): QueryFields {
+  return defined({ ...commonFields(c), qid: orNothing(c.qid), ...balanceFlags(c), ...strippedRemark(c) })
+}
+
+/** The address a web payment form posts to: the user's ids ride in it, the fields in the form. */
+export const webOrderAddress = (act: string): string => actionUrl(act, { ...shopField(), ...userField(), ...openidField() })
+
+export const vue_createOrder_h5_ali = (c: OrderChoice): OrderAction => ({
+  act: 'vue_createOrder_h5_ali',
+  fields: h5AlipayFields(c),
+})
+
+// ---- replies
+
+/** The signed fields a WeChat payment is built from. */
+export interface SignedPayment {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  sign: string
+}
+
+/** An order reply, read once: a refusal, a settled order, or the fields to pay with. */
+export type OrderReply =
+  | { kind: 'refused'; text: string }
+  | { kind: 'settled' }
+  | { kind: 'signed'; payment: SignedPayment }
+  /** a record with no payment in it */
+  | { kind: 'unsigned' }
+
+export type RefusalField = 'msg' | 'message'
+
+const recordOf = (reply: unknown): Record<string, unknown> =>
+  reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+
+/** The signed fields of any reply, empty where missing. */
+export function readSignedPayment(reply: unknown): SignedPayment {
+  const r = recordOf(reply)
+  return { timeStamp: textOf(r.timeStamp), nonceStr: textOf(r.nonceStr), package: textOf(r.package), sign: textOf(r.sign) }
+}
+
+export function readOrderReply(reply: unknown, refusalField: RefusalField = 'msg'): OrderReply {
+  const r = recordOf(reply)
+  if (orderRefused(r)) return { kind: 'refused', text: textOf(r[refusalField]) }
+  if (orderSettled(r)) return { kind: 'settled' }
+  if (textOf(r.package) === '') return { kind: 'unsigned' }
+  return { kind: 'signed', payment: readSignedPayment(r) }
+}
+
+/** The Alipay order answers "1" when settled, else the order text the platform pays with. */
+export type AlipayReply = { kind: 'refused'; text: string } | { kind: 'settled' } | { kind: 'body'; body: string }
+
+export function readAlipayReply(reply: unknown, refusalField: RefusalField = 'msg'): AlipayReply {
+  if (alipayPaid(reply)) return { kind: 'settled' }
+  if (reply && typeof reply === 'object') {
+    const r = recordOf(reply)
+    if (orderRefused(r)) return { kind: 'refused', text: textOf(r[refusalField]) }
+    return { kind: 'body', body: JSON.stringify(reply) }
+  }
+  return { kind: 'body', body: textOf(reply) }
+}
+
+// ---- the actions
+
+/** Where an order action goes and what it carries besides its fields. */
+export interface OrderAction extends ActionOptions {
+  act: string
+  fields: QueryFields
+}
+
+/** Sends an order action with the shop id first; the raw reply, for the road to read. */
+export function sendOrder(order: OrderAction): Promise<unknown> {
+  const { act, fields, ...opts } = order
+  return callAction<unknown>(act, { ...shopField(), ...fields }, opts)
+}
+
+export const APP_PAYMENT_HEADER = { 'app-payment': 'success' }
+export const WX_PAYMENT_HEADER = { 'wx-payment': 'success' }
+
+export const APP_createOrder = (c: OrderChoice): OrderAction => ({
+  act: 'APP_createOrder',
+  fields: appOrderFields(c),
+  header: APP_PAYMENT_HEADER,
+})
+
+export const vue_createorder_ali = (c: OrderChoice): OrderAction => ({
+  act: 'vue_createorder_ali',
+  fields: aliOrderFields(c),
+  header: APP_PAYMENT_HEADER,
+})
+
+export const vue_createOrder = (c: OrderChoice): OrderAction => ({ act: 'vue_createOrder', fields: wxOrderFields(c) })
+
+/** The gift order names itself in the query before its fields. */
+export const vue_createorder_o2o = (c: OrderChoice, gift: boolean): OrderAction => ({
+  act: 'vue_createorder_o2o',
+  fields: gift ? { buy_type: 'gift', ...storeOrderFields(c, true) } : storeOrderFields(c, false),
+  header: WX_PAYMENT_HEADER,
+})
+
+/** Pays an unpaid order again; every reply goes to the platform's payment. */
+export async function repayOrder(orderid: string): Promise<unknown> {
+  return callAction<unknown>('repayOrder', {
+    c: 'order',
+    a: 'createOrder',
+    ...shopField(),
+    appid: deployment.clientCode,
+    ...userIds(),
+    orderid,
+  })
+}
+
+/** The gift road's sign-up as a member; sent without waiting, its reply unread. */
+export function api_reg_xcx(): void {
+  void callAction('api_reg_xcx', {
+    type: 'sqfx',
+    ...shopField(),
+    ...openidField(),
+    ...userField(),
+    stype: '1',
+    zw: 'xx',
+    gsname: 'cc',
+  }).catch(() => undefined)
+}

@@ -1,0 +1,26 @@
+// The payment module: every page that pays for an order (the checkout, top-up, group buys,
+// coupon purchases) goes through it instead of keeping its own copy of the roads.
+//
+//   const roads = createPayment(paymentDeps(usePageDeps()))   // one lock per paying page
+//   const outcome = await roads.appPlusWxPay({
+//     order: APP_createOrder(choice),        // action, fields, endpoint, headers (src/api)
+//     refusalField: 'msg',                   // where a `code` -1 refusal keeps its text
+//     target: pageUrl('pages/order/jorder', { state: 0 }),   // none: the page stays
+//     subscribe: false,                      // order-message subscription before the target
+//     onPaid: () => …,                       // optional, once paid or settled
+//   })
+//
+// Roads: appPlusWxPay (in-app WeChat Pay), appPlusAlipay (in-app Alipay), wxpay (WeChat Pay
+// inside WeChat), offlinepay(payer, total) (the offline-proof page) and webAlipay (a form
+// posted to the backend). Each road sets the page's click lock before sending and frees it
+// 2000 ms after the reply (offline and web: after the tap); a tap while locked sends nothing.
+// A `code` -1 reply is a refusal on every road: a "提示" modal with its text, nothing handed on.
+// Once paid, appPlusWxPay shows "支付成功" with the success mark, appPlusAlipay as text. The outcome
+// says what happened; `orderPlaced(outcome)` tells whether an order was left.
+//
+// payAgain(orderCode) pays an unpaid order again (`repayOrder`), true once paid.
+export { createPayment, orderPlaced, type Payer, type PayOutcome, type PaymentRoads } from './roads'
+export { paymentDeps, type PaymentDeps } from './deps'
+export { payAgain } from './payAgain'
+export { askOrderMessages, ORDER_MESSAGE_TEMPLATES } from './subscription'
+export { LOCK_MS } from './lock'

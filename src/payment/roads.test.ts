@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { APP_createOrder, vue_createOrder, vue_createorder_ali, vue_createorder_o2o, type OrderChoice } from '@/api/orderPlacing'
+import { setPayment, type PaymentPlatform } from '@/platform/payment'
+import { setTransport } from '@/platform/request'
+import { globalData, resetGlobalData } from '@/settings/globalData'
+import { deferred, fakeBackend, type Answer } from '@/test/fakeBackend'
+import { fakePageDeps } from '@/test/pageDeps'
+import { createPayment, type Payer } from './roads'
+import { ORDER_MESSAGE_TEMPLATES } from './subscription'
+
+const TARGET = 'pages/order/jorder?state=0'
+const signed = { timeStamp: '1700000000', nonceStr: 'nonce', package: 'wxPREPAY', sign: 'SIGN' }
+const choice: OrderChoice = {
+  total: '120.00',
+  gid: '11',
+  number: '1',
+  gdetail: '7',
+  addressid: '501',
+  paySelect: 0,
+  remark: '',
+  yun: '8.00',
+  writeOff: false,
+  phone: '',
+}
+
+function setup(answers: Record<string, Answer> = {}, platform: Partial<PaymentPlatform> = {}) {
+  const backend = fakeBackend(answers)
+  const calls: string[] = []
+  const fake = {
+    requestAppPayment: vi.fn(async () => ({ ok: true, errMsg: 'requestPayment:ok' })),
+    requestWechatPayment: vi.fn(async () => ({ ok: true, errMsg: 'requestPayment:ok' })),
+    submitPaymentForm: vi.fn(() => true),
+    requestSubscribeMessage: vi.fn(async () => void calls.push('subscribe')),
+    ...platform,
+  }
+  setPayment(fake)
+  const deps = fakePageDeps({
+    replace: vi.fn(async (url: string) => void calls.push(`replace ${url}`)),
+    success: vi.fn((_title: string) => undefined),
+    notice: vi.fn(async (_title: string, _content: string) => undefined),
+  })
+  deps.open.mockImplementation(async (url: string) => void calls.push(`open ${url}`))
+  const roads = createPayment(deps)
+  return { backend, fake, deps, roads, calls }
+}
+
+beforeEach(() => {
+  resetGlobalData()
+  Object.assign(globalData, { ka6_id: '10086', openid: 'oid', appid: 'wxapp', partnerid: 'mch1' })
+})
+afterEach(() => {
+  setPayment(null)
+  setTransport(null)
+  vi.useRealTimers()
+})
+
+const payer = (over: Partial<Payer> = {}): Payer => ({ order: APP_createOrder(choice), target: TARGET, ...over })
+
+describe('in-app WeChat Pay', () => {
+  it('hands the order info with its keys in order, then shows 支付成功 and replaces the page', async () => {
+    const { roads, fake, deps, calls } = setup({ APP_createOrder: { ispay: 0, ...signed } })
+    await expect(roads.appPlusWxPay(payer())).resolves.toBe('paid')
+    const [provider, info] = vi.mocked(fake.requestAppPayment).mock.calls[0]
+    expect(provider).toBe('wxpay')
+    expect(info).toBe(
+      '{"appid":"wxapp","noncestr":"nonce","package":"Sign=WXPay","partnerid":"mch1","prepayid":"wxPREPAY","timestamp":"1700000000","sign":"SIGN"}',
+    )
+    expect(deps.message).toHaveBeenCalledWith('微信付款')
+    expect(deps.loading.show).toHaveBeenCalledWith('正在付款', false)
+    expect(deps.success).toHaveBeenCalledWith('支付成功')
+    expect(calls).toEqual([`replace ${TARGET}`])
+  })
+
+  it('keeps a payer without a target where it is', async () => {
+    const { roads, deps, calls } = setup({ APP_createOrder: { ispay: 0, ...signed } })
+    await expect(roads.appPlusWxPay(payer({ target: undefined }))).resolves.toBe('paid')
+    expect(deps.success).toHaveBeenCalledWith('支付成功')
+    expect(calls).toEqual([])
+  })
+
+  it('opens the target on top of a settled order', async () => {
+    const { roads, fake, calls } = setup({ APP_createOrder: { ispay: 1 } })
+    await expect(roads.appPlusWxPay(payer())).resolves.toBe('settled')
+    expect(fake.requestAppPayment).not.toHaveBeenCalled()
+    expect(calls).toEqual([`open ${TARGET}`])
+  })
+
+  it('sends the app-payment header', async () => {
+    const headers: Record<string, string>[] = []
+    const { roads } = setup()
+    setTransport(async (req) => {
+      headers.push(req.headers)
+      return { status: 200, body: JSON.stringify({ ispay: 1 }) }
+    })
+    await roads.appPlusWxPay(payer())
+    expect(headers[0]).toMatchObject({ 'app-payment': 'success' })
+  })
+})
+
+describe('the click lock', () => {
+  it('sends one order for two fast taps, and accepts a tap 2000 ms after the reply', async () => {
+    vi.useFakeTimers()
+    const slow = deferred()
+    const { roads, backend } = setup({ APP_createOrder: () => slow.promise })
+    const first = roads.appPlusWxPay(payer())
+    await expect(roads.appPlusWxPay(payer())).resolves.toBe('locked')
+    slow.release({ ispay: 1 })
+    await first
+    await expect(roads.appPlusAlipay(payer({ order: vue_createorder_ali(choice) }))).resolves.toBe('locked')
+    await vi.advanceTimersByTimeAsync(1999)
+    await expect(roads.appPlusWxPay(payer())).resolves.toBe('locked')
+    await vi.advanceTimersByTimeAsync(1)
+    backend.set('APP_createOrder', { ispay: 1 })
+    await expect(roads.appPlusWxPay(payer())).resolves.toBe('settled')
+    expect(backend.of('APP_createOrder')).toHaveLength(2)
+  })
+
+  it('stays set when the order gets no reply', async () => {
+    vi.useFakeTimers()
+    const { roads, backend } = setup({ APP_createOrder: undefined })
+    await expect(roads.appPlusWxPay(payer())).resolves.toBe('unanswered')
+    await vi.advanceTimersByTimeAsync(10_000)
+    await expect(roads.wxpay(payer({ order: vue_createOrder(choice) }))).resolves.toBe('locked')
+    expect(backend.calls).toHaveLength(1)
+  })
+})
+
+describe('a refusal on every road', () => {
+  const refusal = { code: -1, msg: '杯 库存不足，仅剩 1 件', ispay: 1, ...signed }
+  it.each([
+    ['appPlusWxPay', APP_createOrder(choice)],
+    ['appPlusAlipay', vue_createorder_ali(choice)],
+    ['wxpay', vue_createOrder(choice)],
+  ] as const)('%s shows the text in a 提示 modal and hands nothing on', async (road, order) => {
+    const { roads, fake, deps, calls } = setup({ [order.act]: refusal })
+    await expect(roads[road](payer({ order }))).resolves.toBe('refused')
+    expect(deps.notice).toHaveBeenCalledWith('提示', '杯 库存不足，仅剩 1 件')
+    expect(fake.requestAppPayment).not.toHaveBeenCalled()
+    expect(fake.requestWechatPayment).not.toHaveBeenCalled()
+    expect(calls).toEqual([])
+  })
+
+  it('reads the text from `message` for a payer that says so', async () => {
+    const { roads, deps } = setup({ vue_createOrder: { code: -1, message: '已售罄' } })
+    await roads.wxpay(payer({ order: vue_createOrder(choice), refusalField: 'message' }))
+    expect(deps.notice).toHaveBeenCalledWith('提示', '已售罄')
+  })
+})
+
+describe('in-app Alipay', () => {
+  it('hands the body unchanged and replaces the page once paid', async () => {
+    const body = 'app_id=1&biz_content=%7B%22out_trade_no%22%3A%22wx1%22%7D&sign=a+b%2F'
+    const { roads, fake, deps, calls } = setup({ vue_createorder_ali: body })
+    await expect(roads.appPlusAlipay(payer({ order: vue_createorder_ali(choice) }))).resolves.toBe('paid')
+    expect(fake.requestAppPayment).toHaveBeenCalledWith('alipay', body)
+    expect(deps.message).toHaveBeenCalledWith('支付成功')
+    expect(calls).toEqual([`replace ${TARGET}`])
+  })
+
+  it.each([
+    ['"1"', '1', 'settled', [`replace ${TARGET}`]],
+    ['a failed payment', 'app_id=1', 'failed', []],
+  ])('on %s', async (_name, reply, outcome, leads) => {
+    const { roads, calls } = setup(
+      { vue_createorder_ali: reply },
+      { requestAppPayment: async () => ({ ok: false, errMsg: 'requestPayment:fail cancel' }) },
+    )
+    await expect(roads.appPlusAlipay(payer({ order: vue_createorder_ali(choice) }))).resolves.toBe(outcome)
+    expect(calls).toEqual(leads)
+  })
+})
+
+describe('WeChat Pay inside WeChat', () => {
+  it('pays with MD5, asks for the order messages, then replaces the page', async () => {
+    const { roads, fake, deps, calls } = setup({ vue_createOrder: { ispay: 0, ...signed } })
+    await expect(roads.wxpay(payer({ order: vue_createOrder(choice), subscribe: true }))).resolves.toBe('paid')
+    expect(deps.loading.show).toHaveBeenCalledWith('正在付款', true)
+    expect(fake.requestWechatPayment).toHaveBeenCalledWith({
+      timeStamp: '1700000000',
+      nonceStr: 'nonce',
+      package: 'wxPREPAY',
+      signType: 'MD5',
+      paySign: 'SIGN',
+    })
+    expect(fake.requestSubscribeMessage).toHaveBeenCalledWith(ORDER_MESSAGE_TEMPLATES)
+    expect(calls).toEqual(['subscribe', `replace ${TARGET}`])
+  })
+
+  it('shows 支付成功 for a settled order and still asks for the order messages', async () => {
+    const { roads, deps, calls } = setup({ vue_createOrder: { ispay: 1 } })
+    await expect(roads.wxpay(payer({ order: vue_createOrder(choice), subscribe: true }))).resolves.toBe('settled')
+    expect(deps.success).toHaveBeenCalledWith('支付成功')
+    expect(calls).toEqual(['subscribe', `replace ${TARGET}`])
+  })
+
+  it('renews a missing openid on a reply without package, and asks to retry', async () => {
+    globalData.openid = 0
+    const { roads, deps, backend } = setup({ vue_createOrder: { ispay: 0 }, '/wx_api/get_openid2.shtml': { openid: 'fresh' } })
+    await expect(roads.wxpay(payer({ order: vue_createOrder(choice) }))).resolves.toBe('unsigned')
+    expect(backend.of('/wx_api/get_openid2.shtml')).toHaveLength(1)
+    expect(globalData.openid).toBe('fresh')
+    expect(deps.message).toHaveBeenCalledWith('网络开小差，请重试~', 5000)
+  })
+
+  it('runs the gift sign-up once paid, with the wx-payment header and buy_type first', async () => {
+    const onPaid = vi.fn()
+    const { roads, backend, calls } = setup({ vue_createorder_o2o: { ispay: 0, ...signed } })
+    const order = vue_createorder_o2o(choice, true)
+    expect(order.header).toEqual({ 'wx-payment': 'success' })
+    await roads.wxpay(payer({ order, onPaid, target: 'pagesA/userShopOrder/userShopOrder' }))
+    expect(Object.keys(backend.calls[0]).slice(0, 3)).toEqual(['act', 'id', 'buy_type'])
+    expect(onPaid).toHaveBeenCalledOnce()
+    expect(calls).toEqual(['replace pagesA/userShopOrder/userShopOrder'])
+  })
+
+  it('stays on a failed payment, only logging it without the payload', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const { roads, calls } = setup(
+      { vue_createOrder: { ispay: 0, ...signed } },
+      { requestWechatPayment: async () => ({ ok: false, errMsg: 'requestPayment:fail cancel' }) },
+    )
+    await expect(roads.wxpay(payer({ order: vue_createOrder(choice), subscribe: true }))).resolves.toBe('failed')
+    expect(calls).toEqual([])
+    expect(log.mock.calls.flat().join(' ')).not.toMatch(/SIGN|PREPAY|nonce|10086/)
+    log.mockRestore()
+  })
+})
+
+describe('offline and web payment', () => {
+  it('replaces the page by the offline page with the amount and the order fields', async () => {
+    const { roads, calls, backend } = setup()
+    const order = { act: 'vue_createorder', fields: { amount: '120.00', gid: '11' } }
+    await expect(roads.offlinepay(payer({ order }), '128.00')).resolves.toBe('left')
+    expect(calls).toEqual([
+      `replace /pagesB/offlinePay/offlinePay?total=128.00&data=${encodeURIComponent('{"amount":"120.00","gid":"11"}')}`,
+    ])
+    expect(backend.calls).toEqual([])
+  })
+
+  it('posts the web Alipay form with every field as text, and locks for 2000 ms after the tap', async () => {
+    vi.useFakeTimers()
+    const { roads, fake } = setup()
+    const order = { act: 'vue_createOrder_h5_ali', fields: { amount: '120.00', status: 0 } }
+    await expect(roads.webAlipay(payer({ order }))).resolves.toBe('left')
+    expect(fake.submitPaymentForm).toHaveBeenCalledWith(
+      '/shop_api/get_api.shtml?act=vue_createOrder_h5_ali&id=2046&ka6_id=10086&openid=oid',
+      {
+        amount: '120.00',
+        status: '0',
+      },
+    )
+    await expect(roads.webAlipay(payer({ order }))).resolves.toBe('locked')
+    await vi.advanceTimersByTimeAsync(2000)
+    await expect(roads.webAlipay(payer({ order }))).resolves.toBe('left')
+  })
+})

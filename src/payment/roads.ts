@@ -1,0 +1,199 @@
+// The payment roads of one paying page. Each sends the payer's order action (unless locked),
+// reads the reply, hands a signed reply to the platform's payment and leads to the payer's
+// target; what happened comes back as a PayOutcome.
+import { resetOpenid } from '@/api/signIn'
+import {
+  readAlipayReply,
+  readOrderReply,
+  sendOrder,
+  webOrderAddress,
+  type OrderAction,
+  type RefusalField,
+  type SignedPayment,
+} from '@/api/orderPlacing'
+import { payment, type PaymentResult } from '@/platform/payment'
+import { globalData } from '@/settings/globalData'
+import { pageUrl } from '@/utils/pageUrl'
+import { appWechatOrderInfo, wechatPayRequest } from './handoff'
+import { createPayLock } from './lock'
+import type { PaymentDeps } from './deps'
+import { askOrderMessages } from './subscription'
+
+/** What a paying page gives a road. */
+export interface Payer {
+  /** the order action: its name, fields in their order, endpoint and headers */
+  order: OrderAction
+  /** the reply field that holds a refusal's text (`msg` unless said) */
+  refusalField?: RefusalField
+  /** the page a payment leads to; without one the paying page stays */
+  target?: string
+  /** ask for the order-message subscription before going to the target */
+  subscribe?: boolean
+  /** runs once the order is paid or settled, before the page is left */
+  onPaid?: () => void
+}
+
+/**
+ * `locked`: a road was still locked, nothing sent. `unanswered`: the order got no reply.
+ * `refused`: the backend refused (`code` -1), its text shown. `unsigned`: a reply without payment.
+ * `settled`: paid already (the balance covered it). `paid` / `failed`: the platform's payment.
+ * `left`: the page went on to pay elsewhere (offline proof, a web payment).
+ */
+export type PayOutcome = 'locked' | 'unanswered' | 'refused' | 'unsigned' | 'settled' | 'paid' | 'failed' | 'left'
+
+/** True when the outcome leaves an order behind, paid or not. */
+export const orderPlaced = (outcome: PayOutcome): boolean => ['settled', 'paid', 'failed', 'left'].includes(outcome)
+
+export const PAYING = '正在付款'
+export const PAID = '支付成功'
+export const RETRY = '网络开小差，请重试~'
+const NO_REPLY = Symbol('no reply')
+
+// payments are only logged, never with what was paid or by whom
+const logFailure = (result: PaymentResult) => console.log(`支付失败 ${result.errMsg.split(':')[1] ?? ''}`.trim())
+
+export function createPayment(deps: PaymentDeps) {
+  const lock = createPayLock(deps.timers)
+
+  /** Shows the loading message and takes the lock; a locked tap's message goes after a while. */
+  function start(mask = false): boolean {
+    deps.loading.show(PAYING, mask)
+    if (lock.take()) return true
+    deps.timers.timeout(() => deps.loading.hide(), 2000)
+    return false
+  }
+
+  /** No reply keeps the lock set until the page is opened again. */
+  async function send(payer: Payer): Promise<unknown> {
+    try {
+      return await sendOrder(payer.order)
+    } catch {
+      deps.loading.hide()
+      return NO_REPLY
+    }
+  }
+
+  async function refuse(text: string): Promise<'refused'> {
+    deps.loading.hide()
+    await deps.notice('提示', text)
+    return 'refused'
+  }
+
+  async function leadOn(payer: Payer, how: 'open' | 'replace'): Promise<void> {
+    payer.onPaid?.()
+    if (payer.subscribe) await askOrderMessages()
+    if (payer.target === undefined) return
+    await (how === 'open' ? deps.open(payer.target) : deps.replace(payer.target))
+  }
+
+  async function paid(payer: Payer, result: PaymentResult, tell: () => void): Promise<'paid' | 'failed'> {
+    if (!result.ok) {
+      deps.loading.hide()
+      logFailure(result)
+      return 'failed'
+    }
+    deps.loading.hide()
+    tell()
+    await leadOn(payer, 'replace')
+    return 'paid'
+  }
+
+  /** In-app WeChat Pay: a settled order opens the target on top, a payment replaces the page. */
+  async function appPlusWxPay(payer: Payer): Promise<PayOutcome> {
+    deps.message('微信付款')
+    if (!start()) return 'locked'
+    const reply = await send(payer)
+    if (reply === NO_REPLY) return 'unanswered'
+    lock.freeLater()
+    const read = readOrderReply(reply, payer.refusalField)
+    if (read.kind === 'refused') return refuse(read.text)
+    deps.loading.hide()
+    if (read.kind === 'settled') {
+      deps.success(PAID)
+      await leadOn(payer, 'open')
+      return 'settled'
+    }
+    const signed: SignedPayment = read.kind === 'signed' ? read.payment : { timeStamp: '', nonceStr: '', package: '', sign: '' }
+    const result = await payment.requestAppPayment('wxpay', appWechatOrderInfo(signed))
+    return paid(payer, result, () => deps.success(PAID))
+  }
+
+  /** In-app Alipay: "1" or a payment replaces the page by the target. */
+  async function appPlusAlipay(payer: Payer): Promise<PayOutcome> {
+    deps.message('支付宝付款')
+    if (!start()) return 'locked'
+    const reply = await send(payer)
+    if (reply === NO_REPLY) return 'unanswered'
+    const read = readAlipayReply(reply, payer.refusalField)
+    if (read.kind === 'settled') {
+      // the page goes: the lock is not freed
+      deps.loading.hide()
+      deps.message(PAID)
+      await leadOn(payer, 'replace')
+      return 'settled'
+    }
+    lock.freeLater()
+    if (read.kind === 'refused') return refuse(read.text)
+    deps.loading.hide()
+    const result = await payment.requestAppPayment('alipay', read.body)
+    return paid(payer, result, () => deps.message(PAID))
+  }
+
+  /** A reply without payment fields: the openid is renewed when it was missing, then a retry message. */
+  async function unsigned(): Promise<'unsigned'> {
+    deps.loading.hide()
+    if (!globalData.openid) {
+      try {
+        const { openid } = await resetOpenid()
+        if (openid) globalData.openid = openid
+      } catch {
+        console.log('openid 获取失败')
+      }
+    }
+    deps.message(RETRY, 5000)
+    return 'unsigned'
+  }
+
+  /** WeChat Pay inside WeChat, behind a mask that blocks taps. */
+  async function wxpay(payer: Payer): Promise<PayOutcome> {
+    if (!start(true)) return 'locked'
+    const reply = await send(payer)
+    if (reply === NO_REPLY) return 'unanswered'
+    lock.freeLater()
+    const read = readOrderReply(reply, payer.refusalField)
+    if (read.kind === 'refused') return refuse(read.text)
+    if (read.kind === 'unsigned') return unsigned()
+    if (read.kind === 'settled') {
+      deps.loading.hide()
+      deps.success(PAID)
+      await leadOn(payer, 'replace')
+      return 'settled'
+    }
+    const result = await payment.requestWechatPayment(wechatPayRequest(read.payment))
+    return paid(payer, result, () => undefined)
+  }
+
+  /** Offline payment with proof: the order fields go to the offline page, which sends them. */
+  async function offlinepay(payer: Payer, total: string): Promise<PayOutcome> {
+    if (!start()) return 'locked'
+    lock.freeLater()
+    const url = pageUrl('pagesB/offlinePay/offlinePay', { total, data: JSON.stringify(payer.order.fields) })
+    await deps.replace(url)
+    deps.loading.hide()
+    return 'left'
+  }
+
+  /** Alipay as a web page: a hidden form posts the fields and the web page goes to the answer. */
+  async function webAlipay(payer: Payer): Promise<PayOutcome> {
+    if (!start()) return 'locked'
+    lock.freeLater()
+    deps.timers.timeout(() => deps.loading.hide(), 2000)
+    const fields = Object.fromEntries(Object.entries(payer.order.fields).map(([name, value]) => [name, String(value ?? '')]))
+    payment.submitPaymentForm(webOrderAddress(payer.order.act), fields)
+    return 'left'
+  }
+
+  return { appPlusWxPay, appPlusAlipay, wxpay, offlinepay, webAlipay, lock }
+}
+
+export type PaymentRoads = ReturnType<typeof createPayment>
