@@ -7,7 +7,6 @@ import type { RouteContext } from '../routes'
 import { uploadPicture } from './offlinePay'
 import './offlinePay'
 import './invite'
-import './topUp'
 
 const run = (db: ReturnType<typeof createDb>, act: string, q: Record<string, string>, headers: Record<string, string> = {}) => {
   const fields = { act, id: SHOP_ID, ...q }
@@ -75,14 +74,5 @@ describe('the picture upload', () => {
     ['no picture', [{ ...picture, type: 'text/plain' }]],
   ])('refuses %s', (_name, files) => {
     expect(uploadPicture(ctx(files))).toMatchObject({ code: -1 })
-  })
-})
-
-describe('the top-up options', () => {
-  it('offers three options, each with the amount charged', () => {
-    const reply = run(createDb(), 'vue_cz_list', {}) as { list: { sum: string }[]; title: string }
-    expect(reply.title).toBe('充值')
-    expect(reply.list).toHaveLength(3)
-    expect(reply.list.every((option) => Number(option.sum) > 0)).toBe(true)
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { CreateorderReply, OfflineOrderData } from '@/api/offlineOrder'
+import type { OfflineOrderData, OrderReply } from '@/api/orderPlacing'
 import { deferred } from '@/test/fakeBackend'
 import { fakePageDeps } from '@/test/pageDeps'
 import { accountsFrom, readAccount } from './accounts'
@@ -9,7 +9,7 @@ import { createOfflinePayState } from './offlinePayState'
 const bank = { picture: '/code.png', bank: { name: '汀岚电商', bankNo: '6222 0200', bankName: '工商银行' } }
 const data = JSON.stringify({ amount: '120.00', gid: '1', remark: '尽快\r\n发货' })
 
-function setUp(reply: () => Promise<CreateorderReply> = async () => ({ refused: false, msg: '' })) {
+function setUp(reply: () => Promise<OrderReply> = async (): Promise<OrderReply> => ({ kind: 'unsigned' })) {
   const state = createOfflinePayState()
   const deps = fakePageDeps({
     account: vi.fn(async () => bank),
@@ -111,7 +111,7 @@ describe('sending the order with its proof', () => {
   })
 
   it('refused: the reply in a modal, the form kept, and a later send carries the note once', async () => {
-    const { state, deps, page } = await ready(setUp(async () => ({ refused: true, msg: '库存不足' })))
+    const { state, deps, page } = await ready(setUp(async (): Promise<OrderReply> => ({ kind: 'refused', text: '库存不足' })))
     state.beizhu = '已转'
     await page.submit()
     expect(deps.modal).toHaveBeenCalledWith({ title: '提示', content: '库存不足', showCancel: false })
@@ -134,13 +134,13 @@ describe('sending the order with its proof', () => {
   })
 
   it('holds the lock from the tap until the reply, and at least the lock time', async () => {
-    const reply = deferred<CreateorderReply>()
+    const reply = deferred<OrderReply>()
     const { deps, page } = await ready(setUp(() => reply.promise))
     void page.submit()
     vi.advanceTimersByTime(SEND_LOCK_MS + 1000)
     await page.submit()
     expect(deps.sendOrder).toHaveBeenCalledTimes(1)
-    reply.release({ refused: true, msg: 'x' })
+    reply.release({ kind: 'refused', text: 'x' })
     await vi.runAllTimersAsync()
     void page.submit()
     expect(deps.sendOrder).toHaveBeenCalledTimes(2)

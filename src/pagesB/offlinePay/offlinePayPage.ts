@@ -1,7 +1,7 @@
 // The offline payment: the amount and the receiving account, a note, one proof picture, and the
 // order sent with it for review (`vue_createorder`).
 import type { OfflinePayAccount } from '@/api/articles'
-import { readOfflineOrderData, type CreateorderReply, type OfflineOrderData } from '@/api/offlineOrder'
+import { readOfflineOrderData, type OfflineOrderData, type OrderReply } from '@/api/orderPlacing'
 import type { ModalOptions } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
 import { pageUrl } from '@/utils/pageUrl'
@@ -14,7 +14,7 @@ export interface OfflinePayDeps extends PageDeps {
   choosePicture(): Promise<File | null>
   /** the stored picture's address; empty when the reply names none */
   upload(file: File): Promise<string>
-  sendOrder(data: OfflineOrderData, proof: { remark: string; imgs: string }): Promise<CreateorderReply>
+  sendOrder(data: OfflineOrderData, proof: { remark: string; imgs: string }): Promise<OrderReply>
   modal(opts: ModalOptions): Promise<unknown>
   copy(text: string): Promise<void>
   preview(url: string): void
@@ -111,7 +111,8 @@ function createSubmit(state: OfflinePayState, deps: OfflinePayDeps) {
       .catch(() => null)
     replied()
     if (!reply) return
-    if (reply.refused) return void (await deps.modal({ title: '提示', content: reply.msg, showCancel: false }))
+    // every reply but a refusal means the order waits for review
+    if (reply.kind === 'refused') return void (await deps.modal({ title: '提示', content: reply.text, showCancel: false }))
     await deps.modal({ content: '提交成功，请耐心等待审核通过', showCancel: false })
     deps.replace(ORDER_LIST)
   }

@@ -1,7 +1,7 @@
 // The offline payment page's state: the amount due, the order fields it will send, the shown
 // receiving account, the note, the one proof slot, the guide and the send lock.
 import { reactive } from 'vue'
-import type { OfflineOrderData } from '@/api/offlineOrder'
+import type { OfflineOrderData } from '@/api/orderPlacing'
 import { emptyAccounts, type ReceivingAccount } from './accounts'
 
 export function createOfflinePayState() {
