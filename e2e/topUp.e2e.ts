@@ -1,10 +1,12 @@
 // Top-up, the offline payment with its proof and the payment result page, all opened by address:
 // no control of the app leads to them yet.
 import type { Page } from 'playwright-core'
+import { offlineOrderFields } from '@/api/orderPlacing'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
+const TOP_UP = 'pagesA/recharger/index'
 const OFFLINE = 'pagesB/offlinePay/offlinePay'
 const ACCOUNTS = 'pagesB/offlinePay/gatheringAccount'
 const RESULT = 'pagesC/paySuccess/paySuccess'
@@ -23,19 +25,69 @@ const requestsOf = async (act: string) =>
 const offlineAddress = (total: string, data: Record<string, unknown>) =>
   `${OFFLINE}?total=${total}&data=${encodeURIComponent(JSON.stringify(data))}`
 
-// the order fields a checkout hands over, with another account's id slipped in
+/** The demo member's cash-coupon balance, as the wallet reports it. */
+async function money2(page: Page): Promise<string> {
+  const res = await page.request.get(
+    `${baseUrl.replace(/\/+$/, '')}/shop_api/get_api.shtml?act=vue_my_money&id=2046&ka6_id=10086`,
+  )
+  return ((await res.json()) as { money2: string }).money2
+}
+
+phoneTest(
+  'top-up: the second option by 微信, the sheet with its amount, 支付成功 and the credit; two taps send one order',
+  async ({ phone }) => {
+    const { page } = phone
+    await signInDemoUser({ page })
+    const before = Number(await money2(page))
+    const topUp = await gotoApp(page, baseUrl, TOP_UP)
+    const options = topUp.locator('[data-top-up-option]')
+    await expect(options.count()).resolves.toBe(3)
+    await expect(page.title()).resolves.toContain('充值')
+    await expect(options.nth(0).getAttribute('aria-checked')).resolves.toBe('true')
+    await checkA11y(page, 'top-up')
+    await shot(page, 'top-up')
+
+    await options.nth(1).click()
+    await topUp.getByRole('radio', { name: '微信' }).click()
+    await topUp.getByRole('button', { name: '立即充值' }).click()
+    await topUp.getByRole('button', { name: '立即充值' }).click()
+    const sheet = page.locator('[data-payment-sheet]')
+    await sheet.waitFor({ state: 'visible' })
+    await expect(sheet.locator('[data-payment-amount]').textContent()).resolves.toBe('￥200.00')
+    await page.waitForTimeout(400) // the sheet slides in
+    await shot(page, 'top-up-sheet')
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await toast(page, '支付成功')
+    await expect(pageRoot(page).getAttribute('data-page-path')).resolves.toBe(TOP_UP)
+
+    const sent = await requestsOf('APP_createOrder_cz')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({
+      ka6_id: '10086',
+      amount: '200.00',
+      payamount: '200.00',
+      ptype: 'cz',
+      addressid: '0',
+      number: '1',
+    })
+    expect(Number(await money2(page))).toBe(before + 230)
+  },
+)
+
+// the order fields the checkout's offline road hands over, with another account's id slipped in
 const checkoutFields = {
-  amount: '1999.00',
-  discount: 0,
-  payamount: '1999.00',
-  gid: '1',
-  status: 0,
-  addressid: '501',
-  number: '1',
-  gdetail: '0',
-  ismoney: 0,
-  ismoney2: 0,
-  remark: '周末送货',
+  ...offlineOrderFields({
+    total: '1999.00',
+    gid: '1',
+    number: '1',
+    gdetail: '0',
+    addressid: '501',
+    paySelect: 2,
+    remark: '周末\n送货',
+    yun: '0.00',
+    writeOff: false,
+    phone: '',
+  }),
   ka6_id: '99999',
 }
 
@@ -93,7 +145,14 @@ phoneTest(
     await orders.waitFor()
 
     const [sent] = await requestsOf('vue_createorder')
-    expect(sent).toMatchObject({ ka6_id: '10086', openid: 'demo-openid-10086', gid: '1', remark: '周末送货,打款备注：尾号1234' })
+    expect(sent).toMatchObject({
+      ka6_id: '10086',
+      openid: 'demo-openid-10086',
+      gid: '1',
+      remark: '周末送货,打款备注：尾号1234',
+      amount: '1999.00',
+      addressid: '501',
+    })
     expect(sent.imgs).toMatch(/^\/demo-img\/upload-\d+\.svg/)
     const placed = orders.locator('[data-order]').first()
     await placed.waitFor()

@@ -3,6 +3,7 @@
 import { globalData } from '@/settings/globalData'
 import { fieldText, isRecord, recordsOf } from '@/utils/fields'
 import { callAction, shopField } from './envelope'
+import { APP_PAYMENT_HEADER, type OrderAction } from './orderPlacing'
 
 export interface TopUpOption {
   id: string
@@ -40,7 +41,6 @@ const user = () => ({ ka6_id: globalData.ka6_id, openid: globalData.openid })
 /** `app_createorder_cz_ali` and `APP_createOrder_cz`: the WeChat application id on both. */
 export function appTopUpFields(option: TopUpOption) {
   return {
-    ...shopField(),
     ...user(),
     amount: option.sum,
     discount: 0,
@@ -56,7 +56,6 @@ export function appTopUpFields(option: TopUpOption) {
 /** `vue_createOrder_cz`: `pid` is the tapped option's id, 0 before any tap. */
 export function wechatTopUpFields(option: TopUpOption, pid: string | number) {
   return {
-    ...shopField(),
     ...user(),
     amount: option.czmoney,
     discount: 0,
@@ -68,3 +67,26 @@ export function wechatTopUpFields(option: TopUpOption, pid: string | number) {
     pid,
   }
 }
+
+/** In-app Alipay; the body goes to the platform unchanged. */
+export const app_createorder_cz_ali = (option: TopUpOption): OrderAction => ({
+  act: 'app_createorder_cz_ali',
+  fields: appTopUpFields(option),
+  endpoint: 'api2',
+  header: APP_PAYMENT_HEADER,
+})
+
+/** In-app WeChat Pay. */
+export const APP_createOrder_cz = (option: TopUpOption): OrderAction => ({
+  act: 'APP_createOrder_cz',
+  fields: appTopUpFields(option),
+  endpoint: 'api2',
+  header: APP_PAYMENT_HEADER,
+})
+
+/** WeChat Pay inside WeChat; the screen's submit never takes this road. */
+export const vue_createOrder_cz = (option: TopUpOption, pid: string | number): OrderAction => ({
+  act: 'vue_createOrder_cz',
+  fields: wechatTopUpFields(option, pid),
+  header: { 'custom-header': 'hello' },
+})

@@ -15,7 +15,7 @@ function setUp(list: TopUpList = { list: options, title: '储值' }, signedIn = 
     options: vi.fn(async () => list),
     setTitle: vi.fn((_title: string) => undefined),
     signedIn: () => signedIn,
-    pay: vi.fn(async (_road: TopUpRoad, _option: TopUpOption, _pid: string | number): Promise<TopUpOutcome> => 'paid'),
+    pay: vi.fn(async (_road: TopUpRoad, _option: TopUpOption): Promise<TopUpOutcome> => 'paid'),
     success: vi.fn((_title: string) => undefined),
   })
   return { state, deps, page: createTopUpPage(state, deps) }
@@ -45,7 +45,7 @@ describe('the top-up page', () => {
       '32',
     ],
   ])('pays %s after "正在充值..."', async (_name, choose, road, option, pid) => {
-    const { deps, page } = setUp()
+    const { state, deps, page } = setUp()
     await page.getOption()
     choose(page)
     page.submitMoney()
@@ -54,7 +54,8 @@ describe('the top-up page', () => {
     expect(deps.pay).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(deps.loading.hide).toHaveBeenCalled()
-    expect(deps.pay).toHaveBeenCalledWith(road, option, pid)
+    expect(deps.pay).toHaveBeenCalledWith(road, option)
+    expect(state.pid).toBe(pid)
   })
 
   it.each([
@@ -62,7 +63,7 @@ describe('the top-up page', () => {
     ['failed', [], ['支付未完成']],
     ['refused', [], []],
     ['locked', [], []],
-  ])('says how a road ended (%s) and stays', async (outcome, successes, messages) => {
+  ] as const)('says how a road ended (%s) and stays', async (outcome, successes, messages) => {
     const { deps, page } = setUp()
     deps.pay.mockResolvedValue(outcome)
     await page.getOption()

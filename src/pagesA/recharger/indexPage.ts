@@ -1,19 +1,20 @@
 // Top-up: the user picks an amount and a payment row; the order goes through the payment
 // module's in-app roads and the page stays, saying how the payment ended.
 import type { TopUpList, TopUpOption } from '@/api/topUp'
+import type { PayOutcome } from '@/payment'
 import type { PageDeps } from '@/platform/pageKit'
 import { pageUrl } from '@/utils/pageUrl'
 import type { PayRow, TopUpState } from './indexState'
 
 export type TopUpRoad = 'alipay' | 'wechat'
-/** How a road ended, as the payment module says it; only `paid` and `failed` are told here. */
-export type TopUpOutcome = 'paid' | 'failed' | string
+/** How a road ended; only `paid` and `failed` are told here (a refusal has its own modal). */
+export type TopUpOutcome = PayOutcome
 
 export interface TopUpDeps extends PageDeps {
   options(): Promise<TopUpList>
   setTitle(title: string): void
   signedIn(): boolean
-  pay(road: TopUpRoad, option: TopUpOption, pid: string | number): Promise<TopUpOutcome>
+  pay(road: TopUpRoad, option: TopUpOption): Promise<TopUpOutcome>
   /** a short message with the success mark */
   success(title: string): void
 }
@@ -41,7 +42,7 @@ export function createTopUpPage(state: TopUpState, deps: TopUpDeps) {
   const hookChange = (row: PayRow): void => void (state.payIndex = row)
 
   async function pay(option: TopUpOption): Promise<void> {
-    const outcome = await deps.pay(ROAD_OF_ROW[state.payIndex], option, state.pid)
+    const outcome = await deps.pay(ROAD_OF_ROW[state.payIndex], option)
     if (outcome === 'paid') deps.success('支付成功')
     else if (outcome === 'failed') deps.message('支付未完成')
   }
