@@ -1,7 +1,6 @@
 // Top-up, the offline payment with its proof and the payment result page, all opened by address:
 // no control of the app leads to them yet.
 import type { Page } from 'playwright-core'
-import { offlineOrderFields } from '@/api/orderPlacing'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
@@ -74,20 +73,20 @@ phoneTest(
   },
 )
 
-// the order fields the checkout's offline road hands over, with another account's id slipped in
+// the order fields as the checkout's offline road builds them (offlineOrderFields), with another
+// account's id slipped in
 const checkoutFields = {
-  ...offlineOrderFields({
-    total: '1999.00',
-    gid: '1',
-    number: '1',
-    gdetail: '0',
-    addressid: '501',
-    paySelect: 2,
-    remark: '周末\n送货',
-    yun: '0.00',
-    writeOff: false,
-    phone: '',
-  }),
+  amount: '1999.00',
+  discount: 0,
+  payamount: '1999.00',
+  gid: '1',
+  status: 0,
+  addressid: '501',
+  number: '1',
+  gdetail: '0',
+  ismoney: 0,
+  ismoney2: 0,
+  remark: '周末送货',
   ka6_id: '99999',
 }
 
