@@ -76,9 +76,9 @@ phoneTest(
 // the order fields as the checkout's offline road builds them (offlineOrderFields), with another
 // account's id slipped in
 const checkoutFields = {
-  amount: '1999.00',
+  amount: '57.23',
   discount: 0,
-  payamount: '1999.00',
+  payamount: '57.23',
   gid: '1',
   status: 0,
   addressid: '501',
@@ -96,8 +96,8 @@ phoneTest(
     const { page } = phone
     await signInDemoUser({ page })
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl })
-    const offline = await gotoApp(page, baseUrl, offlineAddress('1999.00', checkoutFields))
-    await expect(offline.locator('[data-offline-total]').textContent()).resolves.toBe('￥1999.00')
+    const offline = await gotoApp(page, baseUrl, offlineAddress('57.23', checkoutFields))
+    await expect(offline.locator('[data-offline-total]').textContent()).resolves.toBe('￥57.23')
     await offline.locator('.account-picture').waitFor()
 
     await offline.getByRole('button', { name: '操作指引' }).click()
@@ -149,7 +149,7 @@ phoneTest(
       openid: 'demo-openid-10086',
       gid: '1',
       remark: '周末送货,打款备注：尾号1234',
-      amount: '1999.00',
+      amount: '57.23',
       addressid: '501',
     })
     expect(sent.imgs).toMatch(/^\/demo-img\/upload-\d+\.svg/)
@@ -165,11 +165,11 @@ phoneTest("payment result: the order's amount, rules without scripts, and 立即
   await signInDemoUser({ page })
   const order = {
     code: 'T2026123001000',
-    amount: '1999.00',
+    amount: '57.23',
     goodsList: [{ id: '1', title: '星河 X30 Pro 旗舰手机', image: '/demo-img/g1.svg' }],
   }
   const result = await gotoApp(page, baseUrl, `${RESULT}?data=${encodeURIComponent(JSON.stringify(order))}`)
-  await expect(result.locator('[data-invite-amount]').textContent()).resolves.toBe('1999.00元')
+  await expect(result.locator('[data-invite-amount]').textContent()).resolves.toBe('57.23元')
   const rules = result.locator('[data-invite-rules]')
   await rules.getByText('每邀请3位新用户下单').waitFor()
   await expect(rules.locator('script, [onclick]').count()).resolves.toBe(0)
