@@ -156,6 +156,8 @@ phoneTest(
     const placed = orders.locator('[data-order]').first()
     await placed.waitFor()
     await expect(placed.locator('[data-state]').textContent()).resolves.toBe('待付款')
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    await page.waitForTimeout(300) // the mask fades out
     await shot(page, 'offline-order-listed')
   },
 )
