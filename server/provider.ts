@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Db } from './db'
 import type { OrderSeed } from './data/orders'
 import { markPaid } from './actions/orderBook'
+import { creditTopUp } from './actions/topUp'
 
 export const PROVIDER_PREFIX = '/__provider/'
 
@@ -66,6 +67,7 @@ function notify(db: Db, prepayid: string): Prepay | null {
   entry.paid = true
   chargeBalance(db, entry.ka6_id, entry.fromBalance)
   markPaid(order)
+  creditTopUp(db, order)
   return entry
 }
 

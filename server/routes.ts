@@ -8,6 +8,7 @@ import { logisticsQuery } from './actions/orderDetail'
 import { keepUpload } from './actions/afterSales'
 import { sharePoster } from './actions/share'
 import { avatarPolicy } from './objectStore'
+import { uploadPicture } from './actions/offlinePay'
 
 export interface RouteContext {
   q: Record<string, string>
@@ -45,7 +46,7 @@ export const routes: Record<string, RouteHandler> = {
   '/wx_api/get_openid2.shtml': openidExchange,
   '/wx_api/get_wxcode_path.shtml': sharePoster,
   '/wx_api/api_sjyz.shtml': notProvided,
-  '/shop_api/upload.shtml': notProvided,
+  '/shop_api/upload.shtml': uploadPicture,
   '/miniapi/upload': keepUpload,
   '/asp-oss/post1/post.shtml': avatarPolicy,
   '/shop_api/get_wuliu.shtml': logisticsQuery,

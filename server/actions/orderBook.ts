@@ -13,7 +13,7 @@ export function findOrder(db: Db, ka6Id: string | undefined, code: string | unde
 
 /** The order as the lists and detail actions answer it: without the stand-in's own fields. */
 export function shownOrder(order: OrderSeed) {
-  const { ka6_id: _owner, kind: _kind, payRoad: _road, prepayid: _prepay, ...record } = order
+  const { ka6_id: _owner, kind: _kind, payRoad: _road, prepayid: _prepay, credit: _credit, ...record } = order
   return record
 }
 

@@ -73,14 +73,14 @@ function place(db: Db, q: Record<string, string>, road: Road): Placed {
 
 const sign = (...parts: string[]) => createHash('md5').update(parts.join('&')).digest('hex').toUpperCase()
 
-function signedWechat(pay: Prepay, pack: string) {
+export function signedWechat(pay: Prepay, pack: string) {
   const timeStamp = String(Math.floor(Date.now() / 1000))
   const nonceStr = randomBytes(8).toString('hex')
   return { timeStamp, nonceStr, package: pack, signType: 'MD5', sign: sign(timeStamp, nonceStr, pack) }
 }
 
 /** An Alipay order text: the trade number and amount inside `biz_content`, signed. */
-function alipayBody(pay: Prepay, appId: string): string {
+export function alipayBody(pay: Prepay, appId: string): string {
   const fields = new URLSearchParams({
     app_id: appId,
     biz_content: JSON.stringify({ out_trade_no: pay.prepayid, total_amount: pay.amount, subject: pay.code }),
@@ -105,8 +105,8 @@ function wechatAction(road: Road, pack: (pay: Prepay) => string) {
   }
 }
 
-const inApp = (pay: Prepay) => pay.prepayid
-const insideWechat = (pay: Prepay) => `prepay_id=${pay.prepayid}`
+export const inApp = (pay: Prepay) => pay.prepayid
+export const insideWechat = (pay: Prepay) => `prepay_id=${pay.prepayid}`
 const user = { needsUser: true }
 
 defineAction('APP_createOrder', wechatAction({ payRoad: 'app-wx', kind: 'shop', balanceField: 'ptype' }, inApp), user)

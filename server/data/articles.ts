@@ -58,7 +58,17 @@ export const articles: ArticleSeed[] = [
   { id: '3', title: '生鲜次日达服务上线', body: paragraphs('下午6点前下单的生鲜商品，次日送达。') },
   { id: '4', title: '门店探访', body: paragraphs('走进汀岚电商的第一家门店。') },
   { id: '9201', key: 'qdgz', title: '签到规则', body: paragraphs('每日签到得10积分，连续签到7天额外得50积分。') },
-  { id: '9202', key: 'yaoqingdesc', title: '赚钱攻略', body: paragraphs('每邀请3位新用户下单，返现5元。') },
+  // the rules carry a script and an event attribute on purpose: both must stay dead
+  {
+    id: '9202',
+    key: 'yaoqingdesc',
+    title: '赚钱攻略',
+    body: [
+      paragraphs('每邀请3位新用户下单，返现5元。', '被邀请的好友须为首次下单的新用户。'),
+      '<script>window.__inviteScriptRan = true</script>',
+      '<p onclick="window.__inviteEventRan = true">奖励在好友确认收货后到账。</p>',
+    ].join(''),
+  },
   {
     id: '9203',
     key: 'pintuan',

@@ -46,6 +46,8 @@ export interface OrderSeed {
   imgs?: string
   /** the provider's id while the order waits for its payment */
   prepayid?: string
+  /** a top-up: what the account is credited once it is paid */
+  credit?: string
 }
 
 /** A goods line as an order keeps it. */

@@ -12,6 +12,9 @@ import {
   wxOrderFields,
   type OrderChoice,
 } from './orderPlacing'
+import { offlineCreateorder, readOfflineOrderData, sendOrder, vue_createorder } from './orderPlacing'
+import { setTransport, type HttpRequest } from '@/platform/request'
+import { parseQuery } from '@/utils/query'
 
 const choice = (over: Partial<OrderChoice> = {}): OrderChoice => ({
   total: '120.00',
@@ -158,5 +161,76 @@ describe('order replies', () => {
     ['a refusal', { code: -1, msg: '库存不足' }, { kind: 'refused', text: '库存不足' }],
   ])('reads the Alipay reply %s', (_name, reply, expected) => {
     expect(readAlipayReply(reply)).toEqual(expected)
+  })
+})
+
+describe("the offline page's order data", () => {
+  const orderJson = JSON.stringify({ amount: '120.00', gid: '1,3', number: 2, qid: '', ismoney: 0, remark: '尽快' })
+  const read = { amount: '120.00', gid: '1,3', number: '2', qid: '', ismoney: '0', remark: '尽快' }
+  const built = offlineOrderFields(choice({ remark: 'a\nb', qid: '8' }))
+  it.each([
+    ['JSON text', orderJson, read],
+    ['JSON still percent-encoded once', encodeURIComponent(orderJson), read],
+    [
+      'what the checkout builds',
+      JSON.stringify(built),
+      Object.fromEntries(Object.entries(built).map(([k, v]) => [k, String(v)])),
+    ],
+    [
+      'only the listed order fields',
+      JSON.stringify({ ka6_id: '999', id: '1', openid: 'x', gid: '5', act: 'other' }),
+      { gid: '5' },
+    ],
+    [
+      'no record or list inside a field',
+      JSON.stringify({ gid: { a: 1 }, number: [1], status: null, gdetail: '7' }),
+      { gdetail: '7' },
+    ],
+    ['an empty record', '{}', {}],
+  ])('reads %s', (_name, text, expected) => {
+    expect(readOfflineOrderData(text)).toEqual(expected)
+  })
+
+  it.each([
+    ['not JSON', '{amount'],
+    ['a list', '[1,2]'],
+    ['a number', '5'],
+    ['nothing', ''],
+    ['broken encoding', '%E4%zz'],
+  ])('is none for %s', (_name, text) => expect(readOfflineOrderData(text)).toBeNull())
+})
+
+describe('vue_createorder', () => {
+  const sent: HttpRequest[] = []
+  beforeEach(() => {
+    sent.length = 0
+    setTransport(async (req) => {
+      sent.push(req)
+      return { status: 200, body: '{"code":0}' }
+    })
+    return () => setTransport(null)
+  })
+
+  it("offline: the settings' ids lead and win over the data, everything in the data, no header", async () => {
+    Object.assign(globalData, { ka6_id: '10086', openid: 'oid-1' })
+    const data = readOfflineOrderData(JSON.stringify({ amount: '9.90', gid: '1', ka6_id: '999' }))!
+    await sendOrder(offlineCreateorder(data, { remark: ',打款备注：a&b', imgs: '/p.png' }))
+    expect(sent[0].headers).toEqual({})
+    expect(Object.entries(parseQuery(sent[0].url.split('?')[1]))).toEqual([
+      ['act', 'vue_createorder'],
+      ['id', globalData.shopId],
+      ['ka6_id', '10086'],
+      ['openid', 'oid-1'],
+      ['amount', '9.90'],
+      ['gid', '1'],
+      ['remark', ',打款备注：a&b'],
+      ['imgs', '/p.png'],
+    ])
+  })
+
+  it('the product pages: the shop and groupid first, with the wx-payment header', async () => {
+    await sendOrder(vue_createorder({ gid: '4', p: 0 }))
+    expect(sent[0].headers).toEqual({ 'wx-payment': 'success' })
+    expect(Object.keys(parseQuery(sent[0].url.split('?')[1]))).toEqual(['act', 'id', 'groupid', 'gid', 'p'])
   })
 })

@@ -260,3 +260,69 @@ export function api_reg_xcx(): void {
     gsname: 'cc',
   }).catch(() => undefined)
 }
+
+// ---- vue_createorder: not `vue_createOrder` (action names are case-sensitive)
+
+/** The order fields a checkout hands to the offline page; nothing else of its data is sent. */
+export const OFFLINE_ORDER_FIELDS = [
+  'amount',
+  'discount',
+  'payamount',
+  'gid',
+  'status',
+  'addressid',
+  'number',
+  'gdetail',
+  'qid',
+  'ismoney',
+  'ismoney2',
+  'remark',
+] as const
+
+export type OfflineOrderField = (typeof OFFLINE_ORDER_FIELDS)[number]
+export type OfflineOrderData = Partial<Record<OfflineOrderField, string>>
+
+const parseOrNull = (text: string): unknown => {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
+/** JSON text, or JSON still percent-encoded once, as the page's query may hand it over. */
+function parseDataText(text: string): unknown {
+  const parsed = parseOrNull(text)
+  if (parsed !== null || !text.trim().startsWith('%')) return parsed
+  try {
+    return parseOrNull(decodeURIComponent(text))
+  } catch {
+    return null
+  }
+}
+
+/** The listed order fields of the offline page's `data`, as text; null when it is no JSON record. */
+export function readOfflineOrderData(text: string): OfflineOrderData | null {
+  const raw = parseDataText(text)
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null
+  const parsed = recordOf(raw)
+  const data: OfflineOrderData = {}
+  for (const name of OFFLINE_ORDER_FIELDS) {
+    const value = parsed[name]
+    if (typeof value === 'string' || typeof value === 'number') data[name] = textOf(value)
+  }
+  return data
+}
+
+/** The offline form: every field in the data, no header; the settings' ids lead and win over `data`. */
+export const offlineCreateorder = (data: OfflineOrderData, proof: { remark: string; imgs: string }): OrderAction => ({
+  act: 'vue_createorder',
+  fields: { ...userIds(), ...data, remark: proof.remark, imgs: proof.imgs },
+})
+
+/** The product pages' form: `id` and `groupid` lead, paid inside WeChat. */
+export const vue_createorder = (fields: QueryFields): OrderAction => ({
+  act: 'vue_createorder',
+  fields: { groupid: globalData.groupid, ...fields },
+  header: WX_PAYMENT_HEADER,
+})

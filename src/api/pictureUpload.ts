@@ -1,0 +1,21 @@
+// The shop's picture upload: one file under the form field "picture"; the reply body is JSON
+// text whose `url` is the stored picture's address.
+import { uploadFile } from '@/platform/request'
+import { fieldText, isRecord } from '@/utils/fields'
+import { PATHS, apiUrl, parseJsonText } from './envelope'
+
+// the address comes from the backend and is drawn as a picture: a web address or one of this origin
+const isPictureAddress = (url: string) => /^https?:\/\/\S+$/i.test(url) || /^\/(?!\/)\S*$/.test(url)
+
+/** The stored picture's address from the upload's reply text; empty when it names none. */
+export function readUploadedUrl(body: unknown): string {
+  const reply = parseJsonText<unknown>(body)
+  const url = isRecord(reply) ? fieldText(reply.url).trim() : ''
+  return isPictureAddress(url) ? url : ''
+}
+
+/** Uploads one picture; its stored address, or empty when the reply names none. Fails on no reply. */
+export async function uploadPicture(file: Blob, fileName: string): Promise<string> {
+  const reply = await uploadFile({ url: apiUrl(PATHS.upload), file, name: 'picture', fileName })
+  return readUploadedUrl(reply.data)
+}

@@ -1,0 +1,119 @@
+// The offline payment: the amount and the receiving account, a note, one proof picture, and the
+// order sent with it for review (`vue_createorder`).
+import type { OfflinePayAccount } from '@/api/articles'
+import { readOfflineOrderData, type OfflineOrderData, type OrderReply } from '@/api/orderPlacing'
+import type { ModalOptions } from '@/platform/feedback'
+import type { PageDeps } from '@/platform/pageKit'
+import { pageUrl } from '@/utils/pageUrl'
+import { readAccount } from './accounts'
+import type { OfflinePayState } from './offlinePayState'
+
+export interface OfflinePayDeps extends PageDeps {
+  account(): Promise<OfflinePayAccount>
+  /** one picture from the album, or null when none was chosen */
+  choosePicture(): Promise<File | null>
+  /** the stored picture's address; empty when the reply names none */
+  upload(file: File): Promise<string>
+  sendOrder(data: OfflineOrderData, proof: { remark: string; imgs: string }): Promise<OrderReply>
+  modal(opts: ModalOptions): Promise<unknown>
+  copy(text: string): Promise<void>
+  preview(url: string): void
+  replace(url: string): void
+}
+
+/** The send lock's least hold, from the tap. */
+export const SEND_LOCK_MS = 5000
+export const NOTE_PREFIX = ',打款备注：'
+export const ORDER_LIST = pageUrl('pages/order/jorder', { state: 0 })
+
+/** The checkout's remark without line breaks, then the note when one was typed. */
+export function offlineRemark(remark: string | undefined, note: string): string {
+  const base = (remark ?? '').replace(/[\r\n]/g, '')
+  return note ? `${base}${NOTE_PREFIX}${note}` : base
+}
+
+export function createOfflinePayPage(state: OfflinePayState, deps: OfflinePayDeps) {
+  async function load(query: Record<string, string>): Promise<void> {
+    state.total = query.total ?? ''
+    state.data = readOfflineOrderData(query.data ?? '')
+    try {
+      const setting = await deps.account()
+      state.item = { ...state.item, img: setting.picture }
+    } catch {
+      // no reply: the row shows no picture
+    }
+  }
+
+  /** The list hands back the card the user tapped. */
+  const accountPicked = (value: unknown): void => void (state.item = readAccount(value))
+
+  function openAccounts(): void {
+    void deps.open(pageUrl('pagesB/offlinePay/gatheringAccount'))
+  }
+
+  function previewPicture(): void {
+    if (state.item.img) deps.preview(state.item.img)
+  }
+
+  async function copyNumber(): Promise<void> {
+    try {
+      await deps.copy(state.item.bankNo)
+      deps.message('复制成功')
+    } catch {
+      // the clipboard refused: nothing to say
+    }
+  }
+
+  async function choosePicture(): Promise<void> {
+    const file = await deps.choosePicture().catch(() => null)
+    if (!file) return
+    const url = await deps.upload(file).catch(() => '')
+    if (!url) return
+    deps.message('上传成功')
+    state.imgList[0].img = url
+  }
+
+  return { load, accountPicked, openAccounts, previewPicture, copyNumber, choosePicture, submit: createSubmit(state, deps) }
+}
+
+/** The send: locked from the tap until the reply and for at least SEND_LOCK_MS. */
+function createSubmit(state: OfflinePayState, deps: OfflinePayDeps) {
+  let held = false
+  let answered = false
+  const release = () => {
+    if (!held && answered) state.send = 'idle'
+  }
+  function lock(): void {
+    state.send = 'sending'
+    held = true
+    answered = false
+    deps.timers.timeout(() => {
+      held = false
+      release()
+    }, SEND_LOCK_MS)
+  }
+  const replied = () => {
+    answered = true
+    release()
+  }
+
+  return async function submit(): Promise<void> {
+    if (state.send === 'sending') return
+    lock()
+    const imgs = state.imgList[0].img
+    if (!imgs) {
+      deps.message('请上传打款凭证')
+      return replied()
+    }
+    if (!state.data) return replied()
+    const reply = await deps
+      .sendOrder(state.data, { remark: offlineRemark(state.data.remark, state.beizhu), imgs })
+      .catch(() => null)
+    replied()
+    if (!reply) return
+    // every reply but a refusal means the order waits for review
+    if (reply.kind === 'refused') return void (await deps.modal({ title: '提示', content: reply.text, showCancel: false }))
+    await deps.modal({ content: '提交成功，请耐心等待审核通过', showCancel: false })
+    deps.replace(ORDER_LIST)
+  }
+}
