@@ -1,5 +1,7 @@
 // The order records every order list and detail page reads, parsed once here: numbers may come
 // as text ("2" and 2 are the same state), missing fields read as empty.
+import { callAction, FIXED_TEXT, listOf, shopField, userField } from './envelope'
+import { orderRefused } from './successTests'
 
 /** One goods line of an order. */
 export interface OrderGoods {
@@ -96,4 +98,40 @@ export function readOrderDetail(value: unknown): OrderDetail {
     goods: lines(r.goods),
     shopinfo: r.shopinfo ? { shopid: text(shop.shopid) } : null,
   }
+}
+
+// ---- the order list and the order changes
+
+/** The state code of an order-list tab, sent as `o`: 0 all, 1 to pay, 2 to receive, 3 done, 4 cancelled, 5 returns. */
+export interface OrderListQuery {
+  o: number
+  page: number
+}
+
+const isEntry = (entry: unknown): boolean => !!entry && typeof entry === 'object' && !Array.isArray(entry)
+
+async function orderList(act: string, query: OrderListQuery): Promise<OrderSummary[]> {
+  const fields = { ...shopField(), ...userField(), o: query.o, page: query.page, text: FIXED_TEXT }
+  // a reply without a list is a page without orders
+  return listOf<unknown>(await callAction<unknown>(act, fields))
+    .filter(isEntry)
+    .map(readOrderSummary)
+}
+
+/** One page of the user's orders in a tab; fails when the request gets no reply. */
+export const vue_h5_getjorderlist = (query: OrderListQuery) => orderList('vue_h5_getjorderlist', query)
+
+/** The same list in write-off mode. */
+export const vue_getorderlist_all = (query: OrderListQuery) => orderList('vue_getorderlist_all', query)
+
+/** 3 goods received (or service used), 4 cancel an unpaid order, 5 ask for a refund or return. */
+export type OrderChange = 3 | 4 | 5
+
+/** The backend's refusal text when it refused the change (`code` -1), else null: any other reply counts as done. */
+export type OrderChangeRefusal = string | null
+
+/** Changes an order's state; fails when the request gets no reply. */
+export async function vue_updateorder(orderid: string, s: OrderChange): Promise<OrderChangeRefusal> {
+  const reply = await callAction<unknown>('vue_updateorder', { ...shopField(), ...userField(), orderid, s })
+  return orderRefused(reply) ? text(asRecord(reply).msg) : null
 }

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { findAction, refusalReason } from '../actions'
+import { createDb, type Db } from '../db'
+import { SHOP_ID } from '../data/shop'
+import './index'
+
+type Reply = Record<string, unknown>
+type Row = { code: string; state: number; ispay: number }
+
+function call(db: Db, act: string, q: Record<string, string>): Reply {
+  const fields = { act, id: SHOP_ID, ...q }
+  const reason = refusalReason(fields)
+  if (reason) return { refused: reason }
+  return findAction(act)!.handler({ q: fields, db, req: {} as never, path: '/shop_api/get_api.shtml' }) as Reply
+}
+
+const list = (db: Db, o: string, page = '1', act = 'vue_h5_getjorderlist', ka6_id = '10086') =>
+  (call(db, act, { ka6_id, o, page, text: 'shop' }).list as Row[]) ?? []
+
+const update = (db: Db, orderid: string, s: string, ka6_id = '10086') => call(db, 'vue_updateorder', { ka6_id, orderid, s })
+
+/** The first of the member's shop orders in this state. */
+const orderIn = (db: Db, state: number, ispay = 1) =>
+  db.orders.find((order) => order.kind === 'shop' && order.ka6_id === '10086' && order.state === state && order.ispay === ispay)!
+
+describe('the order list', () => {
+  it.each([
+    ['0', 14, [0, 1, 2, 3, 4, 5]],
+    ['1', 3, [0]],
+    ['2', 6, [0, 1, 2]],
+    ['3', 3, [3]],
+    ['4', 1, [4]],
+    ['5', 1, [5]],
+  ])('tab %s holds the member’s %i shop orders in states %j', (o, count, states) => {
+    const db = createDb()
+    const rows = [...list(db, o), ...list(db, o, '2')]
+    expect(rows).toHaveLength(count)
+    expect([...new Set(rows.map((row) => row.state))].sort()).toEqual(states)
+    if (o === '1') expect(rows.every((row) => row.ispay === 0)).toBe(true)
+  })
+
+  it('answers ten a page, newest first, then empty pages, without the stand-in’s own fields', () => {
+    const db = createDb()
+    const pages = ['1', '2', '3'].map((page) => list(db, '0', page))
+    expect(pages.map((rows) => rows.length)).toEqual([10, 4, 0])
+    expect(pages[0][0]).toMatchObject({ code: 'T202612301000', state: 0, ispay: 0 })
+    expect(pages[0][0]).not.toHaveProperty('ka6_id')
+    expect(pages[0][0]).not.toHaveProperty('kind')
+  })
+
+  it('lists every kind but top-ups in write-off mode, nothing for another member, and wants a user', () => {
+    const db = createDb()
+    expect([...list(db, '0', '1', 'vue_getorderlist_all'), ...list(db, '0', '2', 'vue_getorderlist_all')]).toHaveLength(16)
+    expect(list(db, '0', '1', 'vue_h5_getjorderlist', '10088')).toEqual([])
+    expect(call(db, 'vue_h5_getjorderlist', { o: '0', page: '1' })).toEqual({ refused: expect.any(String) })
+  })
+})
+
+describe('vue_updateorder', () => {
+  it.each([
+    ['cancels an unpaid order', 0, 0, '4'],
+    ['asks a refund for a paid order waiting to ship', 0, 1, '5'],
+    ['asks a refund for a shipped order', 2, 1, '5'],
+    ['confirms receipt of a shipped order', 2, 1, '3'],
+  ])('%s', (_name, state, ispay, s) => {
+    const db = createDb()
+    const order = orderIn(db, state, ispay)
+    expect(update(db, order.code, s)).toMatchObject({ code: 200 })
+    expect(order.state).toBe(Number(s))
+    expect(list(db, '0').find((row) => row.code === order.code)?.state).toBe(Number(s))
+  })
+
+  it.each([
+    ['cancelling a paid order', 1, 1, '4', '10086'],
+    ['a refund of an unpaid order', 0, 0, '5', '10086'],
+    ['a refund of a received order', 3, 1, '5', '10086'],
+    ['receipt of an order not yet shipped', 1, 1, '3', '10086'],
+    ['an unknown change', 0, 0, '9', '10086'],
+    ['another member’s order', 0, 0, '4', '10087'],
+  ])('refuses %s with code -1 and a message, changing nothing', (_name, state, ispay, s, ka6_id) => {
+    const db = createDb()
+    const order = orderIn(db, state, ispay)
+    expect(update(db, order.code, s, ka6_id)).toMatchObject({ code: -1, msg: expect.any(String) })
+    expect(db.orders).toEqual(createDb().orders)
+  })
+})

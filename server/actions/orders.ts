@@ -1,0 +1,62 @@
+// The order list and the order changes a member makes from it.
+//
+// What each tab `o` of the list holds:
+//   0 全部    every order
+//   1 待支付  placed and not paid (state 0, ispay 0)
+//   2 待收货  paid and not yet received: waiting to ship (state 0 paid, state 1) or shipped (state 2)
+//   3 已完成  received (state 3)
+//   4 已取消  cancelled (state 4)
+//   5 退/换货 refund or return asked (state 5)
+// The write-off list answers every kind of order but top-ups; the ordinary list shop orders only.
+import { defineAction, errorRecord, type ActionHandler } from '../actions'
+import type { OrderKind, OrderSeed } from '../data/orders'
+import { findOrder, ordersOf, shownOrder } from './orderBook'
+
+export const PAGE_SIZE = 10
+
+const unpaid = (order: OrderSeed) => order.state === 0 && order.ispay === 0
+
+const TAB_HOLDS: Record<string, (order: OrderSeed) => boolean> = {
+  '0': () => true,
+  '1': unpaid,
+  '2': (order) => (order.state === 0 && order.ispay === 1) || order.state === 1 || order.state === 2,
+  '3': (order) => order.state === 3,
+  '4': (order) => order.state === 4,
+  '5': (order) => order.state === 5,
+}
+
+function listPage(kinds: OrderKind[]): ActionHandler {
+  return ({ q, db }) => {
+    const holds = TAB_HOLDS[q.o ?? '0'] ?? TAB_HOLDS['0']
+    const page = Math.max(1, Math.floor(Number(q.page)) || 1)
+    const rows = ordersOf(db, q.ka6_id, kinds).filter(holds)
+    return { list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(shownOrder) }
+  }
+}
+
+defineAction('vue_h5_getjorderlist', listPage(['shop']), { needsUser: true })
+defineAction('vue_getorderlist_all', listPage(['shop', 'pt', 'o2o']), { needsUser: true })
+
+/** What each new state `s` asks of the order, and why it is refused otherwise. */
+const CHANGES: Record<string, { allowed(order: OrderSeed): boolean; refusal: string }> = {
+  '3': { allowed: (order) => order.state === 2, refusal: '订单尚未发货，不能确认收货' },
+  '4': { allowed: unpaid, refusal: '订单已支付或已处理，不能取消' },
+  '5': {
+    allowed: (order) => order.ispay === 1 && [0, 1, 2].includes(order.state),
+    refusal: '订单未支付或已完成，不能申请退款',
+  },
+}
+
+defineAction(
+  'vue_updateorder',
+  ({ q, db }) => {
+    const change = CHANGES[q.s ?? '']
+    if (!change) return errorRecord(`未知的订单操作：${q.s ?? ''}`)
+    const order = findOrder(db, q.ka6_id, q.orderid)
+    if (!order) return errorRecord('订单不存在')
+    if (!change.allowed(order)) return errorRecord(change.refusal)
+    order.state = Number(q.s)
+    return { code: 200, msg: '操作成功' }
+  },
+  { needsUser: true },
+)
