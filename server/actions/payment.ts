@@ -15,6 +15,14 @@ const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100) || 0
 const yuan = (value: number) => (value / 100).toFixed(2)
 // the shop's free-shipping threshold, as vue_yun answers it
 const FREE_SHIPPING_FROM = cents('99')
+// members pay their level's price, as the level replies (p_zhe) tell the goods page
+const LEVEL_PRICE_FACTOR: Record<string, number> = { '1': 0.95, '2': 0.9 }
+
+/** A goods price for this account: the member's level price, rounded once to the cent. */
+function memberCents(db: Db, ka6Id: string, price: string): number {
+  const factor = LEVEL_PRICE_FACTOR[db.users.find((u) => u.ka6_id === ka6Id)?.dj ?? ''] ?? 1
+  return Math.round(Number((cents(price) * factor).toPrecision(12)))
+}
 
 function couponCents(db: Db, q: Record<string, string>): number {
   if (!q.qid || q.ka6_id !== db.coupons.owner) return 0
@@ -24,7 +32,7 @@ function couponCents(db: Db, q: Record<string, string>): number {
 
 /** What the order costs: the goods, the freight to its address, less the coupon. */
 function dueCents(db: Db, q: Record<string, string>, lines: OrderLineSeed[]): number {
-  const goods = lines.reduce((sum, line) => sum + cents(line.price) * Number(line.number), 0)
+  const goods = lines.reduce((sum, line) => sum + memberCents(db, q.ka6_id, line.price) * Number(line.number), 0)
   const freight =
     goods >= FREE_SHIPPING_FROM ? 0 : cents(REMOTE_ADDRESS_IDS.has(q.addressid ?? '') ? REMOTE_FREIGHT : STANDARD_FREIGHT)
   return Math.max(0, goods + freight - couponCents(db, q))
