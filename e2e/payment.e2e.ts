@@ -188,13 +188,17 @@ phoneTest('two fast taps on the road send one order', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
   await storeCart(page)
   await toCheckout(page)
+  // the order's reply takes a while, so the second tap lands while it is on its way
+  await page.route(/act=APP_createOrder/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    await route.continue()
+  })
+  await submitBy(page, '微信付款')
   await submitBy(page, '微信付款')
   const paySheet = page.locator('[data-payment-sheet="wxpay"]')
   await paySheet.waitFor({ state: 'visible' })
   await paySheet.getByRole('button', { name: '取消' }).click()
-  // within two seconds of the reply the road is still locked
-  await submitBy(page, '微信付款')
-  await page.waitForTimeout(300)
+  await paySheet.waitFor({ state: 'detached' })
   expect(await orderAsks('APP_createOrder')).toHaveLength(1)
   expect(await payments()).toMatchObject([{ paid: false }])
 })
