@@ -111,6 +111,9 @@ phoneTest(
     expect(await row.locator('[data-state]').textContent()).toBe('待发货')
     expect(await orders.getByRole('tab', { selected: true }).textContent()).toBe('全部')
     expect(await page.locator(`[data-page-path="${CHECKOUT}"]`).count()).toBe(0)
+    await paySheet.waitFor({ state: 'detached' })
+    await toast(page, '支付成功').waitFor({ state: 'hidden' })
+    await checkA11y(page, 'order list after payment')
     await shot(page, 'payment-paid-orders')
 
     await orders.getByRole('button', { name: '返回' }).click()

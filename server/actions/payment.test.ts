@@ -93,6 +93,18 @@ describe('the order actions', () => {
     expect((await money()).money).toBe('0.00')
   })
 
+  it("takes the goods' points off, as far as the account holds points", async () => {
+    // 19.90 at 0.95 is 18.91, less 9.80 points, with 8.00 freight
+    const tea = { ...ORDER, gid: '103', number: '1' }
+    const pay = async (ka6_id: string) => {
+      const reply = await act('APP_createOrder', { ...tea, ka6_id })
+      return ((await (await provider(`prepay?prepayid=${prepayOf(reply)}`)).json()) as { amount: string }).amount
+    }
+    expect(await pay('10086')).toBe('17.11')
+    // no level and no points: 19.90 with 8.00 freight
+    expect(await pay('10088')).toBe('27.90')
+  })
+
   it('answers the Alipay order "1" when the balance covers it', async () => {
     expect(await act('vue_createorder_ali', { ...ORDER, number: '1', ismoney: '1' })).toBe(1)
   })
