@@ -12,7 +12,8 @@ beforeEach(async () => {
   await fetch(`${server.url}/__reset`, { method: 'POST' })
 })
 
-// goods 102 costs 59.90 (stock 50): two come to 119.80, free of freight from 99
+// goods 102 costs 59.90 (stock 50), 56.91 at the demo member's level price: two come to 113.82,
+// free of freight from 99
 const ORDER = {
   ka6_id: '10086',
   openid: 'demo-openid-10086',
@@ -20,7 +21,8 @@ const ORDER = {
   number: '2',
   gdetail: '',
   addressid: '501',
-  amount: '119.80',
+  // the client's total, which the backend does not charge by
+  amount: '1.00',
 }
 
 async function act(act: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
@@ -58,14 +60,14 @@ describe('the order actions', () => {
     expect(reply).toMatchObject({ ispay: 0, package: expect.stringMatching(pack) })
     for (const field of ['timeStamp', 'nonceStr', 'sign']) expect(reply[field]).toBeTruthy()
     const held = await (await provider(`prepay?prepayid=${prepayOf(reply)}`)).json()
-    expect(held).toMatchObject({ amount: '119.80', paid: false })
+    expect(held).toMatchObject({ amount: '113.82', paid: false })
   })
 
   it('answers the Alipay order as text whose trade number the provider knows', async () => {
     const body = await act('vue_createorder_ali', { ...ORDER, appid: '2021' })
     expect(typeof body).toBe('string')
     const held = await (await provider(`prepay?prepayid=${prepayOf(body)}`)).json()
-    expect(held).toMatchObject({ amount: '119.80' })
+    expect(held).toMatchObject({ amount: '113.82' })
   })
 
   it.each(['APP_createOrder', 'vue_createorder_ali', 'vue_createOrder', 'vue_createorder_o2o', 'repayOrder'])(
@@ -78,17 +80,29 @@ describe('the order actions', () => {
   )
 
   it('settles a balance order the balance covers and takes it from the wallet; the Alipay one answers "1"', async () => {
-    // one cup with freight: 67.90 of the demo balance 88.00
+    // one cup with freight: 64.91 of the demo balance 88.00
     const one = { ...ORDER, number: '1' }
     expect(await act('APP_createOrder', { ...one, ptype: '1' })).toMatchObject({ ispay: 1 })
-    expect((await money()).money).toBe('20.10')
-    // 20.10 left does not cover it: the rest goes through the provider, the balance once paid
+    expect((await money()).money).toBe('23.09')
+    // 23.09 left does not cover it: the rest goes through the provider, the balance once paid
     const rest = (await act('vue_createOrder', { ...one, ismoney: '1' })) as Record<string, string>
     const prepayid = prepayOf(rest)
-    expect(await (await provider(`prepay?prepayid=${prepayid}`)).json()).toMatchObject({ amount: '47.80' })
-    expect((await money()).money).toBe('20.10')
+    expect(await (await provider(`prepay?prepayid=${prepayid}`)).json()).toMatchObject({ amount: '41.82' })
+    expect((await money()).money).toBe('23.09')
     await provider(`notify?prepayid=${prepayid}`, { method: 'POST' })
     expect((await money()).money).toBe('0.00')
+  })
+
+  it("takes the goods' points off, as far as the account holds points", async () => {
+    // 19.90 at 0.95 is 18.91, less 9.80 points, with 8.00 freight
+    const tea = { ...ORDER, gid: '103', number: '1' }
+    const pay = async (ka6_id: string) => {
+      const reply = await act('APP_createOrder', { ...tea, ka6_id })
+      return ((await (await provider(`prepay?prepayid=${prepayOf(reply)}`)).json()) as { amount: string }).amount
+    }
+    expect(await pay('10086')).toBe('17.11')
+    // no level and no points: 19.90 with 8.00 freight
+    expect(await pay('10088')).toBe('27.90')
   })
 
   it('answers the Alipay order "1" when the balance covers it', async () => {

@@ -15,6 +15,14 @@ const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100) || 0
 const yuan = (value: number) => (value / 100).toFixed(2)
 // the shop's free-shipping threshold, as vue_yun answers it
 const FREE_SHIPPING_FROM = cents('99')
+// members pay their level's price, as the level replies (p_zhe) tell the goods page
+const LEVEL_PRICE_FACTOR: Record<string, number> = { '1': 0.95, '2': 0.9 }
+
+/** A goods price for this account: the member's level price, rounded once to the cent. */
+function memberCents(db: Db, ka6Id: string, price: string): number {
+  const factor = LEVEL_PRICE_FACTOR[db.users.find((u) => u.ka6_id === ka6Id)?.dj ?? ''] ?? 1
+  return Math.round(Number((cents(price) * factor).toPrecision(12)))
+}
 
 function couponCents(db: Db, q: Record<string, string>): number {
   if (!q.qid || q.ka6_id !== db.coupons.owner) return 0
@@ -22,12 +30,25 @@ function couponCents(db: Db, q: Record<string, string>): number {
   return copy ? cents(copy.usermoney || copy.jprice) : 0
 }
 
-/** What the order costs: the goods, the freight to its address, less the coupon. */
+/** The points and vouchers the goods allow, each cut to what the account holds. */
+function allowances(db: Db, q: Record<string, string>, lines: OrderLineSeed[]): number {
+  const wallet = { ...db.wallet.summary, ...db.users.find((u) => u.ka6_id === q.ka6_id)?.wallet }
+  let points = 0
+  let vouchers = 0
+  for (const line of lines) {
+    const found = db.goods.find((g) => g.id === line.id)
+    points += cents(found?.kou) * Number(line.number)
+    vouchers += cents(found?.money2) * Number(line.number)
+  }
+  return Math.min(points, cents(wallet.jifen2)) + Math.min(vouchers, cents(wallet.mymoney1))
+}
+
+/** What the order costs: the goods at the member's price less points and vouchers, the freight, less the coupon. */
 function dueCents(db: Db, q: Record<string, string>, lines: OrderLineSeed[]): number {
   const goods = lines.reduce((sum, line) => sum + cents(line.price) * Number(line.number), 0)
   const freight =
     goods >= FREE_SHIPPING_FROM ? 0 : cents(REMOTE_ADDRESS_IDS.has(q.addressid ?? '') ? REMOTE_FREIGHT : STANDARD_FREIGHT)
-  return Math.max(0, goods + freight - couponCents(db, q))
+  return Math.max(0, goods - allowances(db, q, lines) + freight - couponCents(db, q))
 }
 
 const balanceOf = (db: Db, ka6Id: string) => {
@@ -50,8 +71,10 @@ interface Road {
 }
 
 function place(db: Db, q: Record<string, string>, road: Road): Placed {
-  const lines = linesFromFields(db, q)
-  if (typeof lines === 'string') return { refusal: lines }
+  const found = linesFromFields(db, q)
+  if (typeof found === 'string') return { refusal: found }
+  // the order keeps the price the member paid
+  const lines = found.map((line) => ({ ...line, price: yuan(memberCents(db, q.ka6_id, line.price)) }))
   const due = dueCents(db, q, lines)
   const order = placeOrder(db, {
     ka6_id: q.ka6_id,

@@ -252,5 +252,8 @@ describe('offline and web payment', () => {
     await expect(roads.webAlipay(payer({ order }))).resolves.toBe('locked')
     await vi.advanceTimersByTimeAsync(2000)
     await expect(roads.webAlipay(payer({ order }))).resolves.toBe('left')
+    vi.mocked(fake.submitPaymentForm).mockReturnValueOnce(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    await expect(roads.webAlipay(payer({ order }))).resolves.toBe('unanswered')
   })
 })

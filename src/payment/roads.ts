@@ -189,8 +189,10 @@ export function createPayment(deps: PaymentDeps) {
     lock.freeLater()
     deps.timers.timeout(() => deps.loading.hide(), 2000)
     const fields = Object.fromEntries(Object.entries(payer.order.fields).map(([name, value]) => [name, String(value ?? '')]))
-    payment.submitPaymentForm(webOrderAddress(payer.order.act), fields)
-    return 'left'
+    if (payment.submitPaymentForm(webOrderAddress(payer.order.act), fields)) return 'left'
+    // the platform refuses an address that is not the app's own or https: nothing was sent
+    deps.loading.hide()
+    return 'unanswered'
   }
 
   return { appPlusWxPay, appPlusAlipay, wxpay, offlinepay, webAlipay, lock }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { alipayTradeNo, isPaymentAddress, payment, wechatPrepayId } from './payment'
 
@@ -35,6 +35,9 @@ async function sheetShown(): Promise<HTMLElement> {
 
 const button = (sheet: HTMLElement, name: string) =>
   [...sheet.querySelectorAll('button')].find((b) => b.textContent?.includes(name))!
+
+// the sheet comes in its own chunk: compiled once here, not inside a test's wait on a busy machine
+beforeAll(() => import('./PaymentSheet.vue'), 60_000)
 
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import FeedbackHost from '@/platform/FeedbackHost.vue'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { globalData } from '@/settings/globalData'
@@ -185,4 +186,28 @@ it('asks for an address until a picker writes one into addressData, and opens th
   await block().trigger('click')
   await flushPromises()
   expect(top()).toEqual({ route: 'pages/address/address', source: '1' })
+})
+
+it('asks the road in the sheet 选择支付方式 on 确认支付, and 关闭 says it was cancelled', async () => {
+  // the sheet's own chunk, compiled before the wait below
+  await import('@/platform/ActionSheetHost.vue')
+  const host = mount(FeedbackHost, { attachTo: document.body })
+  try {
+    const { page, backend } = await openCheckout()
+    globalData.openid = 'demo-openid-10086'
+    await page().find('.submit').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__header')?.textContent).toBe('选择支付方式'), {
+      timeout: 5000,
+    })
+    const sheet = document.querySelector('.van-action-sheet') as HTMLElement
+    expect([...sheet.querySelectorAll('.van-action-sheet__name')].map((n) => n.textContent)).toEqual(['微信付款', '支付宝付款'])
+    const close = sheet.querySelector('.van-action-sheet__cancel') as HTMLElement
+    expect(close.textContent).toBe('关闭')
+    close.click()
+    await flushPromises()
+    expect(document.body.textContent).toContain('已取消选择支付方式')
+    expect(backend.calls.filter((q) => /create/i.test(q.act))).toEqual([])
+  } finally {
+    host.unmount()
+  }
 })

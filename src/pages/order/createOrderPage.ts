@@ -1,23 +1,24 @@
 // The checkout's logic: loading in order (each step waits for the one before, and a step that
-// gets no reply ends the load), the totals with the order's freight, and the coupon choice.
+// gets no reply ends the load), the totals with the order's freight, the coupon choice and the
+// submission (createOrderSubmit.ts).
 import { vue_addresslist, type AddressRecord } from '@/api/address'
 import { u_get_yun } from '@/api/checkout'
 import { checkoutCoupons, type UserCoupon } from '@/api/coupons'
 import { vue_yun } from '@/api/goods'
 import { my_uinfo } from '@/api/signIn'
-import { vue_my_money } from '@/api/wallet'
-import type { PageDeps } from '@/platform/pageKit'
+import { amountText, vue_my_money } from '@/api/wallet'
 import { globalData } from '@/settings/globalData'
 import { fieldText } from '@/utils/fields'
 import { formatYuan, toCents } from '@/utils/money'
 import { bestCoupon, capped, chargedFreight, hasCouponKind, meetsMinimum, payCents, sumLines } from './checkoutTotals'
 import { chooseLines } from './lineSources'
 import type { CheckoutState } from './createOrderState'
+import { createCheckoutSubmit, type CheckoutDeps } from './createOrderSubmit'
 
 const positiveCents = (value: unknown): number => Math.max(0, toCents(value))
 const holding = (value: unknown): number | null => (value === undefined || value === '' ? null : toCents(value))
 
-export function createCheckoutPage(state: CheckoutState, deps: PageDeps) {
+export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
   let calcRound = 0
 
   function askPhone(): void {
@@ -43,6 +44,8 @@ export function createCheckoutPage(state: CheckoutState, deps: PageDeps) {
     state.usermoney = holding(money.jifen2)
     state.usermoney2 = holding(money.mymoney1)
     state.mymoney = toCents(money.money)
+    state.mymoneyText = amountText(money.money)
+    state.money2Text = amountText(money.money2)
   }
 
   async function load(query: Record<string, string>): Promise<void> {
@@ -129,7 +132,17 @@ export function createCheckoutPage(state: CheckoutState, deps: PageDeps) {
     state.paySelect = value
   }
 
-  return { load, calcTotal, numberChange, addressChanged, openCoupon, checkedCoupon, toggleMask, selectPay }
+  return {
+    load,
+    calcTotal,
+    numberChange,
+    addressChanged,
+    openCoupon,
+    checkedCoupon,
+    toggleMask,
+    selectPay,
+    ...createCheckoutSubmit(state, deps),
+  }
 }
 
 export type CheckoutPage = ReturnType<typeof createCheckoutPage>

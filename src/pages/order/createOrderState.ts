@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { readAddress, type AddressRecord } from '@/api/address'
 import type { UserCoupon } from '@/api/coupons'
+import type { PaySelect } from '@/api/orderPlacing'
 import type { CartLine } from '@/domain/cart'
 import type { ChosenLines } from './lineSources'
 
@@ -34,6 +35,9 @@ export function createCheckoutState() {
     usermoney: null as number | null,
     usermoney2: null as number | null,
     mymoney: 0,
+    /** the balance and the cash-voucher holding as the backend sent them, for the balance question */
+    mymoneyText: '0',
+    money2Text: '0',
     minedj: '',
     total: 0,
     jkou: 0,
@@ -43,7 +47,7 @@ export function createCheckoutState() {
     number: '',
     gdetail: '',
     desc: '',
-    paySelect: 0 as 0 | 1,
+    paySelect: 0 as PaySelect,
     ptype: 0,
   })
 }

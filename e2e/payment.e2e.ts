@@ -1,0 +1,207 @@
+// Paying at checkout: goods to the cart, the checkout's 确认支付, the road sheet, the payment
+// sheet with the provider's amount and the order paid in the backend; the sheet closed, the
+// balance question, a count above stock and two fast taps.
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { baseUrl, phoneTest, signInDemoUser } from './phone'
+
+const CART = 'pages/cart/cart'
+const PRODUCT = 'pages/product/product'
+const CHECKOUT = 'pages/order/createOrder'
+const ORDERS = 'pages/order/jorder'
+const CUP = '不锈钢保温杯 500ml'
+
+interface ProviderPayment {
+  code: string
+  amount: string
+  paid: boolean
+}
+
+const payments = async (): Promise<ProviderPayment[]> =>
+  (await fetch(`${baseUrl.replace(/\/+$/, '')}/__provider/payments`)).json()
+const orderAsks = async (act: string) =>
+  (await backendLog(baseUrl)).filter((entry) => (entry.query as Record<string, string>).act === act)
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+/** Adds a goods to the cart through its page, choosing an option when it asks for one. */
+async function addGoods(page: Page, id: string, title: string): Promise<void> {
+  const goods = await gotoApp(page, baseUrl, `${PRODUCT}?id=${id}`)
+  await goods.locator('.title', { hasText: title }).waitFor()
+  await goods.getByRole('button', { name: '加入购物车' }).click()
+  const sheet = goods.locator('.spec-popup')
+  const added = toast(page, '加入购物车成功')
+  await Promise.race([added.waitFor(), sheet.waitFor({ state: 'visible' })])
+  if (await sheet.isVisible()) await sheet.getByRole('button', { name: '完成' }).click()
+  await added.waitFor()
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+}
+
+/** A cart of a checked cup and an unchecked second goods, stored before the app starts. */
+async function storeCart(page: Page, cupCount = 1): Promise<void> {
+  const line = {
+    image: '/demo-img/goods-102.svg?w=200&h=200',
+    attr_val: '',
+    price: '59.90',
+    jkou: 0,
+    kkou: 0,
+    gdetail: '',
+    yun: 0,
+  }
+  const lines = [
+    { ...line, id: '102', title: CUP, stock: 60, number: cupCount, checked: true },
+    { ...line, id: '103', title: '第二件', stock: 9, number: 1, checked: false },
+  ]
+  await page.addInitScript((cart) => {
+    if (!localStorage.getItem('cartTotal')) localStorage.setItem('cartTotal', JSON.stringify(cart))
+  }, lines)
+}
+
+/** From the cart tab to the checkout, waiting until its totals are there. */
+async function toCheckout(page: Page) {
+  const cart = await gotoApp(page, baseUrl, CART)
+  await cart.locator('[data-cart-settle]').click()
+  const checkout = pageRoot(page, CHECKOUT)
+  await checkout.locator('[data-checkout-line]').first().waitFor()
+  await expect.poll(() => checkout.locator('[data-checkout-freight]').textContent()).not.toBe('')
+  return checkout
+}
+
+/** 确认支付, then a road of the sheet 选择支付方式 (or its 关闭). */
+async function submitBy(page: Page, road: '微信付款' | '支付宝付款' | '关闭') {
+  await pageRoot(page, CHECKOUT).getByRole('button', { name: '确认支付' }).click()
+  const sheet = page.locator('.van-action-sheet')
+  await sheet.locator('.van-action-sheet__header', { hasText: '选择支付方式' }).waitFor()
+  await sheet.getByRole('button', { name: road }).click()
+}
+
+phoneTest(
+  'pays an order with WeChat Pay: the sheet shows the amount, the order is paid and the cart keeps the unticked line',
+  async ({ phone }) => {
+    const { page } = await signInDemoUser(phone)
+    await addGoods(page, '102', CUP)
+    await addGoods(page, '1', '星河 X20 5G 手机')
+    await page.getByRole('button', { name: '购物车', exact: true }).click()
+    const cart = pageRoot(page, CART)
+    await cart.locator('[data-cart-line]').nth(1).waitFor()
+    await cart.locator('[data-line-check]').nth(1).click()
+    await cart.locator('[data-cart-settle]').click()
+    const checkout = pageRoot(page, CHECKOUT)
+    await checkout.locator('[data-checkout-line]').first().waitFor()
+    await expect.poll(() => checkout.locator('[data-checkout-freight]').textContent()).toBe('￥8.00')
+    const toPay = await checkout.locator('[data-checkout-pay]').textContent()
+
+    await submitBy(page, '微信付款')
+    const paySheet = page.locator('[data-payment-sheet="wxpay"]')
+    await paySheet.waitFor({ state: 'visible' })
+    // the provider charges what the checkout shows: the cup and its freight, less the coupon
+    expect(await paySheet.locator('[data-payment-amount]').textContent()).toBe(toPay)
+    await page.waitForTimeout(400)
+    await checkA11y(page, 'payment sheet')
+    await shot(page, 'payment-sheet')
+    await paySheet.getByRole('button', { name: '确认支付' }).click()
+
+    await toast(page, '支付成功').waitFor()
+    const orders = pageRoot(page, ORDERS)
+    const [paid] = await payments()
+    expect(paid).toMatchObject({ paid: true, amount: toPay!.replace('￥', '') })
+    const row = orders.locator(`[data-pane="0"] [data-code="${paid.code}"]`)
+    await row.waitFor()
+    expect(await row.locator('[data-state]').textContent()).toBe('待发货')
+    expect(await orders.getByRole('tab', { selected: true }).textContent()).toBe('全部')
+    expect(await page.locator(`[data-page-path="${CHECKOUT}"]`).count()).toBe(0)
+    await paySheet.waitFor({ state: 'detached' })
+    await toast(page, '支付成功').waitFor({ state: 'hidden' })
+    await checkA11y(page, 'order list after payment')
+    await shot(page, 'payment-paid-orders')
+
+    await orders.getByRole('button', { name: '返回' }).click()
+    await cart.locator('[data-cart-line]').first().waitFor()
+    expect(await cart.locator('.cart-name').allTextContents()).toEqual(['星河 X20 5G 手机'])
+    expect(await stored(page, 'cartTotal')).toHaveLength(1)
+  },
+)
+
+phoneTest('关闭 on the road sheet keeps every line in the cart', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  await storeCart(page)
+  await toCheckout(page)
+  await submitBy(page, '关闭')
+  await toast(page, '已取消选择支付方式').waitFor()
+  expect(await stored(page, 'cartTotal')).toHaveLength(2)
+  await pageRoot(page, CHECKOUT).getByRole('button', { name: '返回' }).click()
+  const cart = pageRoot(page, CART)
+  await cart.locator('[data-cart-line]').nth(1).waitFor()
+  expect(await cart.locator('.cart-name').allTextContents()).toEqual([CUP, '第二件'])
+  expect(await orderAsks('APP_createOrder')).toEqual([])
+})
+
+phoneTest('余额支付 asks its question; confirmed, the balance settles the order and the list opens on top', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  await storeCart(page)
+  const checkout = await toCheckout(page)
+  await checkout.getByRole('radio', { name: /余额支付/ }).click()
+  await checkout.getByRole('button', { name: '确认支付' }).click()
+  const question = page.locator('.van-dialog', { hasText: '拥有余额' })
+  await question.waitFor({ state: 'visible' })
+  // 59.90 less the 5 yuan coupon, from the demo balance of 88.00
+  expect(await question.locator('.van-dialog__message').textContent()).toBe(
+    '拥有余额￥88.00，本次扣除余额￥54.90，抵扣后剩余余额￥33.10',
+  )
+  // axe reads colours once the dialog has faded in
+  await page.waitForTimeout(400)
+  await checkA11y(page, 'balance question')
+  await shot(page, 'payment-balance-question')
+  await question.getByRole('button', { name: '取消' }).click()
+  await toast(page, '已取消支付').waitFor()
+  expect(await orderAsks('APP_createOrder')).toEqual([])
+
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await checkout.getByRole('button', { name: '确认支付' }).click()
+  await question.getByRole('button', { name: '确定' }).click()
+  await page.locator('.van-action-sheet').getByRole('button', { name: '微信付款' }).click()
+  await toast(page, '支付成功').waitFor()
+  await pageRoot(page, ORDERS).waitFor()
+  expect(await page.locator('[data-payment-sheet]').count()).toBe(0)
+  expect(await page.locator(`[data-page-path="${CHECKOUT}"]`).count()).toBe(1)
+  const [asked] = await orderAsks('APP_createOrder')
+  expect(asked.query).toMatchObject({ ptype: '1', amount: '59.90' })
+})
+
+phoneTest('a count above stock is refused in a 提示 modal, nothing is paid and the cart is whole', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  await storeCart(page, 51)
+  await toCheckout(page)
+  await submitBy(page, '微信付款')
+  const refusal = page.locator('.van-dialog', { hasText: '库存不足' })
+  await refusal.waitFor({ state: 'visible' })
+  await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+  await page.waitForTimeout(400)
+  expect(await refusal.locator('.van-dialog__header').textContent()).toBe('提示')
+  expect(await refusal.locator('.van-dialog__message').textContent()).toBe(`${CUP} 库存不足，仅剩 50 件`)
+  await shot(page, 'payment-refused')
+  await refusal.getByRole('button', { name: '确定' }).click()
+  expect(await page.locator('[data-payment-sheet]').count()).toBe(0)
+  expect(await payments()).toEqual([])
+  expect(await stored(page, 'cartTotal')).toHaveLength(2)
+})
+
+phoneTest('two fast taps on the road send one order', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  await storeCart(page)
+  await toCheckout(page)
+  // the order's reply takes a while, so the second tap lands while it is on its way
+  await page.route(/act=APP_createOrder/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    await route.continue()
+  })
+  await submitBy(page, '微信付款')
+  await submitBy(page, '微信付款')
+  const paySheet = page.locator('[data-payment-sheet="wxpay"]')
+  await paySheet.waitFor({ state: 'visible' })
+  await paySheet.getByRole('button', { name: '取消' }).click()
+  await paySheet.waitFor({ state: 'detached' })
+  expect(await orderAsks('APP_createOrder')).toHaveLength(1)
+  expect(await payments()).toMatchObject([{ paid: false }])
+})
