@@ -6,7 +6,7 @@ import { SHOP_ID, demoUser } from '../data/shop'
 import './profile'
 import './registration'
 import './passwordReset'
-import { DEMO_PASSWORD, passwordOf } from './passwords'
+import { DEMO_PASSWORDS, isPasswordOf } from './passwords'
 import { sentCode } from './smsCodes'
 
 function call(db: Db, act: string, q: Record<string, string>) {
@@ -17,6 +17,7 @@ function call(db: Db, act: string, q: Record<string, string>) {
 }
 
 const PHONE = demoUser.phone
+const DEMO_PASSWORD = DEMO_PASSWORDS[demoUser.ka6_id]
 const sendTo = (db: Db, tel: string) => {
   call(db, 'open_msg_send', { tel })
   return sentCode(db, tel)!
@@ -27,7 +28,7 @@ describe('my_pwd_upd', () => {
     const db = createDb()
     const code = sendTo(db, PHONE)
     expect(call(db, 'my_pwd_upd', { phone: PHONE, password: 'n3w-pass', smscode: code })).toMatchObject({ code: 200 })
-    expect(passwordOf(db, demoUser.ka6_id)).toBe('n3w-pass')
+    expect(isPasswordOf(db, demoUser.ka6_id, 'n3w-pass')).toBe(true)
   })
 
   it.each([
@@ -43,7 +44,7 @@ describe('my_pwd_upd', () => {
       code: 403,
       msg: '短信验证码错误',
     })
-    expect(passwordOf(db, demoUser.ka6_id)).toBe(DEMO_PASSWORD)
+    expect(isPasswordOf(db, demoUser.ka6_id, DEMO_PASSWORD)).toBe(true)
   })
 
   it('refuses a phone no account holds', () => {
@@ -59,7 +60,7 @@ describe('the password of my_uinfo_upd', () => {
   it('saves a new password without a code when none was asked for', () => {
     const db = createDb()
     expect(save(db, { password: 'abc123' })).toMatchObject({ code: 200 })
-    expect(passwordOf(db, demoUser.ka6_id)).toBe('abc123')
+    expect(isPasswordOf(db, demoUser.ka6_id, 'abc123')).toBe(true)
   })
 
   it('once a code went to the account’s phone, takes only that code', () => {
@@ -67,9 +68,9 @@ describe('the password of my_uinfo_upd', () => {
     const code = sendTo(db, PHONE)
     expect(save(db, { password: 'abc123' })).toMatchObject({ code: 403 })
     expect(save(db, { password: 'abc123', smscode: `${code}9` })).toMatchObject({ code: 403 })
-    expect(passwordOf(db, demoUser.ka6_id)).toBe(DEMO_PASSWORD)
+    expect(isPasswordOf(db, demoUser.ka6_id, DEMO_PASSWORD)).toBe(true)
     expect(save(db, { password: 'abc123', smscode: code })).toMatchObject({ code: 200 })
-    expect(passwordOf(db, demoUser.ka6_id)).toBe('abc123')
+    expect(isPasswordOf(db, demoUser.ka6_id, 'abc123')).toBe(true)
   })
 
   it('keeps the password off the stored profile', () => {

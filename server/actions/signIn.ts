@@ -4,6 +4,7 @@
 import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { publicId } from '../data/accounts'
+import { rememberGrant } from './grantedPhones'
 
 type User = Db['users'][number]
 
@@ -104,10 +105,11 @@ export function openPhone(encryptedData: string | undefined): string | null {
   }
 }
 
-defineAction('get_phoneNumber', ({ q }) => {
+defineAction('get_phoneNumber', ({ q, db }) => {
   if (!usable(q.openid)) return { msg: '1', errmsg: '缺少openid' }
   const phone = openPhone(q.encryptedData)
   if (!phone || !q.iv) return { msg: '1', errmsg: '手机号解密失败' }
+  if (usable(q.ka6_id)) rememberGrant(db, q.ka6_id!, phone)
   return { msg: '0', phone }
 })
 

@@ -176,7 +176,7 @@ describe('sign-in page', () => {
       expect(acts()).toEqual(['get_tjr', 'my_uinfo'])
       const top = topEntry()
       expect(top.route).toBe('pages/public/login_s')
-      expect(JSON.parse(decodeURIComponent(top.options.info))).toEqual(RECORD)
+      expect(JSON.parse(top.options.info)).toEqual(RECORD)
       expect(useStore().hasLogin).toBe(false)
     })
 

@@ -6,7 +6,7 @@ import type { LoginRecord } from '@/store'
 import { pageUrl } from '@/utils/pageUrl'
 import { oneSignIn, profileRoad } from '@/components/vantoWxLoginBtn/signInRoads'
 import { rememberAccount } from './loginAccounts'
-import { loginReturn } from './loginReturn'
+import { loginReturn, takeReturn } from './loginReturn'
 import type { LoginDeps, LoginState } from './loginState'
 
 export function createLoginPage(state: LoginState, deps: LoginDeps) {
@@ -20,14 +20,12 @@ export function createLoginPage(state: LoginState, deps: LoginDeps) {
     const profile = await my_uinfo().catch(() => undefined)
     if (!profile) return undefined
     if (String(profile.usertel ?? '') !== '') return false
-    void deps.open(pageUrl('pages/public/login_s', { info: encodeURIComponent(JSON.stringify(record)) }))
+    void deps.open(pageUrl('pages/public/login_s', { info: JSON.stringify(record) }))
     return true
   }
 
   function returnToOpener(): void {
-    const next = loginReturn(deps.routes())
-    if (next.kind === 'back') void deps.back(next.delta)
-    else if (next.kind === 'tab') void deps.switchTab(next.url).catch(() => undefined)
+    takeReturn(loginReturn(deps.routes(), 'wechat'), deps)
   }
 
   async function signInByProfile(): Promise<void> {
