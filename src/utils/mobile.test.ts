@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMobileNumber } from './mobile'
+import { isMobileNumber, isStrictMobileNumber } from './mobile'
 
 describe('isMobileNumber', () => {
   it.each([
@@ -28,4 +28,59 @@ describe('isMobileNumber', () => {
     ['empty', ''],
     ['a number, not text', 13800000000],
   ])('refuses %s', (_name, text) => expect(isMobileNumber(text)).toBe(false))
+})
+
+describe('isStrictMobileNumber', () => {
+  // every second-and-third digit pair: the ones the stricter check takes
+  const TAKEN = new Set([
+    ...Array.from({ length: 10 }, (_, d) => `3${d}`),
+    '45',
+    '46',
+    '47',
+    '48',
+    '50',
+    '51',
+    '52',
+    '53',
+    '55',
+    '56',
+    '57',
+    '58',
+    '59',
+    '65',
+    '66',
+    '67',
+    '70',
+    '71',
+    '73',
+    '74',
+    '75',
+    '76',
+    '77',
+    '78',
+    ...Array.from({ length: 10 }, (_, d) => `8${d}`),
+    '90',
+    '92',
+    '95',
+    '96',
+    '97',
+    '98',
+    '99',
+  ])
+  const pairs = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'))
+
+  it('takes exactly its segment pairs', () => {
+    expect(pairs.filter((pair) => isStrictMobileNumber(`1${pair}12345678`))).toEqual(pairs.filter((pair) => TAKEN.has(pair)))
+  })
+
+  it.each([
+    ['138', '13812345678', true],
+    ['166', '16612345678', true],
+    ['123', '12312345678', false],
+    ['172', '17212345678', false],
+    ['191', '19112345678', false],
+    ['10 digits', '1381234567', false],
+    ['12 digits', '138123456789', false],
+    ['a number, not text', 13812345678, false],
+  ])('%s: %s', (_name, text, taken) => expect(isStrictMobileNumber(text)).toBe(taken))
 })
