@@ -1,12 +1,33 @@
-// The saved-account list: newest first, one entry per account.
+// The saved-account list (newest first, one entry per account) and the ids every sign-in road
+// keeps in the settings and in both storage mirrors, so a restart never carries an older account.
+import { globalData } from '@/settings/globalData'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { LoginRecord } from '@/store'
 import { idText } from '@/utils/ids'
 
 export const ACCOUNT_LIST_KEY = 'accountList'
 
+/** Whatever a record carries, no saved entry and no signed-in record holds a password. */
+export function withoutPassword(record: LoginRecord): LoginRecord {
+  const { password: _password, ...kept } = record
+  return kept
+}
+
+/** The stored list; anything that is not a list reads as none, entries that are no records are left out. */
+export function savedAccounts(): LoginRecord[] {
+  const stored = getStorageSync<unknown>(ACCOUNT_LIST_KEY)
+  if (!Array.isArray(stored)) return []
+  return stored.filter((entry): entry is LoginRecord => !!entry && typeof entry === 'object' && !Array.isArray(entry))
+}
+
 export function rememberAccount(record: LoginRecord, ka6Id: string): void {
-  const stored = getStorageSync<LoginRecord[]>(ACCOUNT_LIST_KEY)
-  const others = (Array.isArray(stored) ? stored : []).filter((entry) => idText(entry?.ka6_id) !== ka6Id)
-  setStorageSync(ACCOUNT_LIST_KEY, [record, ...others])
+  const others = savedAccounts().filter((entry) => idText(entry.ka6_id) !== ka6Id)
+  setStorageSync(ACCOUNT_LIST_KEY, [withoutPassword(record), ...others])
+}
+
+export function keepSignedInIds(ka6Id: string, openid: string | number): void {
+  globalData.ka6_id = ka6Id
+  globalData.openid = openid
+  setStorageSync('userDataKa_6id', ka6Id)
+  setStorageSync('app-openid', { appOpenid: openid })
 }

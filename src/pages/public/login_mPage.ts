@@ -1,0 +1,52 @@
+// The password sign-in: the phone number and password go to the backend as typed; a signed-in
+// reply becomes the user record, and the page returns below the sign-in page.
+import { globalData } from '@/settings/globalData'
+import { passwordSignedIn, vue_user_login, type PasswordSignInReply } from '@/api/accountSignIn'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { LoginRecord } from '@/store'
+import { fieldText } from '@/utils/fields'
+import { idText } from '@/utils/ids'
+import { pageUrl } from '@/utils/pageUrl'
+import { ACCOUNT_LIST_KEY, keepSignedInIds, rememberAccount } from './loginAccounts'
+import { loginReturn, takeReturn } from './loginReturn'
+import type { LoginMDeps, LoginMState } from './login_mState'
+
+export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
+  function load(): void {
+    state.accountState = !!globalData.accountState
+    state.forgetPwState = !!globalData.forgetPwState
+  }
+
+  function commit(reply: PasswordSignInReply): void {
+    const record: LoginRecord = { ...reply, ka6_id: idText(reply.ka6_id) }
+    keepSignedInIds(idText(reply.ka6_id), reply.openid ?? '')
+    globalData.wxInfo = fieldText(reply.wxinfo)
+    if (state.accountState) {
+      record.username = state.mobile
+      rememberAccount(record, globalData.ka6_id)
+    } else removeStorageSync(ACCOUNT_LIST_KEY)
+    setStorageSync('isAccountLogining', true)
+    deps.store.login(record)
+    takeReturn(loginReturn(deps.routes(), 'password'), deps)
+  }
+
+  /** "登录" or the password field's confirm key; `logining` stays set after a sign-in, as the page leaves. */
+  async function toLogin(): Promise<void> {
+    if (state.logining) return
+    state.logining = true
+    const reply = await vue_user_login(state.mobile, state.password).catch(() => undefined)
+    if (reply && passwordSignedIn(reply)) return commit(reply)
+    state.logining = false
+    if (reply) deps.message(fieldText(reply.msg))
+  }
+
+  return {
+    load,
+    toLogin,
+    goBack: () => void deps.leave(),
+    openRegistration: () => void deps.open(pageUrl('pages/register/register')),
+    openPasswordReset: () => void deps.open(pageUrl('pagesA/editPassword/resetPassword')),
+  }
+}
+
+export type LoginMPage = ReturnType<typeof createLoginMPage>
