@@ -11,7 +11,7 @@ describe('the user-info stub', () => {
       {},
       { stored: { userInfo: { status: 1 } } },
     )
-    expect(page().find('img').attributes('src')).toContain('missing-face')
+    expect(page().find('img[alt="头像"]').attributes('src')).toContain('missing-face')
     expect([backend.calls, page().findAll('button, a')]).toEqual([[], []])
   })
 })
