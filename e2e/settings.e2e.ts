@@ -17,43 +17,46 @@ async function seeMessage(page: Page, text: string) {
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
 }
 
-phoneTest('清除缓存 keeps the user through a reload and empties the cart; 退出登录 leaves 我的 signed out', async ({ phone }) => {
-  const { page } = await signInDemoUser(phone)
-  const user = await gotoApp(page, baseUrl, USER)
-  await expect.poll(() => balance(page).textContent()).not.toBe('0')
-  await page.evaluate(() =>
-    localStorage.setItem('cartTotal', JSON.stringify([{ id: 1, title: '演示', number: 1, checked: true }])),
-  )
-  await user.getByRole('button', { name: '设置' }).click()
+phoneTest(
+  '清除缓存 empties the cart and keeps the user through a new start; 退出登录 leaves 我的 signed out',
+  async ({ phone }) => {
+    const { page } = await signInDemoUser(phone)
+    const user = await gotoApp(page, baseUrl, USER)
+    await expect.poll(() => balance(page).textContent()).not.toBe('0')
+    await page.evaluate(() =>
+      localStorage.setItem('cartTotal', JSON.stringify([{ id: 1, title: '演示', number: 1, checked: true }])),
+    )
+    await user.getByRole('button', { name: '设置' }).click()
 
-  const settings = pageRoot(page, SETTINGS)
-  await settings.waitFor()
-  expect(page.url()).toContain(`#/${SETTINGS}`)
-  await expect(settings.getByRole('button', { name: /检查更新/ }).textContent()).resolves.toContain('当前版本 1.0.0')
-  await checkA11y(page, 'settings page')
-  await shot(page, 'settings')
-  await settings.getByRole('button', { name: '清除缓存' }).click()
-  await seeMessage(page, '已清除缓存')
-  await expect(storedKeys(page)).resolves.toEqual(['userInfo'])
+    const settings = pageRoot(page, SETTINGS)
+    await settings.waitFor()
+    expect(page.url()).toContain(`#/${SETTINGS}`)
+    await expect(settings.getByRole('button', { name: /检查更新/ }).textContent()).resolves.toContain('当前版本 1.0.0')
+    await checkA11y(page, 'settings page')
+    await shot(page, 'settings')
+    await settings.getByRole('button', { name: '清除缓存' }).click()
+    await seeMessage(page, '已清除缓存')
+    await expect(storedKeys(page)).resolves.toEqual(['userInfo'])
 
-  await expect(stored(page, 'cartTotal')).resolves.toBeNull()
+    await expect(stored(page, 'cartTotal')).resolves.toBeNull()
 
-  // a new start restores the user from the kept record alone
-  await gotoApp(page, baseUrl, USER)
-  await expect.poll(() => balance(page).textContent()).not.toBe('0')
-  await pageRoot(page, USER).getByRole('button', { name: '设置' }).click()
-  await pageRoot(page, SETTINGS).getByRole('button', { name: '退出登录' }).click()
-  await page.getByRole('dialog').filter({ hasText: '确定要退出登录么' }).getByRole('button', { name: '确定' }).click()
-  const signedOut = pageRoot(page, USER)
-  await expect(signedOut.locator('[data-user-name]').textContent()).resolves.toBe('游客')
-  await expect.poll(() => balance(page).textContent()).toBe('0')
-  await expect(storedKeys(page)).resolves.toEqual([])
-  const afterSignOut = (await sent()).length
-  await pageRoot(page, USER).getByRole('button', { name: '立即登陆' }).waitFor()
-  await page.waitForTimeout(300)
-  expect((await sent()).slice(afterSignOut).filter((q) => q.ka6_id === '10086')).toEqual([])
-  await shot(page, 'settings-signed-out')
-})
+    // a new start restores the user from the kept record alone
+    await gotoApp(page, baseUrl, USER)
+    await expect.poll(() => balance(page).textContent()).not.toBe('0')
+    await pageRoot(page, USER).getByRole('button', { name: '设置' }).click()
+    await pageRoot(page, SETTINGS).getByRole('button', { name: '退出登录' }).click()
+    await page.getByRole('dialog').filter({ hasText: '确定要退出登录么' }).getByRole('button', { name: '确定' }).click()
+    const signedOut = pageRoot(page, USER)
+    await expect(signedOut.locator('[data-user-name]').textContent()).resolves.toBe('游客')
+    await expect.poll(() => balance(page).textContent()).toBe('0')
+    await expect(storedKeys(page)).resolves.toEqual([])
+    const afterSignOut = (await sent()).length
+    await pageRoot(page, USER).getByRole('button', { name: '立即登陆' }).waitFor()
+    await page.waitForTimeout(300)
+    expect((await sent()).slice(afterSignOut).filter((q) => q.ka6_id === '10086')).toEqual([])
+    await shot(page, 'settings-signed-out')
+  },
+)
 
 phoneTest('the shelf access code: a wrong one is refused after a second, the right one opens the shelf', async ({ phone }) => {
   const { page } = phone
@@ -72,7 +75,7 @@ phoneTest('the shelf access code: a wrong one is refused after a second, the rig
   await access.getByLabel('验证码').fill('246810')
   await submit.click()
   const shelf = pageRoot(page, 'pagesA/myShelf/myShelf')
-  await expect(shelf.textContent()).resolves.toContain('货架编号 3001')
+  await shelf.getByText('货架编号 3001').waitFor()
   expect(page.url()).toContain('#/pagesA/myShelf/myShelf?id=3001')
   expect((await sent()).filter((q) => q.act === 'vue_buy_pwd').map((q) => [q.shopid, q.password])).toEqual([
     ['3001', '***'],
@@ -124,7 +127,7 @@ phoneTest('the city page stores the chosen city and leads to the local-life home
   const localLife = pageRoot(page, 'pages/o2o/index')
   await localLife.waitFor()
   await expect(stored(page, 'city')).resolves.toBe('杭州')
-  await expect(localLife.textContent()).resolves.toContain('本地生活')
+  await expect(localLife.locator('[data-placeholder]').textContent()).resolves.toContain('本地生活')
   await shot(page, 'city-chosen')
 })
 
