@@ -62,12 +62,12 @@ describe('the region columns', () => {
 })
 
 describe('the region picker', () => {
-  async function picker(reply: unknown = TABLE) {
+  async function picker(reply: unknown = TABLE, extra: Record<string, unknown> = {}) {
     const backend = fakeBackend({ alocation: reply })
     const events: [string, unknown][] = []
     const record = (name: string) => (value: unknown) => events.push([name, value])
     const w = mount(PickerAddress, {
-      props: { value: true, onCancel: record('cancel'), onConfirm: record('confirm'), onInput: record('input') },
+      props: { value: true, onCancel: record('cancel'), onConfirm: record('confirm'), onInput: record('input'), ...extra },
       attachTo: document.body,
     })
     await flushPromises()
@@ -111,6 +111,17 @@ describe('the region picker', () => {
     const { events, w } = await picker(() => undefined)
     await tap('确定')
     expect(events[0]).toEqual(['confirm', { province: '', city: '', area: '' }])
+    w.unmount()
+  })
+
+  it.each([
+    ['closes by default', {}, [['input', false]]],
+    ['stays with maskCloseAble off', { maskCloseAble: false }, []],
+  ])('a tap on the mask %s', async (_name, extra, expected) => {
+    const { events, w } = await picker(TABLE, extra)
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await flushPromises()
+    expect(events).toEqual(expected)
     w.unmount()
   })
 })
