@@ -91,7 +91,8 @@ phoneTest('resets a forgotten password with the SMS code, and the new password s
   await expect(reset.getByRole('button', { name: '立即重置' }).isDisabled()).resolves.toBe(true)
   await reset.getByRole('button', { name: '获取验证码' }).click()
   await reset.locator('[data-countdown]').waitFor()
-  await expect(reset.getByRole('button', { name: '立即重置' }).isEnabled()).resolves.toBe(true)
+  // the countdown starts at once; the button waits for the answer
+  await expect.poll(() => reset.getByRole('button', { name: '立即重置' }).isEnabled()).toBe(true)
   const { code } = (await (await fetch(`${baseUrl.replace(/\/+$/, '')}/__sms?tel=13800000000`)).json()) as { code: string }
   await reset.getByLabel('短信验证码').fill(code)
   await reset.getByLabel('密码', { exact: true }).fill('n3w-pass')
