@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/settings/globalData'
 import { freshApp, mountPage } from '@/test/mountPage'
 import { fakePageDeps } from '@/test/pageDeps'
-import Set from './set.vue'
+import SetView from './set.vue'
 import { BACK_AFTER_SIGN_OUT, createSetPage } from './setPage'
 import { createSetState } from './setState'
 
@@ -75,7 +75,7 @@ describe('退出登录', () => {
 
 describe('the settings page', () => {
   it('shows the version and, with the default settings, no 切换账号', async () => {
-    const { page } = await mountPage('pages/set/set', Set)
+    const { page } = await mountPage('pages/set/set', SetView)
     const rows = page()
       .findAll('button')
       .map((row) => row.text())
