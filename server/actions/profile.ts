@@ -2,9 +2,10 @@
 import { defineAction } from '../actions'
 import type { Db } from '../db'
 import type { Account } from './signIn'
+import { setPassword } from './passwords'
+import { WRONG_SMS_CODE, codeRefused } from './smsCodes'
 
 interface ProfileAccount extends Account {
-  password?: string
   pic_sfz?: string
   wxid?: string
 }
@@ -15,7 +16,6 @@ const STORED_AS: Record<string, keyof ProfileAccount> = {
   nickname: 'nickname',
   usertel: 'phone',
   userImg: 'userLoginImg',
-  password: 'password',
   dz: 'dz',
   alipay: 'alipay',
   khh: 'khh',
@@ -35,6 +35,11 @@ defineAction(
     const changes: Partial<Record<keyof ProfileAccount, string>> = {}
     for (const [field, stored] of Object.entries(STORED_AS)) {
       if (q[field] !== undefined) changes[stored] = q[field]
+    }
+    if (q.password !== undefined) {
+      // a code asked for this account's phone must come back with the new password
+      if (codeRefused(db, account.phone ?? '', q)) return WRONG_SMS_CODE
+      setPassword(db, account.ka6_id, q.password)
     }
     Object.assign(account, changes)
     return { code: 200, msg: 'success' }

@@ -30,3 +30,19 @@ export function sendCode(db: Db, tel: string, now = Date.now()): string | null {
 export const sentCode = (db: Db, tel: string): string | undefined => codes(db).get(tel)?.code
 
 export const forgetCodes = (db: Db) => codes(db).clear()
+
+/** A typed code passes only when it is the last one sent to that phone. */
+export const isLastCode = (db: Db, tel: string, typed: string | undefined): boolean => {
+  const sent = sentCode(db, tel)
+  return sent !== undefined && typed === sent
+}
+
+/** The request field that carries the typed SMS code. */
+export const SMS_CODE_FIELD = 'smscode'
+
+/** How a write is refused for an SMS code that is not the last one sent. */
+export const WRONG_SMS_CODE = { code: 403, msg: '短信验证码错误' }
+
+/** A code was sent to the phone (or one is typed) and the typed one is not the last sent. */
+export const codeRefused = (db: Db, tel: string, q: Record<string, string>): boolean =>
+  (sentCode(db, tel) !== undefined || q[SMS_CODE_FIELD] !== undefined) && !isLastCode(db, tel, q[SMS_CODE_FIELD])

@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { baseUrl, phoneTest, signInDemoUser } from './phone'
+
+const USER = 'pages/user/user'
+const SETTINGS = 'pages/set/set'
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())
+const balance = (page: Page) => pageRoot(page, USER).locator('[data-tile="余额"] .tile-figure')
+const sent = async () => (await backendLog(baseUrl)).map((entry) => entry.query as Record<string, string>)
+
+/** A short message shows, then fades, so the next scan sees no half-transparent text. */
+async function seeMessage(page: Page, text: string) {
+  await page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+}
+
+phoneTest(
+  '清除缓存 empties the cart and keeps the user through a new start; 退出登录 leaves 我的 signed out',
+  async ({ phone }) => {
+    const { page } = await signInDemoUser(phone)
+    const user = await gotoApp(page, baseUrl, USER)
+    await expect.poll(() => balance(page).textContent()).not.toBe('0')
+    await page.evaluate(() =>
+      localStorage.setItem('cartTotal', JSON.stringify([{ id: 1, title: '演示', number: 1, checked: true }])),
+    )
+    await user.getByRole('button', { name: '设置' }).click()
+
+    const settings = pageRoot(page, SETTINGS)
+    await settings.waitFor()
+    expect(page.url()).toContain(`#/${SETTINGS}`)
+    await expect(settings.getByRole('button', { name: /检查更新/ }).textContent()).resolves.toContain('当前版本 1.0.0')
+    await checkA11y(page, 'settings page')
+    await shot(page, 'settings')
+    await settings.getByRole('button', { name: '清除缓存' }).click()
+    await seeMessage(page, '已清除缓存')
+    await expect(storedKeys(page)).resolves.toEqual(['userInfo'])
+
+    await expect(stored(page, 'cartTotal')).resolves.toBeNull()
+
+    // a new start restores the user from the kept record alone
+    await gotoApp(page, baseUrl, USER)
+    await expect.poll(() => balance(page).textContent()).not.toBe('0')
+    await pageRoot(page, USER).getByRole('button', { name: '设置' }).click()
+    await pageRoot(page, SETTINGS).getByRole('button', { name: '退出登录' }).click()
+    await page.getByRole('dialog').filter({ hasText: '确定要退出登录么' }).getByRole('button', { name: '确定' }).click()
+    const signedOut = pageRoot(page, USER)
+    await expect(signedOut.locator('[data-user-name]').textContent()).resolves.toBe('游客')
+    await expect.poll(() => balance(page).textContent()).toBe('0')
+    await expect(storedKeys(page)).resolves.toEqual([])
+    const afterSignOut = (await sent()).length
+    await pageRoot(page, USER).getByRole('button', { name: '立即登陆' }).waitFor()
+    await page.waitForTimeout(300)
+    expect((await sent()).slice(afterSignOut).filter((q) => q.ka6_id === '10086')).toEqual([])
+    await shot(page, 'settings-signed-out')
+  },
+)
+
+phoneTest('the shelf access code: a wrong one is refused after a second, the right one opens the shelf', async ({ phone }) => {
+  const { page } = phone
+  const access = await gotoApp(page, baseUrl, 'pagesA/login/login?id=3001')
+  const submit = access.getByRole('button', { name: '确定' })
+  await access.getByLabel('验证码').fill('111111')
+  await checkA11y(page, 'access-code page')
+  await shot(page, 'access-code')
+  const tapped = Date.now()
+  await submit.click()
+  await page.locator('.van-toast', { hasText: '口令错误' }).waitFor({ state: 'visible' })
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000)
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await expect(access.getByLabel('验证码').inputValue()).resolves.toBe('111111')
+
+  await access.getByLabel('验证码').fill('246810')
+  await submit.click()
+  const shelf = pageRoot(page, 'pagesA/myShelf/myShelf')
+  await shelf.getByText('货架编号 3001').waitFor()
+  expect(page.url()).toContain('#/pagesA/myShelf/myShelf?id=3001')
+  expect((await sent()).filter((q) => q.act === 'vue_buy_pwd').map((q) => [q.shopid, q.password])).toEqual([
+    ['3001', '***'],
+    ['3001', '***'],
+  ])
+  await checkA11y(page, 'shelf placeholder')
+})
+
+phoneTest('resets a forgotten password with the SMS code, and the new password signs in', async ({ phone }) => {
+  const { page } = phone
+  const reset = await gotoApp(page, baseUrl, 'pagesA/editPassword/resetPassword')
+  await reset.getByLabel('手机号码').fill('13800000000')
+  await expect(reset.getByRole('button', { name: '立即重置' }).isDisabled()).resolves.toBe(true)
+  await reset.getByRole('button', { name: '获取验证码' }).click()
+  await reset.locator('[data-countdown]').waitFor()
+  // the countdown starts at once; the button waits for the answer
+  await expect.poll(() => reset.getByRole('button', { name: '立即重置' }).isEnabled()).toBe(true)
+  const { code } = (await (await fetch(`${baseUrl.replace(/\/+$/, '')}/__sms?tel=13800000000`)).json()) as { code: string }
+  await reset.getByLabel('短信验证码').fill(code)
+  await reset.getByLabel('密码', { exact: true }).fill('n3w-pass')
+  await reset.getByLabel('重复密码').fill('n3w-pass')
+  await checkA11y(page, 'password reset page')
+  await shot(page, 'password-reset')
+  await reset.getByRole('button', { name: '立即重置' }).click()
+  await page.locator('.van-toast', { hasText: '重置密码成功' }).waitFor({ state: 'visible' })
+
+  const login = pageRoot(page, 'pages/public/login')
+  await login.waitFor()
+  expect(page.url()).toContain('#/pages/public/login')
+  await login.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await login.getByRole('button', { name: '密码登录' }).click()
+  const form = pageRoot(page, 'pages/public/login_m')
+  await form.getByLabel('手机号码').fill('13800000000')
+  await form.getByLabel('密码').fill('n3w-pass')
+  await form.getByRole('button', { name: '登录' }).click()
+  // the sign-in returns below the lowest sign-in page: to the reset page
+  await pageRoot(page, 'pagesA/editPassword/resetPassword').waitFor()
+  await expect(stored(page, 'userInfo')).resolves.toMatchObject({ ka6_id: '10086' })
+  const reply = (await sent()).find((q) => q.act === 'my_pwd_upd')
+  expect(reply).toMatchObject({ phone: '13800000000', password: '***', smscode: '***' })
+})
+
+phoneTest('the city page stores the chosen city and leads to the local-life home', async ({ phone }) => {
+  const { page } = phone
+  const city = await gotoApp(page, baseUrl, 'pages/city/city?city=深圳')
+  await expect(city.getByRole('list', { name: '当前城市' }).textContent()).resolves.toContain('深圳')
+  await checkA11y(page, 'city page')
+  await shot(page, 'city')
+  await city.getByRole('list', { name: '热门城市' }).getByRole('button', { name: '杭州' }).click()
+  const localLife = pageRoot(page, 'pages/o2o/index')
+  await localLife.waitFor()
+  await expect(stored(page, 'city')).resolves.toBe('杭州')
+  await expect(localLife.locator('[data-placeholder]').textContent()).resolves.toContain('本地生活')
+  await shot(page, 'city-chosen')
+})
+
+phoneTest('the user-info stub shows the default face', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  const stub = await gotoApp(page, baseUrl, 'pages/userinfo/userinfo')
+  await expect(stub.getByRole('img', { name: '头像' }).getAttribute('src')).resolves.toContain('missing-face')
+  await checkA11y(page, 'user-info stub')
+  await shot(page, 'userinfo-stub')
+})
+
+phoneTest('changes the signed-in user’s password: signed out, then the new password signs in', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  const form = await gotoApp(page, baseUrl, 'pagesA/editPassword/index')
+  await form.getByLabel('修改密码').fill('n3w-pass')
+  await form.getByLabel('重复密码').fill('n3w-pass')
+  await checkA11y(page, 'password change page')
+  await shot(page, 'password-change')
+  await form.getByRole('button', { name: '保 存' }).click()
+  await page.locator('.van-toast', { hasText: '保存成功' }).waitFor({ state: 'visible' })
+
+  const login = pageRoot(page, 'pages/public/login')
+  await login.waitFor()
+  await expect(stored(page, 'userInfo')).resolves.toBeNull()
+  await expect(stored(page, 'userDataKa_6id')).resolves.toBeNull()
+  await login.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+  await login.getByRole('button', { name: '密码登录' }).click()
+  const signIn = pageRoot(page, 'pages/public/login_m')
+  await signIn.getByLabel('手机号码').fill('13800000000')
+  await signIn.getByLabel('密码').fill('n3w-pass')
+  await signIn.getByRole('button', { name: '登录' }).click()
+  await pageRoot(page, 'pagesA/editPassword/index').waitFor()
+  await expect(stored(page, 'userInfo')).resolves.toMatchObject({ ka6_id: '10086' })
+  expect((await sent()).find((q) => q.act === 'my_uinfo_upd')).toMatchObject({ ka6_id: '10086', password: '***' })
+})

@@ -1,0 +1,25 @@
+// The city page's choice: stored for the local-life pages, which read it on their next show.
+// The local-life home is no tab page, so it is gone back to when it lies below, else opened in
+// this page's place.
+import type { PagePath } from '@/pages'
+import { pageUrl } from '@/utils/pageUrl'
+
+const LOCAL_LIFE: PagePath = 'pages/o2o/index'
+
+export interface CityDeps {
+  storeCity(name: string): void
+  /** the route of the page below this one, if any */
+  pageBelow(): string | undefined
+  back(): void
+  replace(url: string): void
+}
+
+export function createCityPage(deps: CityDeps) {
+  function chooseItem(name: string): void {
+    deps.storeCity(name)
+    if (deps.pageBelow() === LOCAL_LIFE) deps.back()
+    else deps.replace(pageUrl(LOCAL_LIFE))
+  }
+
+  return { chooseItem }
+}

@@ -1,0 +1,36 @@
+// The gift shelf's access-code page: the typed code goes to the backend, which alone knows the
+// shelf's code; a right one hands its grant on in memory and opens the shelf's management.
+import { holdShelfGrant, vue_buy_pwd } from '@/api/shelfAccess'
+import { pageUrl } from '@/utils/pageUrl'
+import type { LoginDeps, LoginState } from './loginState'
+
+/** A refusal is told this long after the answer. */
+export const REFUSAL_DELAY = 1000
+
+export function createLoginPage(state: LoginState, deps: LoginDeps) {
+  function onLoad(query: Record<string, string>): void {
+    state.id = query.id ?? ''
+  }
+
+  const vcodeInput = (text: string) => (state.code = text)
+
+  /** 确定 */
+  async function submit(): Promise<void> {
+    if (!state.code) return
+    deps.loading.show('正在验证')
+    const grant = await vue_buy_pwd(state.id, state.code).catch(() => undefined)
+    if (grant === undefined) return deps.loading.hide()
+    if (grant === null) {
+      deps.timers.timeout(() => {
+        deps.loading.hide()
+        deps.message('口令错误')
+      }, REFUSAL_DELAY)
+      return
+    }
+    deps.loading.hide()
+    holdShelfGrant(grant)
+    void deps.open(pageUrl('pagesA/myShelf/myShelf', { id: state.id }))
+  }
+
+  return { onLoad, vcodeInput, submit }
+}
