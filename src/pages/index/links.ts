@@ -26,7 +26,6 @@ export const crowdUrl = (goods: BlockGoods) => pageUrl('pagesC/crowd/index', { s
 
 /** The fixed targets of the blocks' headings, "更多" controls and special goods. */
 export const homeTargets = {
-  search: () => pageUrl('pages/shopIndexSeo/index'),
   floorList: (block: LayoutBlock) => pageUrl('pages/product/list', { nid: pdcsField(block, 0) }),
   flashSaleCard: (goods: GoodsRef) => pageUrl('pages/product/product1', { id: goods.id }),
   groupBuyGoods: (goods: GoodsRef, sTime: string, eTime: string) =>
@@ -36,7 +35,6 @@ export const homeTargets = {
   groupBuySlots: (block: LayoutBlock) => pageUrl('pagesA/rush/index', { nid: pdcsField(block, 0) }),
   groupBuyList: (block: LayoutBlock) => pageUrl('pagesA/groupList/index', { nid: pdcsField(block, 0) }),
   article: (id: unknown) => pageUrl('pages/product/kefu', { id }),
-  notice: (id: unknown) => pageUrl('pages/product/agreement', { id }),
   login: () => pageUrl('pages/public/login'),
 }
 
