@@ -151,6 +151,6 @@ export const merchant = {
 export const merchantDescription = [
   '<p>汀岚生活馆，集餐饮、休闲、购物于一体。</p>',
   '<script>window.__merchantScriptRan = true</script>',
-  `<p><img src="${img('merchant-desc', { w: 750, h: 300, text: '店内环境', color: '555555' })}" onerror="window.__merchantScriptRan = true"></p>`,
+  `<p><img src="${img('merchant-desc', { w: 750, h: 300, text: '店内环境', color: '555555' })}" alt="店内环境" onerror="window.__merchantScriptRan = true"></p>`,
   '<p>营业时间 10:00-22:00，欢迎到店。</p>',
 ].join('')

@@ -8,7 +8,7 @@ import { formatYuan, scaleCents, toCents } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import { shownPrice, signed, withZero } from '@/utils/priceText'
 
-/** The line above a block's goods: its title when it has one, between two small pictures when decorated. */
+/** The kinds that show their title above the goods (when it is not empty), between two small pictures when decorated. */
 export interface SecondHeading {
   decorated?: boolean
 }
@@ -71,7 +71,7 @@ export function secondGoodsViews(discount: () => number): Record<string, View<Bl
       tap: detail('plist'),
     },
     'plist:1': goodsRow('plist'),
-    'zclist:1': goodsRow('zclist'),
+    'zclist:1': { ...goodsRow('zclist'), heading: {} },
     'plist:3': strip('plist'),
     'ke_list:3': strip('ke_list'),
     'plist:2': {
