@@ -54,7 +54,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 phoneTest(
-  'home → second home: title, banner counter, member prices, the cart picture, rows paged, pull-down, the strip moving on',
+  'home → second home: title, banner counter, prices before and after signing in, the cart picture twice, rows paged, pull-down, the strip moving on',
   async ({ phone }) => {
     const { page } = phone
     await page.clock.install({ time: new Date() })
@@ -66,11 +66,28 @@ phoneTest(
     await checkA11y(page, 'second home page')
     await shot(page, 'second-home')
 
-    // signed out, the cart picture asks for a sign-in
+    // signed out, the cart picture asks for a sign-in; back from it, the page asks the member factor again
     await second(page).locator('[data-block="plist-3"] [data-add-cart]').first().click()
-    await pageRoot(page, 'pages/public/login').waitFor()
-    await page.goBack()
+    const login = pageRoot(page, 'pages/public/login')
+    await login.waitFor()
+    await login.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
+    await login.getByRole('button', { name: 'APP微信登录' }).click()
+    const sheet = page.locator('[data-wechat-sheet="profile"]')
+    await sheet.getByRole('radio', { name: /汀岚会员/ }).click()
+    await sheet.getByRole('button', { name: '允许' }).click()
     await second(page).waitFor()
+    await expect.poll(() => prices(page, 'plist-0')).toEqual(expect.arrayContaining(['¥95.00', '¥18.91']))
+    await expect(prices(page, 'plist-2')).resolves.toContain('￥100')
+
+    // two taps on the cart picture: one line of 2
+    const cart = second(page).locator('[data-block="plist-3"] [data-add-cart]').first()
+    await cart.scrollIntoViewIfNeeded()
+    await shot(page, 'second-home-goods')
+    await cart.click()
+    await page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor()
+    await cart.click()
+    await expect.poll(() => stored(page, 'cartTotal')).toMatchObject([{ number: 2, stock: 15, attr_val: '' }])
+    await expect(stored(page, 'cartTotal').then((lines: unknown[]) => lines.length)).resolves.toBe(1)
 
     // the rows of the first of four tabs page to their end: 10, 20, 23
     const block = second(page).locator('[data-shopkeeper]')
@@ -113,29 +130,8 @@ phoneTest(
     })
     await page.clock.fastForward(Math.max(0, endsIn) + 10_500)
     await expect.poll(() => strip.getAttribute('data-slot')).toBe('2')
-  },
-)
 
-phoneTest(
-  'second home signed in: the member factor, and the cart picture twice gives one line of 2 and the badge',
-  async ({ phone }) => {
-    const { page } = await signInDemoUser(phone)
-    await openSecondHome(page)
-    await expect.poll(() => prices(page, 'plist-0')).toEqual(expect.arrayContaining(['¥95.00', '¥18.91']))
-    await expect(prices(page, 'plist-2')).resolves.toContain('￥100')
-    await second(page)
-      .locator('[data-block="tglist-2"]')
-      .evaluate((el) => el.scrollIntoView())
-    await page.waitForTimeout(300)
-    await shot(page, 'second-home-sales')
-    const cart = second(page).locator('[data-block="plist-3"] [data-add-cart]').first()
-    await cart.scrollIntoViewIfNeeded()
-    await shot(page, 'second-home-goods')
-    await cart.click()
-    await page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor()
-    await cart.click()
-    await expect.poll(() => stored(page, 'cartTotal')).toMatchObject([{ number: 2, stock: 15, attr_val: '' }])
-    await expect(stored(page, 'cartTotal').then((lines: unknown[]) => lines.length)).resolves.toBe(1)
+    // home again, the cart tab's badge counts the one line
     await page.goBack()
     await pageRoot(page, 'pages/index/index').waitFor()
     await expect(page.locator('[data-tab-badge]').textContent()).resolves.toBe('1')
