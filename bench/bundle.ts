@@ -22,6 +22,8 @@ export type Bundle = {
   categoryChunk: string | null
   /** the checkout's chunk with the chunks only it loads */
   checkoutPage: Size | null
+  /** the second home page's chunk with the chunks only it loads */
+  secondHomePage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -82,5 +84,6 @@ export function measureBundle(dist: string): Bundle {
     categoryPage: pageChunkSize(dist, entryJs, 'pages/category/category.vue'),
     categoryChunk: pageChunkName(entryJs, 'pages/category/category.vue'),
     checkoutPage: pageChunkSize(dist, entryJs, 'pages/order/createOrder.vue'),
+    secondHomePage: pageChunkSize(dist, entryJs, 'pages/indextwo/index.vue'),
   }
 }

@@ -73,6 +73,7 @@ const BUDGETS: Budget[] = [
   { label: `home layout of ${LONG_LAYOUT_BLOCKS} blocks: its end`, measure: (r) => r.longLayout.end, limit: 2000, unit: 'ms' },
   { label: 'checkout JS (gzip)', measure: (r) => r.bundle.checkoutPage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
   { label: 'checkout totals of 200 lines', measure: (r) => r.checkoutTotals, limit: 5, unit: 'ms' },
+  { label: 'second home JS (gzip)', measure: (r) => r.bundle.secondHomePage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
 
@@ -81,6 +82,7 @@ const PAGES = [
   { label: 'goods', hash: 'pages/product/product?id=1' },
   { label: 'category tab', hash: 'pages/category/category' },
   { label: 'cart tab', hash: 'pages/cart/cart' },
+  { label: 'second home', hash: 'pages/indextwo/index?sid=2' },
 ]
 
 type PageMetric = { key: string; label: string; unit: 'ms' | 'bytes'; collect(page: Page): Promise<number | null> }
@@ -278,6 +280,7 @@ function printBundle(b: Bundle): void {
       sizeRow('goods page JS (own chunks)', b.goodsPage),
       sizeRow('category tab JS (own chunks)', b.categoryPage),
       sizeRow('checkout JS (own chunks)', b.checkoutPage),
+      sizeRow('second home JS (own chunks)', b.secondHomePage),
     ],
   )
   // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html

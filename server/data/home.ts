@@ -4,6 +4,7 @@
 import { goods, type Goods } from './goods'
 import { img } from './img'
 import { demoUser } from './shop'
+import { SECOND_HOME_SID, SHOPKEEPER_TAB_ROWS } from './secondHome'
 
 type Item = Record<string, string>
 
@@ -155,6 +156,8 @@ const layoutBlocks: Record<string, unknown>[] = [
   block('news', '3', { title: '视频', plist: videos }),
   block('news', '4', { title: '商城资讯', plist: articles }),
   picture('', 'ys_100', '/pagesA/coupon/coupon2', '领券中心', 'f08c00', 200),
+  // the second storefront, reached only by its layout id
+  picture('特色馆', 'ys_100', `/pages/indextwo/index?sid=${SECOND_HOME_SID}`, '特色馆', 'c8194a', 160),
   // the pages only backend links reach: the promotion list, the course, a web page, another mini program
   picture('砍价专区', 'ys_25', '/pages/list/index?p=kj', '砍价专区', 'c8194a', 188),
   picture('摄影课', 'ys_25', '/pages/product/index?id=301', '摄影课', '6a1b9a', 188),
@@ -219,4 +222,4 @@ export function timeSlotsAt(now: Date): TimeSlot[] {
 }
 
 /** How many goods each slot sells: enough for one full page and a short one where it matters. */
-export const SLOT_GOODS_COUNT: Record<string, number> = { '1': 6, '2': 14, '3': 12 }
+export const SLOT_GOODS_COUNT: Record<string, number> = { '1': 6, '2': 14, '3': 12, ...SHOPKEEPER_TAB_ROWS }

@@ -3,10 +3,11 @@
 // the page; the others hold their rough room until the user nears them, so the page is about as
 // long as it will be and what moves when they are drawn is out of sight.
 import type { LayoutBlock } from '@/api/home'
+import { PICTURE_WIDTH } from '@/domain/layoutBlocks'
 import { recordsOf } from './blocks'
 import { goodsViewOf, sectionOf, type SectionKind } from './blockView'
 
-export const PICTURE_WIDTH: Record<string, string> = { ys_25: '25%', ys_33: '33.333%', ys_50: '50%', ys_100: '100%' }
+export { PICTURE_WIDTH } from '@/domain/layoutBlocks'
 
 /** How far down the page a block may start and still be drawn with the page: about a phone's screen. */
 export const FIRST_SCREEN = 700

@@ -2,27 +2,11 @@
 // sign), what it strikes through, its notes and button, where a tap lands and what it opens,
 // and the heading above the goods. One table, so the variants differ only where they differ.
 import type { BlockGoods, GroupBuyGoods, HomeListGoods, LayoutBlock } from '@/api/home'
-import { bargainNotStarted, homeTargets, type GoodsRef } from './links'
+import type { CardGoods, GoodsTap, GoodsView as CardView } from '@/components/goodsCard/goodsView'
+import { bargainNotStarted, homeTargets } from './links'
 import { losers, signed } from './priceText'
 
-/** What every goods card reads of its goods. */
-export interface CardGoods extends GoodsRef {
-  title?: string
-}
-
-export type GoodsTap<G> =
-  | { kind: 'detail'; fun: string }
-  | { kind: 'open'; url: (g: G) => string }
-  | { kind: 'crowd' }
-  | { kind: 'bargain' }
-  /** the shopkeeper group buy's goods page, with the block's slot times */
-  | { kind: 'groupBuy' }
-
-/** grid: two columns; list: picture at the left; row: scrolls sideways; half: a two-goods carousel; card: one wide card each */
-export type GoodsLayout = 'grid' | 'list' | 'row' | 'half' | 'card'
-
-/** card: the whole goods; pictureAndButton: its picture and its button; button: the button alone */
-export type TapArea = 'card' | 'pictureAndButton' | 'button'
+export type { CardGoods, GoodsTap }
 
 export interface BlockHeading {
   /** a fixed heading instead of the block's title */
@@ -37,22 +21,7 @@ export interface BlockHeading {
   divider?: boolean
 }
 
-export interface GoodsView<G extends CardGoods> {
-  layout: GoodsLayout
-  picture: (g: G) => string | undefined
-  title: 'full' | 'line' | 'none'
-  price: (g: G) => string
-  old?: (g: G) => string
-  note?: (g: G) => string
-  /** the "已售50%" bar, filled to half whatever was sold */
-  halfSold?: boolean
-  bigPrice?: boolean
-  /** the button's (or label's) text; the page's bargain state names the bargain button */
-  button?: (g: G, page: { iszc: unknown }) => string
-  taps: TapArea
-  tap: GoodsTap<G>
-  heading?: BlockHeading
-}
+export type GoodsView<G extends CardGoods> = CardView<G, BlockHeading>
 
 type BlockPrice = 'cpjg' | 'scjg' | 'ptjg'
 

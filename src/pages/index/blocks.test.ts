@@ -5,8 +5,6 @@ import {
   parseFloorTabs,
   prepareBanner,
   prepareIconGrid,
-  underlineOf,
-  withZero,
   type BannerBlock,
   type IconGridBlock,
 } from './blocks'
@@ -76,20 +74,4 @@ describe('tabbed floor tabs', () => {
   ])('%s', (_name, text, tabs) => {
     expect(parseFloorTabs(text)).toEqual(tabs)
   })
-})
-
-it.each([
-  [2, 1, { width: '50%', left: '50%' }],
-  [3, 0, { width: '33.333333333333336%', left: '0%' }],
-  [6, 5, { width: '25%', left: '125%' }],
-])('the group-buy underline of %i tabs at %i', (count, index, expected) => {
-  expect(underlineOf(count, index)).toEqual(expected)
-})
-
-it.each([
-  ['.5', '0.5'],
-  ['2.00', '2.00'],
-  [undefined, ''],
-])('%o with its zero is %o', (price, shown) => {
-  expect(withZero(price)).toBe(shown)
 })

@@ -1,20 +1,10 @@
 // What the home page adds to layout blocks when the layout arrives, and the small readings of
 // a block (its "|" fields, the tabbed floor's tab list) the page and its renderers share.
-import type { BannerPicture, BlockItem, IconLink, LayoutBlock } from '@/api/home'
+import type { BannerPicture, IconLink, LayoutBlock } from '@/api/home'
+import { recordsOf } from '@/domain/layoutBlocks'
 
-/**
- * A block's own items that are records, of the kind the block's family holds; a missing or
- * malformed list holds none.
- */
-export function recordsOf<T extends BlockItem>(block: LayoutBlock): T[] {
-  const list: unknown = block.plist
-  return Array.isArray(list)
-    ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as T[])
-    : []
-}
-
-/** A block is of this family and variant; `type` is compared as text. */
-export const isBlock = (block: LayoutBlock, fun: string, type: string) => block.fun === fun && String(block.type) === type
+export { isBlock, recordsOf } from '@/domain/layoutBlocks'
+export { underlineOf } from '@/components/stickyTabs/underline'
 
 /** Indexes of the blocks that are the last of their kind (family and variant) in the layout. */
 export function lastOfKind(blocks: LayoutBlock[]): Set<number> {
@@ -109,14 +99,4 @@ export function prepareIconGrid(block: IconGridBlock, cateNum: number): number {
   return perPage
 }
 
-/** The group-buy tabs' underline: one tab wide, a quarter at most, moved to the chosen tab. */
-export function underlineOf(tabCount: number, index: number): { width: string; left: string } {
-  const width = tabCount > 0 && tabCount < 4 ? 100 / tabCount : 25
-  return { width: `${width}%`, left: `${index * width}%` }
-}
-
-/** Some blocks show a price with its zero: ".5" becomes "0.5". */
-export const withZero = (price: unknown) => {
-  const text = String(price ?? '')
-  return text.startsWith('.') ? `0${text}` : text
-}
+export { withZero } from '@/utils/priceText'

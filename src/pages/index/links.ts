@@ -3,39 +3,14 @@
 import { switchTab } from '@/platform/navigation'
 import type { ShareCard } from '@/platform/lifecycle'
 import type { BlockGoods, LayoutBlock } from '@/api/home'
-import { openOnTop, withMemberLevel } from '@/domain/openLink'
+import { openOnTop } from '@/domain/openLink'
 import { pageUrl } from '@/utils/pageUrl'
 import { encodeQuery } from '@/utils/query'
 import { pdcsField } from './blocks'
 
-/** What a link needs of a goods: its id, and its own link where it has one. */
-export interface GoodsRef {
-  id: string | number
-  url2?: string
-}
-export type MemberLevel = number | ''
+import type { GoodsRef } from '@/domain/goodsLinks'
 
-/** The start and end of the flash-sale strip's current time slot. */
-export interface StripTimes {
-  mssTime: string
-  msenTime: string
-}
-
-/** The detail page of a block's goods, by the block's kind; null where a kind opens nothing. */
-export function detailUrl(item: GoodsRef, fun: string, level: MemberLevel, strip: StripTimes): string | null {
-  if (item.url2) return withMemberLevel(String(item.url2), level)
-  switch (fun) {
-    case 'plist':
-    case 'ke_list':
-      return pageUrl('pages/product/product', { id: item.id, dj: level })
-    case 'mslist':
-      return pageUrl('pages/product/product1', { id: item.id, dj: level, sTime: strip.mssTime, eTime: strip.msenTime })
-    case 'zclist':
-      return pageUrl('pagesC/crowd/index', { sid: item.id })
-    default:
-      return null
-  }
-}
+export { bargainNotStarted, detailUrl, type GoodsRef, type MemberLevel, type StripTimes } from '@/domain/goodsLinks'
 
 /** The six fields the bargain and crowdfunding pages are handed; `minimum` is the lowest price. */
 export function saleRecord(goods: BlockGoods) {
@@ -49,12 +24,8 @@ export const ownBargainUrl = (goods: BlockGoods) => pageUrl('pagesC/bargain/inde
 
 export const crowdUrl = (goods: BlockGoods) => pageUrl('pagesC/crowd/index', { sid: goods.id, itemObj: saleRecord(goods) })
 
-/** The user has no bargain running: before any reply, too. */
-export const bargainNotStarted = (iszc: unknown) => iszc === '' || String(iszc) === '0'
-
 /** The fixed targets of the blocks' headings, "更多" controls and special goods. */
 export const homeTargets = {
-  search: () => pageUrl('pages/shopIndexSeo/index'),
   floorList: (block: LayoutBlock) => pageUrl('pages/product/list', { nid: pdcsField(block, 0) }),
   flashSaleCard: (goods: GoodsRef) => pageUrl('pages/product/product1', { id: goods.id }),
   groupBuyGoods: (goods: GoodsRef, sTime: string, eTime: string) =>
@@ -64,7 +35,6 @@ export const homeTargets = {
   groupBuySlots: (block: LayoutBlock) => pageUrl('pagesA/rush/index', { nid: pdcsField(block, 0) }),
   groupBuyList: (block: LayoutBlock) => pageUrl('pagesA/groupList/index', { nid: pdcsField(block, 0) }),
   article: (id: unknown) => pageUrl('pages/product/kefu', { id }),
-  notice: (id: unknown) => pageUrl('pages/product/agreement', { id }),
   login: () => pageUrl('pages/public/login'),
 }
 

@@ -5,8 +5,18 @@ import { fieldNumber, fieldText } from '@/utils/fields'
 import { formatYuan, scaleCents, toCents } from '@/utils/money'
 import { NO_SPEC } from './specs'
 
+/** What the history entry reads of a goods, or of a merchant. */
+export interface ViewedRecord {
+  id: string | number
+  imgList?: { src?: string }[]
+  title?: string
+  scjg?: unknown
+  kou?: unknown
+  money2?: unknown
+}
+
 /** The first picture stands for the goods everywhere. */
-export const firstPicture = (record: ProductDetail): string => record.imgList?.[0]?.src ?? ''
+export const firstPicture = (record: Pick<ViewedRecord, 'imgList'>): string => record.imgList?.[0]?.src ?? ''
 
 const numberOf = (value: unknown): number => fieldNumber(value)
 
@@ -46,7 +56,7 @@ export function buildCartLine(record: ProductDetail, { group, option, discount, 
   }
 }
 
-export function buildViewEntry(record: ProductDetail): ViewHistoryEntry {
+export function buildViewEntry(record: ViewedRecord): ViewHistoryEntry {
   return {
     id: record.id,
     image: firstPicture(record),

@@ -1,0 +1,41 @@
+// The second storefront's actions: its layout by id, the shopkeeper group buy's tabs, the
+// strip's goods of a time slot, and the local merchant's record and description, which the
+// real backend answers only on its fourth endpoint with the fixed header.
+import { defineAction, errorRecord, type ActionContext } from '../actions'
+import { merchant, merchantDescription, secondHome } from '../data/secondHome'
+import { SLOT_GOODS_COUNT } from '../data/home'
+import { summaryOf } from './catalogue'
+
+defineAction('shop_home_more', ({ q }) => secondHome.layouts[q.sid ?? ''] ?? { title: '', plist: [] })
+
+defineAction('plist_ms', () => ({ list: secondHome.tabs }))
+
+defineAction('vue_goodsList_ms', ({ q, db }) => {
+  const count = SLOT_GOODS_COUNT[q.nid ?? ''] ?? 0
+  const start = (Number(q.nid) * 7) % db.goods.length
+  const plist = Array.from({ length: Math.min(count, 6) }, (_, i) => db.goods[(start + i) % db.goods.length]).map((g) => {
+    const { id, image, title, url2 } = summaryOf(g)
+    return { id, image, title, cpjg: g.ptjg, url2 }
+  })
+  return { plist }
+})
+
+const API4 = '/shop_api/get_api4.shtml'
+
+function merchantRefusal({ path, req }: ActionContext): string | null {
+  if (path !== API4) return `此操作只在 ${API4} 上应答`
+  return req.headers['custom-header'] === 'hello' ? null : '缺少请求头 custom-header'
+}
+
+defineAction('vue_o2o_shop_more', (ctx) => {
+  const refusal = merchantRefusal(ctx)
+  if (refusal) return errorRecord(refusal)
+  return ctx.q.sid === merchant.id ? merchant : {}
+})
+
+// the description is answered as plain text
+defineAction('vue_o2o_shop_more_content', (ctx) => {
+  const refusal = merchantRefusal(ctx)
+  if (refusal) return errorRecord(refusal)
+  return ctx.q.sid === merchant.id ? merchantDescription : ''
+})

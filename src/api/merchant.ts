@@ -1,0 +1,60 @@
+// The local merchant's record and its description, asked on the fourth endpoint with the
+// fixed text and header.
+import { readFields, isRecord, recordsOf } from '@/utils/fields'
+import { validId } from '@/utils/ids'
+import { callAction, FIXED_TEXT, shopField, textOf, userField } from './envelope'
+
+type Num = number | string
+
+const MERCHANT_HEADER = { 'custom-header': 'hello' }
+const ON_API4 = { endpoint: 'api4', header: MERCHANT_HEADER } as const
+
+export interface MerchantPicture {
+  id?: Num
+  src: string
+}
+
+export interface MerchantRecord {
+  id?: Num
+  title?: string
+  /** the name shown above the address */
+  cpsort?: string
+  address?: string
+  /** the cart line's price */
+  cpjg?: Num
+  /** the history entry's price */
+  scjg?: Num
+  kou?: Num
+  money2?: Num
+  imgList: MerchantPicture[]
+}
+
+const MERCHANT_FIELDS = {
+  title: 'text',
+  cpsort: 'text',
+  address: 'text',
+  cpjg: 'num',
+  scjg: 'num',
+  kou: 'num',
+  money2: 'num',
+} as const
+
+export function readMerchant(reply: unknown): MerchantRecord {
+  const record = isRecord(reply) ? reply : {}
+  const imgList = recordsOf(record.imgList)
+    .map((p) => ({ id: validId(p.id), src: typeof p.src === 'string' ? p.src : '' }))
+    .filter((p) => p.src !== '')
+  return { ...readFields(record, MERCHANT_FIELDS), id: validId(record.id), imgList }
+}
+
+/** `dj` is the member level, empty for none. */
+export async function vue_o2o_shop_more(sid: Num, dj: number | ''): Promise<MerchantRecord> {
+  const fields = { dj, sid, ...userField(), ...shopField(), text: FIXED_TEXT }
+  return readMerchant(await callAction<unknown>('vue_o2o_shop_more', fields, ON_API4))
+}
+
+/** The description, HTML as text. */
+export async function vue_o2o_shop_more_content(sid: Num): Promise<string> {
+  const fields = { sid, ...userField(), ...shopField(), text: FIXED_TEXT }
+  return textOf(await callAction<unknown>('vue_o2o_shop_more_content', fields, ON_API4))
+}

@@ -1,0 +1,76 @@
+// Test fixtures for the second home page: deps on the fake clock and the backend's answers.
+// Only tests import this module.
+import { vi } from 'vitest'
+import type { LayoutBlock } from '@/api/home'
+import { fakePageDeps } from '@/test/pageDeps'
+import type { Fields } from '@/test/fakeBackend'
+import type { IndexDeps } from './indexDeps'
+
+/** A loading indicator that remembers how it stands, as the screen would show it. */
+function fakeLoading() {
+  const shown = { visible: false, title: '' }
+  return {
+    shown,
+    show: vi.fn((title = '') => void Object.assign(shown, { visible: true, title })),
+    hide: vi.fn(() => void (shown.visible = false)),
+  }
+}
+
+export function indexDeps(over: Partial<Pick<IndexDeps, 'isSignedIn' | 'bannerHeight'>> = {}) {
+  return fakePageDeps({
+    isSignedIn: () => true,
+    setTitle: vi.fn((_title: string) => undefined),
+    switchTab: vi.fn(async (_url: string) => undefined),
+    toast: vi.fn(),
+    bannerHeight: (_index: number): number | null => null,
+    ...over,
+    loading: fakeLoading(),
+  }) satisfies IndexDeps
+}
+
+export const block = (fun: string, type: string, fields: Partial<LayoutBlock> = {}): LayoutBlock => ({
+  fun,
+  type,
+  title: '',
+  pdcs: '',
+  plist: [],
+  ...fields,
+})
+
+export const slot = (nid: string | number, stime: string, etime: string) => ({
+  nid,
+  id: String(nid),
+  title: `${stime}场`,
+  stime,
+  etime,
+})
+
+/** `count` rows with ids from `from`. */
+export const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: String(from + i),
+    image: `/r${from + i}.svg`,
+    title: `拼${from + i}`,
+    cpjg: '9.90',
+    sales: '3',
+  }))
+
+const tabs = ['31', '32', '1', '34', '35', '36'].map((nid) => ({ nid, title: `场${nid}` }))
+
+/** The answers of a plain load: two slots, six tabs, a tab "31" of 10 + 10 + 3 rows and "32" of 9. */
+export function answers(blocks: LayoutBlock[] = []): Record<string, unknown> {
+  const perTab: Record<string, number[]> = { '31': [10, 10, 3], '32': [9], '1': [4] }
+  return {
+    shop_home_more: { title: '特色馆', plist: blocks },
+    vue_plist: { list: [slot('1', '10:00', '11:00'), slot('2', '11:00', '12:00')] },
+    plist_ms: { list: tabs },
+    vue_goodslist_ms: (q: Fields) => {
+      const counts = perTab[q.nid] ?? []
+      const page = Number(q.page)
+      return { plist: rows(counts[page - 1] ?? 0, (page - 1) * 10 + 1) }
+    },
+    vue_goodsList_ms: (q: Fields) => ({ plist: q.nid ? rows(2, 90) : [] }),
+    vue_fun: { plist: [{ id: '1', src: '/c.svg', background: '#e4393c' }] },
+    vue_my_money: { p_zhe: '0.85', dj: '2' },
+  }
+}
