@@ -46,12 +46,16 @@ const ALLOWED: Record<string, string[]> = {
 ALLOWED.payment = [...ALLOWED.domain]
 ALLOWED.pages.push('payment')
 
-const IMPORT = /(?:import|export)[^'"]*?from\s*'(@\/[^']+)'|import\(\s*'(@\/[^']+)'\s*\)/g
+// the form pages' shared stylesheets: for page folders only, so nothing of them reaches the entry CSS
+ALLOWED.styles = []
+ALLOWED.pages.push('styles')
+
+const IMPORT = /(?:import|export)[^'"]*?from\s*'(@\/[^']+)'|import\(\s*'(@\/[^']+)'\s*\)|<style[^>]*\ssrc="(@\/[^"]+)"/g
 
 /** The folders a file imports from: "@/pages" is the registry, "@/store" the store folder. */
 function importedLayers(file: string): string[] {
   return [...readFileSync(file, 'utf8').matchAll(IMPORT)].map((m) => {
-    const target = (m[1] ?? m[2]).slice(2)
+    const target = (m[1] ?? m[2] ?? m[3]).slice(2)
     if (target === 'pages') return 'registry'
     return target.includes('/') ? layerOf(join(SRC, target)) : target
   })
@@ -68,6 +72,10 @@ describe('the folder rule', () => {
         .map((to) => `${relative(SRC, file)}: ${from} -> ${to}`)
     })
     expect(wrong).toEqual([])
+  })
+
+  it('reads the stylesheets a view takes in', () => {
+    expect(importedLayers(join(SRC, 'pages/register/register.vue'))).toContain('styles')
   })
 })
 

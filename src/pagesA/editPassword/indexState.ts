@@ -2,18 +2,13 @@ import { reactive } from 'vue'
 import type { UserProfile } from '@/api/signIn'
 import type { ToastIcon } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
+import { createPasswordFormFields } from './passwordFormState'
 
 export function createIndexState() {
   return reactive({
     userInfo: {} as UserProfile,
     form: { password: '' },
-    tmppassword: '',
-    validCodeState: false,
-    validCode: '',
-    /** the digits last drawn; kept on the device only */
-    tmp_validCode: undefined as string | undefined,
-    mobileValidCode: '',
-    mobileCodeSent: false,
+    ...createPasswordFormFields(),
   })
 }
 

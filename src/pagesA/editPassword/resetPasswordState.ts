@@ -1,19 +1,13 @@
 import { reactive } from 'vue'
 import type { ToastIcon } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
+import { createPasswordFormFields } from './passwordFormState'
 
 export function createResetPasswordState() {
   return reactive({
     mobile: '',
     password: '',
-    tmppassword: '',
-    validCodeState: false,
-    validCode: '',
-    /** the digits last drawn; kept on the device only */
-    tmp_validCode: undefined as string | undefined,
-    mobileValidCode: '',
-    /** a code request was answered: "立即重置" is on */
-    mobileCodeSent: false,
+    ...createPasswordFormFields(),
   })
 }
 

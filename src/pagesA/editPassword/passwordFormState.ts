@@ -1,0 +1,17 @@
+/**
+ * The fields both password forms keep: the repeated password and what the code rows bind. Each
+ * page's state spreads a fresh set into its own record.
+ */
+export function createPasswordFormFields() {
+  return {
+    tmppassword: '',
+    /** the code rows show (the settings' code switch) */
+    validCodeState: false,
+    validCode: '',
+    /** the digits last drawn; kept on the device only */
+    tmp_validCode: undefined as string | undefined,
+    mobileValidCode: '',
+    /** a code request was answered: the form's button is on */
+    mobileCodeSent: false,
+  }
+}
