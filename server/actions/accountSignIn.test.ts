@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb, resetDb, type Db } from '../db'
-import { SHOP_ID, demoUser } from '../data/shop'
+import { demoUser } from '../data/shop'
 import { alipayMember, emptyWalletMember } from '../data/accounts'
 import './signIn'
 import './registration'
@@ -11,10 +11,7 @@ import './accountSignIn'
 import { setPassword } from './passwords'
 
 function call(db: Db, act: string, q: Record<string, string>) {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db, req: {} as never, path: '/shop_api/get_api.shtml' }) as Record<string, unknown>
+  return actionReply(act, q, { db }) as Record<string, unknown>
 }
 const sealed = (phone: string) => Buffer.from(JSON.stringify({ phoneNumber: phone })).toString('base64')
 const grant = (db: Db, ka6_id: string, phone: string) =>

@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb, type Db } from '../db'
-import { SHOP_ID } from '../data/shop'
 import './index'
 
 type Reply = Record<string, unknown>
 
 function call(db: Db, act: string, q: Record<string, string>): Reply {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db, req: {} as never, path: '/shop_api/get_api.shtml' }) as Reply
+  return actionReply(act, q, { db }) as Reply
 }
 
 const member = { ka6_id: '10086' }

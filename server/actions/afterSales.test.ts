@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SHOP_ID } from '../data/shop'
-import { startServer, type RunningServer } from '../index'
+import { useTestServer } from '../testServer'
 import { KEPT_UPLOADS } from './afterSales'
 
-let server: RunningServer
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__reset`, { method: 'POST' })
-})
+const server = useTestServer()
 
 const PNG = new Uint8Array([137, 80, 78, 71, 1, 2, 3])
 async function upload(fields: { user?: string; name?: string; field?: string } = {}) {
@@ -31,7 +24,7 @@ describe('the picture upload', () => {
     const served = await fetch(`${server.url}${address}`)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG)
-    await fetch(`${server.url}/__reset`, { method: 'POST' })
+    await server.reset()
     expect((await fetch(`${server.url}${address}`)).status).toBe(404)
   })
 

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb } from '../db'
-import { SHOP_ID } from '../data/shop'
 import './checkout'
 
 const db = createDb()
 const run = (q: Record<string, string>): unknown => {
-  const fields = { act: 'u_get_yun', id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction('u_get_yun')!.handler({ q: fields, db, req: {} as never, path: '/shop_api/get_api.shtml' })
+  return actionReply('u_get_yun', q, { db })
 }
 
 describe("the order's freight", () => {

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
-import { createDb } from '../db'
-import { SHOP_ID, demoUser } from '../data/shop'
+import { actionReply } from '../actionReply'
+import { demoUser } from '../data/shop'
 import type { CouponCopySeed, OlderCouponSeed } from '../data/coupons'
 import './index'
 
 const run = (act: string, q: Record<string, string>): unknown => {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db: createDb(), req: {} as never, path: '/shop_api/get_api.shtml' })
+  return actionReply(act, q)
 }
 const listed = <T>(act: string, q: Record<string, string>) => (run(act, q) as { list: T[] }).list
 

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb } from '../db'
-import { SHOP_ID } from '../data/shop'
 import './goods'
 
 const db = createDb()
 const run = (act: string, q: Record<string, string>): any => {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db, req: {} as never, path: '/shop_api/get_api.shtml' })
+  return actionReply(act, q, { db })
 }
 
 describe('the goods record', () => {

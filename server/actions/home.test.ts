@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb } from '../db'
-import { SHOP_ID, demoUser } from '../data/shop'
+import { demoUser } from '../data/shop'
 import { timeSlotsAt } from '../data/home'
 import { goodsOfCategory } from '../data/goods'
 import './index'
 
 const run = (act: string, q: Record<string, string> = {}) => {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db: createDb(), req: {} as never, path: '/shop_api/get_api.shtml' }) as any
+  return actionReply(act, q) as any
 }
 
 describe('paged goods actions', () => {

@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
-import { createDb } from '../db'
-import { SHOP_ID, demoUser } from '../data/shop'
+import { actionReply } from '../actionReply'
+import { demoUser } from '../data/shop'
 import { membershipArticle } from '../data/levels'
 import type { LevelSeed } from '../data/levels'
 import './index'
 
 const run = <T = Record<string, unknown>>(act: string, q: Record<string, string> = {}, withShop = true): T => {
-  const fields = { act, ...(withShop ? { id: SHOP_ID } : {}), ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason } as T
-  return findAction(act)!.handler({ q: fields, db: createDb(), req: {} as never, path: '/shop_api/get_api.shtml' }) as T
+  return actionReply(act, q, { withShop }) as T
 }
 
 describe('member levels', () => {

@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb } from '../db'
-import { SHOP_ID } from '../data/shop'
 import type { RouteContext } from '../routes'
 import { uploadPicture } from './offlinePay'
 import './offlinePay'
 import './invite'
 
 const run = (db: ReturnType<typeof createDb>, act: string, q: Record<string, string>, headers: Record<string, string> = {}) => {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db, req: { headers } as never, path: '/shop_api/get_api.shtml' })
+  return actionReply(act, q, { db, headers })
 }
 
 const offline = {

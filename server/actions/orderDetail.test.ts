@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { orders } from '../data/orders'
 import { SHOP_ID } from '../data/shop'
-import { startServer, type RunningServer } from '../index'
+import { useTestServer } from '../testServer'
 import { trackingSign } from './orderDetail'
 
-let server: RunningServer
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__reset`, { method: 'POST' })
-})
+const server = useTestServer()
 
 const get = async (path: string, query: Record<string, string>) =>
   (await fetch(`${server.url}${path}?${new URLSearchParams(query)}`)).json()

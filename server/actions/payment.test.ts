@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SHOP_ID } from '../data/shop'
-import { startServer, type RunningServer } from '../index'
+import { useTestServer } from '../testServer'
 
-let server: RunningServer
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__reset`, { method: 'POST' })
-})
+const server = useTestServer()
 
 // goods 102 costs 59.90 (stock 50), 56.91 at the demo member's level price: two come to 113.82,
 // free of freight from 99
@@ -139,7 +132,7 @@ describe('the provider', () => {
 
   it('forgets its prepay ids on reset', async () => {
     const reply = await act('APP_createOrder', ORDER)
-    await fetch(`${server.url}/__reset`, { method: 'POST' })
+    await server.reset()
     expect((await provider(`prepay?prepayid=${prepayOf(reply)}`)).status).toBe(404)
   })
 })

@@ -7,6 +7,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import { defineAction, errorRecord, type ActionContext } from '../actions'
 import type { Db } from '../db'
 import type { OrderKind, OrderLineSeed, OrderSeed } from '../data/orders'
+import { priceFactorOf } from '../data/levels'
 import { REMOTE_ADDRESS_IDS, REMOTE_FREIGHT, STANDARD_FREIGHT } from '../data/freight'
 import { chargeBalance, prepay, type Prepay } from '../provider'
 import { findOrder, linesFromFields, markPaid, placeOrder } from './orderBook'
@@ -15,12 +16,11 @@ const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100) || 0
 const yuan = (value: number) => (value / 100).toFixed(2)
 // the shop's free-shipping threshold, as vue_yun answers it
 const FREE_SHIPPING_FROM = cents('99')
-// members pay their level's price, as the level replies (p_zhe) tell the goods page
-const LEVEL_PRICE_FACTOR: Record<string, number> = { '1': 0.95, '2': 0.9 }
 
 /** A goods price for this account: the member's level price, rounded once to the cent. */
 function memberCents(db: Db, ka6Id: string, price: string): number {
-  const factor = LEVEL_PRICE_FACTOR[db.users.find((u) => u.ka6_id === ka6Id)?.dj ?? ''] ?? 1
+  // members pay their level's price, as the level replies (p_zhe) tell the goods page
+  const factor = Number(priceFactorOf(db.users.find((u) => u.ka6_id === ka6Id)?.dj ?? ''))
   return Math.round(Number((cents(price) * factor).toPrecision(12)))
 }
 

@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb, type Db } from '../db'
-import { SHOP_ID, demoUser } from '../data/shop'
+import { demoUser } from '../data/shop'
 import './signIn'
 import './profile'
 
 function call(db: Db, act: string, q: Record<string, string>) {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db, req: {} as never, path: '/shop_api/get_api.shtml' }) as Record<string, unknown>
+  return actionReply(act, q, { db }) as Record<string, unknown>
 }
 
 describe('my_uinfo_upd', () => {

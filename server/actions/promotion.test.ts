@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb } from '../db'
 import { COURSE_ID } from '../data/course'
 import { PROMOTION_CATEGORY_ID, PROMOTION_SHOP_ID } from '../data/promotion'
@@ -12,10 +12,7 @@ import './goods'
 
 const db = createDb()
 function run(act: string, q: Record<string, string>): unknown {
-  const fields = { act, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db, req: {} as never, path: '/shop_api/get_api.shtml' })
+  return actionReply(act, q, { db, withShop: false })
 }
 const promotion = (q: Record<string, string>) =>
   run('vue_yy_goodslist', { nid: PROMOTION_CATEGORY_ID, page: '1', text: 'shop', ...q })

@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SHOP_ID } from '../data/shop'
-import { startServer, type RunningServer } from '../index'
+import { useTestServer } from '../testServer'
 
-let server: RunningServer
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  await fetch(`${server.url}/__reset`, { method: 'POST' })
-})
+const server = useTestServer()
 
 const API = () => `${server.url}/shop_api/get_api.shtml`
 const review = {

@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb } from '../db'
-import { SHOP_ID } from '../data/shop'
 import { MERCHANT_ID, SECOND_HOME_SID } from '../data/secondHome'
 import './home'
 import './secondHome'
 
 const db = createDb()
 function run(act: string, q: Record<string, string>, on = { path: '/shop_api/get_api.shtml', headers: {} }): unknown {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db, req: { headers: on.headers } as never, path: on.path })
+  return actionReply(act, q, { db, path: on.path, headers: on.headers })
 }
 const api4 = { path: '/shop_api/get_api4.shtml', headers: { 'custom-header': 'hello' } }
 const rowsOf = (nid: string, page: string) => (run('vue_goodslist_ms', { nid, page }) as { plist: unknown[] }).plist.length

@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb } from '../db'
 import { SHOP_ID, demoUser } from '../data/shop'
 import { openidExchange } from './shell'
 
-const run = (q: Record<string, string>) => {
-  const reason = refusalReason({ act: 'vue_my_money_dj', ...q })
-  if (reason) return { refused: reason }
-  return findAction('vue_my_money_dj')!.handler({ q, db: createDb(), req: {} as never, path: '/shop_api/get_api.shtml' })
-}
+const run = (q: Record<string, string>) => actionReply('vue_my_money_dj', q, { withShop: false })
 
 describe('vue_my_money_dj', () => {
   it.each([

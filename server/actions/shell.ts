@@ -1,13 +1,11 @@
 // The shell's actions: the member level and price factor, and the login-code exchange.
 // (`vue_fun`, the named content lists, lives in ./content.)
 import { defineAction, errorRecord } from '../actions'
+import { priceFactorOf } from '../data/levels'
 import { SHOP_ID } from '../data/shop'
 import type { Db } from '../db'
 
 type User = Db['users'][number]
-
-// What the demo levels are worth; a user without a level pays the full price.
-const LEVEL_PRICE_FACTOR: Record<string, string> = { '1': '0.95', '2': '0.9' }
 
 function findUser(db: Db, ka6Id: string | undefined): User | undefined {
   return ka6Id ? db.users.find((user) => user.ka6_id === ka6Id) : undefined
@@ -17,7 +15,7 @@ defineAction('vue_my_money_dj', ({ q, db }) => {
   const user = findUser(db, q.ka6_id) as (User & Record<string, unknown>) | undefined
   if (!user) return { p_zhe: '1', dj: '', djname: '', cardname: '', jifen2: '0', money: '0.00' }
   return {
-    p_zhe: LEVEL_PRICE_FACTOR[user.dj] ?? '1',
+    p_zhe: priceFactorOf(user.dj),
     dj: user.dj,
     djname: user.djname,
     cardname: String(user.cardname ?? ''),

@@ -1,17 +1,13 @@
 // @vitest-environment node
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
+import { actionReply } from '../actionReply'
 import { createDb, type Db } from '../db'
-import { SHOP_ID } from '../data/shop'
 import { handleProvider } from '../provider'
 import './topUp'
 
 const run = (db: Db, act: string, q: Record<string, string>) => {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q: fields, db, req: { headers: {} } as never, path: '/shop_api/get_api2.shtml' })
+  return actionReply(act, q, { db, path: '/shop_api/get_api2.shtml' })
 }
 
 /** The provider's notification for a prepay id, as the payment sheet sends it. */

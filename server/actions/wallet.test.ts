@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { findAction, refusalReason } from '../actions'
-import { createDb } from '../db'
-import { SHOP_ID, demoUser } from '../data/shop'
+import { actionReply } from '../actionReply'
+import { demoUser } from '../data/shop'
 import type { MoneyRecordSeed } from '../data/wallet'
 import './index'
 
@@ -14,10 +13,7 @@ interface ListReply {
 }
 
 const run = <T = Reply>(act: string, q: Record<string, string> = {}): T => {
-  const fields = { act, id: SHOP_ID, ...q }
-  const reason = refusalReason(fields)
-  if (reason) return { refused: reason } as T
-  return findAction(act)!.handler({ q: fields, db: createDb(), req: {} as never, path: '/shop_api/get_api.shtml' }) as T
+  return actionReply(act, q) as T
 }
 
 const SUMMARY_FIELDS = ['money', 'jifen2', 'mymoney1', 'money2', 'dj', 'djname', 'wxid', 'iname', 'fans', 'ljmoney', 'money1']

@@ -5,11 +5,9 @@ import type { Db } from '../db'
 import { pageOf } from '../data/goods'
 import type { RecordKindSeed } from '../data/wallet'
 import { publicId as publicIdOf } from '../data/accounts'
+import { priceFactorOf } from '../data/levels'
 
 type User = Db['users'][number]
-
-// what the demo levels are worth, as the level reply has it
-const PRICE_FACTOR: Record<string, string> = { '1': '0.95', '2': '0.9' }
 
 const findUser = (db: Db, ka6Id: string | undefined): User | undefined =>
   ka6Id ? db.users.find((user) => user.ka6_id === ka6Id) : undefined
@@ -43,7 +41,7 @@ defineAction('vue_my_money', ({ q, db }) => {
     dj: user.dj,
     djname: user.djname,
     wxid: publicId(user),
-    p_zhe: PRICE_FACTOR[user.dj] ?? '1',
+    p_zhe: priceFactorOf(user.dj),
     ka6_id: user.ka6_id,
     openid: user.openid,
   }

@@ -26,6 +26,12 @@ function level(id: string, Pid: string, title: string, price: string, days: stri
   }
 }
 
+// What a member level (a user's `dj`) is worth, as the level replies' `p_zhe` has it; a user
+// without a level pays the full price.
+const LEVEL_PRICE_FACTOR: Record<string, string> = { '1': '0.95', '2': '0.9' }
+
+export const priceFactorOf = (dj: string): string => LEVEL_PRICE_FACTOR[dj] ?? '1'
+
 export const memberLevels: LevelSeed[] = [
   level('11', '6', '区县代理', '3999', '365', '0', '2f6f9f'),
   level('12', '7', '市级代理', '9999', '365', '0', '3f4f8f'),

@@ -47,41 +47,7 @@ function money(c: OrderChoice) {
 /** The ids of the signed-in user, in front of every order's own fields. */
 const userIds = () => ({ ...userField(), ...openidField() })
 
-/** In-app WeChat Pay: the coupon and the remark go too when there are any. */
-export function appOrderFields(c: OrderChoice): QueryFields {
-  return defined({
-    ...userIds(),
-    appid: globalData.appid,
-    ...money(c),
-    gid: c.gid,
-    status: 0,
-    addressid: c.addressid,
-    number: c.number,
-    gdetail: c.gdetail,
-    qid: orNothing(c.qid),
-    ptype: flag(c.paySelect === 1),
-    remark: orNothing(c.remark),
-  })
-}
-
-export function aliOrderFields(c: OrderChoice): QueryFields {
-  return defined({
-    ...userIds(),
-    appid: globalData.aliappid,
-    ...money(c),
-    gid: c.gid,
-    status: 0,
-    addressid: c.addressid,
-    number: c.number,
-    gdetail: c.gdetail,
-    qid: orNothing(c.qid),
-    ptype: flag(c.paySelect === 1),
-    ismoney: flag(c.paySelect === 1),
-    remark: orNothing(c.remark),
-  })
-}
-
-/** The fields every road after the in-app ones shares, from `gid` on. */
+/** The fields every road shares, from `amount` to `gdetail`. */
 function commonFields(c: OrderChoice): QueryFields {
   return {
     ...money(c),
@@ -92,6 +58,25 @@ function commonFields(c: OrderChoice): QueryFields {
     gdetail: c.gdetail,
   }
 }
+
+/** The in-app roads name the app to the provider; the coupon and the remark go when there are any. */
+const inAppOrderFields = (c: OrderChoice, appid: string, balance: QueryFields): QueryFields =>
+  defined({
+    ...userIds(),
+    appid,
+    ...commonFields(c),
+    qid: orNothing(c.qid),
+    ptype: flag(c.paySelect === 1),
+    ...balance,
+    remark: orNothing(c.remark),
+  })
+
+/** In-app WeChat Pay. */
+export const appOrderFields = (c: OrderChoice): QueryFields => inAppOrderFields(c, globalData.appid, {})
+
+/** In-app Alipay, which names the balance choice twice. */
+export const aliOrderFields = (c: OrderChoice): QueryFields =>
+  inAppOrderFields(c, globalData.aliappid, { ismoney: flag(c.paySelect === 1) })
 
 const balanceFlags = (c: OrderChoice) => ({ ismoney: flag(c.paySelect === 1), ismoney2: flag(c.paySelect === 3) })
 const strippedRemark = (c: OrderChoice) => ({ remark: orNothing(withoutLineBreaks(c.remark)) })
