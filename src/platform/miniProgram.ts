@@ -1,6 +1,6 @@
 // Opening another mini program by its application id and page. In the browser the stand-in asks
 // in a sheet that names both and answers opened or failed. Tests swap it with setMiniProgramOpener.
-import { createApp } from 'vue'
+import { showSheet } from './sheetHost'
 
 export interface MiniProgramTarget {
   appId: string
@@ -18,25 +18,9 @@ export class MiniProgramFailure extends Error {
   }
 }
 
-const SHEET_LEAVE_MS = 300
-
 async function askInSheet(target: MiniProgramTarget): Promise<boolean> {
   const { default: MiniProgramSheet } = await import('./MiniProgramSheet.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const sheet = createApp(MiniProgramSheet, {
-      target,
-      onAnswer(opened: boolean) {
-        resolve(opened)
-        setTimeout(() => {
-          sheet.unmount()
-          host.remove()
-        }, SHEET_LEAVE_MS)
-      },
-    })
-    sheet.mount(host)
-  })
+  return showSheet<boolean>(MiniProgramSheet, { target })
 }
 
 const sheetOpener: MiniProgramOpener = async (target) => {

@@ -3,7 +3,7 @@
 // order-message subscription. In the browser these are stand-ins: a sheet shows the amount the
 // provider stand-in holds for the order, and 确认支付 tells that provider, which marks the order
 // paid. Tests swap the whole thing with setPayment. Nothing here logs a payload or an id.
-import { createApp } from 'vue'
+import { showSheet } from './sheetHost'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -97,8 +97,6 @@ async function notifyProvider(prepayid: string): Promise<boolean> {
   }
 }
 
-const SHEET_LEAVE_MS = 300
-
 export interface PaymentSheetProps {
   provider: PaymentProvider
   order: ProviderOrder
@@ -107,22 +105,7 @@ export interface PaymentSheetProps {
 /** Mounts the sheet on demand; answers true on 确认支付. */
 async function confirmInSheet(props: PaymentSheetProps): Promise<boolean> {
   const { default: PaymentSheet } = await import('./PaymentSheet.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const sheet = createApp(PaymentSheet, {
-      ...props,
-      onAnswer(confirmed: boolean) {
-        resolve(confirmed)
-        // let the sheet slide away before it goes
-        setTimeout(() => {
-          sheet.unmount()
-          host.remove()
-        }, SHEET_LEAVE_MS)
-      },
-    })
-    sheet.mount(host)
-  })
+  return showSheet<boolean>(PaymentSheet, { ...props })
 }
 
 const answer = (ok: boolean, errMsg: string): PaymentResult => ({ ok, errMsg })

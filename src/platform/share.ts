@@ -1,7 +1,8 @@
 // Sharing a page. The phone platform's share menu sends the card a page's share hook answers to
 // a chat or to the timeline; the browser stand-in shows that card (title, picture, path) and
 // copies its link. Tests swap the sheet with setSharePresenter.
-import { createApp, toRaw } from 'vue'
+import { toRaw } from 'vue'
+import { showSheet } from './sheetHost'
 import { appName } from '@/pages'
 import { showActionSheet } from './feedback'
 import { usePageEntry, type ShareCard } from './lifecycle'
@@ -95,27 +96,10 @@ export async function shareCardOf(entry: PageEntry, kind: ShareKind, from: Share
 /** The address that opens the card's page in this app. */
 export const shareLink = (path: string): string => `${location.origin}${location.pathname}#${fromRoot(path)}`
 
-const SHEET_LEAVE_MS = 300
-
 const sheetPresenter: SharePresenter = {
   async present(card, link) {
     const { default: ShareCardSheet } = await import('./ShareCardSheet.vue')
-    return new Promise((resolve) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const sheet = createApp(ShareCardSheet, {
-        card,
-        link,
-        onDone() {
-          resolve()
-          setTimeout(() => {
-            sheet.unmount()
-            host.remove()
-          }, SHEET_LEAVE_MS)
-        },
-      })
-      sheet.mount(host)
-    })
+    return showSheet<void>(ShareCardSheet, { card, link }, 'onDone')
   },
 }
 

@@ -1,7 +1,7 @@
 // WeChat sign-in, the user profile, the phone-number grant and the base-library version.
 // In the browser these are stand-ins: the profile and the phone grant ask the user in a sheet
 // and answer what the stand-in backend understands. Tests swap the whole thing with setWechat.
-import { createApp } from 'vue'
+import { showSheet } from './sheetHost'
 
 export interface WxLoginResult {
   /** one-time login code the backend exchanges for the user's openid */
@@ -115,27 +115,10 @@ export interface SheetRequest {
   accounts: StandInAccount[]
 }
 
-const SHEET_LEAVE_MS = 300
-
 /** Mounts the sheet on demand; answers the chosen account, or null when the user refuses. */
 async function askInSheet(request: SheetRequest): Promise<StandInAccount | null> {
   const { default: WechatSheet } = await import('./WechatSheet.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const sheet = createApp(WechatSheet, {
-      ...request,
-      onAnswer(choice: StandInAccount | null) {
-        resolve(choice)
-        // let the sheet slide away before it goes
-        setTimeout(() => {
-          sheet.unmount()
-          host.remove()
-        }, SHEET_LEAVE_MS)
-      },
-    })
-    sheet.mount(host)
-  })
+  return showSheet<StandInAccount | null>(WechatSheet, { ...request })
 }
 
 const browserWechat: WechatPlatform = {
