@@ -2,6 +2,7 @@
 // sign), what it strikes through, its notes and button, where a tap lands and what it opens,
 // and the heading above the goods. One table, so the variants differ only where they differ.
 import type { BlockGoods, GroupBuyGoods, HomeListGoods, LayoutBlock } from '@/api/home'
+import { detail, fixed, image, pic, soldCount, soldPieces, was, yuan } from '@/components/goodsCard/blockFields'
 import type { CardGoods, GoodsTap, GoodsView as CardView } from '@/components/goodsCard/goodsView'
 import { bargainNotStarted, homeTargets } from './links'
 import { losers, signed } from './priceText'
@@ -23,29 +24,16 @@ export interface BlockHeading {
 
 export type GoodsView<G extends CardGoods> = CardView<G, BlockHeading>
 
-type BlockPrice = 'cpjg' | 'scjg' | 'ptjg'
-
-// a layout block's goods carry the block's own price fields
-const yuan =
-  (field: BlockPrice, sign = '￥', zero = false) =>
-  (g: BlockGoods) =>
-    signed(sign, g[field], { zero })
-const was = (field: BlockPrice) => (g: BlockGoods) => signed('原价', g[field])
-const pic = (g: BlockGoods) => g.pic
 // a list reply's goods come with their selling and struck prices chosen
 const selling =
   (sign = '￥', zero = false) =>
   (g: HomeListGoods) =>
     signed(sign, g.sellPrice, { zero })
 const struck = (g: HomeListGoods) => signed('￥', g.oldPrice)
-const image = (g: HomeListGoods) => g.image
-const soldPieces = (g: { sales?: number | string }) => (g.sales === undefined || g.sales === null ? '' : `已售卖${g.sales}件`)
-const fixed = (text: string) => () => text
 const votes = (g: BlockGoods) => {
   const count = signed('', g.cpjg)
   return count && `${count}票`
 }
-const detail = (fun: string) => ({ kind: 'detail' as const, fun })
 const listMore = { label: '查看更多', url: homeTargets.floorList }
 const boxed = { divider: true }
 
@@ -149,7 +137,7 @@ export const GOODS_VIEWS: Record<string, GoodsView<BlockGoods>> = {
     picture: pic,
     title: 'full',
     price: yuan('cpjg'),
-    note: (g) => (g.sales === undefined || g.sales === null ? '' : `已售 ${g.sales}`),
+    note: soldCount,
     button: fixed('立即购买'),
     taps: 'pictureAndButton',
     tap: detail('zclist'),

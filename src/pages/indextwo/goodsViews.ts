@@ -2,6 +2,7 @@
 // the layout's `cpjg` times the page's factor, in cents, two decimals; every other price is
 // shown as the backend sends it.
 import type { BlockGoods, HomeListGoods, LayoutBlock } from '@/api/home'
+import { detail, fixed, image, pic, soldCount, soldPieces, was, yuan } from '@/components/goodsCard/blockFields'
 import type { GoodsView } from '@/components/goodsCard/goodsView'
 import { bargainNotStarted } from '@/domain/goodsLinks'
 import { formatYuan, scaleCents, toCents } from '@/utils/money'
@@ -14,25 +15,12 @@ export interface SecondHeading {
 }
 
 type View<G extends BlockGoods | HomeListGoods> = GoodsView<G, SecondHeading>
-type BlockPrice = 'cpjg' | 'scjg' | 'ptjg'
 
 /** The member price of a layout price: "100" at 0.85 is "85.00"; no price shows nothing. */
 export function memberPrice(cpjg: unknown, discount: number): string {
   if (shownPrice(cpjg) === '') return ''
   return formatYuan(scaleCents(toCents(cpjg), discount))
 }
-
-const pic = (g: BlockGoods) => g.pic
-const image = (g: HomeListGoods) => g.image
-const yuan =
-  (field: BlockPrice, sign = '￥') =>
-  (g: BlockGoods) =>
-    signed(sign, g[field])
-const was = (field: BlockPrice) => (g: BlockGoods) => signed('原价', g[field])
-const fixed = (text: string) => () => text
-const soldPieces = (g: { sales?: number | string }) => (g.sales === undefined || g.sales === null ? '' : `已售卖${g.sales}件`)
-const soldCount = (g: BlockGoods) => (g.sales === undefined || g.sales === null ? '' : `已售 ${g.sales}`)
-const detail = (fun: string) => ({ kind: 'detail' as const, fun })
 
 /** The block views, their member prices read from `discount` whenever a card is drawn. */
 export function secondGoodsViews(discount: () => number): Record<string, View<BlockGoods>> {
