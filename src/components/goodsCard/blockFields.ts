@@ -1,8 +1,9 @@
-// What goods views of layout blocks read of their goods, shared by the pages that draw blocks:
-// a layout block's goods carry the block's own price fields, a list reply's goods come with
-// their picture as `image`.
+// What goods views of layout blocks read of their goods, and the views of the kinds drawn alike,
+// shared by the pages that draw blocks: a layout block's goods carry the block's own price
+// fields, a list reply's goods come with their picture as `image`.
 import type { BlockGoods, HomeListGoods } from '@/api/home'
 import { signed } from '@/utils/priceText'
+import type { GoodsView } from './goodsView'
 
 export type BlockPrice = 'cpjg' | 'scjg' | 'ptjg'
 
@@ -25,3 +26,44 @@ export const soldPieces = (g: { sales?: number | string }) => (hasSales(g) ? `�
 export const soldCount = (g: { sales?: number | string }) => (hasSales(g) ? `已售 ${g.sales}` : '')
 
 export const detail = (fun: string) => ({ kind: 'detail' as const, fun })
+
+// The views of the block kinds every layout page draws alike; where a tap leads and the
+// heading above the goods are the page's.
+type BlockView<H> = GoodsView<BlockGoods, H>
+
+export const flashSaleView = <H>(url: (g: BlockGoods) => string, heading: H): BlockView<H> => ({
+  layout: 'list',
+  picture: pic,
+  title: 'full',
+  halfSold: true,
+  price: yuan('cpjg', '¥'),
+  old: was('scjg'),
+  button: fixed('立即秒杀'),
+  taps: 'card',
+  tap: { kind: 'open', url },
+  heading,
+})
+
+export const groupBuyView = <H>(url: (g: BlockGoods) => string, heading: H): BlockView<H> => ({
+  layout: 'list',
+  picture: pic,
+  title: 'full',
+  price: yuan('ptjg', '¥'),
+  old: was('cpjg'),
+  button: fixed('立即拼团'),
+  taps: 'card',
+  tap: { kind: 'open', url },
+  heading,
+})
+
+export const crowdView = <H>(): BlockView<H> => ({
+  layout: 'card',
+  picture: pic,
+  title: 'full',
+  price: yuan('cpjg'),
+  bigPrice: true,
+  old: was('cpjg'),
+  button: fixed('我要众筹'),
+  taps: 'button',
+  tap: { kind: 'crowd' },
+})

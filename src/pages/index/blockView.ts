@@ -2,7 +2,19 @@
 // sign), what it strikes through, its notes and button, where a tap lands and what it opens,
 // and the heading above the goods. One table, so the variants differ only where they differ.
 import type { BlockGoods, GroupBuyGoods, HomeListGoods, LayoutBlock } from '@/api/home'
-import { detail, fixed, image, pic, soldCount, soldPieces, was, yuan } from '@/components/goodsCard/blockFields'
+import {
+  crowdView,
+  detail,
+  fixed,
+  flashSaleView,
+  groupBuyView,
+  image,
+  pic,
+  soldCount,
+  soldPieces,
+  was,
+  yuan,
+} from '@/components/goodsCard/blockFields'
 import type { CardGoods, GoodsTap, GoodsView as CardView } from '@/components/goodsCard/goodsView'
 import { bargainNotStarted, homeTargets } from './links'
 import { losers, signed } from './priceText'
@@ -99,29 +111,8 @@ export const GOODS_VIEWS: Record<string, GoodsView<BlockGoods>> = {
     tap: detail('plist'),
     heading: { more: listMore },
   },
-  'mslist:1': {
-    layout: 'list',
-    picture: pic,
-    title: 'full',
-    halfSold: true,
-    price: yuan('cpjg', '¥'),
-    old: was('scjg'),
-    button: fixed('立即秒杀'),
-    taps: 'card',
-    tap: { kind: 'open', url: homeTargets.flashSaleCard },
-    heading: boxed,
-  },
-  'tglist:2': {
-    layout: 'list',
-    picture: pic,
-    title: 'full',
-    price: yuan('ptjg', '¥'),
-    old: was('cpjg'),
-    button: fixed('立即拼团'),
-    taps: 'card',
-    tap: { kind: 'open', url: homeTargets.classicGroupBuy },
-    heading: boxed,
-  },
+  'mslist:1': flashSaleView(homeTargets.flashSaleCard, boxed),
+  'tglist:2': groupBuyView(homeTargets.classicGroupBuy, boxed),
   'tglist:4': {
     layout: 'row',
     picture: pic,
@@ -143,17 +134,7 @@ export const GOODS_VIEWS: Record<string, GoodsView<BlockGoods>> = {
     tap: detail('zclist'),
     heading: { onlyWithTitle: true, arrow: true },
   },
-  'zclist:2': {
-    layout: 'card',
-    picture: pic,
-    title: 'full',
-    price: yuan('cpjg'),
-    bigPrice: true,
-    old: was('cpjg'),
-    button: fixed('我要众筹'),
-    taps: 'button',
-    tap: { kind: 'crowd' },
-  },
+  'zclist:2': crowdView(),
   'zclist:3': {
     layout: 'card',
     picture: pic,

@@ -2,7 +2,19 @@
 // the layout's `cpjg` times the page's factor, in cents, two decimals; every other price is
 // shown as the backend sends it.
 import type { BlockGoods, HomeListGoods, LayoutBlock } from '@/api/home'
-import { detail, fixed, image, pic, soldCount, soldPieces, was, yuan } from '@/components/goodsCard/blockFields'
+import {
+  crowdView,
+  detail,
+  fixed,
+  flashSaleView,
+  groupBuyView,
+  image,
+  pic,
+  soldCount,
+  soldPieces,
+  was,
+  yuan,
+} from '@/components/goodsCard/blockFields'
 import type { GoodsView } from '@/components/goodsCard/goodsView'
 import { bargainNotStarted } from '@/domain/goodsLinks'
 import { formatYuan, scaleCents, toCents } from '@/utils/money'
@@ -71,29 +83,8 @@ export function secondGoodsViews(discount: () => number): Record<string, View<Bl
       taps: 'card',
       tap: detail('plist'),
     },
-    'tglist:2': {
-      layout: 'list',
-      picture: pic,
-      title: 'full',
-      price: yuan('ptjg', '¥'),
-      old: was('cpjg'),
-      button: fixed('立即拼团'),
-      taps: 'card',
-      tap: { kind: 'open', url: (g) => pageUrl('pages/assemble/index', { sid: g.id }) },
-      heading: { decorated: true },
-    },
-    'mslist:1': {
-      layout: 'list',
-      picture: pic,
-      title: 'full',
-      halfSold: true,
-      price: yuan('cpjg', '¥'),
-      old: was('scjg'),
-      button: fixed('立即秒杀'),
-      taps: 'card',
-      tap: { kind: 'open', url: (g) => pageUrl('pages/product/product1', { id: g.id }) },
-      heading: { decorated: true },
-    },
+    'tglist:2': groupBuyView((g) => pageUrl('pages/assemble/index', { sid: g.id }), { decorated: true }),
+    'mslist:1': flashSaleView((g) => pageUrl('pages/product/product1', { id: g.id }), { decorated: true }),
     'yylist:2': {
       layout: 'list',
       picture: pic,
@@ -104,17 +95,7 @@ export function secondGoodsViews(discount: () => number): Record<string, View<Bl
       taps: 'button',
       tap: { kind: 'bargain' },
     },
-    'zclist:2': {
-      layout: 'card',
-      picture: pic,
-      title: 'full',
-      price: yuan('cpjg'),
-      bigPrice: true,
-      old: was('cpjg'),
-      button: fixed('我要众筹'),
-      taps: 'button',
-      tap: { kind: 'crowd' },
-    },
+    'zclist:2': crowdView(),
   }
 }
 
