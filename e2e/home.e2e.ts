@@ -3,6 +3,7 @@ import { baseUrl, phoneTest, anotherPhone } from './phone'
 import { expect, onTestFinished } from 'vitest'
 import { goodsOfCategory, goods as catalogue } from '../server/data/goods'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { runOutStripSlot } from './flashStrip'
 import { pullDown, reachBottom } from './scrolling'
 
 const HOME = 'pages/index/index'
@@ -89,13 +90,7 @@ phoneTest(
     await expect.poll(() => strip.getAttribute('data-slot')).toMatch(/^\d\d:00场/)
     const slotBefore = await strip.getAttribute('data-slot')
     const endBefore = await strip.getAttribute('data-end')
-    const endsIn = await strip.evaluate((el) => {
-      const [date, time] = (el.getAttribute('data-end') ?? '').split(' ')
-      const [y, m, d] = date.split('/').map(Number)
-      const [h, mi] = time.split(':').map(Number)
-      return new Date(y, m - 1, d, h, mi).getTime() - Date.now()
-    })
-    await page.clock.fastForward(Math.max(0, endsIn) + 10_500)
+    await runOutStripSlot(page, strip)
     await expect.poll(() => strip.getAttribute('data-slot')).not.toBe(slotBefore)
     // the next slot starts where the ended one stopped (by the clock: the day may have turned)
     const timeOf = (moment: string | null) => moment?.split(' ')[1]

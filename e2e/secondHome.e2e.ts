@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { runOutStripSlot } from './flashStrip'
 import { pullDown, reachBottom } from './scrolling'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
@@ -104,13 +105,7 @@ phoneTest(
     // the strip moves on to the next slot within ten seconds of the end of the current one
     const strip = second(page).locator('[data-strip]')
     await expect.poll(() => strip.getAttribute('data-slot')).toBe('1')
-    const endsIn = await strip.evaluate((el) => {
-      const [date, time] = (el.getAttribute('data-end') ?? '').split(' ')
-      const [y, m, d] = date.split('/').map(Number)
-      const [h, mi] = time.split(':').map(Number)
-      return new Date(y, m - 1, d, h, mi).getTime() - Date.now()
-    })
-    await page.clock.fastForward(Math.max(0, endsIn) + 10_500)
+    await runOutStripSlot(page, strip)
     await expect.poll(() => strip.getAttribute('data-slot')).toBe('2')
 
     // home again, the cart tab's badge counts the one line
