@@ -3,6 +3,8 @@ import { baseUrl, phoneTest, anotherPhone } from './phone'
 import { expect, onTestFinished } from 'vitest'
 import { goodsOfCategory, goods as catalogue } from '../server/data/goods'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { runOutStripSlot } from './flashStrip'
+import { pullDown, reachBottom } from './scrolling'
 
 const HOME = 'pages/index/index'
 
@@ -20,29 +22,6 @@ async function tabbedFloorPages(): Promise<string[]> {
 
 const layoutLoads = async () =>
   (await backendLog(baseUrl)).filter((e) => (e.query as Record<string, string>).act === 'news_home_MORE').length
-
-async function reachBottom(page: Page): Promise<void> {
-  // leave the bottom first: reaching it again is what counts
-  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-  await page.waitForTimeout(50)
-  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  // the category floor asks its next page half a second later, under a loading mask
-  await page.locator('.loading-layer').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(700)
-  await page.locator('.loading-layer').waitFor({ state: 'hidden' })
-}
-
-/** A finger dragging the page down from its top. */
-async function pullDown(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: y === undefined ? [] : [{ x: 187, y }] })
-  await touch('touchStart', 120)
-  for (let y = 140; y <= 420; y += 20) await touch('touchMove', y)
-  await touch('touchEnd')
-  await cdp.detach()
-}
 
 /** A finger swiping sideways across an element. */
 async function swipeLeft(page: Page, selector: string): Promise<void> {
@@ -111,13 +90,7 @@ phoneTest(
     await expect.poll(() => strip.getAttribute('data-slot')).toMatch(/^\d\d:00场/)
     const slotBefore = await strip.getAttribute('data-slot')
     const endBefore = await strip.getAttribute('data-end')
-    const endsIn = await strip.evaluate((el) => {
-      const [date, time] = (el.getAttribute('data-end') ?? '').split(' ')
-      const [y, m, d] = date.split('/').map(Number)
-      const [h, mi] = time.split(':').map(Number)
-      return new Date(y, m - 1, d, h, mi).getTime() - Date.now()
-    })
-    await page.clock.fastForward(Math.max(0, endsIn) + 10_500)
+    await runOutStripSlot(page, strip)
     await expect.poll(() => strip.getAttribute('data-slot')).not.toBe(slotBefore)
     // the next slot starts where the ended one stopped (by the clock: the day may have turned)
     const timeOf = (moment: string | null) => moment?.split(' ')[1]
@@ -150,9 +123,9 @@ phoneTest(
     const ended = () => home(page).locator('[data-block="plist-10"] > .floor').getAttribute('data-ended')
     await scrollToBlock(page, 'plist-10')
     await expect.poll(() => tileIds(page, 'plist-10').then((ids) => ids.length)).toBe(10)
-    for (let reach = 1; reach < lastPage && (await ended()) !== 'true'; reach++) await reachBottom(page)
+    for (let reach = 1; reach < lastPage && (await ended()) !== 'true'; reach++) await reachBottom(page, scroller(page))
     await expect.poll(ended).toBe('true')
-    await reachBottom(page)
+    await reachBottom(page, scroller(page))
     expect(await tabbedFloorPages()).toEqual(Array.from({ length: lastPage }, (_, i) => String(i + 1)))
     const paged = await tileIds(page, 'plist-10')
     expect(paged).toHaveLength(floorGoods)
@@ -161,7 +134,7 @@ phoneTest(
     await shot(page, 'home-bottom')
 
     // a pull-down loads the layout again, each floor from its first page, nothing twice
-    await pullDown(page)
+    await pullDown(page, scroller(page))
     await expect.poll(layoutLoads).toBe(2)
     await expect.poll(() => tabbedFloorPages().then((pages) => pages.slice(lastPage))).toEqual(['1'])
     await expect.poll(() => tileIds(page, 'plist-10').then((ids) => ids.length)).toBe(10)

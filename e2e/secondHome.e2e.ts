@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { runOutStripSlot } from './flashStrip'
+import { pullDown, reachBottom } from './scrolling'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
 const SECOND = 'pages/indextwo/index'
@@ -32,25 +34,6 @@ async function openSecondHome(page: Page): Promise<void> {
   await link.click()
   await second(page).waitFor()
   await second(page).locator('[data-block="plist-0"] .price').first().waitFor()
-}
-
-async function reachBottom(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-  await page.waitForTimeout(50)
-  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(700)
-  await page.locator('.loading-layer').waitFor({ state: 'hidden' })
-}
-
-async function pullDown(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: y === undefined ? [] : [{ x: 187, y }] })
-  await touch('touchStart', 120)
-  for (let y = 140; y <= 420; y += 20) await touch('touchMove', y)
-  await touch('touchEnd')
-  await cdp.detach()
 }
 
 phoneTest(
@@ -94,12 +77,12 @@ phoneTest(
     await block.scrollIntoViewIfNeeded()
     await expect(block.locator('[role="group"] button').count()).resolves.toBe(4)
     await expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(10)
-    await reachBottom(page)
+    await reachBottom(page, scroller(page))
     await expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(20)
-    await reachBottom(page)
+    await reachBottom(page, scroller(page))
     await expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(23)
     await expect.poll(() => block.getAttribute('data-rows-ended')).toBe('true')
-    await reachBottom(page)
+    await reachBottom(page, scroller(page))
     expect((await asked('vue_goodslist_ms')).filter((q) => q.nid === '31').map((q) => q.page)).toEqual(['1', '2', '3'])
     await shot(page, 'second-home-rows')
 
@@ -109,7 +92,7 @@ phoneTest(
     expect((await asked('vue_goodslist_ms')).map((q) => `${q.nid}:${q.page}`).at(-1)).toBe('32:1')
 
     // a pull-down loads the layout again, and nothing comes twice
-    await pullDown(page)
+    await pullDown(page, scroller(page))
     await expect.poll(async () => (await asked('shop_home_more')).length).toBe(2)
     await page.waitForTimeout(500)
     const ids = await rowIds(page)
@@ -122,13 +105,7 @@ phoneTest(
     // the strip moves on to the next slot within ten seconds of the end of the current one
     const strip = second(page).locator('[data-strip]')
     await expect.poll(() => strip.getAttribute('data-slot')).toBe('1')
-    const endsIn = await strip.evaluate((el) => {
-      const [date, time] = (el.getAttribute('data-end') ?? '').split(' ')
-      const [y, m, d] = date.split('/').map(Number)
-      const [h, mi] = time.split(':').map(Number)
-      return new Date(y, m - 1, d, h, mi).getTime() - Date.now()
-    })
-    await page.clock.fastForward(Math.max(0, endsIn) + 10_500)
+    await runOutStripSlot(page, strip)
     await expect.poll(() => strip.getAttribute('data-slot')).toBe('2')
 
     // home again, the cart tab's badge counts the one line

@@ -1,33 +1,11 @@
 // The demo home page: a layout holding every block family and variant the client draws,
 // the ad, the recent group-buy winners and the bargains the demo user has started.
 // Time slots are not seeded: they follow the server clock (see timeSlotsAt).
-import { goods, type Goods } from './goods'
+import { goods } from './goods'
+import { block, blockGoods, pick, type Item } from './layoutBlocks'
 import { img } from './img'
 import { demoUser } from './shop'
 import { SECOND_HOME_SID, SHOPKEEPER_TAB_ROWS } from './secondHome'
-
-type Item = Record<string, string>
-
-/** A goods as a block's own item: `pic` picture, `cpjg` selling price, `scjg` old price. */
-function blockGoods(g: Goods, extra: Item = {}): Item {
-  return {
-    id: g.id,
-    pic: g.image,
-    title: g.title,
-    cpjg: g.cpjg,
-    scjg: g.price,
-    sales: g.sales,
-    ptjg: g.ptjg,
-    url2: '',
-    ...extra,
-  }
-}
-
-const pick = (...ids: number[]) => ids.map((id) => goods[id - 1])
-
-function block(fun: string, type: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { fun, type, title: '', pdcs: '', plist: [], ...fields }
-}
 
 /** The first "|" field names the block's category or time slot; the home page reads the fourth too. */
 const pdcs = (first: string, fourth = '') => `${first}|||${fourth}`

@@ -1,22 +1,11 @@
 // The second storefront: a layout reached by its id from a home link, holding every block kind
 // that page draws; the shopkeeper group buy's tabs; and the local merchant its picture opens.
-import { goods, type Goods } from './goods'
+import { goods } from './goods'
+import { block, blockGoods, pick, type Item } from './layoutBlocks'
 import { img } from './img'
-
-type Item = Record<string, string>
 
 export const SECOND_HOME_SID = '2'
 export const MERCHANT_ID = '501'
-
-function blockGoods(g: Goods, extra: Item = {}): Item {
-  return { id: g.id, pic: g.image, title: g.title, cpjg: g.cpjg, scjg: g.price, sales: g.sales, ptjg: g.ptjg, url2: '', ...extra }
-}
-
-const pick = (...ids: number[]) => ids.map((id) => goods[id - 1])
-
-function block(fun: string, type: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { fun, type, title: '', pdcs: '', plist: [], ...fields }
-}
 
 function picture(name: string, pClass: string, link: string, color: string, h = 220): Record<string, unknown> {
   const w = pClass === 'ys_100' ? 750 : 375

@@ -2,6 +2,19 @@
 // sign), what it strikes through, its notes and button, where a tap lands and what it opens,
 // and the heading above the goods. One table, so the variants differ only where they differ.
 import type { BlockGoods, GroupBuyGoods, HomeListGoods, LayoutBlock } from '@/api/home'
+import {
+  crowdView,
+  detail,
+  fixed,
+  flashSaleView,
+  groupBuyView,
+  image,
+  pic,
+  soldCount,
+  soldPieces,
+  was,
+  yuan,
+} from '@/components/goodsCard/blockFields'
 import type { CardGoods, GoodsTap, GoodsView as CardView } from '@/components/goodsCard/goodsView'
 import { bargainNotStarted, homeTargets } from './links'
 import { losers, signed } from './priceText'
@@ -23,29 +36,16 @@ export interface BlockHeading {
 
 export type GoodsView<G extends CardGoods> = CardView<G, BlockHeading>
 
-type BlockPrice = 'cpjg' | 'scjg' | 'ptjg'
-
-// a layout block's goods carry the block's own price fields
-const yuan =
-  (field: BlockPrice, sign = '￥', zero = false) =>
-  (g: BlockGoods) =>
-    signed(sign, g[field], { zero })
-const was = (field: BlockPrice) => (g: BlockGoods) => signed('原价', g[field])
-const pic = (g: BlockGoods) => g.pic
 // a list reply's goods come with their selling and struck prices chosen
 const selling =
   (sign = '￥', zero = false) =>
   (g: HomeListGoods) =>
     signed(sign, g.sellPrice, { zero })
 const struck = (g: HomeListGoods) => signed('￥', g.oldPrice)
-const image = (g: HomeListGoods) => g.image
-const soldPieces = (g: { sales?: number | string }) => (g.sales === undefined || g.sales === null ? '' : `已售卖${g.sales}件`)
-const fixed = (text: string) => () => text
 const votes = (g: BlockGoods) => {
   const count = signed('', g.cpjg)
   return count && `${count}票`
 }
-const detail = (fun: string) => ({ kind: 'detail' as const, fun })
 const listMore = { label: '查看更多', url: homeTargets.floorList }
 const boxed = { divider: true }
 
@@ -111,29 +111,8 @@ export const GOODS_VIEWS: Record<string, GoodsView<BlockGoods>> = {
     tap: detail('plist'),
     heading: { more: listMore },
   },
-  'mslist:1': {
-    layout: 'list',
-    picture: pic,
-    title: 'full',
-    halfSold: true,
-    price: yuan('cpjg', '¥'),
-    old: was('scjg'),
-    button: fixed('立即秒杀'),
-    taps: 'card',
-    tap: { kind: 'open', url: homeTargets.flashSaleCard },
-    heading: boxed,
-  },
-  'tglist:2': {
-    layout: 'list',
-    picture: pic,
-    title: 'full',
-    price: yuan('ptjg', '¥'),
-    old: was('cpjg'),
-    button: fixed('立即拼团'),
-    taps: 'card',
-    tap: { kind: 'open', url: homeTargets.classicGroupBuy },
-    heading: boxed,
-  },
+  'mslist:1': flashSaleView(homeTargets.flashSaleCard, boxed),
+  'tglist:2': groupBuyView(homeTargets.classicGroupBuy, boxed),
   'tglist:4': {
     layout: 'row',
     picture: pic,
@@ -149,23 +128,13 @@ export const GOODS_VIEWS: Record<string, GoodsView<BlockGoods>> = {
     picture: pic,
     title: 'full',
     price: yuan('cpjg'),
-    note: (g) => (g.sales === undefined || g.sales === null ? '' : `已售 ${g.sales}`),
+    note: soldCount,
     button: fixed('立即购买'),
     taps: 'pictureAndButton',
     tap: detail('zclist'),
     heading: { onlyWithTitle: true, arrow: true },
   },
-  'zclist:2': {
-    layout: 'card',
-    picture: pic,
-    title: 'full',
-    price: yuan('cpjg'),
-    bigPrice: true,
-    old: was('cpjg'),
-    button: fixed('我要众筹'),
-    taps: 'button',
-    tap: { kind: 'crowd' },
-  },
+  'zclist:2': crowdView(),
   'zclist:3': {
     layout: 'card',
     picture: pic,

@@ -6,12 +6,12 @@ import {
   takeLayoutAhead,
   vue_getorderlist_pin_list,
   vue_home_ad,
-  yy_home,
   type BlockGoods,
   type LayoutBlock,
 } from '@/api/home'
 import { dateTimeText, todayTimeSlots } from '@/api/timeSlots'
 import { memberLevel, vue_my_money } from '@/api/wallet'
+import { crowdUrl, enterBargain } from '@/domain/saleLinks'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { poll } from '@/platform/pageKit'
 import { isBlock, lastOfKind, prepareBanner, prepareIconGrid } from './blocks'
@@ -19,17 +19,7 @@ import { createFlashSale } from './flashSale'
 import { createFloors } from './floors'
 import type { HomeDeps } from './homeDeps'
 import type { HomeState } from './homeState'
-import {
-  bargainStartUrl,
-  chatCard,
-  crowdUrl,
-  detailUrl,
-  homeTargets,
-  openAdLink,
-  ownBargainUrl,
-  timelineCard,
-  type GoodsRef,
-} from './links'
+import { chatCard, detailUrl, homeTargets, openAdLink, timelineCard, type GoodsRef } from './links'
 
 const LEVEL_CHECK_EVERY = 100
 // the signed-in id is restored from storage within moments; past ten seconds it is not coming
@@ -152,10 +142,8 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
 
   async function handleBargain(goods: BlockGoods): Promise<void> {
     if (!deps.isSignedIn()) return deps.open(homeTargets.login())
-    const reply = await yy_home(goods.id).catch(() => null)
-    if (!reply || reply.success !== 'yes') return
-    state.iszc = reply.iszc ?? ''
-    await deps.open(String(state.iszc) === '0' ? bargainStartUrl(goods) : ownBargainUrl(goods))
+    const iszc = await enterBargain(goods, deps)
+    if (iszc !== null) state.iszc = iszc
   }
 
   const handleCrowd = (goods: BlockGoods) => deps.open(crowdUrl(goods))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, splitUrl } from '@/utils/query'
-import { bargainNotStarted, bargainStartUrl, chatCard, homeTargets, timelineCard } from './links'
+import { bargainNotStarted, chatCard, homeTargets, timelineCard } from './links'
 import { block } from './homeTesting'
 
 const opened = (url: string | null): Record<string, string> | null => {
@@ -10,14 +10,6 @@ const opened = (url: string | null): Record<string, string> | null => {
 }
 
 describe('other targets', () => {
-  const goods = { id: '21', pic: '/p.svg', title: 'A&B=C', cpjg: '5', scjg: '6', ptjg: '4', sales: '9' }
-
-  it('hands the bargain page a goods record whose title holds "&" and "="', () => {
-    const target = opened(bargainStartUrl(goods))!
-    expect(target).toMatchObject({ path: 'pagesC/progress/bargaining', i: 'k', sid: '21' })
-    expect(JSON.parse(target.item)).toEqual({ id: '21', pic: '/p.svg', title: 'A&B=C', cpjg: '5', scjg: '6', minimum: '4' })
-  })
-
   it.each([
     [
       'goods floor heading',

@@ -2,7 +2,7 @@
 // so a goods record passed as JSON (a title with "&" or "=") reaches the next page as one value.
 import { switchTab } from '@/platform/navigation'
 import type { ShareCard } from '@/platform/lifecycle'
-import type { BlockGoods, LayoutBlock } from '@/api/home'
+import type { LayoutBlock } from '@/api/home'
 import { openOnTop } from '@/domain/openLink'
 import { pageUrl } from '@/utils/pageUrl'
 import { encodeQuery } from '@/utils/query'
@@ -11,18 +11,6 @@ import { pdcsField } from './blocks'
 import type { GoodsRef } from '@/domain/goodsLinks'
 
 export { bargainNotStarted, detailUrl, type GoodsRef, type MemberLevel, type StripTimes } from '@/domain/goodsLinks'
-
-/** The six fields the bargain and crowdfunding pages are handed; `minimum` is the lowest price. */
-export function saleRecord(goods: BlockGoods) {
-  return { id: goods.id, pic: goods.pic, title: goods.title, cpjg: goods.cpjg, scjg: goods.scjg, minimum: goods.ptjg }
-}
-
-export const bargainStartUrl = (goods: BlockGoods) =>
-  pageUrl('pagesC/progress/bargaining', { i: 'k', sid: goods.id, item: saleRecord(goods) })
-
-export const ownBargainUrl = (goods: BlockGoods) => pageUrl('pagesC/bargain/index', { sid: goods.id, title: goods.title })
-
-export const crowdUrl = (goods: BlockGoods) => pageUrl('pagesC/crowd/index', { sid: goods.id, itemObj: saleRecord(goods) })
 
 /** The fixed targets of the blocks' headings, "更多" controls and special goods. */
 export const homeTargets = {

@@ -2,6 +2,19 @@
 // the layout's `cpjg` times the page's factor, in cents, two decimals; every other price is
 // shown as the backend sends it.
 import type { BlockGoods, HomeListGoods, LayoutBlock } from '@/api/home'
+import {
+  crowdView,
+  detail,
+  fixed,
+  flashSaleView,
+  groupBuyView,
+  image,
+  pic,
+  soldCount,
+  soldPieces,
+  was,
+  yuan,
+} from '@/components/goodsCard/blockFields'
 import type { GoodsView } from '@/components/goodsCard/goodsView'
 import { bargainNotStarted } from '@/domain/goodsLinks'
 import { formatYuan, scaleCents, toCents } from '@/utils/money'
@@ -14,25 +27,12 @@ export interface SecondHeading {
 }
 
 type View<G extends BlockGoods | HomeListGoods> = GoodsView<G, SecondHeading>
-type BlockPrice = 'cpjg' | 'scjg' | 'ptjg'
 
 /** The member price of a layout price: "100" at 0.85 is "85.00"; no price shows nothing. */
 export function memberPrice(cpjg: unknown, discount: number): string {
   if (shownPrice(cpjg) === '') return ''
   return formatYuan(scaleCents(toCents(cpjg), discount))
 }
-
-const pic = (g: BlockGoods) => g.pic
-const image = (g: HomeListGoods) => g.image
-const yuan =
-  (field: BlockPrice, sign = '￥') =>
-  (g: BlockGoods) =>
-    signed(sign, g[field])
-const was = (field: BlockPrice) => (g: BlockGoods) => signed('原价', g[field])
-const fixed = (text: string) => () => text
-const soldPieces = (g: { sales?: number | string }) => (g.sales === undefined || g.sales === null ? '' : `已售卖${g.sales}件`)
-const soldCount = (g: BlockGoods) => (g.sales === undefined || g.sales === null ? '' : `已售 ${g.sales}`)
-const detail = (fun: string) => ({ kind: 'detail' as const, fun })
 
 /** The block views, their member prices read from `discount` whenever a card is drawn. */
 export function secondGoodsViews(discount: () => number): Record<string, View<BlockGoods>> {
@@ -83,29 +83,8 @@ export function secondGoodsViews(discount: () => number): Record<string, View<Bl
       taps: 'card',
       tap: detail('plist'),
     },
-    'tglist:2': {
-      layout: 'list',
-      picture: pic,
-      title: 'full',
-      price: yuan('ptjg', '¥'),
-      old: was('cpjg'),
-      button: fixed('立即拼团'),
-      taps: 'card',
-      tap: { kind: 'open', url: (g) => pageUrl('pages/assemble/index', { sid: g.id }) },
-      heading: { decorated: true },
-    },
-    'mslist:1': {
-      layout: 'list',
-      picture: pic,
-      title: 'full',
-      halfSold: true,
-      price: yuan('cpjg', '¥'),
-      old: was('scjg'),
-      button: fixed('立即秒杀'),
-      taps: 'card',
-      tap: { kind: 'open', url: (g) => pageUrl('pages/product/product1', { id: g.id }) },
-      heading: { decorated: true },
-    },
+    'tglist:2': groupBuyView((g) => pageUrl('pages/assemble/index', { sid: g.id }), { decorated: true }),
+    'mslist:1': flashSaleView((g) => pageUrl('pages/product/product1', { id: g.id }), { decorated: true }),
     'yylist:2': {
       layout: 'list',
       picture: pic,
@@ -116,17 +95,7 @@ export function secondGoodsViews(discount: () => number): Record<string, View<Bl
       taps: 'button',
       tap: { kind: 'bargain' },
     },
-    'zclist:2': {
-      layout: 'card',
-      picture: pic,
-      title: 'full',
-      price: yuan('cpjg'),
-      bigPrice: true,
-      old: was('cpjg'),
-      button: fixed('我要众筹'),
-      taps: 'button',
-      tap: { kind: 'crowd' },
-    },
+    'zclist:2': crowdView(),
   }
 }
 

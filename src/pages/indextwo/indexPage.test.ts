@@ -83,7 +83,7 @@ describe('the shopkeeper group buy', () => {
     expect([state.currentNavtab, state.killList.length]).toEqual(['31', 10])
     for (const expected of [20, 23]) {
       page.onReachBottom()
-      expect(deps.loading.shown).toEqual({ visible: true, title: '正在加载' })
+      expect(deps.loading.shown).toEqual({ visible: true, title: '正在加载', mask: false })
       await vi.advanceTimersByTimeAsync(500)
       expect(state.killList).toHaveLength(expected)
       expect(deps.loading.shown.visible).toBe(false)

@@ -2,19 +2,12 @@
 // Only tests import this module.
 import { vi } from 'vitest'
 import type { LayoutBlock } from '@/api/home'
+import { fakeLoading, slot } from '@/test/layoutBlocks'
 import { fakePageDeps } from '@/test/pageDeps'
 import type { Fields } from '@/test/fakeBackend'
 import type { IndexDeps } from './indexDeps'
 
-/** A loading indicator that remembers how it stands, as the screen would show it. */
-function fakeLoading() {
-  const shown = { visible: false, title: '' }
-  return {
-    shown,
-    show: vi.fn((title = '') => void Object.assign(shown, { visible: true, title })),
-    hide: vi.fn(() => void (shown.visible = false)),
-  }
-}
+export { block, slot } from '@/test/layoutBlocks'
 
 export function indexDeps(over: Partial<Pick<IndexDeps, 'isSignedIn' | 'bannerHeight'>> = {}) {
   return fakePageDeps({
@@ -27,23 +20,6 @@ export function indexDeps(over: Partial<Pick<IndexDeps, 'isSignedIn' | 'bannerHe
     loading: fakeLoading(),
   }) satisfies IndexDeps
 }
-
-export const block = (fun: string, type: string, fields: Partial<LayoutBlock> = {}): LayoutBlock => ({
-  fun,
-  type,
-  title: '',
-  pdcs: '',
-  plist: [],
-  ...fields,
-})
-
-export const slot = (nid: string | number, stime: string, etime: string) => ({
-  nid,
-  id: String(nid),
-  title: `${stime}场`,
-  stime,
-  etime,
-})
 
 /** `count` rows with ids from `from`. */
 export const rows = (count: number, from = 1) =>
