@@ -9,6 +9,12 @@ import { entryPagePreload } from './scripts/entryPagePreload'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
+// The entry lists, for every page, the shared chunks to fetch beside the page's own. Only the
+// pages an address or a tab opens first keep that list; a page opened by a tap fetches its
+// shared chunks when its own code runs, which keeps the entry chunk small as pages are added.
+const FIRST_OPENED_CHUNKS = new Set(['category', 'cart', 'user', 'product', 'list', 'createOrder', 'indextwo'])
+const chunkName = (file: string) => /([^/]+)-[\w-]{8}\.js$/.exec(file)?.[1] ?? ''
+
 /**
  * Vant's icon stylesheet carries its whole font inline (as base64) and a class for each of its
  * 259 glyphs. It is swapped for the same rules with only the glyphs the app draws, whose font
@@ -40,6 +46,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && !FIRST_OPENED_CHUNKS.has(chunkName(file)) ? [] : deps,
+    },
     chunkSizeWarningLimit: 600,
     // The tab pictures and the icon font stay files: inlined they would weigh down the entry
     // chunk and the render-blocking stylesheet, and be fetched again with every new build.

@@ -4,13 +4,16 @@ import { createPinia } from 'pinia'
 import { globalData } from '@/settings/globalData'
 import { $api, $compareVersion, $ENV_TEXT, $istabbar, userInfoFun } from './helpers'
 import { launchRestore } from './launch'
-import { resetOpenid } from '@/api/signIn'
+import type { OpenidReply } from '@/api/signIn'
 import { useStore } from '@/store'
 import type vantodialog from '@/components/vantodialog/vantodialog.vue'
 import type vantoWxLoginBtn from '@/components/vantoWxLoginBtn/vantoWxLoginBtn.vue'
 import type grant from '@/components/grant/grant.vue'
 
-export { globalData, $api, $compareVersion, $ENV_TEXT, $istabbar, userInfoFun, resetOpenid }
+export { globalData, $api, $compareVersion, $ENV_TEXT, $istabbar, userInfoFun }
+
+/** A fresh openid from the platform sign-in; its code loads on first use, out of the start-up code. */
+export const resetOpenid = (): Promise<OpenidReply> => import('@/api/signIn').then((signIn) => signIn.resetOpenid())
 export { launchPlatform } from './launch'
 
 const app = { globalData, resetOpenid }

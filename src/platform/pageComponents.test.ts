@@ -17,6 +17,8 @@ describe('page components', () => {
     const unbuilt = 'pagesC/no/such'
     expect(isBuilt(unbuilt)).toBe(false)
     await expect(prefetchPages([unbuilt])).resolves.toBeUndefined()
+    // loaded on first use, then handed out as it is
+    await expect(pageComponent(unbuilt)).resolves.toBe(PlaceholderPage)
     expect(pageComponent(unbuilt)).toBe(PlaceholderPage)
   })
 

@@ -1,7 +1,6 @@
 // Maps a registered path to its page component, loaded lazily so no page's code sits in the
 // entry chunk. A registered page nobody has built yet shows the placeholder.
 import { markRaw, type Component } from 'vue'
-import PlaceholderPage from './PlaceholderPage.vue'
 
 const modules = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
@@ -36,7 +35,14 @@ function loadPage(route: string): Promise<Component> {
   return pending
 }
 
-const defaultResolver: Resolver = (route) => (isBuilt(route) ? (loaded.get(route) ?? loadPage(route)) : PlaceholderPage)
+// the placeholder is rarely seen, so it stays out of the entry chunk too
+let placeholder: Component | null = null
+function loadPlaceholder(): Promise<Component> {
+  return import('./PlaceholderPage.vue').then((module) => (placeholder = markRaw(module.default)))
+}
+
+const defaultResolver: Resolver = (route) =>
+  isBuilt(route) ? (loaded.get(route) ?? loadPage(route)) : (placeholder ?? loadPlaceholder())
 
 let resolver: Resolver = defaultResolver
 

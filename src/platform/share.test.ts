@@ -219,7 +219,8 @@ describe('the title bar', () => {
     const control = page().find('.title-bar button[aria-label="转发"]')
     expect(control.exists()).toBe(true)
     await control.trigger('click')
-    expect(actionSheetState).toMatchObject({ visible: true, items: ['发送给朋友', '分享到朋友圈'] })
+    // the share code loads with the first tap
+    await vi.waitFor(() => expect(actionSheetState).toMatchObject({ visible: true, items: ['发送给朋友', '分享到朋友圈'] }))
   })
 
   it('offers nothing on a page without one', async () => {

@@ -7,11 +7,11 @@ import { appName } from '@/pages'
 import { showActionSheet } from './feedback'
 import { usePageEntry, type ShareCard } from './lifecycle'
 import { runHooks, type PageEntry } from './navigation'
+import { shareKinds, type ShareKind } from './shareKinds'
 
-export type ShareKind = 'shareAppMessage' | 'shareTimeline'
+export { canShare, shareKinds, type ShareKind } from './shareKinds'
 
 export const SHARE_LABELS: Record<ShareKind, string> = { shareAppMessage: '发送给朋友', shareTimeline: '分享到朋友圈' }
-const SHARE_KINDS: ShareKind[] = ['shareAppMessage', 'shareTimeline']
 
 /** A card as the share menu sends it: every field filled in. */
 export interface SharedCard {
@@ -65,14 +65,6 @@ export interface SharePresenter {
   /** Shows the card until the user closes it. */
   present(card: SharedCard, link: string): Promise<void>
 }
-
-/** The ways a page can be shared: one per share hook it registered. */
-export function shareKinds(entry: PageEntry): ShareKind[] {
-  return SHARE_KINDS.filter((kind) => entry.hooks[kind].length > 0)
-}
-
-/** The title bar offers sharing once the page is drawn and has a share hook. */
-export const canShare = (entry: PageEntry): boolean => entry.mounted && !entry.crashed && shareKinds(entry).length > 0
 
 const fromRoot = (path: string) => (path.startsWith('/') ? path : `/${path}`)
 
