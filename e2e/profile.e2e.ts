@@ -40,7 +40,8 @@ phoneTest('changes the avatar and the name on the profile page and shows them on
   await user.getByText('个人资料').click()
   const profile = pageRoot(page, PROFILE)
   await profile.waitFor()
-  await expect(profile.getByLabel('联系电话').inputValue()).resolves.toBe('13800000000')
+  // the form draws before the profile's reply fills it
+  await expect.poll(() => profile.getByLabel('联系电话').inputValue()).toBe('13800000000')
   await checkA11y(page, 'profile page')
   await shot(page, 'profile-page')
 
