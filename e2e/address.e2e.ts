@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
-import { baseUrl, phoneTest } from './phone'
+import { baseUrl, phoneTest, signInAs } from './phone'
 
 const LIST = 'pages/address/address'
 const EDITOR = 'pages/address/addressManage'
@@ -11,15 +11,6 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 const toastGone = (page: Page) => page.locator('.van-toast').waitFor({ state: 'hidden' })
 const sentWrites = async () =>
   (await backendLog(baseUrl)).map((entry) => entry.query as Record<string, string>).filter((query) => query.act === 'vue_address')
-
-async function signInAs(page: Page, ka6Id: string): Promise<void> {
-  await page.addInitScript((id) => {
-    if (localStorage.getItem('userInfo')) return
-    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: id, openid: `demo-openid-${id}` }))
-    localStorage.setItem('userDataKa_6id', JSON.stringify(id))
-    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: `demo-openid-${id}` }))
-  }, ka6Id)
-}
 
 /** Taps region entries level after level in the open sheet. */
 async function chooseRegion(page: Page, names: string[]): Promise<void> {

@@ -1,6 +1,6 @@
 // The browser suite's phone fixture: one Chromium per test file, a fresh phone-sized context per
 // test (closed after it), the backend reset before it, and page errors failing the test.
-import type { Browser, BrowserContextOptions } from 'playwright-core'
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, test } from 'vitest'
 import { newPhonePage, openBrowser, resetBackend, type PhonePage } from './harness'
 
@@ -32,13 +32,18 @@ export const phoneTest = test.extend<{ phone: PhonePage }>({
 /** A new phone in the same test (the caller closes it), e.g. to open the app a second time. */
 export const anotherPhone = (opts: BrowserContextOptions = {}) => newPhonePage(browser!, opts)
 
-/** Signs the demo user in before the app starts, as a launch restores it from storage. */
-export async function signInDemoUser<P extends Pick<PhonePage, 'page'>>(phone: P): Promise<P> {
-  await phone.page.addInitScript(() => {
+/** One of the demo accounts signed in before the app starts, as a launch restores it from storage. */
+export async function signInAs(page: Page, ka6Id: string): Promise<void> {
+  await page.addInitScript((id) => {
     if (localStorage.getItem('userInfo')) return
-    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: '10086', openid: 'demo-openid-10086' }))
-    localStorage.setItem('userDataKa_6id', JSON.stringify('10086'))
-    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: 'demo-openid-10086' }))
-  })
+    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: id, openid: `demo-openid-${id}` }))
+    localStorage.setItem('userDataKa_6id', JSON.stringify(id))
+    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: `demo-openid-${id}` }))
+  }, ka6Id)
+}
+
+/** Signs the demo user in before the app starts. */
+export async function signInDemoUser<P extends Pick<PhonePage, 'page'>>(phone: P): Promise<P> {
+  await signInAs(phone.page, '10086')
   return phone
 }

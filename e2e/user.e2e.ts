@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
-import { baseUrl, phoneTest } from './phone'
+import { baseUrl, phoneTest, signInAs } from './phone'
 
 const USER = 'pages/user/user'
 const LOGIN = 'pages/public/login'
@@ -9,16 +9,6 @@ const LOGIN = 'pages/public/login'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
 const asked = async (act: string) =>
   (await backendLog(baseUrl)).map((entry) => entry.query as Record<string, string>).filter((query) => query.act === act)
-
-/** One of the demo accounts signed in, as a launch restores it from storage. */
-async function signInAs(page: Page, ka6Id: string): Promise<void> {
-  await page.addInitScript((id) => {
-    if (localStorage.getItem('userInfo')) return
-    localStorage.setItem('userInfo', JSON.stringify({ status: 1, id: 'login', ka6_id: id, openid: `demo-openid-${id}` }))
-    localStorage.setItem('userDataKa_6id', JSON.stringify(id))
-    localStorage.setItem('app-openid', JSON.stringify({ appOpenid: `demo-openid-${id}` }))
-  }, ka6Id)
-}
 
 const figure = (page: Page, tile: string) => pageRoot(page, USER).locator(`[data-tile="${tile}"] .tile-figure`)
 
