@@ -75,7 +75,8 @@ phoneTest('the shelf access code: a wrong one is refused after a second, the rig
   await access.getByLabel('验证码').fill('246810')
   await submit.click()
   const shelf = pageRoot(page, 'pagesA/myShelf/myShelf')
-  await shelf.getByText('货架编号 3001').waitFor()
+  // the shelf manager is not built yet: its placeholder shows the shelf it was opened for
+  await shelf.locator('[data-placeholder] dd', { hasText: '3001' }).waitFor()
   expect(page.url()).toContain('#/pagesA/myShelf/myShelf?id=3001')
   expect((await sent()).filter((q) => q.act === 'vue_buy_pwd').map((q) => [q.shopid, q.password])).toEqual([
     ['3001', '***'],

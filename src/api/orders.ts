@@ -9,7 +9,7 @@ export interface OrderGoods {
   id: string
   image: string
   title: string
-  /** the chosen specification as text */
+  /** the chosen option of the goods, as text */
   attr: string
   number: string
   /** shown as it comes */
