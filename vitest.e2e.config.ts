@@ -14,5 +14,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // a slow machine draws late: page reads are polled, not read once
+    expect: { poll: { timeout: 5000 } },
   },
 })

@@ -28,7 +28,7 @@ phoneTest('服务条款 by its key: title and body asked at once with the key al
   // the 我的 tab's cell opens this address
   await gotoApp(page, baseUrl, `${KEFU}?key=fwtk`)
   const root = await articleShown(page, KEFU, '服务条款')
-  await expect(root.locator('.article-body').textContent()).resolves.toContain('七天内可无理由退换货')
+  await expect.poll(() => root.locator('.article-body').textContent()).toContain('七天内可无理由退换货')
   const asked = await articleRequests()
   expect(asked.map((e) => e.query)).toEqual(
     expect.arrayContaining([
@@ -45,7 +45,7 @@ phoneTest('服务条款 by its key: title and body asked at once with the key al
   await root.getByRole('button', { name: '转发' }).click()
   await page.locator('.van-action-sheet').getByRole('button', { name: '发送给朋友' }).click()
   const sheet = page.locator('[data-share-sheet="shareAppMessage"]')
-  await expect(sheet.locator('[data-share-path]').textContent()).resolves.toBe('/pages/product/kefu?tjr=&key=fwtk')
+  await expect.poll(() => sheet.locator('[data-share-path]').textContent()).toBe('/pages/product/kefu?tjr=&key=fwtk')
 })
 
 phoneTest('sign-in page → 《用户协议和隐私政策》 opens the ysxy article', async ({ phone }) => {
@@ -53,7 +53,7 @@ phoneTest('sign-in page → 《用户协议和隐私政策》 opens the ysxy art
   await gotoApp(page, baseUrl, 'pages/public/login')
   await pageRoot(page, 'pages/public/login').getByRole('button', { name: '《用户协议和隐私政策》' }).click()
   const root = await articleShown(page, KEFU, '用户协议和隐私政策')
-  await expect(root.locator('.article-body').textContent()).resolves.toContain('欢迎使用汀岚电商')
+  await expect.poll(() => root.locator('.article-body').textContent()).toContain('欢迎使用汀岚电商')
   expect((await articleRequests()).map((e) => (e.query as Record<string, string>).key)).toEqual(['ysxy', 'ysxy'])
 })
 
@@ -105,9 +105,9 @@ phoneTest('the notice list → a notice → its article', async ({ phone }) => {
   const list = await gotoApp(page, baseUrl, 'pages/notice/notice?nid=1')
   const notices = list.locator('.notice-item')
   await notices.first().waitFor()
-  await expect(notices.count()).resolves.toBe(3)
-  await expect(notices.nth(0).locator('.time').textContent()).resolves.toBe('2024-05-01 09:30')
-  await expect(notices.nth(2).locator('.time').count()).resolves.toBe(0)
+  await expect.poll(() => notices.count()).toBe(3)
+  await expect.poll(() => notices.nth(0).locator('.time').textContent()).toBe('2024-05-01 09:30')
+  await expect.poll(() => notices.nth(2).locator('.time').count()).toBe(0)
   await list
     .locator('img')
     .first()

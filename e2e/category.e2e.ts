@@ -56,27 +56,23 @@ const byOldPrice = (nid: string) =>
 phoneTest('分类: children as tiles and groups, a leaf sorted by price both ways and paged, then a goods', async ({ phone }) => {
   const { page } = phone
   const root = await openCategoryTab(page)
-  await expect(root.locator('[data-cate-id][aria-current="true"]').textContent()).resolves.toContain('手机数码')
-  await expect(root.locator('.cell .node-title').allTextContents()).resolves.toEqual([
-    '手机',
-    '耳机音箱',
-    '智能手表',
-    '平板电脑',
-    '充电配件',
-  ])
+  await expect.poll(() => root.locator('[data-cate-id][aria-current="true"]').textContent()).toContain('手机数码')
+  await expect
+    .poll(() => root.locator('.cell .node-title').allTextContents())
+    .toEqual(['手机', '耳机音箱', '智能手表', '平板电脑', '充电配件'])
   await picturesLoaded(rightColumn(page))
   await checkA11y(page, 'category tab, tiles')
   await shot(page, 'category-tiles')
 
   await pick(root, '家用电器')
   await root.locator('.group-title', { hasText: '厨房电器' }).waitFor()
-  await expect(root.locator('.group-title').allTextContents()).resolves.toEqual(['厨房电器', '生活电器'])
+  await expect.poll(() => root.locator('.group-title').allTextContents()).toEqual(['厨房电器', '生活电器'])
   await picturesLoaded(rightColumn(page))
   await shot(page, 'category-groups')
 
   await pick(root, '热卖推荐')
   await rightColumn(page).locator('[data-goods-id]').nth(9).waitFor()
-  await expect(root.locator('[data-banner]').count()).resolves.toBe(0)
+  await expect.poll(() => root.locator('[data-banner]').count()).toBe(0)
   const asLoaded = await goodsTitles(page)
   expect(asLoaded).toEqual(
     goodsOfCategory(catalogue, '5')
@@ -92,8 +88,8 @@ phoneTest('分类: children as tiles and groups, a leaf sorted by price both way
   const ascending = await goodsTitles(page)
   expect(ascending).toEqual(byOldPrice('5'))
   await price.click()
-  await expect(goodsTitles(page)).resolves.toEqual([...ascending].reverse())
-  await expect(root.locator('.arrow.down.on').count()).resolves.toBe(1)
+  await expect.poll(() => goodsTitles(page)).toEqual([...ascending].reverse())
+  await expect.poll(() => root.locator('.arrow.down.on').count()).toBe(1)
   await shot(page, 'category-price-descending')
 
   // resting at the bottom and nudging it again is still one reach: one request
@@ -101,13 +97,13 @@ phoneTest('分类: children as tiles and groups, a leaf sorted by price both way
   for (let nudge = 0; nudge < 5; nudge++) await column.evaluate((el, n) => el.scrollTo(0, el.scrollHeight - n), nudge)
   await column.locator('[data-goods-id]').nth(11).waitFor()
   await page.waitForTimeout(200)
-  expect(await goodsPagesAsked('5')).toEqual(['1', '2'])
+  await expect.poll(() => goodsPagesAsked('5')).toEqual(['1', '2'])
   // leaving the bottom and coming back asks again, with no end
   await column.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
   await page.waitForTimeout(50)
   await column.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(() => goodsPagesAsked('5')).toEqual(['1', '2', '3'])
-  await expect(goodsTitles(page)).resolves.toHaveLength(12)
+  await expect.poll(() => goodsTitles(page)).toHaveLength(12)
 
   const chosen = root.locator('[data-goods-id]').first()
   const chosenId = await chosen.getAttribute('data-goods-id')
@@ -123,8 +119,8 @@ phoneTest('分类: children as tiles and groups, a leaf sorted by price both way
   await goods.getByRole('button', { name: '返回' }).click()
   await root.locator('[data-cate-id][aria-current="true"]', { hasText: '热卖推荐' }).waitFor()
   await page.waitForTimeout(300)
-  expect(await catalogueRequests()).toBe(before)
-  await expect(goodsTitles(page)).resolves.toHaveLength(12)
+  await expect.poll(() => catalogueRequests()).toBe(before)
+  await expect.poll(() => goodsTitles(page)).toHaveLength(12)
   expect(phone.errors).toEqual([])
 })
 

@@ -40,9 +40,11 @@ phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the g
   await cards.first().waitFor()
 
   // 未使用 lists the demo copies in the backend's order
-  expect(await cards.locator('.card-title').allTextContents()).toEqual(couponCopies['0'].map((c) => c.title || '优惠券'))
-  await expect(card(root, '数码配件代金券').locator('.card-threshold').textContent()).resolves.toBe('满100元可用')
-  await expect(card(root, '牙刷专享券').locator('.card-threshold').textContent()).resolves.toBe('通用抵扣券')
+  await expect
+    .poll(() => cards.locator('.card-title').allTextContents())
+    .toEqual(couponCopies['0'].map((c) => c.title || '优惠券'))
+  await expect.poll(() => card(root, '数码配件代金券').locator('.card-threshold').textContent()).toBe('满100元可用')
+  await expect.poll(() => card(root, '牙刷专享券').locator('.card-threshold').textContent()).toBe('通用抵扣券')
   await checkA11y(page, 'my coupons')
   await shot(page, 'coupons-unused')
 
@@ -50,8 +52,8 @@ phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the g
   const hostile = card(root, '手机专区满减券')
   await hostile.getByRole('button', { name: '使用规则' }).click()
   await hostile.locator('.card-rules', { hasText: '满500元可用' }).waitFor()
-  expect(await root.locator('.card-rules').count()).toBe(1)
-  expect(await hostile.locator('.card-rules script, .card-rules [onerror]').count()).toBe(0)
+  await expect.poll(() => root.locator('.card-rules').count()).toBe(1)
+  await expect.poll(() => hostile.locator('.card-rules script, .card-rules [onerror]').count()).toBe(0)
   const ran = await page.evaluate(() => {
     const seen = window as unknown as Record<string, unknown>
     return [seen.__couponScriptRan, seen.__couponEventRan]
@@ -61,13 +63,15 @@ phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the g
   await shot(page, 'coupons-rules')
 
   // the voucher copy opens its goods, the coupon-product copy the product page with its fields
-  expect(await useAndShow(page, root, '数码配件代金券', 'pagesC/couponGoods/list')).toEqual({ qid: '31' })
-  expect(await useAndShow(page, root, '牙刷专享券', 'pagesC/product/couponProduct')).toEqual({ id: '104', type: 'coupon' })
+  await expect.poll(() => useAndShow(page, root, '数码配件代金券', 'pagesC/couponGoods/list')).toEqual({ qid: '31' })
+  await expect
+    .poll(() => useAndShow(page, root, '牙刷专享券', 'pagesC/product/couponProduct'))
+    .toEqual({ id: '104', type: 'coupon' })
 
   // 已使用: the gift is spent, the use button says so
   await root.getByRole('tab', { name: '已使用' }).click()
   await cards.filter({ hasText: '新人立减券' }).waitFor()
-  expect(await cards.count()).toBe(couponCopies['1'].length)
+  await expect.poll(() => cards.count()).toBe(couponCopies['1'].length)
   expect(
     await cards.getByRole('button', { name: '已赠送' }).evaluateAll((bs) => bs.map((b) => (b as HTMLButtonElement).disabled)),
   ).toEqual([true, true])
@@ -84,18 +88,18 @@ phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the g
   const sheet = page.locator('[data-share-sheet="shareAppMessage"]')
   await sheet.waitFor({ state: 'visible' })
   await page.waitForTimeout(400) // the sheet slides in
-  await expect(sheet.locator('[data-share-title]').textContent()).resolves.toBe('好友赠送你一张优惠券,快来领取吧!')
-  await expect(sheet.locator('[data-share-path]').textContent()).resolves.toBe(
-    '/pagesA/collectCoupons/getCollectCoupons?type=coupon&qid=5101&tjr=10086',
-  )
-  await expect(sheet.locator('[data-share-private]').isVisible()).resolves.toBe(true)
+  await expect.poll(() => sheet.locator('[data-share-title]').textContent()).toBe('好友赠送你一张优惠券,快来领取吧!')
+  await expect
+    .poll(() => sheet.locator('[data-share-path]').textContent())
+    .toBe('/pagesA/collectCoupons/getCollectCoupons?type=coupon&qid=5101&tjr=10086')
+  await expect.poll(() => sheet.locator('[data-share-private]').isVisible()).toBe(true)
   await sheet.locator('img').evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
   await checkA11y(page, 'coupon gift card')
   await shot(page, 'coupons-gift-card')
   await sheet.getByRole('button', { name: '关闭' }).click()
   await sheet.waitFor({ state: 'detached' })
 
-  expect(await listAsked('vue_coupon_my_list_new')).toEqual(['0', '1', '0'])
+  await expect.poll(() => listAsked('vue_coupon_my_list_new')).toEqual(['0', '1', '0'])
 })
 
 phoneTest('the older 我的优惠券: two tabs, 去使用 to the cart', async ({ phone }) => {
@@ -103,7 +107,7 @@ phoneTest('the older 我的优惠券: two tabs, 去使用 to the cart', async ({
   const root = await gotoApp(page, baseUrl, OLDER)
   const cards = root.locator('[data-coupon]')
   await cards.first().waitFor()
-  expect(await cards.locator('.card-deduction').allTextContents()).toEqual(['满100可抵扣10元', '满50可抵扣5元'])
+  await expect.poll(() => cards.locator('.card-deduction').allTextContents()).toEqual(['满100可抵扣10元', '满50可抵扣5元'])
   await checkA11y(page, 'older coupons')
   await shot(page, 'coupons-older')
 
@@ -116,5 +120,5 @@ phoneTest('the older 我的优惠券: two tabs, 去使用 to the cart', async ({
   await cards.locator('.card-deduction', { hasText: '满50可抵扣5元' }).waitFor()
   await cards.first().getByRole('button', { name: '去使用' }).click()
   await pageRoot(page, 'pages/cart/cart').waitFor()
-  expect(await listAsked('vue_coupon_my_list')).toEqual(['0', '1', '0'])
+  await expect.poll(() => listAsked('vue_coupon_my_list')).toEqual(['0', '1', '0'])
 })

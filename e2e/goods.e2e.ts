@@ -35,7 +35,7 @@ phoneTest('home → goods → option → cart: the line shows on the cart tab wi
 
   const goods = pageRoot(page, PRODUCT)
   await goods.locator('.buy-bar').waitFor()
-  await expect(goods.locator('.spec-row').textContent()).resolves.toContain('标准版 曜石黑')
+  await expect.poll(() => goods.locator('.spec-row').textContent()).toContain('标准版 曜石黑')
   await goods
     .locator('img.slide')
     .first()
@@ -53,28 +53,30 @@ phoneTest('home → goods → option → cart: the line shows on the cart tab wi
   await sheet.getByRole('button', { name: '雪域白（已售罄）' }).click()
   await toast(page, '库存不足')
   await sheet.getByRole('button', { name: '星河蓝', exact: true }).click()
-  await expect(sheet.locator('.spec-summary').textContent()).resolves.toContain('已选：星河蓝 标准版')
+  await expect.poll(() => sheet.locator('.spec-summary').textContent()).toContain('已选：星河蓝 标准版')
   await shot(page, 'goods-spec-sheet')
   await sheet.getByRole('button', { name: '完成' }).click()
   await toast(page, '加入购物车成功')
-  await expect(stored(page, 'cartTotal')).resolves.toMatchObject([
-    {
-      id: '1',
-      title: '星河 X20 5G 手机',
-      gdetail: '1003',
-      number: 1,
-      checked: true,
-      specifications: { specificationsName: '标准版', specificationsType: '星河蓝' },
-    },
-  ])
+  await expect
+    .poll(() => stored(page, 'cartTotal'))
+    .toMatchObject([
+      {
+        id: '1',
+        title: '星河 X20 5G 手机',
+        gdetail: '1003',
+        number: 1,
+        checked: true,
+        specifications: { specificationsName: '标准版', specificationsType: '星河蓝' },
+      },
+    ])
 
   await goods.getByRole('button', { name: '购物车', exact: true }).click()
   const cart = pageRoot(page, 'pages/cart/cart')
   await cart.locator('[data-cart-line]').first().waitFor()
-  await expect(cart.locator('.cart-name').allTextContents()).resolves.toEqual(['星河 X20 5G 手机'])
-  await expect(cart.locator('.cart-option').textContent()).resolves.toBe('规格：标准版 星河蓝')
-  await expect(cart.locator('.stepper-number').inputValue()).resolves.toBe('1')
-  await expect(page.locator('[data-tab-badge]').textContent()).resolves.toBe('1')
+  await expect.poll(() => cart.locator('.cart-name').allTextContents()).toEqual(['星河 X20 5G 手机'])
+  await expect.poll(() => cart.locator('.cart-option').textContent()).toBe('规格：标准版 星河蓝')
+  await expect.poll(() => cart.locator('.stepper-number').inputValue()).toBe('1')
+  await expect.poll(() => page.locator('[data-tab-badge]').textContent()).toBe('1')
   // a showing toast is an unnamed dialog to axe; scan once it has gone
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
   await checkA11y(page, 'cart tab')
@@ -89,13 +91,13 @@ phoneTest('buys a points goods and a coupon goods into their own carts', async (
   await signInDemoUser(phone)
   const { page } = phone
   const points = await openGoods(page, 'id=103', '积分兑换 精选茶具套装')
-  await expect(points.locator('[data-price]').textContent()).resolves.toBe('¥10.1 + 9.8 积分')
+  await expect.poll(() => points.locator('[data-price]').textContent()).toBe('¥10.1 + 9.8 积分')
   await checkA11y(page, 'points goods')
   await shot(page, 'goods-points')
   await points.getByRole('button', { name: '立即兑换' }).click()
   await pageRoot(page, 'pagesC/jifen/cart').waitFor()
   // the line carries the member price of the option; checkout takes the points off
-  await expect(stored(page, 'jifenList')).resolves.toMatchObject([{ id: '103', price: '18.91', jkou: 9.8, number: 1 }])
+  await expect.poll(() => stored(page, 'jifenList')).toMatchObject([{ id: '103', price: '18.91', jkou: 9.8, number: 1 }])
   expect(phone.errors).toEqual([])
 
   // a second phone: editing the address while pages are stacked counts as going back
@@ -107,8 +109,8 @@ phoneTest('buys a points goods and a coupon goods into their own carts', async (
     await coupon.getByRole('button', { name: '立即购买' }).click()
     await pageRoot(second.page, 'pagesC/couponGoods/cart').waitFor()
     expect(second.page.url()).toContain('cateid=5')
-    await expect(stored(second.page, 'couponList')).resolves.toMatchObject([{ id: '104', number: 2 }])
-    await expect(stored(second.page, 'cartTotal')).resolves.toBeNull()
+    await expect.poll(() => stored(second.page, 'couponList')).toMatchObject([{ id: '104', number: 2 }])
+    await expect.poll(() => stored(second.page, 'cartTotal')).toBeNull()
     expect(second.errors).toEqual([])
   } finally {
     await second.close()
@@ -122,7 +124,7 @@ phoneTest('hands a member card to checkout after the agreement is ticked', async
   await card.getByRole('button', { name: '立即购买' }).click()
   const agreement = card.locator('.agreement')
   await agreement.waitFor({ state: 'visible' })
-  await expect(agreement.locator('.agreement-text').textContent()).resolves.toContain('《黄金会员经销协议》')
+  await expect.poll(() => agreement.locator('.agreement-text').textContent()).toContain('《黄金会员经销协议》')
   await page.waitForTimeout(300)
   await checkA11y(page, 'member-card agreement')
   await shot(page, 'goods-member-card')
@@ -139,7 +141,7 @@ phoneTest('closes the level gate of a goods for members below its level', async 
   await signInDemoUser(phone)
   const { page } = phone
   const gated = await gotoApp(page, baseUrl, `${PRODUCT}?id=106`)
-  await expect(gated.locator('.level-gate').textContent()).resolves.toContain('会员等级不足')
+  await expect.poll(() => gated.locator('.level-gate').textContent()).toContain('会员等级不足')
   await checkA11y(page, 'level gate')
   await shot(page, 'goods-level-gate')
   const modal = page.locator('.van-dialog', { hasText: '会员等级不足' })
@@ -154,7 +156,7 @@ phoneTest('says so when the goods does not exist', async ({ phone }) => {
   const missing = await gotoApp(page, baseUrl, `${PRODUCT}?id=9999`)
   const modal = page.locator('.van-dialog', { hasText: '该商品不存在或已被下架' })
   await modal.waitFor({ state: 'visible' })
-  await expect(missing.locator('.buy-bar').count()).resolves.toBe(0)
+  await expect.poll(() => missing.locator('.buy-bar').count()).toBe(0)
   await modal.getByRole('button', { name: '确定' }).click()
   await pageRoot(page, 'pages/index/index').waitFor()
 })

@@ -82,7 +82,7 @@ phoneTest(
     expect(blocks).toEqual(expect.arrayContaining(['mslist-3', 'plist-5', 'plist-10', 'yylist-2', 'zclist-2', 'news-4']))
     expect(blocks).not.toContain('tglist-3')
     expect(blocks).not.toContain('plist-6')
-    await expect(page.title()).resolves.toBe('汀岚电商')
+    await expect.poll(() => page.title()).toBe('汀岚电商')
     await shot(page, 'home')
 
     // the strip follows today's running slot and moves to the next one once it has ended
@@ -126,7 +126,7 @@ phoneTest(
     for (let reach = 1; reach < lastPage && (await ended()) !== 'true'; reach++) await reachBottom(page, scroller(page))
     await expect.poll(ended).toBe('true')
     await reachBottom(page, scroller(page))
-    expect(await tabbedFloorPages()).toEqual(Array.from({ length: lastPage }, (_, i) => String(i + 1)))
+    await expect.poll(() => tabbedFloorPages()).toEqual(Array.from({ length: lastPage }, (_, i) => String(i + 1)))
     const paged = await tileIds(page, 'plist-10')
     expect(paged).toHaveLength(floorGoods)
     expect(new Set(paged).size).toBe(floorGoods)
@@ -143,7 +143,7 @@ phoneTest(
     const ids = await tileIds(page, 'plist-10')
     expect(ids).toHaveLength(10)
     expect(new Set(ids).size).toBe(10)
-    expect(await tabbedFloorPages()).toHaveLength(lastPage + 1)
+    await expect.poll(() => tabbedFloorPages()).toHaveLength(lastPage + 1)
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
   },
 )
@@ -165,7 +165,7 @@ phoneTest('home category floor: two quick reaches of the bottom ask pages 2 and 
   await scrollToBlock(page, 'plist-5')
   await expect.poll(() => floor.locator('.tabs button').count()).toBeGreaterThan(0)
   await expect.poll(() => tileIds(page, 'plist-5').then((ids) => ids.length)).toBe(10)
-  expect(await categoryFloorPages()).toEqual(['1'])
+  await expect.poll(() => categoryFloorPages()).toEqual(['1'])
 
   // both reaches land well within the half second the floor waits before asking
   const took = await scroller(page).evaluate(async (el) => {
@@ -187,7 +187,7 @@ phoneTest('home category floor: two quick reaches of the bottom ask pages 2 and 
   await page.locator('.loading-layer').waitFor({ state: 'hidden' })
   // and no page is asked twice later on
   await page.waitForTimeout(700)
-  expect(await categoryFloorPages()).toEqual(['1', '2', '3'])
+  await expect.poll(() => categoryFloorPages()).toEqual(['1', '2', '3'])
   expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
 })
 
@@ -215,12 +215,12 @@ phoneTest(
       block('av-0')
         .locator('.dot')
         .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('current')))
-    expect(await currentDot()).toBe(0)
+    await expect.poll(() => currentDot()).toBe(0)
     await expect.poll(currentDot, { timeout: 6000 }).toBe(1)
 
     // ten icons, eight a page: swiping shows the second page and its numbered dot
     const iconPage = () => block('cnav-8').locator('.dot.current').textContent()
-    expect(await iconPage()).toBe('1')
+    await expect.poll(() => iconPage()).toBe('1')
     await swipeLeft(page, '[data-block="cnav-8"] .van-swipe')
     await expect.poll(iconPage).toBe('2')
 
@@ -278,16 +278,16 @@ phoneTest.for([
     await gotoApp(page, baseUrl)
     await page.getByRole('button', { name: '关闭广告' }).click()
     const failed = home(page).locator('[data-layout-failed]')
-    await expect(failed.textContent()).resolves.toContain('加载失败')
-    expect(await home(page).locator('[data-block]').count()).toBe(0)
+    await expect.poll(() => failed.textContent()).toContain('加载失败')
+    await expect.poll(() => home(page).locator('[data-block]').count()).toBe(0)
     await checkA11y(page, 'home page whose layout failed')
     await shot(page, 'home-layout-failed')
 
     failing = false
     await failed.getByRole('button', { name: '重新加载' }).click()
     await home(page).locator('[data-block="av-0"] img').first().waitFor()
-    expect(await failed.count()).toBe(0)
+    await expect.poll(() => failed.count()).toBe(0)
     // the failed request never reached the backend: the one it saw is the retry's
-    expect(await layoutLoads()).toBe(1)
+    await expect.poll(() => layoutLoads()).toBe(1)
   },
 )

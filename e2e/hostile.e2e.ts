@@ -88,7 +88,7 @@ async function buyBarUsable(root: Locator): Promise<void> {
   const buttons = await root.locator('.buy-bar .bar-button').all()
   expect(buttons.length).toBeGreaterThan(0)
   for (const button of buttons) {
-    await expect(button.isVisible()).resolves.toBe(true)
+    await expect.poll(() => button.isVisible()).toBe(true)
     const reached = await button.evaluate((el) => {
       const box = el.getBoundingClientRect()
       const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
@@ -215,7 +215,7 @@ const cases: HostileCase[] = [
     poke: tapAndSee('加入购物车', '存储空间不足，加入购物车失败'),
     stillWorks: async (root) => {
       await buyBarUsable(root)
-      await expect(root.page().evaluate(() => localStorage.getItem('cartTotal'))).resolves.toBeNull()
+      await expect.poll(() => root.page().evaluate(() => localStorage.getItem('cartTotal'))).toBeNull()
     },
     expectedErrors: /storage: "\w+" could not be written/,
   },
@@ -271,8 +271,8 @@ const cases: HostileCase[] = [
     // sorting reads the sales of every goods
     poke: tapText('销量优先'),
     stillWorks: async (root) => {
-      await expect(goodsTiles(root).count()).resolves.toBe(10)
-      await expect(root.textContent()).resolves.not.toContain('object')
+      await expect.poll(() => goodsTiles(root).count()).toBe(10)
+      await expect.poll(() => root.textContent()).not.toContain('object')
     },
   },
   {
@@ -289,10 +289,10 @@ const cases: HostileCase[] = [
     },
     drawn: '好的一行',
     stillWorks: async (root) => {
-      await expect(root.locator('[data-cart-line]').count()).resolves.toBe(1)
-      await expect(root.locator('.cart-price').textContent()).resolves.toBe('¥3.00 ')
-      await expect(root.locator('.stepper-number').inputValue()).resolves.toBe('1')
-      await expect(root.textContent()).resolves.not.toMatch(/object|xabc/)
+      await expect.poll(() => root.locator('[data-cart-line]').count()).toBe(1)
+      await expect.poll(() => root.locator('.cart-price').textContent()).toBe('¥3.00 ')
+      await expect.poll(() => root.locator('.stepper-number').inputValue()).toBe('1')
+      await expect.poll(() => root.textContent()).not.toMatch(/object|xabc/)
     },
   },
   {
@@ -358,8 +358,8 @@ const cases: HostileCase[] = [
     },
     stillWorks: async (root) => {
       // the page came: the footer waits for the next reach again
-      await expect(root.locator('[data-footer]').getAttribute('data-footer')).resolves.toBe('more')
-      await expect(goodsTiles(root).count()).resolves.toBeGreaterThan(10)
+      await expect.poll(() => root.locator('[data-footer]').getAttribute('data-footer')).toBe('more')
+      await expect.poll(() => goodsTiles(root).count()).toBeGreaterThan(10)
     },
     expectedErrors: /status of 500/,
   },
@@ -380,7 +380,7 @@ const cases: HostileCase[] = [
       await goodsTiles(root).nth(10).waitFor()
     },
     stillWorks: async (root) => {
-      await expect(root.locator('[data-footer]').count()).resolves.toBe(0)
+      await expect.poll(() => root.locator('[data-footer]').count()).toBe(0)
     },
     expectedErrors: /status of 500/,
   },
@@ -397,7 +397,7 @@ const cases: HostileCase[] = [
     drawnWithin: 2000,
     stillWorks: async (root) => {
       await buyBarUsable(root)
-      await expect(root.locator('[data-picture-counter]').textContent()).resolves.toBe('1/5000')
+      await expect.poll(() => root.locator('[data-picture-counter]').textContent()).toBe('1/5000')
     },
   },
   {
@@ -484,7 +484,7 @@ phoneTest.for(cases.map((c) => [c.name, c] as const))('%s', async ([, row], { ph
   await page.waitForTimeout(300)
 
   await expectOnTop(page, row.endsOn ?? row.at)
-  await expect(page.evaluate(() => (window as { hostileMark?: string }).hostileMark)).resolves.toBe('same document')
+  await expect.poll(() => page.evaluate(() => (window as { hostileMark?: string }).hostileMark)).toBe('same document')
   expect(phone.context.pages()).toHaveLength(1)
   expect(foreign).toEqual([])
   if (!row.endsOn) await row.stillWorks?.(pageRoot(page, splitHashPath(row.at).path))

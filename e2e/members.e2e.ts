@@ -38,9 +38,9 @@ phoneTest('the level grid shows every level as received and a card opens its pur
   const cards = root.locator('[data-level-card]')
   await cards.nth(memberLevels.length - 1).waitFor()
   await picturesLoaded(root)
-  expect(await cards.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))).toEqual(
-    memberLevels.map((level) => level.title),
-  )
+  await expect
+    .poll(() => cards.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt'))))
+    .toEqual(memberLevels.map((level) => level.title))
   const texts = await cards.allTextContents()
   expect(texts.filter((text) => !text.includes('有效期'))).toEqual(['49999元'])
   expect(texts[0]).toBe('3999元有效期:365天')
@@ -67,8 +67,8 @@ phoneTest('the agent levels show the four agent cards, the fourth first, and ope
   const cards = root.locator('[data-level-card]')
   await cards.nth(3).waitFor()
   await picturesLoaded(root)
-  expect(await cards.allTextContents()).toEqual(['49999元', '19999元', '9999元', '3999元'])
-  expect(await cards.count()).toBe(4)
+  await expect.poll(() => cards.allTextContents()).toEqual(['49999元', '19999元', '9999元', '3999元'])
+  await expect.poll(() => cards.count()).toBe(4)
   await checkA11y(page, 'agent levels')
   await shot(page, 'members-agents')
 
@@ -93,10 +93,9 @@ phoneTest('membership article → swiper: it starts on the last level, whose goo
   const slides = swiper.locator('[data-slide]')
   await slides.nth(1).waitFor({ state: 'attached' })
   await picturesLoaded(swiper)
-  expect(await slides.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))).toEqual([
-    '黄金会员',
-    '白银会员',
-  ])
+  await expect
+    .poll(() => slides.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt'))))
+    .toEqual(['黄金会员', '白银会员'])
   // as high as the card shown, once its picture is in
   const pictureHeight = await slides
     .first()
@@ -121,7 +120,7 @@ phoneTest(
     const swiper = await gotoApp(page, baseUrl, SWIPER)
     await swiper.locator('[data-slide]').nth(1).waitFor({ state: 'attached' })
     await picturesLoaded(swiper)
-    expect(await asked('member_dj_list')).toHaveLength(1)
+    await expect.poll(() => asked('member_dj_list')).toHaveLength(1)
 
     await swipeLeft(page, swiper.locator('.level-swiper'))
     await expect.poll(async () => (await asked('member_dj_list')).length).toBe(2)

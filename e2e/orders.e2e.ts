@@ -61,8 +61,8 @@ phoneTest('the 我的 tab’s order entries open their tab of 我的订单, aski
     await rows(root, at)
       .nth(count - 1)
       .waitFor()
-    expect(await selectedTab(root)).toBe(tab)
-    expect(await rows(root, at).count()).toBe(count)
+    await expect.poll(() => selectedTab(root)).toBe(tab)
+    await expect.poll(() => rows(root, at).count()).toBe(count)
     expect((await listAsks()).at(-1)).toEqual([String(at), '1'])
     if (at === 0) {
       await checkA11y(page, 'order list')
@@ -91,7 +91,7 @@ phoneTest('全部 asks the next page at every reach of the bottom', async ({ pho
     ['0', '2'],
     ['0', '3'],
   ])
-  expect(await rows(root, 0).count()).toBe(14)
+  await expect.poll(() => rows(root, 0).count()).toBe(14)
   await shot(page, 'orders-all-end')
 })
 
@@ -100,7 +100,7 @@ phoneTest('a swipe selects the next tab and loads its first page, and back again
   const root = await openOrders(page, 0)
   await swipe(page, root, 'left')
   await rows(root, 1).nth(2).waitFor()
-  expect(await selectedTab(root)).toBe('待支付')
+  await expect.poll(() => selectedTab(root)).toBe('待支付')
   await swipe(page, root, 'right')
   await expect.poll(() => selectedTab(root)).toBe('全部')
   await expect.poll(listAsks).toEqual([
@@ -119,7 +119,7 @@ phoneTest(
     const code = await first.getAttribute('data-code')
     await first.getByRole('button', { name: '取消订单' }).click()
     await expect.poll(() => rows(root, 1).count()).toBe(2)
-    expect(await pane(root, 1).locator(`[data-code="${code}"]`).count()).toBe(0)
+    await expect.poll(() => pane(root, 1).locator(`[data-code="${code}"]`).count()).toBe(0)
     // the last two go as well: the tab shows the empty widget
     for (const left of [1, 0]) {
       await rows(root, 1).first().getByRole('button', { name: '取消订单' }).click()
@@ -132,8 +132,8 @@ phoneTest(
     await root.getByRole('tab', { name: '全部' }).click()
     const row = pane(root, 0).locator(`[data-code="${code}"]`)
     await row.waitFor()
-    expect(await row.locator('[data-state]').textContent()).toBe('已取消')
-    expect(await row.getByRole('button').count()).toBe(0)
+    await expect.poll(() => row.locator('[data-state]').textContent()).toBe('已取消')
+    await expect.poll(() => row.getByRole('button').count()).toBe(0)
   },
 )
 
@@ -184,18 +184,18 @@ phoneTest(
     await sheet.waitFor({ state: 'visible' })
     await sheet.getByRole('button', { name: '取消' }).click()
     await sheet.waitFor({ state: 'hidden' })
-    expect(await unpaid.locator('[data-state]').textContent()).toBe('待付款')
+    await expect.poll(() => unpaid.locator('[data-state]').textContent()).toBe('待付款')
 
     await unpaid.getByRole('button', { name: '立即支付' }).click()
     await sheet.waitFor({ state: 'visible' })
     // the sheet shows what the provider holds for the order: the row's amount
     const amount = await unpaid.locator('[data-total] .figure').last().textContent()
-    expect(await sheet.locator('[data-payment-amount]').textContent()).toBe(amount)
+    await expect.poll(() => sheet.locator('[data-payment-amount]').textContent()).toBe(amount)
     await checkA11y(page, 'pay again sheet')
     await shot(page, 'orders-pay-again')
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await unpaid.locator('[data-state]', { hasText: '待发货' }).waitFor()
-    expect(await unpaid.getByRole('button').allTextContents()).toEqual(['申请退款'])
+    await expect.poll(() => unpaid.getByRole('button').allTextContents()).toEqual(['申请退款'])
 
     // the provider told the shop: the order now waits to ship in 待收货
     await root.getByRole('tab', { name: '待收货' }).click()

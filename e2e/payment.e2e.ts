@@ -96,7 +96,7 @@ phoneTest(
     const paySheet = page.locator('[data-payment-sheet="wxpay"]')
     await paySheet.waitFor({ state: 'visible' })
     // the provider charges what the checkout shows: the cup and its freight, less the coupon
-    expect(await paySheet.locator('[data-payment-amount]').textContent()).toBe(toPay)
+    await expect.poll(() => paySheet.locator('[data-payment-amount]').textContent()).toBe(toPay)
     await page.waitForTimeout(400)
     await checkA11y(page, 'payment sheet')
     await shot(page, 'payment-sheet')
@@ -108,9 +108,9 @@ phoneTest(
     expect(paid).toMatchObject({ paid: true, amount: toPay!.replace('￥', '') })
     const row = orders.locator(`[data-pane="0"] [data-code="${paid.code}"]`)
     await row.waitFor()
-    expect(await row.locator('[data-state]').textContent()).toBe('待发货')
-    expect(await orders.getByRole('tab', { selected: true }).textContent()).toBe('全部')
-    expect(await page.locator(`[data-page-path="${CHECKOUT}"]`).count()).toBe(0)
+    await expect.poll(() => row.locator('[data-state]').textContent()).toBe('待发货')
+    await expect.poll(() => orders.getByRole('tab', { selected: true }).textContent()).toBe('全部')
+    await expect.poll(() => page.locator(`[data-page-path="${CHECKOUT}"]`).count()).toBe(0)
     await paySheet.waitFor({ state: 'detached' })
     await toast(page, '支付成功').waitFor({ state: 'hidden' })
     await checkA11y(page, 'order list after payment')
@@ -118,8 +118,8 @@ phoneTest(
 
     await orders.getByRole('button', { name: '返回' }).click()
     await cart.locator('[data-cart-line]').first().waitFor()
-    expect(await cart.locator('.cart-name').allTextContents()).toEqual(['星河 X20 5G 手机'])
-    expect(await stored(page, 'cartTotal')).toHaveLength(1)
+    await expect.poll(() => cart.locator('.cart-name').allTextContents()).toEqual(['星河 X20 5G 手机'])
+    await expect.poll(() => stored(page, 'cartTotal')).toHaveLength(1)
   },
 )
 
@@ -129,12 +129,12 @@ phoneTest('关闭 on the road sheet keeps every line in the cart', async ({ phon
   await toCheckout(page)
   await submitBy(page, '关闭')
   await toast(page, '已取消选择支付方式').waitFor()
-  expect(await stored(page, 'cartTotal')).toHaveLength(2)
+  await expect.poll(() => stored(page, 'cartTotal')).toHaveLength(2)
   await pageRoot(page, CHECKOUT).getByRole('button', { name: '返回' }).click()
   const cart = pageRoot(page, CART)
   await cart.locator('[data-cart-line]').nth(1).waitFor()
-  expect(await cart.locator('.cart-name').allTextContents()).toEqual([CUP, '第二件'])
-  expect(await orderAsks('APP_createOrder')).toEqual([])
+  await expect.poll(() => cart.locator('.cart-name').allTextContents()).toEqual([CUP, '第二件'])
+  await expect.poll(() => orderAsks('APP_createOrder')).toEqual([])
 })
 
 phoneTest('余额支付 asks its question; confirmed, the balance settles the order and the list opens on top', async ({ phone }) => {
@@ -146,16 +146,16 @@ phoneTest('余额支付 asks its question; confirmed, the balance settles the or
   const question = page.locator('.van-dialog', { hasText: '拥有余额' })
   await question.waitFor({ state: 'visible' })
   // 59.90 less the 5 yuan coupon, from the demo balance of 88.00
-  expect(await question.locator('.van-dialog__message').textContent()).toBe(
-    '拥有余额￥88.00，本次扣除余额￥54.90，抵扣后剩余余额￥33.10',
-  )
+  await expect
+    .poll(() => question.locator('.van-dialog__message').textContent())
+    .toBe('拥有余额￥88.00，本次扣除余额￥54.90，抵扣后剩余余额￥33.10')
   // axe reads colours once the dialog has faded in
   await page.waitForTimeout(400)
   await checkA11y(page, 'balance question')
   await shot(page, 'payment-balance-question')
   await question.getByRole('button', { name: '取消' }).click()
   await toast(page, '已取消支付').waitFor()
-  expect(await orderAsks('APP_createOrder')).toEqual([])
+  await expect.poll(() => orderAsks('APP_createOrder')).toEqual([])
 
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
   await checkout.getByRole('button', { name: '确认支付' }).click()
@@ -163,8 +163,8 @@ phoneTest('余额支付 asks its question; confirmed, the balance settles the or
   await page.locator('.van-action-sheet').getByRole('button', { name: '微信付款' }).click()
   await toast(page, '支付成功').waitFor()
   await pageRoot(page, ORDERS).waitFor()
-  expect(await page.locator('[data-payment-sheet]').count()).toBe(0)
-  expect(await page.locator(`[data-page-path="${CHECKOUT}"]`).count()).toBe(1)
+  await expect.poll(() => page.locator('[data-payment-sheet]').count()).toBe(0)
+  await expect.poll(() => page.locator(`[data-page-path="${CHECKOUT}"]`).count()).toBe(1)
   const [asked] = await orderAsks('APP_createOrder')
   expect(asked.query).toMatchObject({ ptype: '1', amount: '59.90' })
 })
@@ -178,13 +178,13 @@ phoneTest('a count above stock is refused in a 提示 modal, nothing is paid and
   await refusal.waitFor({ state: 'visible' })
   await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
   await page.waitForTimeout(400)
-  expect(await refusal.locator('.van-dialog__header').textContent()).toBe('提示')
-  expect(await refusal.locator('.van-dialog__message').textContent()).toBe(`${CUP} 库存不足，仅剩 50 件`)
+  await expect.poll(() => refusal.locator('.van-dialog__header').textContent()).toBe('提示')
+  await expect.poll(() => refusal.locator('.van-dialog__message').textContent()).toBe(`${CUP} 库存不足，仅剩 50 件`)
   await shot(page, 'payment-refused')
   await refusal.getByRole('button', { name: '确定' }).click()
-  expect(await page.locator('[data-payment-sheet]').count()).toBe(0)
-  expect(await payments()).toEqual([])
-  expect(await stored(page, 'cartTotal')).toHaveLength(2)
+  await expect.poll(() => page.locator('[data-payment-sheet]').count()).toBe(0)
+  await expect.poll(() => payments()).toEqual([])
+  await expect.poll(() => stored(page, 'cartTotal')).toHaveLength(2)
 })
 
 phoneTest('two fast taps on the road send one order', async ({ phone }) => {
@@ -202,6 +202,6 @@ phoneTest('two fast taps on the road send one order', async ({ phone }) => {
   await paySheet.waitFor({ state: 'visible' })
   await paySheet.getByRole('button', { name: '取消' }).click()
   await paySheet.waitFor({ state: 'detached' })
-  expect(await orderAsks('APP_createOrder')).toHaveLength(1)
-  expect(await payments()).toMatchObject([{ paid: false }])
+  await expect.poll(() => orderAsks('APP_createOrder')).toHaveLength(1)
+  await expect.poll(() => payments()).toMatchObject([{ paid: false }])
 })

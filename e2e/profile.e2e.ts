@@ -47,7 +47,7 @@ phoneTest('changes the avatar and the name on the profile page and shows them on
 
   await choosePicture(page, () => profile.getByRole('button', { name: '更换头像' }).click())
   await toast(page, '修改成功')
-  await expect(profile.locator('[data-avatar]').getAttribute('src')).resolves.toContain('/asp-oss/bucket/xcxImg/')
+  await expect.poll(() => profile.locator('[data-avatar]').getAttribute('src')).toContain('/asp-oss/bucket/xcxImg/')
   const face = await profile.locator('[data-avatar]').evaluate((img) => (img as HTMLImageElement).naturalWidth)
   expect(face).toBe(1)
 
@@ -56,8 +56,8 @@ phoneTest('changes the avatar and the name on the profile page and shows them on
   await profile.getByRole('button', { name: '保 存' }).click()
   await toast(page, '保存成功')
   await user.waitFor()
-  await expect(user.textContent()).resolves.toContain('林小岚')
-  await expect(user.locator('img[src*="/asp-oss/bucket/"]').count()).resolves.toBeGreaterThan(0)
+  await expect.poll(() => user.textContent()).toContain('林小岚')
+  await expect.poll(() => user.locator('img[src*="/asp-oss/bucket/"]').count()).toBeGreaterThan(0)
 
   const saves = (await backendLog(baseUrl)).filter((e) => (e.query as Record<string, string>).act === 'my_uinfo_upd')
   const last = saves.at(-1)!.query as Record<string, string>
@@ -87,6 +87,6 @@ phoneTest('as 微信用户, 同步微信资料 completes the profile and 我的 
   await toast(page, '保存成功')
 
   await user.waitFor()
-  await expect(user.locator('[data-user-name]').textContent()).resolves.toBe('岚岚')
-  await expect(user.locator('img[src*="/asp-oss/bucket/"]').count()).resolves.toBeGreaterThan(0)
+  await expect.poll(() => user.locator('[data-user-name]').textContent()).toBe('岚岚')
+  await expect.poll(() => user.locator('img[src*="/asp-oss/bucket/"]').count()).toBeGreaterThan(0)
 })

@@ -35,8 +35,8 @@ phoneTest(
   async ({ phone }) => {
     const { page } = phone
     let root = await listShown(page, 'kj')
-    await expect(root.locator('.title').textContent()).resolves.toBe('砍价')
-    await expect(root.locator('.tips').textContent()).resolves.toBe('全场好货，低至1元砍')
+    await expect.poll(() => root.locator('.title').textContent()).toBe('砍价')
+    await expect.poll(() => root.locator('.tips').textContent()).toBe('全场好货，低至1元砍')
     const titles = await root.locator('.card .name').allTextContents()
     expect(titles[0]).toBe('邀新专享智能保温杯 & 杯套 两件套')
     await checkA11y(page, 'promotion list')
@@ -47,10 +47,10 @@ phoneTest(
     await login.waitFor()
     await login.getByRole('button', { name: '返回' }).click()
     await pageRoot(page, LIST).waitFor()
-    await expect(root.locator('.card .name').allTextContents()).resolves.toEqual(titles)
-    expect(await queries('vue_yy_goodslist')).toEqual([
-      { act: 'vue_yy_goodslist', id: '2047', nid: '88', page: '1', text: 'shop' },
-    ])
+    await expect.poll(() => root.locator('.card .name').allTextContents()).toEqual(titles)
+    await expect
+      .poll(() => queries('vue_yy_goodslist'))
+      .toEqual([{ act: 'vue_yy_goodslist', id: '2047', nid: '88', page: '1', text: 'shop' }])
 
     await signInDemoUser(phone)
     await page.reload()
@@ -68,7 +68,7 @@ phoneTest(
       minimum: '1.00',
     })
     // the bargain is asked of the app's own shop, the list of the promotion shop
-    expect(await queries('yy_home')).toEqual([{ act: 'yy_home', id: '2046', ka6_id: '10086', pid: '9001' }])
+    await expect.poll(() => queries('yy_home')).toEqual([{ act: 'yy_home', id: '2046', ka6_id: '10086', pid: '9001' }])
   },
 )
 
@@ -76,11 +76,11 @@ phoneTest('flash sale: the same goods, each opening its flash-sale goods page', 
   const { page } = phone
   await signInDemoUser(phone)
   const root = await listShown(page, 'ms')
-  await expect(root.locator('.title').textContent()).resolves.toBe('秒杀')
-  await expect(root.locator('.card .price').first().textContent()).resolves.toBe('￥59.90')
-  await expect(root.locator('.card .old').first().textContent()).resolves.toBe('原价: ￥129.00')
+  await expect.poll(() => root.locator('.title').textContent()).toBe('秒杀')
+  await expect.poll(() => root.locator('.card .price').first().textContent()).toBe('￥59.90')
+  await expect.poll(() => root.locator('.card .old').first().textContent()).toBe('原价: ￥129.00')
   await root.getByRole('button', { name: '秒杀' }).nth(1).click()
-  expect(await placeholderQuery(page, 'pages/product/product1')).toEqual({ id: '9002' })
+  await expect.poll(() => placeholderQuery(page, 'pages/product/product1')).toEqual({ id: '9002' })
 })
 
 /** Each sound element the app played, as the test sees it. */
@@ -109,7 +109,7 @@ phoneTest('course: lesson 1, then lesson 2 alone; fold, leave and reopen; close 
   const root = await gotoApp(page, baseUrl, `${COURSE}?id=301`)
   await root.locator('[data-audio-lesson]').first().waitFor()
   await root.locator('.desc p').first().waitFor()
-  await expect(root.locator('.figures').innerText()).resolves.toMatch(/73\s*讲\s*总讲数\s*228885\s*人\s*加入学习/)
+  await expect.poll(() => root.locator('.figures').innerText()).toMatch(/73\s*讲\s*总讲数\s*228885\s*人\s*加入学习/)
   await checkA11y(page, 'course page')
   await shot(page, 'course')
 
@@ -117,7 +117,7 @@ phoneTest('course: lesson 1, then lesson 2 alone; fold, leave and reopen; close 
   await expect.poll(() => playing(page)).toEqual(['/demo-audio/lesson-1.wav'])
   await root.getByRole('button', { name: /^播放\s*第2讲 用好自然光$/ }).click()
   await expect.poll(() => playing(page)).toEqual(['/demo-audio/lesson-2.wav'])
-  await expect(root.locator('[data-player-bar] .lesson-title').textContent()).resolves.toBe('第2讲 用好自然光')
+  await expect.poll(() => root.locator('[data-player-bar] .lesson-title').textContent()).toBe('第2讲 用好自然光')
   await checkA11y(page, 'course player')
   await shot(page, 'course-playing')
 
@@ -129,14 +129,14 @@ phoneTest('course: lesson 1, then lesson 2 alone; fold, leave and reopen; close 
   await page.evaluate((hash) => (location.hash = hash), `#/${COURSE}?id=301`)
   const again = pageRoot(page, COURSE)
   await again.locator('[data-player-unfold]').waitFor()
-  await expect(again.locator('[data-player-bar]').count()).resolves.toBe(0)
+  await expect.poll(() => again.locator('[data-player-bar]').count()).toBe(0)
   const before = (await sounds(page))[0].at
   await expect.poll(async () => (await sounds(page))[0].at).toBeGreaterThan(before)
-  expect(await playing(page)).toEqual(['/demo-audio/lesson-2.wav'])
+  await expect.poll(() => playing(page)).toEqual(['/demo-audio/lesson-2.wav'])
 
   await again.getByRole('button', { name: '展开播放器' }).click()
   await again.getByRole('button', { name: '关闭播放器' }).click()
   await expect.poll(() => playing(page)).toEqual([])
-  await expect(again.locator('[data-player-bar], [data-player-unfold]').count()).resolves.toBe(0)
+  await expect.poll(() => again.locator('[data-player-bar], [data-player-unfold]').count()).toBe(0)
   expect(phone.errors).toEqual([])
 })

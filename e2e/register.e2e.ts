@@ -31,11 +31,13 @@ phoneTest('completes a newcomer registration with a referrer and ends on 我的,
 
   const user = pageRoot(page, 'pages/user/user')
   await user.waitFor()
-  await expect(user.textContent()).resolves.toContain('新朋友')
-  await expect(stored(page, 'userInfo')).resolves.toEqual({
-    userLoginName: '新朋友',
-    userLoginImg: expect.stringContaining('wx-newcomer'),
-  })
+  await expect.poll(() => user.textContent()).toContain('新朋友')
+  await expect
+    .poll(() => stored(page, 'userInfo'))
+    .toEqual({
+      userLoginName: '新朋友',
+      userLoginImg: expect.stringContaining('wx-newcomer'),
+    })
 })
 
 phoneTest('a referrer that does not exist shows 注册错误 and keeps the form', async ({ phone }) => {
@@ -45,11 +47,11 @@ phoneTest('a referrer that does not exist shows 注册错误 and keeps the form'
   await register.getByLabel('推荐人ID').fill('424242')
   await register.getByRole('button', { name: '提交' }).click()
   const dialog = page.getByRole('dialog')
-  await expect(dialog.textContent()).resolves.toContain('注册错误')
-  await expect(dialog.textContent()).resolves.toContain('推荐人不存在')
+  await expect.poll(() => dialog.textContent()).toContain('注册错误')
+  await expect.poll(() => dialog.textContent()).toContain('推荐人不存在')
   await shot(page, 'register-completion-refused')
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(register.getByLabel('推荐人ID').inputValue()).resolves.toBe('424242')
+  await expect.poll(() => register.getByLabel('推荐人ID').inputValue()).toBe('424242')
 })
 
 phoneTest('registers a new account on the registration form and goes on to the password sign-in', async ({ phone }) => {
@@ -86,5 +88,5 @@ phoneTest('a phone already registered is refused with the backend message', asyn
   await form.getByLabel('推荐人').fill('10086')
   await form.getByRole('button', { name: '注册' }).click()
   await page.locator('.van-toast', { hasText: '该手机号已注册' }).waitFor({ state: 'visible' })
-  await expect(form.getByLabel('昵称').inputValue()).resolves.toBe('小新')
+  await expect.poll(() => form.getByLabel('昵称').inputValue()).toBe('小新')
 })

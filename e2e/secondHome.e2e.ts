@@ -42,10 +42,10 @@ phoneTest(
     const { page } = phone
     await page.clock.install({ time: new Date() })
     await openSecondHome(page)
-    await expect(page.title()).resolves.toBe('特色馆')
+    await expect.poll(() => page.title()).toBe('特色馆')
     expect(page.url()).toContain(`#/${SECOND}?sid=2`)
-    await expect(second(page).locator('[data-banner-counter]').textContent()).resolves.toBe('1/3')
-    await expect(prices(page, 'plist-0')).resolves.toEqual(expect.arrayContaining(['¥100.00', '¥19.90']))
+    await expect.poll(() => second(page).locator('[data-banner-counter]').textContent()).toBe('1/3')
+    await expect.poll(() => prices(page, 'plist-0')).toEqual(expect.arrayContaining(['¥100.00', '¥19.90']))
     await checkA11y(page, 'second home page')
     await shot(page, 'second-home')
 
@@ -60,7 +60,7 @@ phoneTest(
     await sheet.getByRole('button', { name: '允许' }).click()
     await second(page).waitFor()
     await expect.poll(() => prices(page, 'plist-0')).toEqual(expect.arrayContaining(['¥95.00', '¥18.91']))
-    await expect(prices(page, 'plist-2')).resolves.toContain('￥100')
+    await expect.poll(() => prices(page, 'plist-2')).toContain('￥100')
 
     // two taps on the cart picture: one line of 2
     const cart = second(page).locator('[data-block="plist-3"] [data-add-cart]').first()
@@ -70,12 +70,12 @@ phoneTest(
     await page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor()
     await cart.click()
     await expect.poll(() => stored(page, 'cartTotal')).toMatchObject([{ number: 2, stock: 15, attr_val: '' }])
-    await expect(stored(page, 'cartTotal').then((lines: unknown[]) => lines.length)).resolves.toBe(1)
+    await expect.poll(() => stored(page, 'cartTotal').then((lines: unknown[]) => lines.length)).toBe(1)
 
     // the rows of the first of four tabs page to their end: 10, 20, 23
     const block = second(page).locator('[data-shopkeeper]')
     await block.scrollIntoViewIfNeeded()
-    await expect(block.locator('[role="group"] button').count()).resolves.toBe(4)
+    await expect.poll(() => block.locator('[role="group"] button').count()).toBe(4)
     await expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(10)
     await reachBottom(page, scroller(page))
     await expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(20)
@@ -111,7 +111,7 @@ phoneTest(
     // home again, the cart tab's badge counts the one line
     await page.goBack()
     await pageRoot(page, 'pages/index/index').waitFor()
-    await expect(page.locator('[data-tab-badge]').textContent()).resolves.toBe('1')
+    await expect.poll(() => page.locator('[data-tab-badge]').textContent()).toBe('1')
   },
 )
 
@@ -125,10 +125,12 @@ phoneTest(
     await shop.waitFor()
     await shop.locator('.name', { hasText: '汀岚生活馆' }).waitFor()
     await shop.locator('[data-desc] p').first().waitFor()
-    await expect(shop.locator('[data-desc] script').count()).resolves.toBe(0)
-    await expect(shop.locator('[data-desc] [onerror]').count()).resolves.toBe(0)
+    await expect.poll(() => shop.locator('[data-desc] script').count()).toBe(0)
+    await expect.poll(() => shop.locator('[data-desc] [onerror]').count()).toBe(0)
     await page.waitForTimeout(300)
-    await expect(page.evaluate(() => (window as { __merchantScriptRan?: boolean }).__merchantScriptRan)).resolves.toBeUndefined()
+    await expect
+      .poll(() => page.evaluate(() => (window as { __merchantScriptRan?: boolean }).__merchantScriptRan))
+      .toBeUndefined()
     const log = await asked('vue_o2o_shop_more')
     expect(log[0]).toMatchObject({ sid: '501' })
     await checkA11y(page, 'merchant page')
@@ -137,7 +139,7 @@ phoneTest(
     // signed out: 地图导航 leads to the sign-in page and writes nothing
     await shop.getByRole('button', { name: '地图导航' }).click()
     await pageRoot(page, 'pages/public/login').waitFor()
-    await expect(stored(page, 'cartTotal')).resolves.toBeNull()
+    await expect.poll(() => stored(page, 'cartTotal')).toBeNull()
 
     // signed in: 拨打电话 puts one ticked line into the cart and opens checkout
     await signInDemoUser(phone)
@@ -147,6 +149,6 @@ phoneTest(
     await pageRoot(page, SHOP).locator('.name', { hasText: '汀岚生活馆' }).waitFor()
     await pageRoot(page, SHOP).getByRole('button', { name: '拨打电话' }).click()
     await pageRoot(page, 'pages/order/createOrder').waitFor()
-    await expect(stored(page, 'cartTotal')).resolves.toEqual([expect.objectContaining({ id: '501', number: 1, checked: true })])
+    await expect.poll(() => stored(page, 'cartTotal')).toEqual([expect.objectContaining({ id: '501', number: 1, checked: true })])
   },
 )

@@ -31,14 +31,14 @@ phoneTest(
     const settings = pageRoot(page, SETTINGS)
     await settings.waitFor()
     expect(page.url()).toContain(`#/${SETTINGS}`)
-    await expect(settings.getByRole('button', { name: /检查更新/ }).textContent()).resolves.toContain('当前版本 1.0.0')
+    await expect.poll(() => settings.getByRole('button', { name: /检查更新/ }).textContent()).toContain('当前版本 1.0.0')
     await checkA11y(page, 'settings page')
     await shot(page, 'settings')
     await settings.getByRole('button', { name: '清除缓存' }).click()
     await seeMessage(page, '已清除缓存')
-    await expect(storedKeys(page)).resolves.toEqual(['userInfo'])
+    await expect.poll(() => storedKeys(page)).toEqual(['userInfo'])
 
-    await expect(stored(page, 'cartTotal')).resolves.toBeNull()
+    await expect.poll(() => stored(page, 'cartTotal')).toBeNull()
 
     // a new start restores the user from the kept record alone
     await gotoApp(page, baseUrl, USER)
@@ -47,9 +47,9 @@ phoneTest(
     await pageRoot(page, SETTINGS).getByRole('button', { name: '退出登录' }).click()
     await page.getByRole('dialog').filter({ hasText: '确定要退出登录么' }).getByRole('button', { name: '确定' }).click()
     const signedOut = pageRoot(page, USER)
-    await expect(signedOut.locator('[data-user-name]').textContent()).resolves.toBe('游客')
+    await expect.poll(() => signedOut.locator('[data-user-name]').textContent()).toBe('游客')
     await expect.poll(() => balance(page).textContent()).toBe('0')
-    await expect(storedKeys(page)).resolves.toEqual([])
+    await expect.poll(() => storedKeys(page)).toEqual([])
     const afterSignOut = (await sent()).length
     await pageRoot(page, USER).getByRole('button', { name: '立即登陆' }).waitFor()
     await page.waitForTimeout(300)
@@ -70,7 +70,7 @@ phoneTest('the shelf access code: a wrong one is refused after a second, the rig
   await page.locator('.van-toast', { hasText: '口令错误' }).waitFor({ state: 'visible' })
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000)
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await expect(access.getByLabel('验证码').inputValue()).resolves.toBe('111111')
+  await expect.poll(() => access.getByLabel('验证码').inputValue()).toBe('111111')
 
   await access.getByLabel('验证码').fill('246810')
   await submit.click()
@@ -89,7 +89,7 @@ phoneTest('resets a forgotten password with the SMS code, and the new password s
   const { page } = phone
   const reset = await gotoApp(page, baseUrl, 'pagesA/editPassword/resetPassword')
   await reset.getByLabel('手机号码').fill('13800000000')
-  await expect(reset.getByRole('button', { name: '立即重置' }).isDisabled()).resolves.toBe(true)
+  await expect.poll(() => reset.getByRole('button', { name: '立即重置' }).isDisabled()).toBe(true)
   await reset.getByRole('button', { name: '获取验证码' }).click()
   await reset.locator('[data-countdown]').waitFor()
   // the countdown starts at once; the button waits for the answer
@@ -114,7 +114,7 @@ phoneTest('resets a forgotten password with the SMS code, and the new password s
   await form.getByRole('button', { name: '登录' }).click()
   // the sign-in returns below the lowest sign-in page: to the reset page
   await pageRoot(page, 'pagesA/editPassword/resetPassword').waitFor()
-  await expect(stored(page, 'userInfo')).resolves.toMatchObject({ ka6_id: '10086' })
+  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ ka6_id: '10086' })
   const reply = (await sent()).find((q) => q.act === 'my_pwd_upd')
   expect(reply).toMatchObject({ phone: '13800000000', password: '***', smscode: '***' })
 })
@@ -122,21 +122,21 @@ phoneTest('resets a forgotten password with the SMS code, and the new password s
 phoneTest('the city page stores the chosen city and leads to the local-life home', async ({ phone }) => {
   const { page } = phone
   const city = await gotoApp(page, baseUrl, 'pages/city/city?city=深圳')
-  await expect(city.getByRole('list', { name: '当前城市' }).textContent()).resolves.toContain('深圳')
+  await expect.poll(() => city.getByRole('list', { name: '当前城市' }).textContent()).toContain('深圳')
   await checkA11y(page, 'city page')
   await shot(page, 'city')
   await city.getByRole('list', { name: '热门城市' }).getByRole('button', { name: '杭州' }).click()
   const localLife = pageRoot(page, 'pages/o2o/index')
   await localLife.waitFor()
-  await expect(stored(page, 'city')).resolves.toBe('杭州')
-  await expect(localLife.locator('[data-placeholder]').textContent()).resolves.toContain('本地生活')
+  await expect.poll(() => stored(page, 'city')).toBe('杭州')
+  await expect.poll(() => localLife.locator('[data-placeholder]').textContent()).toContain('本地生活')
   await shot(page, 'city-chosen')
 })
 
 phoneTest('the user-info stub shows the default face', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
   const stub = await gotoApp(page, baseUrl, 'pages/userinfo/userinfo')
-  await expect(stub.getByRole('img', { name: '头像' }).getAttribute('src')).resolves.toContain('missing-face')
+  await expect.poll(() => stub.getByRole('img', { name: '头像' }).getAttribute('src')).toContain('missing-face')
   await checkA11y(page, 'user-info stub')
   await shot(page, 'userinfo-stub')
 })
@@ -153,8 +153,8 @@ phoneTest('changes the signed-in user’s password: signed out, then the new pas
 
   const login = pageRoot(page, 'pages/public/login')
   await login.waitFor()
-  await expect(stored(page, 'userInfo')).resolves.toBeNull()
-  await expect(stored(page, 'userDataKa_6id')).resolves.toBeNull()
+  await expect.poll(() => stored(page, 'userInfo')).toBeNull()
+  await expect.poll(() => stored(page, 'userDataKa_6id')).toBeNull()
   await login.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
   await login.getByRole('button', { name: '密码登录' }).click()
   const signIn = pageRoot(page, 'pages/public/login_m')
@@ -162,6 +162,6 @@ phoneTest('changes the signed-in user’s password: signed out, then the new pas
   await signIn.getByLabel('密码').fill('n3w-pass')
   await signIn.getByRole('button', { name: '登录' }).click()
   await pageRoot(page, 'pagesA/editPassword/index').waitFor()
-  await expect(stored(page, 'userInfo')).resolves.toMatchObject({ ka6_id: '10086' })
+  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ ka6_id: '10086' })
   expect((await sent()).find((q) => q.act === 'my_uinfo_upd')).toMatchObject({ ka6_id: '10086', password: '***' })
 })

@@ -37,9 +37,9 @@ phoneTest('分享 → poster → viewer → long press → 保存图片 download
   const overlay = goods.locator('[data-share-poster]')
   await overlay.locator('img').waitFor()
   await page.locator('.loading-layer').waitFor({ state: 'hidden' })
-  expect(await posterRequests()).toEqual([
-    { from: 'weixin', id: '2046', path: 'pages/product/product?sid=101&tjr=10086&cardid=&shopid=2046' },
-  ])
+  await expect
+    .poll(() => posterRequests())
+    .toEqual([{ from: 'weixin', id: '2046', path: 'pages/product/product?sid=101&tjr=10086&cardid=&shopid=2046' }])
   await overlay.locator('img').evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
   await checkA11y(page, 'goods share poster')
   await shot(page, 'share-poster')
@@ -48,7 +48,7 @@ phoneTest('分享 → poster → viewer → long press → 保存图片 download
   const viewer = page.locator('.van-image-preview')
   await viewer.waitFor({ state: 'visible' })
   await page.locator('.loading-layer').waitFor({ state: 'hidden' })
-  expect(await posterRequests()).toHaveLength(2)
+  await expect.poll(() => posterRequests()).toHaveLength(2)
   await page.waitForTimeout(400) // past the viewer's fade-in
   await longPress(page, '.van-image-preview__swipe-item')
   const save = page.locator('.van-action-sheet').getByRole('button', { name: '保存图片' })
@@ -79,25 +79,25 @@ phoneTest('the title bar shares the goods to a chat and to the timeline', async 
   }
 
   const chat = await share('发送给朋友', 'shareAppMessage')
-  await expect(chat.locator('[data-share-title]').textContent()).resolves.toBe(`为您推荐${TITLE}商品,快来看看吧`)
-  await expect(chat.locator('[data-share-path]').textContent()).resolves.toBe(
-    '/pages/product/product?id=101&tjr=demo-openid-10086',
-  )
-  await expect(chat.locator('img').getAttribute('src')).resolves.toMatch(/^\/demo-img\/goods-101/)
+  await expect.poll(() => chat.locator('[data-share-title]').textContent()).toBe(`为您推荐${TITLE}商品,快来看看吧`)
+  await expect
+    .poll(() => chat.locator('[data-share-path]').textContent())
+    .toBe('/pages/product/product?id=101&tjr=demo-openid-10086')
+  await expect.poll(() => chat.locator('img').getAttribute('src')).toMatch(/^\/demo-img\/goods-101/)
   await checkA11y(page, 'share sheet')
   await shot(page, 'share-chat-card')
   await chat.getByRole('button', { name: '复制链接' }).click()
   await page.locator('.van-toast', { hasText: '链接已复制' }).waitFor({ state: 'visible' })
-  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
-    `${baseUrl.replace(/\/+$/, '')}/#/pages/product/product?id=101&tjr=demo-openid-10086`,
-  )
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe(`${baseUrl.replace(/\/+$/, '')}/#/pages/product/product?id=101&tjr=demo-openid-10086`)
   await chat.getByRole('button', { name: '关闭' }).click()
   await chat.waitFor({ state: 'detached' })
 
   const timeline = await share('分享到朋友圈', 'shareTimeline')
-  await expect(timeline.locator('[data-share-title]').textContent()).resolves.toBe(`为您推荐${TITLE}商品,快来看看吧`)
-  await expect(timeline.locator('[data-share-path]').textContent()).resolves.toBe(
-    '/pages/product/product?id=101&tjr=demo-openid-10086',
-  )
+  await expect.poll(() => timeline.locator('[data-share-title]').textContent()).toBe(`为您推荐${TITLE}商品,快来看看吧`)
+  await expect
+    .poll(() => timeline.locator('[data-share-path]').textContent())
+    .toBe('/pages/product/product?id=101&tjr=demo-openid-10086')
   await shot(page, 'share-timeline-card')
 })

@@ -26,7 +26,7 @@ phoneTest(
     // a deep page reached by address, then a plain page on top of it from a link
     await gotoApp(page, baseUrl, 'pagesA/catalogue/catalogue?cid=3&title=%E6%89%8B%E6%9C%BA%26%E5%B9%B3%E6%9D%BF')
     const list = pageRoot(page, 'pagesA/catalogue/catalogue')
-    await expect(list.locator('dd').nth(1).textContent()).resolves.toBe('手机&平板')
+    await expect.poll(() => list.locator('dd').nth(1).textContent()).toBe('手机&平板')
     await list.getByRole('button', { name: '回到首页' }).click()
     await pageRoot(page, 'pages/index/index').waitFor()
 
@@ -50,7 +50,7 @@ phoneTest(
     await page.reload()
     const again = pageRoot(page, 'pagesA/sugar/detail')
     await again.waitFor()
-    await expect(again.locator('dd').first().textContent()).resolves.toBe('link')
+    await expect.poll(() => again.locator('dd').first().textContent()).toBe('link')
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
   },
 )

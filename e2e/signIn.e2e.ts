@@ -10,7 +10,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 async function openSheet(page: Page, tap: 'click' | 'dblclick' = 'click') {
   const login = pageRoot(page, LOGIN)
   const wxButton = login.getByRole('button', { name: 'APP微信登录' })
-  await expect(wxButton.isDisabled()).resolves.toBe(true)
+  await expect.poll(() => wxButton.isDisabled()).toBe(true)
   await login.getByRole('checkbox', { name: '我已经阅读并同意' }).click()
   await wxButton[tap]()
   const sheet = page.locator('[data-wechat-sheet="profile"]')
@@ -27,9 +27,9 @@ phoneTest(
     await shot(page, 'signin-page')
 
     const sheet = await openSheet(page, 'dblclick')
-    await expect(sheet.textContent()).resolves.toContain('用于显示用户头像和昵称')
+    await expect.poll(() => sheet.textContent()).toContain('用于显示用户头像和昵称')
     await page.waitForTimeout(400) // the sheet slides in
-    await expect(page.locator('[data-wechat-sheet]').count()).resolves.toBe(1)
+    await expect.poll(() => page.locator('[data-wechat-sheet]').count()).toBe(1)
     await checkA11y(page, 'WeChat profile sheet')
     await shot(page, 'signin-profile-sheet')
     await sheet.getByRole('radio', { name: /汀岚会员/ }).click()
@@ -38,22 +38,24 @@ phoneTest(
     // nothing lies below the sign-in page, so the road ends on the 我的 tab
     await pageRoot(page, 'pages/user/user').waitFor()
     expect(page.url()).toContain('#/pages/user/user')
-    await expect(stored(page, 'userInfo')).resolves.toMatchObject({
-      id: 'login',
-      userLoginName: '汀岚会员',
-      ka6_id: '10086',
-      openid: 'demo-openid-10086',
-      wxInfo: expect.stringMatching(/^汀岚会员\|广东省深圳市\(县\)\|/),
-    })
-    await expect(stored(page, 'userDataKa_6id')).resolves.toBe('10086')
-    await expect(stored(page, 'app-openid')).resolves.toEqual({ appOpenid: 'demo-openid-10086' })
+    await expect
+      .poll(() => stored(page, 'userInfo'))
+      .toMatchObject({
+        id: 'login',
+        userLoginName: '汀岚会员',
+        ka6_id: '10086',
+        openid: 'demo-openid-10086',
+        wxInfo: expect.stringMatching(/^汀岚会员\|广东省深圳市\(县\)\|/),
+      })
+    await expect.poll(() => stored(page, 'userDataKa_6id')).toBe('10086')
+    await expect.poll(() => stored(page, 'app-openid')).toEqual({ appOpenid: 'demo-openid-10086' })
     const sent = (await backendLog(baseUrl)).filter((e) => (e.query as Record<string, string>).act === 'get_tjr')
     expect(sent.map((e) => (e.query as Record<string, string>).opid)).toEqual(['demo-openid-10086'])
 
     // a restart keeps the user signed in
     await page.reload()
     await pageRoot(page, 'pages/user/user').waitFor()
-    await expect(stored(page, 'userInfo')).resolves.toMatchObject({ ka6_id: '10086' })
+    await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ ka6_id: '10086' })
     expect(phone.errors).toEqual([])
   },
 )
@@ -65,7 +67,7 @@ phoneTest('sends a WeChat user the shop does not know to registration, and a ref
   await sheet.getByRole('button', { name: '拒绝' }).click()
   await sheet.waitFor({ state: 'detached' })
   await pageRoot(page, LOGIN).waitFor()
-  await expect(stored(page, 'userInfo')).resolves.toBeNull()
+  await expect.poll(() => stored(page, 'userInfo')).toBeNull()
 
   await pageRoot(page, LOGIN).getByRole('button', { name: 'APP微信登录' }).click()
   sheet = page.locator('[data-wechat-sheet="profile"]')
@@ -78,8 +80,8 @@ phoneTest('sends a WeChat user the shop does not know to registration, and a ref
   expect(decodeURIComponent(page.url())).toContain('userName=新朋友')
   await checkA11y(page, 'registration completion page')
   await shot(page, 'signin-register')
-  await expect(stored(page, 'userInfo')).resolves.toBeNull()
-  await expect(stored(page, 'userDataKa_6id')).resolves.toBe('20001')
+  await expect.poll(() => stored(page, 'userInfo')).toBeNull()
+  await expect.poll(() => stored(page, 'userDataKa_6id')).toBe('20001')
 
   // the sign-in page stays beneath the registration page
   await page.goBack()

@@ -40,9 +40,9 @@ phoneTest(
     const before = Number(await money2(page))
     const topUp = await gotoApp(page, baseUrl, TOP_UP)
     const options = topUp.locator('[data-top-up-option]')
-    await expect(options.count()).resolves.toBe(3)
-    await expect(page.title()).resolves.toContain('充值')
-    await expect(options.nth(0).getAttribute('aria-checked')).resolves.toBe('true')
+    await expect.poll(() => options.count()).toBe(3)
+    await expect.poll(() => page.title()).toContain('充值')
+    await expect.poll(() => options.nth(0).getAttribute('aria-checked')).toBe('true')
     await checkA11y(page, 'top-up')
     await shot(page, 'top-up')
 
@@ -52,12 +52,12 @@ phoneTest(
     await topUp.getByRole('button', { name: '立即充值' }).click()
     const sheet = page.locator('[data-payment-sheet]')
     await sheet.waitFor({ state: 'visible' })
-    await expect(sheet.locator('[data-payment-amount]').textContent()).resolves.toBe('￥200.00')
+    await expect.poll(() => sheet.locator('[data-payment-amount]').textContent()).toBe('￥200.00')
     await page.waitForTimeout(400) // the sheet slides in
     await shot(page, 'top-up-sheet')
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await toast(page, '支付成功')
-    await expect(pageRoot(page).getAttribute('data-page-path')).resolves.toBe(TOP_UP)
+    await expect.poll(() => pageRoot(page).getAttribute('data-page-path')).toBe(TOP_UP)
 
     const sent = await requestsOf('APP_createOrder_cz')
     expect(sent).toHaveLength(1)
@@ -97,13 +97,13 @@ phoneTest(
     await signInDemoUser({ page })
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl })
     const offline = await gotoApp(page, baseUrl, offlineAddress('57.23', checkoutFields))
-    await expect(offline.locator('[data-offline-total]').textContent()).resolves.toBe('￥57.23')
+    await expect.poll(() => offline.locator('[data-offline-total]').textContent()).toBe('￥57.23')
     await offline.locator('.account-picture').waitFor()
 
     await offline.getByRole('button', { name: '操作指引' }).click()
     const guide = page.locator('.guide')
     await guide.waitFor({ state: 'visible' })
-    await expect(guide.locator('.step').count()).resolves.toBe(4)
+    await expect.poll(() => guide.locator('.step').count()).toBe(4)
     await page.waitForTimeout(300) // the popup fades in
     await checkA11y(page, 'offline payment guide')
     await shot(page, 'offline-guide')
@@ -117,10 +117,10 @@ phoneTest(
     await shot(page, 'offline-accounts')
     await accounts.locator('[data-account-card]').nth(1).click()
     await offline.waitFor()
-    await expect(offline.locator('.account-name').textContent()).resolves.toBe('汀岚电商')
+    await expect.poll(() => offline.locator('.account-name').textContent()).toBe('汀岚电商')
     await offline.getByRole('button', { name: '复制', exact: true }).click()
     await toast(page, '复制成功')
-    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('6222 0200 1234 5678')
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('6222 0200 1234 5678')
 
     await offline.getByRole('button', { name: '确认提交' }).click()
     await toast(page, '请上传打款凭证')
@@ -155,7 +155,7 @@ phoneTest(
     expect(sent.imgs).toMatch(/^\/demo-img\/upload-\d+\.svg/)
     const placed = orders.locator('[data-order]').first()
     await placed.waitFor()
-    await expect(placed.locator('[data-state]').textContent()).resolves.toBe('待付款')
+    await expect.poll(() => placed.locator('[data-state]').textContent()).toBe('待付款')
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
     await page.waitForTimeout(300) // the mask fades out
     await shot(page, 'offline-order-listed')
@@ -171,22 +171,24 @@ phoneTest("payment result: the order's amount, rules without scripts, and 立即
     goodsList: [{ id: '1', title: '星河 X30 Pro 旗舰手机', image: '/demo-img/g1.svg' }],
   }
   const result = await gotoApp(page, baseUrl, `${RESULT}?data=${encodeURIComponent(JSON.stringify(order))}`)
-  await expect(result.locator('[data-invite-amount]').textContent()).resolves.toBe('57.23元')
+  await expect.poll(() => result.locator('[data-invite-amount]').textContent()).toBe('57.23元')
   const rules = result.locator('[data-invite-rules]')
   await rules.getByText('每邀请3位新用户下单').waitFor()
-  await expect(rules.locator('script, [onclick]').count()).resolves.toBe(0)
+  await expect.poll(() => rules.locator('script, [onclick]').count()).toBe(0)
   await rules.getByText('奖励在好友确认收货后到账').click()
-  await expect(page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__invite')))).resolves.toEqual([])
+  await expect.poll(() => page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__invite')))).toEqual([])
   await checkA11y(page, 'payment result')
   await shot(page, 'payment-result')
 
   await result.getByRole('button', { name: '立即邀请' }).click()
   const sheet = page.locator('[data-share-sheet="shareAppMessage"]')
   await sheet.waitFor({ state: 'visible' })
-  await expect(sheet.textContent()).resolves.toContain('好友邀请你购买星河 X30 Pro 旗舰手机')
-  await expect(sheet.textContent()).resolves.toContain('/pages/seckill/seckill?id=1&tjr=10086&top_order=T2026123001000')
+  await expect.poll(() => sheet.textContent()).toContain('好友邀请你购买星河 X30 Pro 旗舰手机')
+  await expect.poll(() => sheet.textContent()).toContain('/pages/seckill/seckill?id=1&tjr=10086&top_order=T2026123001000')
   await page.waitForTimeout(400) // the sheet slides in
   await shot(page, 'payment-result-share')
 
-  expect(await requestsOf('vue_get_pin_list')).toEqual([expect.objectContaining({ code: 'T2026123001000', ka6_id: '10086' })])
+  await expect
+    .poll(() => requestsOf('vue_get_pin_list'))
+    .toEqual([expect.objectContaining({ code: 'T2026123001000', ka6_id: '10086' })])
 })

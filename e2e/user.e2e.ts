@@ -21,11 +21,11 @@ phoneTest(
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl })
 
     const user = await gotoApp(page, baseUrl, USER)
-    await expect(user.locator('[data-user-name]').textContent()).resolves.toBe('游客')
-    await expect(figure(page, '余额').textContent()).resolves.toBe('0')
+    await expect.poll(() => user.locator('[data-user-name]').textContent()).toBe('游客')
+    await expect.poll(() => figure(page, '余额').textContent()).toBe('0')
     await checkA11y(page, '我的, signed out')
     await shot(page, 'user-signed-out')
-    expect(await asked('vue_my_money')).toEqual([])
+    await expect.poll(() => asked('vue_my_money')).toEqual([])
 
     await user.getByRole('button', { name: '立即登陆' }).click()
     const login = pageRoot(page, LOGIN)
@@ -36,10 +36,10 @@ phoneTest(
     await sheet.getByRole('button', { name: '允许' }).click()
 
     await pageRoot(page, USER).locator('[data-referrer-card]').waitFor()
-    await expect(user.locator('[data-user-name]').textContent()).resolves.toBe('汀岚会员')
-    await expect(user.locator('[data-user-id]').textContent()).resolves.toBe('ID:tl10086')
-    await expect(figure(page, '余额').textContent()).resolves.toBe('88.00')
-    await expect(user.locator('[data-referrer-card]').textContent()).resolves.toContain('林推荐')
+    await expect.poll(() => user.locator('[data-user-name]').textContent()).toBe('汀岚会员')
+    await expect.poll(() => user.locator('[data-user-id]').textContent()).toBe('ID:tl10086')
+    await expect.poll(() => figure(page, '余额').textContent()).toBe('88.00')
+    await expect.poll(() => user.locator('[data-referrer-card]').textContent()).toContain('林推荐')
     await expect((await asked('vue_my_money_list')).map((q) => [q.sid, q.page])).toEqual([['10', '1']])
     await expect((await asked('my_uinfo')).map((q) => q.ka6_id)).toEqual(['10010'])
     await page.waitForSelector('.van-toast', { state: 'hidden' })
@@ -57,13 +57,13 @@ phoneTest(
 
     await user.getByRole('button', { name: '复制' }).click()
     await toast(page, '复制成功')
-    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('tl10010')
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('tl10010')
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
 
     await user.locator('[data-tile="提现"]').click()
     const modal = page.locator('.van-dialog', { hasText: '请完善支付宝或银行卡信息' })
     await modal.waitFor({ state: 'visible' })
-    await expect(modal.textContent()).resolves.toContain('提示')
+    await expect.poll(() => modal.textContent()).toContain('提示')
     await page.waitForTimeout(300) // the modal fades in
     await shot(page, 'user-payout-modal')
     await modal.getByRole('button', { name: '确定' }).click()
@@ -79,7 +79,7 @@ phoneTest('opens the withdrawal form for a member with an Alipay account on file
   await signInAs(page, '10087')
   const user = await gotoApp(page, baseUrl, USER)
   await expect.poll(() => figure(page, '余额').textContent()).toBe('35.20')
-  await expect(user.locator('[data-referrer-card]').count()).resolves.toBe(0)
+  await expect.poll(() => user.locator('[data-referrer-card]').count()).toBe(0)
   await user.locator('[data-tile="提现"]').click()
   await pageRoot(page, 'pages/withdrawals/index').waitFor()
 

@@ -58,9 +58,9 @@ phoneTest(
     const root = pageRoot(page, WEBVIEW)
     const frame = root.locator('iframe')
     await frame.waitFor()
-    expect(await frame.getAttribute('src')).toBe(`${new URL(WEEKLY, baseUrl).href}?ka6id=10086`)
+    await expect.poll(() => frame.getAttribute('src')).toBe(`${new URL(WEEKLY, baseUrl).href}?ka6id=10086`)
     const inside = page.frameLocator(`[data-page-path="${WEBVIEW}"] iframe`)
-    await expect(inside.locator('#who').textContent()).resolves.toBe('你的用户编号：10086')
+    await expect.poll(() => inside.locator('#who').textContent()).toBe('你的用户编号：10086')
     const box = await frame.boundingBox()
     expect(box).toMatchObject({ x: 0, width: 375 })
     expect(box!.y + box!.height).toBeCloseTo(667, 0)
@@ -105,7 +105,7 @@ phoneTest('a foreign address is refused with a message, and the user is back whe
   await page.getByText('暂不支持打开该链接').waitFor()
   await pageRoot(page, 'pages/product/product').waitFor()
   expect(page.url()).toContain(`#/${GOODS}`)
-  await expect(page.locator('iframe').count()).resolves.toBe(0)
+  await expect.poll(() => page.locator('iframe').count()).toBe(0)
   expect(foreign).toEqual([])
 })
 
@@ -116,7 +116,7 @@ phoneTest('the mini-program opener: 取消 goes back; 领券购买 opens the sta
 
   await article.getByRole('link', { name: '去领券' }).click()
   await dialog.waitFor()
-  await expect(dialog.textContent()).resolves.toContain('是否跳转好券精选小程序领券购买')
+  await expect.poll(() => dialog.textContent()).toContain('是否跳转好券精选小程序领券购买')
   // the app's modal question (platform feedback) is not scanned here: its dialog has no name
   // and its pink confirm text is too light, for every page that asks one
   await shot(page, 'mini-program-question')
@@ -128,8 +128,8 @@ phoneTest('the mini-program opener: 取消 goes back; 领券购买 opens the sta
   await dialog.getByRole('button', { name: '领券购买' }).click()
   const sheet = page.locator('[data-mini-program-sheet]')
   await sheet.waitFor()
-  await expect(sheet.locator('[data-app-id]').textContent()).resolves.toBe(APP_ID)
-  await expect(sheet.locator('[data-page-path]').textContent()).resolves.toBe('pages/goods/detail?id=8')
+  await expect.poll(() => sheet.locator('[data-app-id]').textContent()).toBe(APP_ID)
+  await expect.poll(() => sheet.locator('[data-page-path]').textContent()).toBe('pages/goods/detail?id=8')
   // the question fades out under the sheet: scanned half-transparent it would fail on contrast
   await dialog.waitFor({ state: 'hidden' })
   await checkA11y(page, 'mini-program sheet')
@@ -142,6 +142,6 @@ phoneTest('the mini-program opener: 取消 goes back; 领券购买 opens the sta
   await article.getByRole('link', { name: '别家小程序' }).click()
   await page.getByText('暂不支持打开该链接').waitFor()
   await pageRoot(page, KEFU).waitFor()
-  await expect(dialog.isVisible()).resolves.toBe(false)
+  await expect.poll(() => dialog.isVisible()).toBe(false)
   expect(phone.errors).toEqual([])
 })
