@@ -1,4 +1,4 @@
-// Deployment settings of a build (see docs/settings.md). Every one is optional: an unset
+// Deployment settings of a build (the README's settings tables). Every one is optional: an unset
 // variable falls back to the demo shop's value or to the page's own origin.
 interface ImportMetaEnv {
   readonly VITE_SHOP_ID?: string
@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_LOGISTICS_KEY?: string
   readonly VITE_LOGISTICS_CUSTOMER?: string
   readonly VITE_AFTER_SALES_FORM_ID?: string
+  readonly VITE_ORDER_TEMPLATE_PAID?: string
+  readonly VITE_ORDER_TEMPLATE_SHIPPED?: string
+  readonly VITE_ORDER_TEMPLATE_RECEIVED?: string
   readonly VITE_REVIEW_AVATAR?: string
   readonly VITE_API_HOST?: string
   readonly VITE_UPLOAD_HOST?: string

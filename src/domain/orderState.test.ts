@@ -12,6 +12,7 @@ describe('orderStateExp', () => {
     [9, 1, false, '', '#fa436a'],
     [0, 1, true, '', '#fa436a'],
     [2, 1, true, '待核销', '#fa436a'],
+    [4, 1, true, '已取消', '#fa436a'],
     [5, 1, true, '订单已取消', '#909399'],
   ])('state %s paid %s write-off %s → %s', (state, ispay, writeOff, label, colour) => {
     expect(orderStateExp(state, ispay, writeOff)).toEqual({ stateTip: label, stateTipColor: colour })

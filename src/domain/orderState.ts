@@ -18,7 +18,7 @@ export function orderStateExp(state: number, ispay = 1, writeOff = false): State
       1: tip('待付款'),
       2: tip('待核销'),
       3: tip('已完成'),
-      4: tip('已取消', GREY),
+      4: tip('已取消'),
       5: tip('订单已取消', GREY),
     }
     return labels[state] ?? tip('')

@@ -115,6 +115,23 @@ describe('the click lock', () => {
     expect(backend.of('APP_createOrder')).toHaveLength(2)
   })
 
+  it("closes a locked tap's loading message 2 s later, unless a newer request shows its own", async () => {
+    vi.useFakeTimers()
+    const slow = deferred()
+    const { roads, deps, backend } = setup({ APP_createOrder: { ispay: 1 } })
+    await roads.appPlusWxPay(payer())
+    await vi.advanceTimersByTimeAsync(1500)
+    await expect(roads.appPlusWxPay(payer())).resolves.toBe('locked')
+    await vi.advanceTimersByTimeAsync(1000)
+    backend.set('APP_createOrder', () => slow.promise)
+    const second = roads.appPlusWxPay(payer())
+    vi.mocked(deps.loading.hide).mockClear()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(deps.loading.hide).not.toHaveBeenCalled()
+    slow.release({ ispay: 1 })
+    await second
+  })
+
   it('stays set when the order gets no reply', async () => {
     vi.useFakeTimers()
     const { roads, backend } = setup({ APP_createOrder: undefined })
@@ -168,6 +185,26 @@ describe('in-app Alipay', () => {
     await expect(roads.appPlusAlipay(payer({ order: vue_createorder_ali(choice) }))).resolves.toBe(outcome)
     expect(calls).toEqual(leads)
   })
+})
+
+describe('a payer that hands every reply on', () => {
+  it.each([
+    ['in-app WeChat Pay', 'APP_createOrder', { ispay: 1, ...signed }, () => APP_createOrder(choice), 'appPlusWxPay'],
+    ['in-app Alipay', 'vue_createorder_ali', '1', () => vue_createorder_ali(choice), 'appPlusAlipay'],
+  ] as const)(
+    '%s: a settled reply still goes to the platform, the road says nothing and frees its lock',
+    async (_name, act, reply, order, road) => {
+      vi.useFakeTimers()
+      const { roads, fake, deps, calls, backend } = setup({ [act]: reply })
+      await expect(roads[road]({ order: order(), handsOn: true })).resolves.toBe('paid')
+      expect(fake.requestAppPayment).toHaveBeenCalledOnce()
+      expect(vi.mocked(deps.message).mock.calls.flat()).not.toContain('支付成功')
+      expect([deps.success.mock.calls, calls]).toEqual([[], []])
+      await vi.advanceTimersByTimeAsync(2000)
+      await roads[road]({ order: order(), handsOn: true })
+      expect(backend.of(act)).toHaveLength(2)
+    },
+  )
 })
 
 describe('WeChat Pay inside WeChat', () => {

@@ -5,6 +5,7 @@ import { resetOpenid } from '@/api/signIn'
 import {
   readAlipayReply,
   readOrderReply,
+  readSignedPayment,
   sendOrder,
   webOrderAddress,
   type OrderAction,
@@ -31,6 +32,11 @@ export interface Payer {
   subscribe?: boolean
   /** runs once the order is paid or settled, before the page is left */
   onPaid?: () => void
+  /**
+   * Every reply but a refusal goes to the platform (nothing counts as settled), and the in-app
+   * roads say nothing of the payment: the payer tells how it ended.
+   */
+  handsOn?: boolean
 }
 
 /**
@@ -55,11 +61,15 @@ const logFailure = (result: PaymentResult) => console.log(`支付失败 ${result
 export function createPayment(deps: PaymentDeps) {
   const lock = createPayLock(deps.timers)
 
+  // each loading message shown; a locked tap's timer must not close a later request's message
+  let shown = 0
+
   /** Shows the loading message and takes the lock; a locked tap's message goes after a while. */
   function start(mask = false): boolean {
     deps.loading.show(PAYING, mask)
+    const mine = ++shown
     if (lock.take()) return true
-    deps.timers.timeout(() => deps.loading.hide(), 2000)
+    deps.timers.timeout(() => mine === shown && deps.loading.hide(), 2000)
     return false
   }
 
@@ -108,14 +118,14 @@ export function createPayment(deps: PaymentDeps) {
     const read = readOrderReply(reply, payer.refusalField)
     if (read.kind === 'refused') return refuse(read.text)
     deps.loading.hide()
-    if (read.kind === 'settled') {
+    if (read.kind === 'settled' && !payer.handsOn) {
       deps.success(PAID)
       await leadOn(payer, 'open')
       return 'settled'
     }
-    const signed: SignedPayment = read.kind === 'signed' ? read.payment : { timeStamp: '', nonceStr: '', package: '', sign: '' }
+    const signed: SignedPayment = read.kind === 'signed' ? read.payment : readSignedPayment(reply)
     const result = await payment.requestAppPayment('wxpay', appWechatOrderInfo(signed))
-    return paid(payer, result, () => deps.success(PAID))
+    return paid(payer, result, () => payer.handsOn || deps.success(PAID))
   }
 
   /** In-app Alipay: "1" or a payment replaces the page by the target. */
@@ -125,7 +135,7 @@ export function createPayment(deps: PaymentDeps) {
     const reply = await send(payer)
     if (reply === NO_REPLY) return 'unanswered'
     const read = readAlipayReply(reply, payer.refusalField)
-    if (read.kind === 'settled') {
+    if (read.kind === 'settled' && !payer.handsOn) {
       // the page goes: the lock is not freed
       deps.loading.hide()
       deps.message(PAID)
@@ -135,8 +145,10 @@ export function createPayment(deps: PaymentDeps) {
     lock.freeLater()
     if (read.kind === 'refused') return refuse(read.text)
     deps.loading.hide()
-    const result = await payment.requestAppPayment('alipay', read.body)
-    return paid(payer, result, () => deps.message(PAID))
+    // a payer that hands every reply on sends even a "1" to the platform
+    const body = read.kind === 'body' ? read.body : String(reply)
+    const result = await payment.requestAppPayment('alipay', body)
+    return paid(payer, result, () => payer.handsOn || deps.message(PAID))
   }
 
   /** A reply without payment fields: the openid is renewed when it was missing, then a retry message. */

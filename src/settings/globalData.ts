@@ -4,7 +4,7 @@
 
 const env = import.meta.env
 
-/** Deployment settings; each can be set with a VITE_* variable at build time (docs/settings.md). */
+/** Deployment settings; each can be set with a VITE_* variable at build time (the README's tables). */
 export const deployment = {
   shopId: env.VITE_SHOP_ID || '2046',
   appid: env.VITE_APPID || 'wx0a1b2c3d4e5f6a7b',
@@ -15,6 +15,12 @@ export const deployment = {
   logisticsCustomer: env.VITE_LOGISTICS_CUSTOMER || '',
   /** the backend's booking form that after-sales requests are filed under (`from`) */
   afterSalesFormId: env.VITE_AFTER_SALES_FORM_ID || '7',
+  /** the order-message templates asked for after a payment inside WeChat: paid, shipped, received */
+  orderMessageTemplates: [
+    env.VITE_ORDER_TEMPLATE_PAID || 'tmpl-order-paid',
+    env.VITE_ORDER_TEMPLATE_SHIPPED || 'tmpl-order-shipped',
+    env.VITE_ORDER_TEMPLATE_RECEIVED || 'tmpl-order-received',
+  ] as readonly string[],
   /** origins without a trailing "/"; empty = the origin the app is served from */
   apiHost: trimSlash(env.VITE_API_HOST || ''),
   uploadHost: trimSlash(env.VITE_UPLOAD_HOST || ''),

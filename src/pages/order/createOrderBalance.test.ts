@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { balanceQuestion, cutCents } from './createOrderBalance'
+import { balanceQuestion, cutMills } from './createOrderBalance'
 
 describe('the balance question', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('the balance question', () => {
       '10.009',
       2000,
       0,
-      '拥有余额￥10.009，本次扣除余额￥10.009，抵扣后剩余余额￥0.00，还需微信支付￥10.00',
+      '拥有余额￥10.009，本次扣除余额￥10.009，抵扣后剩余余额￥0.00，还需微信支付￥9.99',
     ],
   ])('%s', (_name, holding, total, coupon, text) => {
     expect(balanceQuestion({ word: '余额', holding, total, coupon })).toBe(text)
@@ -27,10 +27,11 @@ describe('the balance question', () => {
   })
 
   it.each([
-    ['50', 5000],
-    ['.5', 50],
-    ['1.999', 199],
+    ['50', 50000],
+    ['.5', 500],
+    ['1.999', 1999],
+    ['1.9999', 1999],
     ['', 0],
     ['abc', 0],
-  ])('cuts %s to %i cents', (text, cents) => expect(cutCents(text)).toBe(cents))
+  ])('cuts %s to %i thousandths', (text, mills) => expect(cutMills(text)).toBe(mills))
 })

@@ -119,6 +119,29 @@ describe('submitting the checkout', () => {
     if (message) expect(deps.message).toHaveBeenCalledWith(message)
   })
 
+  it('ignores a second tap while the first submission is still choosing its road', async () => {
+    const { page, deps, orders } = await openCheckout()
+    let pick: (road: number | null) => void = () => undefined
+    deps.choose = vi.fn(() => new Promise<number | null>((resolve) => (pick = resolve)))
+    const first = page.submit()
+    await flushPromises()
+    await page.submit()
+    expect(deps.choose).toHaveBeenCalledOnce()
+    pick(0)
+    await first
+    expect(orders()).toHaveLength(1)
+    expect(storedIds()).toEqual(['13'])
+  })
+
+  it('sends nothing while the checkout is still loading', async () => {
+    const { page, state, deps, orders } = await openCheckout()
+    state.phase = 'loading'
+    await page.submit()
+    expect(deps.choose).not.toHaveBeenCalled()
+    expect(orders()).toEqual([])
+    expect(storedIds()).toEqual(['11', '12', '13'])
+  })
+
   it('keeps the lines out after a failed payment: the order waits unpaid', async () => {
     const { page, deps } = await openCheckout({ paid: false })
     await page.submit()

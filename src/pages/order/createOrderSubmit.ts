@@ -123,13 +123,28 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
     return 'closed'
   }
 
-  async function submit(): Promise<void> {
-    if (!globalData.openid) return void deps.open(pageUrl('pages/public/login'))
+  // one submission at a time: a second tap's sheet would close the first one's, whose undo
+  // would then bring the bought lines back into the cart
+  let submitting = false
+
+  async function submitOnce(): Promise<void> {
     if (!contactReady()) return
     if (!(await balanceConfirmed())) return
     const undo = writeBack()
     const outcome = await chooseRoad()
     if (outcome === 'closed' || !orderPlaced(outcome)) undo()
+  }
+
+  /** Nothing is sent before the lines, coupons and wallet have loaded. */
+  async function submit(): Promise<void> {
+    if (!globalData.openid) return void deps.open(pageUrl('pages/public/login'))
+    if (submitting || state.phase !== 'done') return
+    submitting = true
+    try {
+      await submitOnce()
+    } finally {
+      submitting = false
+    }
   }
 
   /** WeChat Pay inside WeChat: a gift or `shopping` list is a store order. Not on the screen. */
