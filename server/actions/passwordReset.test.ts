@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { actionReply } from '../actionReply'
 import { createDb, type Db } from '../db'
 import { demoUser } from '../data/shop'
@@ -68,6 +68,28 @@ describe('the password of my_uinfo_upd', () => {
     expect(isPasswordOf(db, demoUser.ka6_id, DEMO_PASSWORD)).toBe(true)
     expect(save(db, { password: 'abc123', smscode: code })).toMatchObject({ code: 200 })
     expect(isPasswordOf(db, demoUser.ka6_id, 'abc123')).toBe(true)
+  })
+
+  it('uses a code up: it serves one write, and a later change needs none', () => {
+    const db = createDb()
+    const code = sendTo(db, PHONE)
+    expect(call(db, 'my_pwd_upd', { phone: PHONE, password: 'n3w-pass', smscode: code })).toMatchObject({ code: 200 })
+    expect(call(db, 'my_pwd_upd', { phone: PHONE, password: 'again', smscode: code })).toMatchObject({ code: 403 })
+    expect(save(db, { password: 'abc123' })).toMatchObject({ code: 200 })
+    expect(isPasswordOf(db, demoUser.ka6_id, 'abc123')).toBe(true)
+  })
+
+  it('lets a code lapse after ten minutes', () => {
+    vi.useFakeTimers()
+    try {
+      const db = createDb()
+      const code = sendTo(db, PHONE)
+      vi.advanceTimersByTime(10 * 60_000)
+      expect(call(db, 'my_pwd_upd', { phone: PHONE, password: 'late', smscode: code })).toMatchObject({ code: 403 })
+      expect(save(db, { password: 'abc123' })).toMatchObject({ code: 200 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('keeps the password off the stored profile', () => {

@@ -3,7 +3,7 @@
 import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { setPassword } from './passwords'
-import { SMS_CODE_FIELD, WRONG_SMS_CODE, isLastCode } from './smsCodes'
+import { SMS_CODE_FIELD, WRONG_SMS_CODE, isLastCode, useCode } from './smsCodes'
 
 interface PhoneHolder {
   ka6_id: string
@@ -19,5 +19,6 @@ defineAction('my_pwd_upd', ({ q, db }) => {
   if (!account) return { code: 404, msg: '该手机号未注册' }
   if (!q.password) return { code: 400, msg: '请输入密码' }
   setPassword(db, account.ka6_id, q.password)
+  useCode(db, phone)
   return { code: 200, msg: 'success' }
 })

@@ -3,7 +3,7 @@ import { defineAction } from '../actions'
 import type { Db } from '../db'
 import type { Account } from './signIn'
 import { setPassword } from './passwords'
-import { WRONG_SMS_CODE, codeRefused } from './smsCodes'
+import { WRONG_SMS_CODE, codeRefused, useCode } from './smsCodes'
 
 interface ProfileAccount extends Account {
   pic_sfz?: string
@@ -40,6 +40,7 @@ defineAction(
       // a code asked for this account's phone must come back with the new password
       if (codeRefused(db, account.phone ?? '', q)) return WRONG_SMS_CODE
       setPassword(db, account.ka6_id, q.password)
+      useCode(db, account.phone ?? '')
     }
     Object.assign(account, changes)
     return { code: 200, msg: 'success' }

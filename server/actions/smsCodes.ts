@@ -1,9 +1,11 @@
 // The SMS codes the stand-in "sends": one random code per phone, at most one send a minute,
-// printed on the console and answered at GET /__sms for tests.
+// printed on the console and answered at GET /__sms for tests. A code lives ten minutes and a
+// password write uses it up, so it can neither be replayed nor block later writes.
 import { randomInt } from 'node:crypto'
 import type { Db } from '../db'
 
 const RESEND_AFTER_MS = 60_000
+const CODE_LIFETIME_MS = 10 * 60_000
 
 interface SentCode {
   code: string
@@ -27,7 +29,14 @@ export function sendCode(db: Db, tel: string, now = Date.now()): string | null {
   return code
 }
 
-export const sentCode = (db: Db, tel: string): string | undefined => codes(db).get(tel)?.code
+/** The phone's last code while it is still alive. */
+export function sentCode(db: Db, tel: string, now = Date.now()): string | undefined {
+  const last = codes(db).get(tel)
+  return last && now - last.sentAt < CODE_LIFETIME_MS ? last.code : undefined
+}
+
+/** A code that served a write is gone. */
+export const useCode = (db: Db, tel: string) => codes(db).delete(tel)
 
 export const forgetCodes = (db: Db) => codes(db).clear()
 

@@ -157,4 +157,15 @@ describe('the region sheet widget', () => {
     await flushPromises()
     expect(w.find('[data-region-mask]').exists()).toBe(false)
   })
+
+  it('keeps the mask of a sheet reopened within those 100 ms', async () => {
+    vi.useFakeTimers()
+    const { w } = sheet(undefined, true)
+    await w.setProps({ isShow: false })
+    vi.advanceTimersByTime(50)
+    await w.setProps({ isShow: true })
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    expect(w.find('[data-region-mask]').exists()).toBe(true)
+  })
 })

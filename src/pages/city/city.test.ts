@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { getStorageSync } from '@/platform/storage'
+import { freshApp, mountPage } from '@/test/mountPage'
+import { fakePageDeps } from '@/test/pageDeps'
 import City from './city.vue'
 import { HOT_CITIES } from './cities'
 import { createCityPage } from './cityPage'
+import { createCityState } from './cityState'
 
 describe('choosing a city', () => {
   it.each([
@@ -11,9 +14,10 @@ describe('choosing a city', () => {
     ['another page lies below: opens the local-life home in its place', 'pages/user/user', 'replace'],
     ['alone on the stack: opens the local-life home in its place', undefined, 'replace'],
   ])('%s', (_name, below, road) => {
-    const deps = { storeCity: vi.fn(), pageBelow: () => below, back: vi.fn(), replace: vi.fn() }
-    createCityPage(deps).chooseItem('杭州')
-    expect(deps.storeCity).toHaveBeenCalledWith('杭州')
+    freshApp()
+    const deps = fakePageDeps({ pageBelow: () => below, back: vi.fn(), replace: vi.fn() })
+    createCityPage(createCityState(), deps).chooseItem('杭州')
+    expect(getStorageSync('city')).toBe('杭州')
     expect(road === 'back' ? deps.back.mock.calls : deps.replace.mock.calls).toEqual(
       road === 'back' ? [[]] : [['/pages/o2o/index']],
     )

@@ -2,24 +2,30 @@
 // The local-life home is no tab page, so it is gone back to when it lies below, else opened in
 // this page's place.
 import type { PagePath } from '@/pages'
+import type { PageDeps } from '@/platform/pageKit'
+import { setStorageSync } from '@/platform/storage'
 import { pageUrl } from '@/utils/pageUrl'
+import type { CityState } from './cityState'
 
 const LOCAL_LIFE: PagePath = 'pages/o2o/index'
 
-export interface CityDeps {
-  storeCity(name: string): void
+export interface CityDeps extends PageDeps {
   /** the route of the page below this one, if any */
   pageBelow(): string | undefined
   back(): void
   replace(url: string): void
 }
 
-export function createCityPage(deps: CityDeps) {
+export function createCityPage(state: CityState, deps: CityDeps) {
+  function onLoad(query: Record<string, string>): void {
+    state.city = query.city ?? ''
+  }
+
   function chooseItem(name: string): void {
-    deps.storeCity(name)
+    setStorageSync('city', name)
     if (deps.pageBelow() === LOCAL_LIFE) deps.back()
     else deps.replace(pageUrl(LOCAL_LIFE))
   }
 
-  return { chooseItem }
+  return { onLoad, chooseItem }
 }

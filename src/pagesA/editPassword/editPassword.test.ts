@@ -53,6 +53,20 @@ describe('changing the password', () => {
     expect(deps.open).toHaveBeenCalledWith(LOGIN)
   })
 
+  it('signs out at once when the page is left before the delay is up, and only once', async () => {
+    const { deps, state, page } = changePage()
+    await settle()
+    Object.assign(state, { form: { password: 'n3w-pass' }, tmppassword: 'n3w-pass' })
+    vi.useFakeTimers()
+    await page.savePersonInfo()
+    page.onUnload()
+    deps.timers.clearAll()
+    vi.advanceTimersByTime(LEAVE_AFTER_SAVE)
+    expect(deps.signOut).toHaveBeenCalledOnce()
+    page.onUnload()
+    expect(deps.signOut).toHaveBeenCalledOnce()
+  })
+
   it.each([
     ['both entries empty', { password: '', repeat: '' }, false, '密码不能为空'],
     ['the repeat empty', { password: 'abc', repeat: '' }, false, '两次输入的密码不一致'],

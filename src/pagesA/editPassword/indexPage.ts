@@ -54,6 +54,14 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
     return null
   }
 
+  // the new password ends the session even when the page is left before the delay is up
+  let signOutPending = false
+  function signOutOnce(): void {
+    if (!signOutPending) return
+    signOutPending = false
+    deps.signOut()
+  }
+
   /** 保 存 */
   async function savePersonInfo(): Promise<void> {
     if (!deps.signedIn()) return toSignIn()
@@ -65,8 +73,9 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
     deps.loading.hide()
     if (outcome === 'saved') {
       deps.toast('保存成功')
+      signOutPending = true
       deps.timers.timeout(() => {
-        deps.signOut()
+        signOutOnce()
         toSignIn()
       }, LEAVE_AFTER_SAVE)
     } else if (outcome) deps.message(outcome === 'wrongCode' ? '输入手机验证码错误' : '保存失败')
@@ -74,5 +83,5 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
 
   const canSave = () => !state.validCodeState || state.mobileCodeSent
 
-  return { onLoad, validSubmit, savePersonInfo, canSave, countdown: countdown.state }
+  return { onLoad, onUnload: signOutOnce, validSubmit, savePersonInfo, canSave, countdown: countdown.state }
 }

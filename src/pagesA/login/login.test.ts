@@ -53,6 +53,17 @@ describe('the access code', () => {
     expect([state.code, deps.open.mock.calls.length, shelfGrantFor('3001')]).toEqual(['111111', 0, null])
   })
 
+  it('closes the indicator when the page is left during the refusal delay', async () => {
+    vi.useFakeTimers()
+    const { deps, page } = accessPage({ code: 0, msg: '口令错误' })
+    page.vcodeInput('111111')
+    await page.submit()
+    page.onUnload()
+    deps.timers.clearAll()
+    vi.advanceTimersByTime(REFUSAL_DELAY)
+    expect(deps.loading.hide).toHaveBeenCalledOnce()
+  })
+
   it('closes the indicator and opens nothing without a reply', async () => {
     const { deps, page } = accessPage(undefined)
     page.vcodeInput('246810')

@@ -14,6 +14,13 @@ export function createLoginPage(state: LoginState, deps: LoginDeps) {
 
   const vcodeInput = (text: string) => (state.code = text)
 
+  // the indicator is the app's: a page left during the refusal's delay must not leave it up
+  let refusalPending = false
+  function onUnload(): void {
+    if (refusalPending) deps.loading.hide()
+    refusalPending = false
+  }
+
   /** 确定 */
   async function submit(): Promise<void> {
     if (!state.code) return
@@ -21,7 +28,9 @@ export function createLoginPage(state: LoginState, deps: LoginDeps) {
     const grant = await vue_buy_pwd(state.id, state.code).catch(() => undefined)
     if (grant === undefined) return deps.loading.hide()
     if (grant === null) {
+      refusalPending = true
       deps.timers.timeout(() => {
+        refusalPending = false
         deps.loading.hide()
         deps.message('口令错误')
       }, REFUSAL_DELAY)
@@ -32,5 +41,5 @@ export function createLoginPage(state: LoginState, deps: LoginDeps) {
     void deps.open(pageUrl('pagesA/myShelf/myShelf', { id: state.id }))
   }
 
-  return { onLoad, vcodeInput, submit }
+  return { onLoad, onUnload, vcodeInput, submit }
 }
