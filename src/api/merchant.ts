@@ -53,8 +53,9 @@ export async function vue_o2o_shop_more(sid: Num, dj: number | ''): Promise<Merc
   return readMerchant(await callAction<unknown>('vue_o2o_shop_more', fields, ON_API4))
 }
 
-/** The description, HTML as text. */
+/** The description, HTML as text; a record in its place is a refusal and shows nothing. */
 export async function vue_o2o_shop_more_content(sid: Num): Promise<string> {
   const fields = { sid, ...userField(), ...shopField(), text: FIXED_TEXT }
-  return textOf(await callAction<unknown>('vue_o2o_shop_more_content', fields, ON_API4))
+  const reply = await callAction<unknown>('vue_o2o_shop_more_content', fields, ON_API4)
+  return reply !== null && typeof reply === 'object' ? '' : textOf(reply)
 }

@@ -71,6 +71,14 @@ describe('the local merchant', () => {
     expect(fieldsSent()).toEqual({ act, ...extra, sid: '501', ka6_id: '10086', id: globalData.shopId, text: 'shop' })
   })
 
+  it.each([
+    ['HTML text', '"<p>好店</p>"', '<p>好店</p>'],
+    ['a refusal record', '{"code":403,"msg":"no"}', ''],
+  ])('reads the description from %s', async (_name, body, shown) => {
+    answer(body)
+    await expect(vue_o2o_shop_more_content('501')).resolves.toBe(shown)
+  })
+
   it('reads the record, dropping pictures without an address', () => {
     const record = readMerchant({ id: 501, title: '店', cpjg: 88, imgList: [{ id: 1, src: '/a.svg' }, { src: 7 }, 'x'] })
     expect(record).toEqual({ id: 501, title: '店', cpjg: 88, imgList: [{ id: 1, src: '/a.svg' }] })

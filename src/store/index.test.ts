@@ -27,9 +27,10 @@ describe('mutations', () => {
   it('keeps the stored record in step with login and logout', () => {
     const store = freshStore({ isAccountLogining: true })
     store.login({ id: 'login', ka6_id: '5' })
+    store.CHANGE_USERDJ('3')
     expect([store.hasLogin, getStorageSync('userInfo')]).toEqual([true, { id: 'login', ka6_id: '5' }])
     store.logout()
-    expect([store.hasLogin, store.userInfo]).toEqual([false, {}])
+    expect([store.hasLogin, store.userInfo, store._userdj]).toEqual([false, {}, null])
     expect([storage.data.has('userInfo'), storage.data.has('isAccountLogining')]).toEqual([false, false])
   })
 

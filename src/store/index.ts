@@ -71,6 +71,8 @@ export const useStore = defineStore('store', {
     logout() {
       this.hasLogin = false
       this.userInfo = {}
+      // the level was the signed-out member's
+      this._userdj = null
       removeStorageSync('userInfo')
       removeStorageSync('isAccountLogining')
     },

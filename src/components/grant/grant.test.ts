@@ -112,6 +112,16 @@ describe('phone-binding popup', () => {
     expect([acts(), toasts(), storage.data.has('UserPhone'), popup.shown()]).toEqual([sent, shown, false, true])
   })
 
+  it('saves a typed number once for a double tap on "确定"', async () => {
+    const popup = await mountGrant()
+    await popup.wrapper.find('input').setValue('13912345678')
+    const confirm = popup.wrapper.findAll('button').find((b) => b.text() === '确定')!
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await flushPromises()
+    expect([backend.of('my_uinfo_upd').length, toasts()]).toEqual([1, [['绑定成功', 'success']]])
+  })
+
   it('an empty granted number is not kept, and the popup comes back for a typed one', async () => {
     answers.get_phoneNumber = { msg: '0', phone: '' }
     const popup = await mountGrant()

@@ -93,6 +93,19 @@ describe('phone step', () => {
     expect([routes(), useStore().hasLogin]).toEqual([after, true])
   })
 
+  it('takes one grant at a time: a second tap while the first runs binds nothing more', async () => {
+    await reLaunch(`/${HOME}`)
+    await navigateTo(`/${GOODS}`)
+    await navigateTo(`/${LOGIN}`)
+    await navigateTo(pageUrl(PHONE_STEP, { info: JSON.stringify(RECORD) }))
+    await flushPromises()
+    const button = mounted.wrapper.findAll(`[data-page-path="${PHONE_STEP}"]`).slice(-1)[0].find('button.grant')
+    await button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    expect([mounted.backend.of('olduser_upd'), routes()]).toEqual([[expect.anything()], [HOME, GOODS]])
+  })
+
   it('with type 2, goes back one page', async () => {
     await grantOn([HOME, GOODS, LOGIN], { info: JSON.stringify(RECORD), type: 2 })
     expect(routes()).toEqual([HOME, GOODS, LOGIN])

@@ -66,9 +66,21 @@ export function createLoginSPage(state: LoginSState, deps: LoginSDeps) {
     await addusertel()
   }
 
+  // a second tap while one grant runs would bind and return twice
+  let granting = false
+  async function grant(): Promise<void> {
+    if (granting) return
+    granting = true
+    try {
+      await getPhoneNumber(await deps.askPhone())
+    } finally {
+      granting = false
+    }
+  }
+
   return {
     load,
-    grant: async () => getPhoneNumber(await deps.askPhone()),
+    grant,
     goBack: () => void deps.leave(),
   }
 }

@@ -117,8 +117,12 @@ describe('评论 form', () => {
     expect(post.body.star).toBe('4')
   })
 
-  it('refuses an empty review before sending anything', async () => {
-    const { backend, deps, page } = await openForm({ code: 'T3001' })
+  it.each([
+    ['empty', ''],
+    ['of line breaks only', '\n\r\n'],
+  ])('refuses a review %s before sending anything', async (_name, text) => {
+    const { backend, deps, state, page } = await openForm({ code: 'T3001' })
+    state.discussVal = text
     await page.publish()
     expect(deps.message).toHaveBeenCalledWith('请填写评价')
     expect(backend.sent.map((s) => s.act)).toEqual(['vue_getOrderdetail_detail'])

@@ -47,7 +47,8 @@ export function createDiscussFormPage(state: DiscussFormState, deps: DiscussForm
 
   async function publish(): Promise<void> {
     if (state.phase !== 'idle') return
-    if (!state.discussVal) return deps.message('请填写评价')
+    // what is sent is the text without its line breaks: breaks alone are no review
+    if (!oneLine(state.discussVal)) return deps.message('请填写评价')
     state.phase = 'sending'
     deps.loading.show('正在发送..')
     await send().catch(() => {

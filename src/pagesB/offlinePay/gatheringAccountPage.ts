@@ -1,19 +1,17 @@
 // The receiving-account list: the cards of the "offpayimg" setting; a tap hands the card to the
 // page below (its `item`) and goes back.
-import { reactive } from 'vue'
 import type { OfflinePayAccount } from '@/api/articles'
-import { accountsFrom, emptyAccounts, type ReceivingAccount } from './accounts'
+import type { PageDeps } from '@/platform/pageKit'
+import { accountsFrom, type ReceivingAccount } from './accounts'
+import type { GatheringAccountState } from './gatheringAccountState'
 
-export interface AccountListDeps {
+export interface GatheringAccountDeps extends PageDeps {
   account(): Promise<OfflinePayAccount>
   pageBelow(): Record<string, unknown> | undefined
   back(): void
 }
 
-export const createAccountListState = () => reactive({ list: emptyAccounts() })
-export type AccountListState = ReturnType<typeof createAccountListState>
-
-export function createAccountListPage(state: AccountListState, deps: AccountListDeps) {
+export function createGatheringAccountPage(state: GatheringAccountState, deps: GatheringAccountDeps) {
   async function load(): Promise<void> {
     try {
       state.list = accountsFrom(await deps.account())
