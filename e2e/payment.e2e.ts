@@ -187,7 +187,7 @@ phoneTest('a count above stock is refused in a 提示 modal, nothing is paid and
   await expect.poll(() => stored(page, 'cartTotal')).toHaveLength(2)
 })
 
-phoneTest('two fast taps on the road send one order', async ({ phone }) => {
+phoneTest('a second 确认支付 while the order is on its way sends nothing more', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
   await storeCart(page)
   await toCheckout(page)
@@ -197,11 +197,13 @@ phoneTest('two fast taps on the road send one order', async ({ phone }) => {
     await route.continue()
   })
   await submitBy(page, '微信付款')
-  await submitBy(page, '微信付款')
+  await pageRoot(page, CHECKOUT).getByRole('button', { name: '确认支付' }).click()
   const paySheet = page.locator('[data-payment-sheet="wxpay"]')
   await paySheet.waitFor({ state: 'visible' })
   await paySheet.getByRole('button', { name: '取消' }).click()
   await paySheet.waitFor({ state: 'detached' })
   await expect.poll(() => orderAsks('APP_createOrder')).toHaveLength(1)
   await expect.poll(() => payments()).toMatchObject([{ paid: false }])
+  // the second tap opened no road sheet of its own
+  await expect.poll(() => page.locator('.van-action-sheet__header', { hasText: '选择支付方式' }).isVisible()).toBe(false)
 })

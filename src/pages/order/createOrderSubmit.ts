@@ -135,10 +135,10 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
     if (outcome === 'closed' || !orderPlaced(outcome)) undo()
   }
 
-  /** Nothing is sent before the lines, coupons and wallet have loaded. */
+  /** Nothing is sent while the lines, coupons and wallet are still loading. */
   async function submit(): Promise<void> {
     if (!globalData.openid) return void deps.open(pageUrl('pages/public/login'))
-    if (submitting || state.phase !== 'done') return
+    if (submitting || state.phase === 'idle' || state.phase === 'loading') return
     submitting = true
     try {
       await submitOnce()
