@@ -37,8 +37,8 @@ phoneTest(
     let root = await listShown(page, 'kj')
     await expect.poll(() => root.locator('.title').textContent()).toBe('砍价')
     await expect.poll(() => root.locator('.tips').textContent()).toBe('全场好货，低至1元砍')
+    await expect.poll(() => root.locator('.card .name').first().textContent()).toBe('邀新专享智能保温杯 & 杯套 两件套')
     const titles = await root.locator('.card .name').allTextContents()
-    expect(titles[0]).toBe('邀新专享智能保温杯 & 杯套 两件套')
     await checkA11y(page, 'promotion list')
     await shot(page, 'promotion-bargain')
 
