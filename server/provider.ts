@@ -8,6 +8,7 @@ import type { Db } from './db'
 import type { OrderSeed } from './data/orders'
 import { markPaid } from './actions/orderBook'
 import { creditTopUp } from './actions/topUp'
+import { cents, yuanText } from './amounts'
 
 export const PROVIDER_PREFIX = '/__provider/'
 
@@ -34,14 +35,12 @@ function prepaysOf(db: Db): Map<string, Prepay> {
 /** Forgets every prepay id, as /__reset restores the seed. */
 export const forgetPrepays = (db: Db) => prepaysOf(db).clear()
 
-const yuan = (cents: number) => (cents / 100).toFixed(2)
-
 /** Gives a waiting order its prepay id for `dueCents`; `fromBalance` is charged once paid. */
 export function prepay(db: Db, order: OrderSeed, dueCents: number, fromBalance = 0): Prepay {
   const entry: Prepay = {
     prepayid: `wx${randomBytes(12).toString('hex')}`,
     code: order.code,
-    amount: yuan(dueCents),
+    amount: yuanText(dueCents),
     fromBalance,
     ka6_id: order.ka6_id,
     paid: false,
@@ -52,11 +51,11 @@ export function prepay(db: Db, order: OrderSeed, dueCents: number, fromBalance =
 }
 
 /** Takes cents from the account's balance (never below 0). */
-export function chargeBalance(db: Db, ka6Id: string, cents: number): void {
+export function chargeBalance(db: Db, ka6Id: string, charged: number): void {
   const user = db.users.find((u) => u.ka6_id === ka6Id)
-  if (!user || cents <= 0) return
-  const held = Math.round(Number(user.wallet?.money ?? db.wallet.summary.money) * 100)
-  user.wallet = { ...user.wallet, money: yuan(Math.max(0, held - cents)) }
+  if (!user || charged <= 0) return
+  const held = cents(user.wallet?.money ?? db.wallet.summary.money)
+  user.wallet = { ...user.wallet, money: yuanText(Math.max(0, held - charged)) }
 }
 
 /** The payment arrived: the order is paid and the balance part taken. */

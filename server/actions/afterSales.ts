@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http'
 import { defineAction } from '../actions'
 import type { Db } from '../db'
 import type { RouteContext } from '../routes'
+import { timeText } from '../amounts'
 
 export const PICTURE_PATH = '/miniapi/picture/'
 const PICTURE_TYPES: Record<string, string> = {
@@ -17,8 +18,6 @@ const PICTURE_TYPES: Record<string, string> = {
 
 // the stand-in keeps pictures in memory: the oldest go once this many are kept
 export const KEPT_UPLOADS = 50
-
-const timeText = (now: Date) => now.toISOString().replace('T', ' ').slice(0, 19)
 
 defineAction(
   'my_yding',

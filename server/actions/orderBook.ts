@@ -2,6 +2,7 @@
 // order goes through these few functions, so they all see one book.
 import type { Db } from '../db'
 import { linesAmount, type OrderKind, type OrderLineSeed, type OrderSeed } from '../data/orders'
+import { timeText } from '../amounts'
 
 export const ordersOf = (db: Db, ka6Id: string | undefined, kinds: OrderKind[] = ['shop']): OrderSeed[] =>
   db.orders.filter((order) => order.ka6_id === ka6Id && kinds.includes(order.kind))
@@ -69,8 +70,6 @@ function nextCode(now: Date): string {
   const stamp = now.toISOString().replace(/\D/g, '').slice(0, 14)
   return `T${stamp}${String(counter).padStart(3, '0')}`
 }
-
-const timeText = (now: Date) => now.toISOString().replace('T', ' ').slice(0, 19)
 
 /** Books a new unpaid order (state 0) and answers it. */
 export function placeOrder(db: Db, fields: NewOrder, now = new Date()): OrderSeed {

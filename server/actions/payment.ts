@@ -11,9 +11,8 @@ import { priceFactorOf } from '../data/levels'
 import { REMOTE_ADDRESS_IDS, REMOTE_FREIGHT, STANDARD_FREIGHT } from '../data/freight'
 import { chargeBalance, prepay, type Prepay } from '../provider'
 import { findOrder, linesFromFields, markPaid, placeOrder } from './orderBook'
+import { cents, timeText, yuanText } from '../amounts'
 
-const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100) || 0
-const yuan = (value: number) => (value / 100).toFixed(2)
 // the shop's free-shipping threshold, as vue_yun answers it
 const FREE_SHIPPING_FROM = cents('99')
 
@@ -74,14 +73,14 @@ function place(db: Db, q: Record<string, string>, road: Road): Placed {
   const found = linesFromFields(db, q)
   if (typeof found === 'string') return { refusal: found }
   // the order keeps the price the member paid
-  const lines = found.map((line) => ({ ...line, price: yuan(memberCents(db, q.ka6_id, line.price)) }))
+  const lines = found.map((line) => ({ ...line, price: yuanText(memberCents(db, q.ka6_id, line.price)) }))
   const due = dueCents(db, q, lines)
   const order = placeOrder(db, {
     ka6_id: q.ka6_id,
     kind: road.kind,
     payRoad: road.payRoad,
     goodsList: lines,
-    amount: yuan(due),
+    amount: yuanText(due),
     consignee: consignee(db, q),
     ...(q.remark && { remark: q.remark }),
   })
@@ -110,7 +109,7 @@ export function alipayBody(pay: Prepay, appId: string): string {
     charset: 'utf-8',
     method: 'alipay.trade.app.pay',
     sign_type: 'RSA2',
-    timestamp: new Date().toISOString().replace('T', ' ').slice(0, 19),
+    timestamp: timeText(new Date()),
     version: '1.0',
   })
   fields.set('sign', sign(fields.toString()))

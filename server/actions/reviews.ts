@@ -3,8 +3,7 @@
 import { defineAction, errorRecord } from '../actions'
 import type { CommentSeed } from '../data/goods'
 import type { Db } from '../db'
-
-const timeText = (now: Date) => now.toISOString().replace('T', ' ').slice(0, 19)
+import { timeText } from '../amounts'
 
 function reviewOf(q: Record<string, string>, now: Date): CommentSeed | string {
   const star = Number(q.star)

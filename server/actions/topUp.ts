@@ -8,10 +8,9 @@ import { topUpOptions, topUpTitle, type TopUpOptionSeed } from '../data/topUp'
 import { prepay } from '../provider'
 import { placeOrder } from './orderBook'
 import { alipayBody, inApp, insideWechat, signedWechat } from './payment'
+import { cents, yuanText } from '../amounts'
 
 defineAction('vue_cz_list', () => ({ list: topUpOptions, title: topUpTitle }))
-
-const cents = (text: unknown) => Math.round(Number(text ?? 0) * 100) || 0
 
 /** The in-app roads name the option by its charge alone; the road inside WeChat by `pid` too. */
 function optionOf(q: Record<string, string>): TopUpOptionSeed | undefined {
@@ -29,7 +28,7 @@ function placeTopUp({ q, db }: ActionContext, payRoad: string) {
     kind: 'cz',
     payRoad,
     goodsList: [],
-    amount: (cents(q.amount) / 100).toFixed(2),
+    amount: yuanText(cents(q.amount)),
     intro1: `充值${option.czmoney}元，到账${option.money2}元`,
   })
   order.credit = option.money2
@@ -74,6 +73,6 @@ export function creditTopUp(db: Db, order: OrderSeed): void {
   const account = db.users.find((u) => u.ka6_id === order.ka6_id)
   if (!account) return
   const held = cents(account.wallet?.money2 ?? db.wallet.summary.money2)
-  account.wallet = { ...account.wallet, money2: ((held + cents(order.credit)) / 100).toFixed(2) }
+  account.wallet = { ...account.wallet, money2: yuanText(held + cents(order.credit)) }
   delete order.credit
 }

@@ -1,6 +1,7 @@
 // The demo member's orders, one or more in every state, so each tab of the order list has rows
 // and 全部 runs over more than one page. Store and group-buy orders belong to their own lists.
 import { goods } from './goods'
+import { cents, yuanText } from '../amounts'
 
 export interface OrderLineSeed {
   id: string
@@ -57,10 +58,8 @@ export function orderLine(goodsId: string, number: number, attr = ''): OrderLine
   return { id: found.id, image: found.image, title: found.title, attr, number: String(number), price: found.cpjg, ps: found.ps }
 }
 
-const cents = (text: string) => Math.round(Number(text) * 100)
-
 export function linesAmount(lines: OrderLineSeed[]): string {
-  return (lines.reduce((sum, line) => sum + cents(line.price) * Number(line.number), 0) / 100).toFixed(2)
+  return yuanText(lines.reduce((sum, line) => sum + cents(line.price) * Number(line.number), 0))
 }
 
 const consignee = { name: '汀岚会员', tel: '13800000000', address: '广东省深圳市南山区粤海街道科技园南区8栋1201' }

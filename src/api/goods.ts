@@ -1,7 +1,7 @@
 // The goods records: the detail record and its description, the option groups, the
 // comments and the shop's freight amount.
 import { globalData } from '@/settings/globalData'
-import { fieldText, isRecord, readFields, recordsOf, type FieldRecord } from '@/utils/fields'
+import { fieldText, isRecord, readFields, recordOf, recordsOf, type FieldRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 import { callAction, listOf, parseJsonText, shopField, textOf, userField } from './envelope'
 
@@ -136,8 +136,6 @@ export interface FreightReply {
   yun?: Num
   money?: Num
 }
-
-const recordOf = (reply: unknown): FieldRecord => (isRecord(reply) ? reply : {})
 
 export async function vue_yun(): Promise<FreightReply> {
   return readFields(recordOf(await callAction<unknown>('vue_yun', shopField())), { yun: 'num', money: 'num' })

@@ -2,6 +2,7 @@
 // read once here. The amount charged is the backend's: the client sends the goods total, the
 // lines and the choices, never the amount it shows.
 import { deployment, globalData } from '@/settings/globalData'
+import { fieldText, recordOf } from '@/utils/fields'
 import type { QueryFields } from '@/utils/query'
 import { actionUrl, callAction, openidField, shopField, userField, type ActionOptions } from './envelope'
 import { alipayPaid, orderRefused, orderSettled } from './successTests'
@@ -150,23 +151,22 @@ export type OrderReply =
 
 export type RefusalField = 'msg' | 'message'
 
-const recordOf = (reply: unknown): Record<string, unknown> =>
-  reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 /** The signed fields of any reply, empty where missing. */
 export function readSignedPayment(reply: unknown): SignedPayment {
   const r = recordOf(reply)
-  return { timeStamp: textOf(r.timeStamp), nonceStr: textOf(r.nonceStr), package: textOf(r.package), sign: textOf(r.sign) }
+  return {
+    timeStamp: fieldText(r.timeStamp),
+    nonceStr: fieldText(r.nonceStr),
+    package: fieldText(r.package),
+    sign: fieldText(r.sign),
+  }
 }
 
 export function readOrderReply(reply: unknown, refusalField: RefusalField = 'msg'): OrderReply {
   const r = recordOf(reply)
-  if (orderRefused(r)) return { kind: 'refused', text: textOf(r[refusalField]) }
+  if (orderRefused(r)) return { kind: 'refused', text: fieldText(r[refusalField]) }
   if (orderSettled(r)) return { kind: 'settled' }
-  if (textOf(r.package) === '') return { kind: 'unsigned' }
+  if (fieldText(r.package) === '') return { kind: 'unsigned' }
   return { kind: 'signed', payment: readSignedPayment(r) }
 }
 
@@ -177,10 +177,10 @@ export function readAlipayReply(reply: unknown, refusalField: RefusalField = 'ms
   if (alipayPaid(reply)) return { kind: 'settled' }
   if (reply && typeof reply === 'object') {
     const r = recordOf(reply)
-    if (orderRefused(r)) return { kind: 'refused', text: textOf(r[refusalField]) }
+    if (orderRefused(r)) return { kind: 'refused', text: fieldText(r[refusalField]) }
     return { kind: 'body', body: JSON.stringify(reply) }
   }
-  return { kind: 'body', body: textOf(reply) }
+  return { kind: 'body', body: fieldText(reply) }
 }
 
 // ---- the actions
@@ -294,7 +294,7 @@ export function readOfflineOrderData(text: string): OfflineOrderData | null {
   const data: OfflineOrderData = {}
   for (const name of OFFLINE_ORDER_FIELDS) {
     const value = parsed[name]
-    if (typeof value === 'string' || typeof value === 'number') data[name] = textOf(value)
+    if (typeof value === 'string' || typeof value === 'number') data[name] = fieldText(value)
   }
   return data
 }

@@ -3,11 +3,9 @@
 import { globalData } from '@/settings/globalData'
 import { request } from '@/platform/request'
 import { wechat } from '@/platform/wechat'
-import { isRecord, readFields, type FieldRecord } from '@/utils/fields'
+import { readFields, recordOf, type FieldRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 import { PATHS, apiUrl, callAction, shopField, userField } from './envelope'
-
-const recordOf = (reply: unknown): FieldRecord => (isRecord(reply) ? reply : {})
 
 /** The ids of a reply that are ids; one that is not (a record, a flag, a huge text) is left out. */
 function readIds<K extends string>(raw: FieldRecord, names: readonly K[]): Partial<Record<K, string | number>> {

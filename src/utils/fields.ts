@@ -7,6 +7,9 @@ export type FieldRecord = Record<string, unknown>
 export const isRecord = (value: unknown): value is FieldRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** A reply read as a record; anything that is not one has no fields. */
+export const recordOf = (value: unknown): FieldRecord => (isRecord(value) ? value : {})
+
 /** A text field: a text as it is, a finite number written out; anything else is the empty text. */
 export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value
