@@ -7,7 +7,7 @@ import type { WxInfoChange } from '@/store'
 import { fieldText } from '@/utils/fields'
 
 export interface AvatarDeps {
-  toast(title: string, icon?: ToastIcon): void
+  toast(title: string, icon?: ToastIcon, duration?: number): void
   upDateWxInfo(change: WxInfoChange): void
   now(): Date
 }

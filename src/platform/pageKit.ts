@@ -2,11 +2,15 @@
 // pages, messages, the loading indicator, scrolling, the clock) and the paged-list helper.
 // A page's logic takes these as `deps`, so a test hands it fakes instead of the platform.
 import { onBeforeUnmount, reactive } from 'vue'
-import { hideLoading, showLoading } from './feedback'
+import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ToastIcon } from './feedback'
+import { handBack, type HandOff } from './handOff'
 import { usePageEntry } from './lifecycle'
 import { msg } from './message'
-import { openPage } from './navigation'
+import { navigateBack, openPage, switchTab } from './navigation'
 import { pageScrollTo } from './scroll'
+import { isSignedIn } from './session'
+
+export { oneAtATime, createTapLock, type OneAtATime, type TapLock } from './locks'
 
 export type TimerId = ReturnType<typeof setTimeout>
 
@@ -90,7 +94,23 @@ export interface PageDeps {
   /** Scrolls this page to `top`, smoothly over `duration` ms or at once with 0. */
   scrollTo(top: number, duration: number): void
   now(): Date
+  /** A short message with an icon (the success mark when none is named). */
+  toast(title: string, icon?: ToastIcon, duration?: number): void
+  /** A modal question; true on confirm. */
+  confirm(content: string, opts?: Omit<ModalOptions, 'content'>): Promise<boolean>
+  /** Back `delta` pages (1 by default); a refusal (nothing below) only reaches the console. */
+  back(delta?: number): void
+  /** This page's title in the title bar. */
+  setTitle(title: string): void
+  /** Switches to a tab by its path; a refusal only reaches the console. */
+  switchTab(url: string): void
+  /** Whether a user is signed in now. */
+  signedIn(): boolean
+  /** Hands `value` to the page below this one when it takes `handOff`; false when none does. */
+  handBack<T>(handOff: HandOff<T>, value: T): boolean
 }
+
+const quietly = (go: Promise<void>) => void go.catch((err: unknown) => console.warn(err))
 
 /** The real deps of the page whose setup calls it. */
 export function usePageDeps(): PageDeps {
@@ -105,6 +125,15 @@ export function usePageDeps(): PageDeps {
     },
     scrollTo: (top, duration) => pageScrollTo(top, { duration, entry }),
     now: () => new Date(),
+    toast: (title, icon, duration) => showToast({ title, icon, duration }),
+    confirm: async (content, opts) => (await showModal({ ...opts, content })).confirm,
+    back: (delta = 1) => quietly(navigateBack(delta)),
+    setTitle: (title) => {
+      if (entry) entry.title = title
+    },
+    switchTab: (url) => quietly(switchTab(url)),
+    signedIn: isSignedIn,
+    handBack: (handOff, value) => handBack(handOff, value, entry),
   }
 }
 

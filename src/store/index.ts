@@ -5,6 +5,7 @@ import { globalData } from '@/settings/globalData'
 import { vue_my_money_dj, type MemberLevelReply } from '@/api/shell'
 import { memberLevel } from '@/api/wallet'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { setSignedInProbe } from '@/platform/session'
 import { fieldText } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 
@@ -115,3 +116,6 @@ export const useStore = defineStore('store', {
 })
 
 export type AppStore = ReturnType<typeof useStore>
+
+// page logic asks through the platform, which may not import the store
+setSignedInProbe(() => useStore().hasLogin)

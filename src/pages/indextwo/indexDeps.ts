@@ -1,12 +1,10 @@
 // What the second home page's logic needs of its page beyond every page's deps.
-import type { ToastOptions } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
 
 export interface IndexDeps extends PageDeps {
   isSignedIn(): boolean
   setTitle(title: string): void
   switchTab(url: string): Promise<void>
-  toast(opts: ToastOptions): void
   /** the drawn height of the banner's picture at `index`; null while no banner picture is on the page */
   bannerHeight(index: number): number | null
 }

@@ -237,7 +237,7 @@ describe('the cart picture', () => {
     page.handlePushCart(goods)
     page.handlePushCart(goods)
     expect(cart()).toEqual([{ id: '9', image: '/9.svg', attr_val: '', stock: 15, title: '杯子', price: '29.90', number: 2 }])
-    expect(deps.toast).toHaveBeenLastCalledWith({ title: '加入购物车成功', icon: 'success', duration: 1000 })
+    expect(deps.toast).toHaveBeenLastCalledWith('加入购物车成功', 'success', 1000)
     expect(stackState.badges[globalData.setTabBarBadge]).toBe('1')
   })
 

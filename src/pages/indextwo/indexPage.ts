@@ -155,7 +155,7 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
     if (!deps.isSignedIn()) return void signIn()
     const lines = addToCart('cartTotal', shortCartLine(goods))
     if (!lines) return deps.message(CART_NOT_STORED)
-    deps.toast({ title: ADDED, icon: 'success', duration: 1000 })
+    deps.toast(ADDED, 'success', 1000)
     state.cartList = lines
     refreshCartBadge(lines)
   }

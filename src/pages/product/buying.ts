@@ -84,7 +84,7 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
       deps.message(CART_NOT_STORED)
       return false
     }
-    deps.toast({ title: ADDED, duration: 1000 })
+    deps.toast(ADDED, undefined, 1000)
     if (key === 'cartTotal') {
       state.cartList = lines
       refreshCartBadge(lines)

@@ -158,7 +158,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
   }
 
   function selectOption(index: number): void {
-    if (isSoldOut(optionAt(state.specificationsChiren, index))) return deps.toast({ title: '库存不足' })
+    if (isSoldOut(optionAt(state.specificationsChiren, index))) return deps.toast('库存不足')
     state.specificationsChirenIndex = index
   }
 

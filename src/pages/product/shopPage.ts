@@ -62,7 +62,7 @@ export function createShopPage(state: ShopState, deps: ShopDeps) {
       deps.message(CART_NOT_STORED)
       return false
     }
-    deps.toast({ title: ADDED, icon: 'success', duration: 1000 })
+    deps.toast(ADDED, 'success', 1000)
     state.cartList = lines
     refreshCartBadge(lines)
     return true

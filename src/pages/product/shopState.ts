@@ -2,7 +2,6 @@
 import { reactive } from 'vue'
 import type { MerchantRecord } from '@/api/merchant'
 import type { CartLine } from '@/domain/cart'
-import type { ToastOptions } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
 
 export function createShopState() {
@@ -22,5 +21,4 @@ export interface ShopDeps extends PageDeps {
   /** the member level the store holds; empty for none */
   level(): number | ''
   switchTab(url: string): Promise<void>
-  toast(opts: ToastOptions): void
 }

@@ -3,6 +3,7 @@
 // way out when nothing lies below the sign-in page, or no sign-in page is on the stack.
 import type { PagePath } from '@/pages'
 import { pageUrl } from '@/utils/pageUrl'
+import type { PageDeps } from '@/platform/pageKit'
 
 export const LOGIN_ROUTE: PagePath = 'pages/public/login'
 export const USER_TAB = pageUrl('pages/user/user')
@@ -41,13 +42,10 @@ export function loginReturn(routes: string[], road: SignInRoad): LoginReturn {
   return { kind: 'back', delta: routes.length - lowest }
 }
 
-export interface ReturnNavigation {
-  back(delta: number): Promise<void>
-  switchTab(url: string): Promise<void>
-}
+export type ReturnNavigation = Pick<PageDeps, 'back' | 'switchTab'>
 
 /** Takes the way out `loginReturn` chose; a refused tab switch only leaves the user where they are. */
 export function takeReturn(next: LoginReturn, nav: ReturnNavigation): void {
-  if (next.kind === 'back') void nav.back(next.delta)
-  else if (next.kind === 'tab') void nav.switchTab(next.url).catch(() => undefined)
+  if (next.kind === 'back') nav.back(next.delta)
+  else if (next.kind === 'tab') nav.switchTab(next.url)
 }
