@@ -60,10 +60,29 @@ export default defineConfig(
     languageOptions: { globals: globals.node },
   },
   {
+    // timers go through the page kit, which clears them when their page closes
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', ...tests],
     rules: {
-      'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message }))],
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.map((name) => ({ name, message })),
+        ...['setTimeout', 'setInterval'].map((name) => ({
+          name,
+          message: 'Timers go through deps.timers / usePageTimers() of the page kit.',
+        })),
+      ],
+    },
+  },
+  {
+    // the payment roads, their lock and their outcomes live in one module
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/payment/**', ...tests],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@/platform/payment', message: 'Pages pay through @/payment, never the platform payment directly.' }] },
+      ],
     },
   },
   {

@@ -28,6 +28,20 @@ describe('lint config', () => {
     expect(await errorsIn(file, code)).toEqual(expected)
   })
 
+  const usesTimer = 'export const later = (fn: () => void) => setTimeout(fn, 500)\n'
+  const paysDirectly = "import { setPayment } from '@/platform/payment'\nexport const p = setPayment\n"
+  it.each<[string, string, string[]]>([
+    ['src/pages/cart/cartPage.ts', usesTimer, ['no-restricted-globals']],
+    ['src/components/countdown/countdown.vue', inVue(usesTimer), ['no-restricted-globals']],
+    ['src/platform/pageKit.ts', usesTimer, []],
+    ['src/pages/cart/cartPage.test.ts', usesTimer, []],
+    ['src/pages/order/createOrderPage.ts', paysDirectly, ['no-restricted-imports']],
+    ['src/payment/roads.ts', paysDirectly, []],
+    ['src/pages/order/createOrderSubmit.test.ts', paysDirectly, []],
+  ])('timers and the platform payment in %s', async (file, code, expected) => {
+    expect(await errorsIn(file, code)).toEqual(expected)
+  })
+
   it.each<[string, string, string[]]>([
     ['src/api/envelope.ts', usesAny, ['@typescript-eslint/no-explicit-any']],
     ['src/pages/cart/cart.vue', inVue(usesAny), ['@typescript-eslint/no-explicit-any']],

@@ -2,6 +2,7 @@
 // tab-or-open by path, leaving a page, signing in with a stored record and version comparison.
 import { msg } from '@/platform/message'
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
+import { delay } from '@/platform/pageKit'
 import { getStorageSync } from '@/platform/storage'
 import { vue_fun } from '@/api/shell'
 import { useStore, type LoginRecord } from '@/store'
@@ -16,15 +17,13 @@ export const CONTENT_LIST_DELAY = 500
 
 const TAB_PATHS = new Set(tabPaths.map((path) => `/${path}`))
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 export const $api = {
   /** Shows nothing for an empty text (or 0, or nothing). */
   msg,
 
   /** The shop's named content list, asked again on every call; fails with the transport error. */
   json: (async (key: string) => {
-    await wait(CONTENT_LIST_DELAY)
+    await delay(CONTENT_LIST_DELAY)
     return vue_fun(key)
   }) as typeof vue_fun,
 
