@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type
 import { handBack, type HandOff } from './handOff'
 import { usePageEntry } from './lifecycle'
 import { msg } from './message'
-import { navigateBack, openPage, switchTab } from './navigation'
+import { navigateBack, openPage, reLaunch, redirectTo, switchTab } from './navigation'
 import { pageScrollTo } from './scroll'
 import { isSignedIn } from './session'
 
@@ -109,6 +109,10 @@ export interface PageDeps {
   setTitle(title: string): void
   /** Switches to a tab by its path; a refusal only reaches the console. */
   switchTab(url: string): void
+  /** Opens a page in place of this one; a refusal only reaches the console. */
+  replace(url: string): void
+  /** Closes every page and opens this one alone; a refusal only reaches the console. */
+  relaunch(url: string): void
   /** Whether a user is signed in now. */
   signedIn(): boolean
   /** Hands `value` to the page below this one when it takes `handOff`; false when none does. */
@@ -137,6 +141,8 @@ export function usePageDeps(): PageDeps {
       if (entry) entry.title = title
     },
     switchTab: (url) => quietly(switchTab(url)),
+    replace: (url) => quietly(redirectTo(url)),
+    relaunch: (url) => quietly(reLaunch(url)),
     signedIn: isSignedIn,
     handBack: (handOff, value) => handBack(handOff, value, entry),
   }

@@ -18,6 +18,8 @@ export function fakePageDeps<Extra extends object = object>(extra?: Extra, now =
     back: vi.fn((_delta?: number) => undefined),
     setTitle: vi.fn((_title: string) => undefined),
     switchTab: vi.fn((_url: string) => undefined),
+    replace: vi.fn((_url: string) => undefined),
+    relaunch: vi.fn((_url: string) => undefined),
     signedIn: vi.fn(() => false),
     // true: a page below takes every hand-off, unless a test says otherwise
     handBack: vi.fn(<T>(_handOff: HandOff<T>, _value: T) => true),

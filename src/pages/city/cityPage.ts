@@ -12,8 +12,6 @@ const LOCAL_LIFE: PagePath = 'pages/o2o/index'
 export interface CityDeps extends PageDeps {
   /** the route of the page below this one, if any */
   pageBelow(): string | undefined
-  back(): void
-  replace(url: string): void
 }
 
 export function createCityPage(state: CityState, deps: CityDeps) {

@@ -24,11 +24,7 @@ export const MODES: Record<string, Mode> = {
 
 export const modeOf = (p: string): Mode | null => (Object.hasOwn(MODES, p) ? MODES[p] : null)
 
-export interface PromotionDeps extends PageDeps {
-  isSignedIn(): boolean
-  setTitle(title: string): void
-  back(): void
-}
+export type PromotionDeps = PageDeps
 
 /** The bargain and crowdfunding pages know a goods picture as `pic`. */
 const asSaleGoods = (item: PromotionItem): SaleGoods => ({ ...item, pic: item.image })
@@ -71,7 +67,7 @@ export function createPromotionPage(state: PromotionState, deps: PromotionDeps) 
   async function act(item: PromotionItem): Promise<void> {
     const mode = modeOf(state.pageI)
     if (!mode) return
-    if (!deps.isSignedIn()) return deps.open(pageUrl('pages/public/login'))
+    if (!deps.signedIn()) return deps.open(pageUrl('pages/public/login'))
     await actions[mode.action](item)
   }
 

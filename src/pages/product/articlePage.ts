@@ -14,8 +14,6 @@ export type ArticleRoute = 'pages/product/kefu' | 'pages/product/agreement'
 
 export interface ArticleDeps extends PageDeps {
   route: ArticleRoute
-  /** the window bar's title of this page */
-  setTitle(title: string): void
 }
 
 const noop = () => undefined

@@ -64,7 +64,6 @@ export interface ProductDeps extends PageDeps {
   store: Pick<AppStore, 'hasLogin' | '_userdj' | 'getUserInfo'>
   /** A short message with the default mark (`message` shows text only). */
   modal(opts: ModalOptions): Promise<ModalResult>
-  switchTab(url: string): Promise<void>
   /** Back one page, or to the home tab when this page is alone on the stack. */
   leave(): Promise<void>
   contactService(card: ServiceCard): void

@@ -69,12 +69,12 @@ export function createShopPage(state: ShopState, deps: ShopDeps) {
   }
 
   function addCart(): void {
-    if (!deps.isSignedIn()) return void signIn()
+    if (!deps.signedIn()) return void signIn()
     add()
   }
 
   function buy(): void {
-    if (!deps.isSignedIn()) return void signIn()
+    if (!deps.signedIn()) return void signIn()
     if (add()) void deps.open(pageUrl('pages/order/createOrder'))
   }
 

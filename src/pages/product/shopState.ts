@@ -17,8 +17,6 @@ export function createShopState() {
 export type ShopState = ReturnType<typeof createShopState>
 
 export interface ShopDeps extends PageDeps {
-  isSignedIn(): boolean
   /** the member level the store holds; empty for none */
   level(): number | ''
-  switchTab(url: string): Promise<void>
 }

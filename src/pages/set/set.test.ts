@@ -12,7 +12,7 @@ function settings(stored: Record<string, unknown>, answer = true) {
   const storage = freshApp(stored)
   const deps = fakePageDeps({
     toast: vi.fn(),
-    ask: vi.fn(async () => answer),
+    confirm: vi.fn(async () => answer),
     relaunch: vi.fn(),
     back: vi.fn(),
     signOut: vi.fn(),
@@ -56,7 +56,7 @@ describe('退出登录', () => {
     vi.useFakeTimers()
     const { storage, deps, page } = settings({ userInfo: USER, cartTotal: [] })
     await page.toLogout()
-    expect(deps.ask).toHaveBeenCalledWith('确定要退出登录么')
+    expect(deps.confirm).toHaveBeenCalledWith('确定要退出登录么')
     expect([keys(storage), deps.signOut.mock.calls.length]).toEqual([[], 1])
     vi.advanceTimersByTime(BACK_AFTER_SIGN_OUT - 1)
     expect(deps.back).not.toHaveBeenCalled()
@@ -87,7 +87,7 @@ describe('切换账号', () => {
   it('follows the account switch and relaunches on the saved accounts', () => {
     freshApp()
     globalData.accountState = true
-    const deps = fakePageDeps({ toast: vi.fn(), ask: vi.fn(), relaunch: vi.fn(), back: vi.fn(), signOut: vi.fn() })
+    const deps = fakePageDeps({ toast: vi.fn(), confirm: vi.fn(), relaunch: vi.fn(), back: vi.fn(), signOut: vi.fn() })
     const state = createSetState()
     const page = createSetPage(state, deps)
     page.onLoad()

@@ -28,7 +28,7 @@ export function createSetPage(state: SetState, deps: SetDeps) {
 
   /** 退出登录 */
   async function toLogout(): Promise<void> {
-    if (!(await deps.ask('确定要退出登录么'))) return
+    if (!(await deps.confirm('确定要退出登录么'))) return
     clearStorageSync()
     deps.signOut()
     deps.timers.timeout(() => deps.back(), BACK_AFTER_SIGN_OUT)

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import type { ToastIcon } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
 
 export function createSetState() {
@@ -14,10 +13,5 @@ export function createSetState() {
 export type SetState = ReturnType<typeof createSetState>
 
 export interface SetDeps extends PageDeps {
-  toast(title: string, icon?: ToastIcon): void
-  /** true when the user confirms */
-  ask(content: string): Promise<boolean>
-  relaunch(url: string): void
-  back(): void
   signOut(): void
 }

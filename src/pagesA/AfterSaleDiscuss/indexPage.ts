@@ -6,9 +6,7 @@ import { vue_s_leaveword, type ReviewPost } from '@/api/reviews'
 import type { PageDeps } from '@/platform/pageKit'
 import type { DiscussFormState } from './indexState'
 
-export interface DiscussFormDeps extends PageDeps {
-  back(): void
-}
+export type DiscussFormDeps = PageDeps
 
 export const BACK_DELAY_MS = 1000
 export const MAX_REVIEW_LENGTH = 100
@@ -42,7 +40,7 @@ export function createDiscussFormPage(state: DiscussFormState, deps: DiscussForm
     }
     state.phase = 'done'
     deps.message('完成评价')
-    deps.timers.timeout(deps.back, BACK_DELAY_MS)
+    deps.timers.timeout(() => deps.back(), BACK_DELAY_MS)
   }
 
   async function publish(): Promise<void> {

@@ -9,9 +9,6 @@ import type { AfterSalesState, PickableLine, SheetField } from './afterSalesStat
 export interface AfterSalesDeps extends PageDeps {
   /** one picture from the album, or null when none was chosen */
   choosePicture(): Promise<File | null>
-  /** the message with the success mark */
-  success(title: string, duration: number): void
-  back(): void
 }
 
 export const SHEET_ENTRIES: Readonly<Record<SheetField, readonly string[]>> = {
@@ -86,8 +83,8 @@ export function createAfterSalesPage(state: AfterSalesState, deps: AfterSalesDep
       return deps.message(outcome.message || '提交失败')
     }
     state.phase = 'done'
-    deps.success('提交成功', SUCCESS_MS)
-    deps.timers.timeout(deps.back, BACK_DELAY_MS)
+    deps.toast('提交成功', 'success', SUCCESS_MS)
+    deps.timers.timeout(() => deps.back(), BACK_DELAY_MS)
   }
 
   async function submit(): Promise<void> {

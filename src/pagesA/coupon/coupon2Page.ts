@@ -14,7 +14,6 @@ import type { Coupon2State } from './coupon2State'
 export interface Coupon2Deps extends PageDeps {
   /** a tab path switches tab, any other page opens on top */
   openPath(path: string): Promise<void>
-  switchTab(path: string): Promise<void>
   setShareMenu(options: ShareMenuOptions): void
 }
 

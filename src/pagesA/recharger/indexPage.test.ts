@@ -16,7 +16,6 @@ function setUp(list: TopUpList = { list: options, title: '储值' }, signedIn = 
     setTitle: vi.fn((_title: string) => undefined),
     signedIn: () => signedIn,
     pay: vi.fn(async (_road: TopUpRoad, _option: TopUpOption): Promise<TopUpOutcome> => 'paid'),
-    success: vi.fn((_title: string) => undefined),
   })
   return { state, deps, page: createTopUpPage(state, deps) }
 }
@@ -69,7 +68,7 @@ describe('the top-up page', () => {
     await page.getOption()
     page.submitMoney()
     await vi.advanceTimersByTimeAsync(PREPARING_MS)
-    expect(deps.success.mock.calls.map((c) => c[0])).toEqual(successes)
+    expect(deps.toast.mock.calls.map((c) => c[0])).toEqual(successes)
     expect(deps.message.mock.calls.map((c) => c[0])).toEqual(messages)
     expect(deps.open).not.toHaveBeenCalled()
   })

@@ -12,11 +12,7 @@ export type TopUpOutcome = PayOutcome
 
 export interface TopUpDeps extends PageDeps {
   options(): Promise<TopUpList>
-  setTitle(title: string): void
-  signedIn(): boolean
   pay(road: TopUpRoad, option: TopUpOption): Promise<TopUpOutcome>
-  /** a short message with the success mark */
-  success(title: string): void
 }
 
 /** How long "正在充值..." shows before the road starts. */
@@ -43,7 +39,7 @@ export function createTopUpPage(state: TopUpState, deps: TopUpDeps) {
 
   async function pay(option: TopUpOption): Promise<void> {
     const outcome = await deps.pay(ROAD_OF_ROW[state.payIndex], option)
-    if (outcome === 'paid') deps.success('支付成功')
+    if (outcome === 'paid') deps.toast('支付成功', 'success')
     else if (outcome === 'failed') deps.message('支付未完成')
   }
 

@@ -22,13 +22,9 @@ export interface PaySuccessDeps extends PageDeps {
   packCoupons(qid: string): Promise<PackCoupon[]>
   packTakers(place: PackPlace): Promise<PackTakers>
   takePlace(place: PackPlace): Promise<{ taken: boolean; msg: string }>
-  signedIn(): boolean
   /** the WeChat profile sign-in; registration is opened by it when the reply asks for it */
   signIn(): Promise<RoadOutcome | undefined>
   login(record: LoginRecord): void
-  relaunch(url: string): void
-  switchTab(url: string): void
-  back(): void
 }
 
 // The goods page the card opens is not registered yet; the card keeps its address as it is.
