@@ -5,6 +5,7 @@ import { idText, isEmptyId, validId } from '@/utils/ids'
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
 import { isSignedInRecord, type AppStore, type LoginRecord } from '@/store'
 import { createAudioPlayer } from '@/platform/audio'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** What the launch needs from the platform; tests replace its parts. */
 export const launchPlatform = {
@@ -22,13 +23,13 @@ function mirroredOpenid(stored: StoredOpenid | ''): string | number | undefined 
 }
 
 function restoreMirrors(): void {
-  getStorage<StoredOpenid>('app-openid')
+  getStorage<StoredOpenid>(STORAGE_KEYS.appOpenid)
     .then((stored) => {
       const openid = mirroredOpenid(stored)
       if (openid !== undefined) globalData.openid = openid
     })
     .catch(() => undefined)
-  getStorage<unknown>('userDataKa_6id')
+  getStorage<unknown>(STORAGE_KEYS.userId)
     .then((stored) => {
       const ka6Id = idText(stored)
       if (ka6Id !== '') globalData.ka6_id = ka6Id
@@ -40,11 +41,11 @@ function restoreMirrors(): void {
 export function launchRestore(launchQuery: Record<string, string>, store: AppStore): void {
   if (launchQuery.tjr) {
     globalData.tjr = launchQuery.tjr
-    setStorageSync('tjr', launchQuery.tjr)
+    setStorageSync(STORAGE_KEYS.referrer, launchQuery.tjr)
   }
-  const record = getStorageSync<LoginRecord>('userInfo')
+  const record = getStorageSync<LoginRecord>(STORAGE_KEYS.userInfo)
   globalData.innerAudioContext = launchPlatform.createAudioPlayer()
-  if (isSignedInRecord(record)) userInfoFun('userInfo')
+  if (isSignedInRecord(record)) userInfoFun(STORAGE_KEYS.userInfo)
   if (record && typeof record === 'object') {
     // ids of the wrong type are no ids: the user is signed out below as with none
     globalData.ka6_id = idText(record.ka6_id)

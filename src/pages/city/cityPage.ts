@@ -6,6 +6,7 @@ import type { PageDeps } from '@/platform/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { pageUrl } from '@/utils/pageUrl'
 import type { CityState } from './cityState'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 const LOCAL_LIFE: PagePath = 'pages/o2o/index'
 
@@ -20,7 +21,7 @@ export function createCityPage(state: CityState, deps: CityDeps) {
   }
 
   function chooseItem(name: string): void {
-    setStorageSync('city', name)
+    setStorageSync(STORAGE_KEYS.city, name)
     if (deps.pageBelow() === LOCAL_LIFE) deps.back()
     else deps.replace(pageUrl(LOCAL_LIFE))
   }

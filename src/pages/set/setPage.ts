@@ -4,9 +4,10 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { globalData } from '@/settings/globalData'
 import { pageUrl } from '@/utils/pageUrl'
 import type { SetDeps, SetState } from './setState'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** Kept through "清除缓存", each only when it held a value. */
-const KEPT_THROUGH_CLEARING = ['isAccountLogining', 'userInfo'] as const
+const KEPT_THROUGH_CLEARING = [STORAGE_KEYS.accountSigningIn, STORAGE_KEYS.userInfo] as const
 export const BACK_AFTER_SIGN_OUT = 200
 
 export function createSetPage(state: SetState, deps: SetDeps) {

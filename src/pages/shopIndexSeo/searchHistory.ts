@@ -1,12 +1,13 @@
 // The device's search history: storage `history` holds the whole list as one value, oldest
 // first, one entry per text (compared exactly, so "手机 " and "手机" are two), no upper limit.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export interface SearchHistoryEntry {
   text: string
 }
 
-export const HISTORY_KEY = 'history'
+export const HISTORY_KEY = STORAGE_KEYS.searchHistory
 
 const isEntry = (value: unknown): value is { text: unknown } => typeof value === 'object' && value !== null && 'text' in value
 

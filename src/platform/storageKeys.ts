@@ -1,0 +1,33 @@
+// Every key the app keeps in device storage, in one place: a second module writing the same
+// record under a misspelt key would lose it silently. The names are the stored format; keep them.
+export const STORAGE_KEYS = {
+  /** the signed-in user's record */
+  userInfo: 'userInfo',
+  /** the WeChat profile text of the signed-in user */
+  wxInfo: 'wx-info',
+  /** the signed-in user's ka6 id, read at launch */
+  userId: 'userDataKa_6id',
+  /** `{ appOpenid }`, renewed at launch */
+  appOpenid: 'app-openid',
+  /** the referrer id the app was opened with */
+  referrer: 'tjr',
+  /** accounts signed in with a password, for the account switch */
+  accountList: 'accountList',
+  /** set while an account switch signs in */
+  accountSigningIn: 'isAccountLogining',
+  /** the phone number the WeChat grant gave */
+  userPhone: 'UserPhone',
+  /** the city picked for local life */
+  city: 'city',
+  /** the goods seen lately */
+  viewList: 'viewList',
+  /** the search words typed lately */
+  searchHistory: 'history',
+  /** the main cart, the coupon-goods cart and the points cart */
+  cart: 'cartTotal',
+  couponCart: 'couponList',
+  pointsCart: 'jifenList',
+} as const
+
+export type StorageKeyName = keyof typeof STORAGE_KEYS
+export type StorageKey = (typeof STORAGE_KEYS)[StorageKeyName]
