@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
-import type { LoginRecord } from '@/store'
 import { deferred, fakeBackend, type Answer } from '@/test/fakeBackend'
 import { fakePageDeps } from '@/test/pageDeps'
 import { createUserPage } from './userPage'
@@ -24,7 +23,7 @@ const referrer = { pic: '/r.png', nickname: '林推荐', uid: 'tl10010', alipay:
 
 function start(answers: Record<string, Answer> = {}) {
   resetGlobalData()
-  const session = { hasLogin: false, userInfo: {} as LoginRecord }
+  let signedIn = false
   const backend = fakeBackend({
     vue_my_money: wallet,
     my_tg: { cardname: '普通会员', tjfriend1: '1', tjfriend2: '1' },
@@ -32,20 +31,17 @@ function start(answers: Record<string, Answer> = {}) {
     my_uinfo: (q: Record<string, string>) => (q.ka6_id === '10010' ? referrer : { alipay: '', skzh: '' }),
     ...answers,
   })
-  const deps = fakePageDeps({
-    session: () => session,
-    copy: vi.fn(async (_text: string) => undefined),
-    modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  })
+  const deps = fakePageDeps({ copy: vi.fn(async (_text: string) => undefined) })
+  deps.signedIn.mockImplementation(() => signedIn)
   const state = createUserState()
   const page = createUserPage(state, deps)
   page.onLoad()
   const signIn = (ka6_id = '10086') => {
-    Object.assign(session, { hasLogin: true, userInfo: { status: 1, ka6_id } })
+    signedIn = true
     Object.assign(globalData, { ka6_id, openid: `o-${ka6_id}` })
   }
   const signOut = () => {
-    Object.assign(session, { hasLogin: false, userInfo: {} })
+    signedIn = false
     Object.assign(globalData, { ka6_id: '', openid: '' })
   }
   return { state, page, deps, backend, signIn, signOut }
@@ -177,7 +173,7 @@ describe('the withdrawal gate', () => {
     await flushPromises()
     await page.tixian()
     expect(opened(deps)).toEqual(['/pages/withdrawals/index'])
-    expect(deps.modal).not.toHaveBeenCalled()
+    expect(deps.confirm).not.toHaveBeenCalled()
   })
 
   it('asks for a payout account without one, and its confirm opens the profile', async () => {
@@ -186,27 +182,37 @@ describe('the withdrawal gate', () => {
     page.refresh()
     await flushPromises()
     await page.tixian()
-    expect(deps.modal).toHaveBeenCalledWith({ title: '提示', content: '请完善支付宝或银行卡信息', showCancel: false })
+    expect(deps.confirm).toHaveBeenCalledWith('请完善支付宝或银行卡信息', { title: '提示', showCancel: false })
     expect(opened(deps)).toEqual(['/pages/editPersonInfo/index'])
   })
 
   it('asks the payout accounts before any wallet reply, and once while that is on its way', async () => {
     const profile = deferred()
-    const { page, deps, backend, signIn } = start({ my_uinfo: () => profile.promise })
+    const { state, page, deps, backend, signIn } = start({ my_uinfo: () => profile.promise })
     signIn()
     const first = page.tixian()
     void page.tixian()
+    expect(state.phase).toBe('checkingPayout')
     profile.release({ alipay: 'a@b.c' })
     await first
     expect(backend.of('my_uinfo')).toHaveLength(1)
     expect(opened(deps)).toEqual(['/pages/withdrawals/index'])
+    expect(state.phase).toBe('idle')
+  })
+
+  it('takes 提现 again once a payout check got no reply', async () => {
+    const { state, page, backend, signIn } = start({ my_uinfo: undefined })
+    signIn()
+    await page.tixian()
+    await page.tixian()
+    expect([backend.of('my_uinfo').length, state.phase]).toEqual([2, 'idle'])
   })
 
   it('does nothing when the payout check gets no reply', async () => {
     const { page, deps, signIn } = start({ my_uinfo: undefined })
     signIn()
     await page.tixian()
-    expect([opened(deps), deps.modal.mock.calls.length, deps.message.mock.calls.length]).toEqual([[], 0, 0])
+    expect([opened(deps), deps.confirm.mock.calls.length, deps.message.mock.calls.length]).toEqual([[], 0, 0])
   })
 })
 

@@ -5,6 +5,7 @@ import { my_uinfo } from '@/api/signIn'
 import { my_tg } from '@/api/promoter'
 import { hasReferrer, vue_my_money, withdrawnTotal } from '@/api/wallet'
 import type { PagePath } from '@/pages'
+import { oneAtATime } from '@/platform/pageKit'
 import { pageUrl } from '@/utils/pageUrl'
 import { noFigures, type UserDeps, type UserState } from './userState'
 
@@ -25,9 +26,9 @@ function balanceOf(money: unknown): number {
 export function createUserPage(state: UserState, deps: UserDeps) {
   // replies of an earlier show, or of an earlier user, are dropped
   let round = 0
-  let checkingPayout = false
+  const payoutCheck = oneAtATime((busy) => (state.phase = busy ? 'checkingPayout' : 'idle'))
 
-  const signedIn = () => deps.session().hasLogin
+  const signedIn = () => deps.signedIn()
   const current = (mine: number) => mine === round
 
   function onLoad(): void {
@@ -87,21 +88,14 @@ export function createUserPage(state: UserState, deps: UserDeps) {
     const profile = await my_uinfo().catch(() => null)
     if (!profile) return
     if (text(profile.alipay) !== '' || text(profile.skzh) !== '') return void deps.open(WITHDRAWAL)
-    const answer = await deps.modal({ title: '提示', content: '请完善支付宝或银行卡信息', showCancel: false })
-    if (answer.confirm) void deps.open(PROFILE)
+    if (await deps.confirm('请完善支付宝或银行卡信息', { title: '提示', showCancel: false })) void deps.open(PROFILE)
   }
 
   /** The 提现 tile: a positive balance and a payout account on file, else why not. */
   async function tixian(): Promise<void> {
     const money = signedIn() ? state.usermoney.money : '0'
     if (balanceOf(money) <= 0) return deps.message('您暂无可提现余额')
-    if (checkingPayout) return
-    checkingPayout = true
-    try {
-      await askPayoutAccount()
-    } finally {
-      checkingPayout = false
-    }
+    await payoutCheck.run(askPayoutAccount)
   }
 
   function handleReward(): void {

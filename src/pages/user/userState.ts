@@ -1,11 +1,9 @@
 // The 我的 tab's state: the last reply of each figure's action, the referrer card and the
 // feature switches taken at load. Nothing here outlives a sign-out.
 import { reactive } from 'vue'
-import type { MoneySummary } from '@/api/wallet'
+import { amountText, type MoneySummary } from '@/api/wallet'
 import type { PromoterCard } from '@/api/promoter'
-import type { ModalOptions, ModalResult } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
-import type { LoginRecord } from '@/store'
 
 /** The referrer card's record. */
 export interface ReferrerCard {
@@ -23,6 +21,9 @@ export const rewardList = [
   { id: 4, title: '已提现奖励' },
   { id: 5, title: '可提现奖励' },
 ] as const
+
+/** A figure as the tab shows it: "0" when empty, and "0" for nobody whatever is still held. */
+export const shownFigure = (signedIn: boolean, value: unknown): string => (signedIn ? amountText(value) : '0')
 
 /** The figures of one user; all empty for nobody. */
 export function noFigures() {
@@ -43,9 +44,13 @@ export function noFigures() {
   }
 }
 
+/** `checkingPayout` while the 提现 tile asks whether a payout account is on file. */
+export type UserPhase = 'idle' | 'checkingPayout'
+
 export function createUserState() {
   return reactive({
     ...noFigures(),
+    phase: 'idle' as UserPhase,
     /** the account the figures belong to; "" for none */
     figuresOf: '',
     /** team-order rows open */
@@ -61,8 +66,5 @@ export function createUserState() {
 export type UserState = ReturnType<typeof createUserState>
 
 export interface UserDeps extends PageDeps {
-  /** the signed-in state as the store has it at this moment */
-  session(): { hasLogin: boolean; userInfo: LoginRecord }
   copy(text: string): Promise<void>
-  modal(opts: ModalOptions): Promise<ModalResult>
 }
