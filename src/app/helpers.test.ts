@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { memoryBackend, setStorageBackend } from '@/platform/storage'
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { showToast } from '@/platform/feedback'
-import { NavigationError, getCurrentPages, navigateTo, switchTab, type PageEntry } from '@/platform/navigation'
+import { NavigationError, navigateTo, switchTab } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { resetGlobalData } from '@/settings/globalData'
 import { $api, $istabbar, userInfoFun } from './helpers'
@@ -69,23 +69,6 @@ describe('$api.json', () => {
     const settled = expect(list).rejects.toMatchObject({ kind: 'network' })
     await vi.advanceTimersByTimeAsync(500)
     await settled
-  })
-})
-
-describe('$api.prePage', () => {
-  const page = (id: number, fields: Record<string, unknown> = {}) =>
-    ({ id, route: `p${id}`, options: {}, fields }) as unknown as PageEntry
-
-  it('gives the fields of the page below the top', () => {
-    const below = page(1, { addressData: null })
-    vi.mocked(getCurrentPages).mockReturnValue([below, page(2)])
-    $api.prePage()!.addressData = { id: 7 }
-    expect(below.fields.addressData).toEqual({ id: 7 })
-  })
-
-  it('gives nothing with no page below', () => {
-    vi.mocked(getCurrentPages).mockReturnValue([page(1)])
-    expect($api.prePage()).toBeUndefined()
   })
 })
 

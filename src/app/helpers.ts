@@ -1,5 +1,5 @@
-// Helpers every page may use: short messages, the shop's content lists, the page below,
-// tab-or-open by path, leaving a page, signing in with a stored record and version comparison.
+// Helpers every page may use: short messages, the shop's content lists, tab-or-open by path,
+// leaving a page, signing in with a stored record and version comparison.
 import { msg } from '@/platform/message'
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { delay } from '@/platform/pageKit'
@@ -26,12 +26,6 @@ export const $api = {
     await delay(CONTENT_LIST_DELAY)
     return vue_fun(key)
   }) as typeof vue_fun,
-
-  /** The fields of the page just below the current one; a picker writes its choice there. */
-  prePage(): Record<string, unknown> | undefined {
-    const pages = getCurrentPages()
-    return pages.length > 1 ? pages[pages.length - 2].fields : undefined
-  },
 }
 
 /**

@@ -1,6 +1,6 @@
 // Page lifecycle hooks. A page reads its query once in onLoad (before its first render),
 // gets onShow each time it becomes the top page and onUnload when it leaves the stack.
-import { inject, onBeforeMount, onBeforeUnmount, reactive, type InjectionKey } from 'vue'
+import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
 import { topPage, type PageEntry, type PageHooks } from './navigation'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -57,13 +57,4 @@ export const onShareTimeline = (fn: () => ShareAnswer) => register('shareTimelin
 
 export function onUnload(fn: () => void): void {
   onBeforeUnmount(fn)
-}
-
-/**
- * Declares the fields a page above may write (a picker's choice). Pass refs: writing a field
- * through getCurrentPages()/prePage sets the ref and re-renders this page.
- */
-export function exposePageFields(fields: Record<string, unknown>): void {
-  const entry = usePageEntry()
-  if (entry) entry.fields = reactive(fields)
 }

@@ -16,9 +16,11 @@ import {
   NavigationError,
 } from './navigation'
 import { setPageResolver } from './pageComponents'
-import { onLoad, onShow, onUnload, onPullDownRefresh, onReachBottom, exposePageFields } from './lifecycle'
+import { handBack, defineHandOff, takeHandOff } from './handOff'
+import { onLoad, onShow, onUnload, onPullDownRefresh, onReachBottom } from './lifecycle'
 
 type Event = [string, string, unknown?]
+const pickedHandOff = defineHandOff<string>('picked')
 let events: Event[] = []
 
 /** A page that records what happens to it. */
@@ -26,7 +28,7 @@ function recordingPage(route: string, opts: { refresh?: boolean } = {}) {
   return defineComponent({
     setup() {
       const picked = ref('')
-      exposePageFields({ picked })
+      takeHandOff(pickedHandOff, (value) => (picked.value = value))
       onLoad((q) => events.push(['load', route, q]))
       onShow(() => events.push(['show', route]))
       onUnload(() => events.push(['unload', route]))
@@ -172,13 +174,12 @@ describe('page stack', () => {
     expect(names('unload')).toContain('pages/index/index')
   })
 
-  it('shows the page below again when going back, and a picker can write a field of it', async () => {
+  it('shows the page below again when going back, and a picker can hand it its choice', async () => {
     await navigateTo('/pages/order/createOrder')
     await navigateTo('/pages/address/address?source=1')
     await flushPromises()
     events = []
-    const [below] = getCurrentPages().slice(-2)
-    below.fields.picked = '地址A'
+    expect(handBack(pickedHandOff, '地址A')).toBe(true)
     await navigateBack()
     await flushPromises()
     expect(names('show')).toEqual(['pages/order/createOrder'])

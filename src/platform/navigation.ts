@@ -37,8 +37,6 @@ export interface PageEntry {
   record: PageRecord
   /** a title set at run time replaces the record's */
   title: string
-  /** fields the page exposed to the page above it (a picker writes its choice here) */
-  fields: Record<string, unknown>
   hooks: PageHooks
   mounted: boolean
   refreshing: boolean
@@ -71,7 +69,6 @@ function createEntry(route: string, query: string): PageEntry {
     options: record.tab ? {} : parseQuery(query),
     record: markRaw(record),
     title: '',
-    fields: {},
     hooks: markRaw(emptyHooks()),
     mounted: false,
     refreshing: false,

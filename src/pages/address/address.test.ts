@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { exposePageFields } from '@/platform/lifecycle'
+import type { AddressRecord } from '@/api/address'
+import { addressHandOff, receivingAccountHandOff } from '@/domain/handOffs'
+import { takeHandOff } from '@/platform/handOff'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import { mountPage } from '@/test/mountPage'
 import AddressList from './address.vue'
@@ -32,11 +34,11 @@ const answers = { vue_addresslist: { list: [home, office] }, vue_city_list: { li
 const pages = { [LIST]: AddressList, [EDITOR]: AddressManage }
 const routes = () => getCurrentPages().map((entry) => entry.route)
 
-/** A checkout as the list meets it: it exposes `addressData` and opens the list to pick. */
+/** A checkout as the list meets it: it takes the address hand-off and opens the list to pick. */
 const Checkout = defineComponent({
   setup() {
-    const addressData = ref<Record<string, string>>({ id: '', name: '' })
-    exposePageFields({ addressData })
+    const addressData = ref<Partial<AddressRecord>>({ id: '', name: '' })
+    takeHandOff(addressHandOff, (picked) => (addressData.value = picked))
     return () =>
       h('button', { class: 'pick', onClick: () => navigateTo('/pages/address/address?source=1') }, [
         `${addressData.value.name} ${addressData.value.address ?? ''}`,
@@ -100,9 +102,10 @@ describe('picking an address for the checkout', () => {
   })
 
   it('only goes back to a page below that takes no address', async () => {
+    const taken: unknown[] = []
     const Other = defineComponent({
       setup() {
-        exposePageFields({ picked: ref(null) })
+        takeHandOff(receivingAccountHandOff, (account) => taken.push(account))
         return () => h('p', 'other')
       },
     })
@@ -112,6 +115,6 @@ describe('picking an address for the checkout', () => {
     await wrapper.find(`[data-page-path="${LIST}"] .row-main`).trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['pages/notice/notice'])
-    expect(getCurrentPages()[0].fields).toEqual({ picked: null })
+    expect(taken).toEqual([])
   })
 })

@@ -2,14 +2,9 @@
 // change one, and in pick mode (`source` 1) the tapped record handed to the page below.
 import { reactive } from 'vue'
 import { vue_addresslist, type AddressRecord } from '@/api/address'
+import { addressHandOff } from '@/domain/handOffs'
 import type { PageDeps } from '@/platform/pageKit'
 import { pageUrl } from '@/utils/pageUrl'
-
-export interface AddressListDeps extends PageDeps {
-  /** the fields the page below exposes to a picker; undefined when nothing lies below */
-  pageBelow(): Record<string, unknown> | undefined
-  back(): void
-}
 
 export type AddressListState = ReturnType<typeof createAddressListState>
 
@@ -17,7 +12,7 @@ export function createAddressListState() {
   return reactive({ source: '', addressList: [] as AddressRecord[] })
 }
 
-export function createAddressListPage(state: AddressListState, deps: AddressListDeps) {
+export function createAddressListPage(state: AddressListState, deps: PageDeps) {
   let round = 0
 
   function onLoad(query: Record<string, string>): void {
@@ -33,11 +28,10 @@ export function createAddressListPage(state: AddressListState, deps: AddressList
 
   const picking = () => state.source === '1'
 
-  /** Pick mode only: the record goes into the page below, if it takes one, and the list leaves. */
+  /** Pick mode only: the record goes to the page below, if it takes one, and the list leaves. */
   function pick(record: AddressRecord): void {
     if (!picking()) return
-    const below = deps.pageBelow()
-    if (below && 'addressData' in below) below.addressData = { ...record }
+    deps.handBack(addressHandOff, { ...record })
     deps.back()
   }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { cartLinesHandOff } from '@/domain/handOffs'
+import { handBack } from '@/platform/handOff'
 import { navigateTo, removeTabBarBadge, stackState, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
@@ -182,10 +184,14 @@ describe('the cart tab', () => {
     expect(stackState.badges[2]).toBeUndefined()
   })
 
-  it('opens checkout with an empty goods list in its query', async () => {
-    const { top, tap } = await openCart([line('1', '1.00', 1)])
+  it('opens checkout with an empty goods list in its query, and takes the lines it hands back', async () => {
+    const { top, tap, texts, total } = await openCart([line('1', '1.00', 1), line('2', '2.50', 2)])
     await tap('[data-cart-settle]')
     expect(top()).toEqual({ route: 'pages/order/createOrder', data: '{"goodsData":[]}' })
+    expect(handBack(cartLinesHandOff, [{ ...line('2', '2.50', 2), attr_val: '' }])).toBe(true)
+    await flushPromises()
+    expect(texts('.cart-name')).toEqual(['货2'])
+    expect(total()).toBe('¥5')
   })
 
   it('shows 去登陆> to a signed-out user whatever the cart holds, and still counts the lines on the badge', async () => {

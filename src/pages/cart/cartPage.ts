@@ -10,11 +10,6 @@ import { toCents } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import type { CartState } from './cartState'
 
-export interface CartDeps extends PageDeps {
-  /** the modal question; true on confirm */
-  confirm(content: string): Promise<boolean>
-}
-
 /** A price text that begins with "." gets its "0" back. */
 export function linePrice(line: CartLine): string {
   const text = fieldText(line.price)
@@ -52,7 +47,7 @@ export function clockText(at: Date): string {
 
 const badgeTab = () => Number(globalData.setTabBarBadge) || 0
 
-export function createCartPage(state: CartState, deps: CartDeps) {
+export function createCartPage(state: CartState, deps: PageDeps) {
   function setList(lines: CartLine[]): void {
     state.cartList = lines
     state.empty = lines.length === 0
@@ -65,6 +60,13 @@ export function createCartPage(state: CartState, deps: CartDeps) {
     setList([...state.cartData])
     calcTotal()
     return true
+  }
+
+  /** The lines a checkout left in the cart, or gave back when no order resulted. */
+  function linesHandedBack(lines: CartLine[]): void {
+    state.cartData = lines
+    setList([...lines])
+    calcTotal()
   }
 
   function calcTotal(): void {
@@ -146,7 +148,7 @@ export function createCartPage(state: CartState, deps: CartDeps) {
     void deps.open(pageUrl('pages/order/createOrder', { data: JSON.stringify({ goodsData: [] }) }))
   }
 
-  return { show, check, numberChange, deleteCartItem, endSale, clearCart, createOrder, calcTotal }
+  return { show, linesHandedBack, check, numberChange, deleteCartItem, endSale, clearCart, createOrder, calcTotal }
 }
 
 export type CartPage = ReturnType<typeof createCartPage>

@@ -6,7 +6,7 @@ export function createCartState() {
   return reactive({
     /** the lines shown: a new array of the stored records, in stored order */
     cartList: [] as CartLine[],
-    /** the stored array as last read; checkout replaces it when it writes the rest back */
+    /** the stored array as last read; a checkout hands back the lines it leaves */
     cartData: [] as CartLine[],
     /** the checked lines' sum, in cents */
     total: 0,

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { readAddress } from '@/api/address'
+import { addressHandOff } from '@/domain/handOffs'
 import FeedbackHost from '@/platform/FeedbackHost.vue'
-import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { handBack } from '@/platform/handOff'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { globalData } from '@/settings/globalData'
 import { deferred, type Fields } from '@/test/fakeBackend'
@@ -32,6 +35,14 @@ function replies(extra: Record<string, unknown> = {}) {
     my_uinfo: { usertel: '13700000000' },
     ...extra,
   }
+}
+
+/** The address list, opened from the checkout, hands `address` back and leaves. */
+async function pickAddress(address: Record<string, string>) {
+  await navigateTo(pageUrl('pages/address/address', { source: 1 }))
+  expect(handBack(addressHandOff, readAddress(address))).toBe(true)
+  await navigateBack()
+  await flushPromises()
 }
 
 async function openCheckout(extra: Record<string, unknown> = {}, query = {}) {
@@ -70,8 +81,7 @@ describe('the checkout', () => {
 
   it('asks the freight again for a picked address, and the shown amounts follow it', async () => {
     const { backend, text } = await openCheckout()
-    getCurrentPages()[0].fields.addressData = remote
-    await flushPromises()
+    await pickAddress(remote)
     expect(backend.of('u_get_yun').map((q) => q.addressid)).toEqual(['501', '502'])
     expect(text('[data-checkout-freight]')).toBe('￥15.00')
     expect(text('[data-checkout-pay]')).toBe('￥37.00')
@@ -170,18 +180,11 @@ describe('the checkout', () => {
   })
 })
 
-it('asks for an address until a picker writes one into addressData, and opens the list to pick', async () => {
+it('asks for an address until a picker hands one back, and opens the list to pick', async () => {
   const { page, top } = await mountPage(CHECKOUT, CreateOrder)
   const block = () => page().find('[data-checkout-address]')
   expect(block().text()).toBe('请选择地址')
-  getCurrentPages()[0].fields.addressData = {
-    id: '7',
-    name: '陈小姐',
-    mobile: '13912345678',
-    address: '浙江省杭州市西湖区',
-    area: '文三路',
-  }
-  await flushPromises()
+  await pickAddress({ ...remote, id: '7' })
   expect(block().text()).toBe('陈小姐13912345678浙江省杭州市西湖区 文三路')
   await block().trigger('click')
   await flushPromises()

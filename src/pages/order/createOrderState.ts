@@ -6,7 +6,8 @@ import type { PaySelect } from '@/api/orderPlacing'
 import type { CartLine } from '@/domain/cart'
 import type { ChosenLines } from './lineSources'
 
-export type CheckoutPhase = 'idle' | 'loading' | 'done' | 'error'
+/** `error` when a load step got no reply; `submitting` while one submission is on its way. */
+export type CheckoutPhase = 'idle' | 'loading' | 'done' | 'error' | 'submitting'
 
 export function createCheckoutState() {
   return reactive({

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { cartLinesHandOff } from '@/domain/handOffs'
 import { setPayment } from '@/platform/payment'
 import { getStorageSync } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
@@ -48,21 +49,22 @@ async function openCheckout({ answers = {}, query = {}, road = 0, confirm = true
   const requestAppPayment = vi.fn(async () => ({ ok: paid, errMsg: paid ? 'requestPayment:ok' : 'requestPayment:fail cancel' }))
   const requestWechatPayment = vi.fn(async () => ({ ok: paid, errMsg: 'requestPayment:ok' }))
   setPayment({ requestAppPayment, requestWechatPayment })
-  const below: Record<string, unknown> = { cartList: cartTotal, cartData: cartTotal }
   const deps = fakePageDeps({
     replace: vi.fn(async (_url: string) => undefined),
     success: vi.fn((_title: string) => undefined),
     notice: vi.fn(async (_title: string, _content: string) => undefined),
-    ask: vi.fn(async (_content: string) => confirm),
+    confirm: vi.fn(async (_content: string) => confirm),
     choose: vi.fn(async () => road),
-    pageBelow: () => below,
   })
   const state = createCheckoutState()
   const page = createCheckoutPage(state, deps)
   await page.load(query)
   await flushPromises()
   const orders = () => backend.calls.filter((q) => /create/i.test(q.act ?? ''))
-  return { state, page, deps, backend, below, orders, requestAppPayment, requestWechatPayment }
+  /** The ids of the lines each hand-off to the cart carried, in order. */
+  const handed = () =>
+    deps.handBack.mock.calls.map(([handOff, lines]) => (handOff === cartLinesHandOff ? idsOf(lines) : handOff.name))
+  return { state, page, deps, backend, orders, handed, requestAppPayment, requestWechatPayment }
 }
 
 const storedIds = () => (getStorageSync<{ id: string }[]>('cartTotal') || []).map((line) => line.id)
@@ -75,7 +77,7 @@ afterEach(() => {
 
 describe('submitting the checkout', () => {
   it('sends APP_createOrder with the goods total, the coupon and the remark, and leaves the unbought line in the cart', async () => {
-    const { page, state, orders, below, deps, requestAppPayment } = await openCheckout()
+    const { page, state, orders, handed, deps, requestAppPayment } = await openCheckout()
     state.desc = '放门口'
     await page.submit()
     expect(deps.choose).toHaveBeenCalledWith(['微信付款', '支付宝付款'], { title: '选择支付方式', cancelText: '关闭' })
@@ -101,8 +103,7 @@ describe('submitting the checkout', () => {
     ])
     expect(requestAppPayment).toHaveBeenCalledOnce()
     expect(storedIds()).toEqual(['13'])
-    expect(idsOf(below.cartList)).toEqual(['13'])
-    expect(idsOf(below.cartData)).toEqual(['13'])
+    expect(handed()).toEqual([['13']])
     expect(deps.replace).toHaveBeenCalledWith('/pages/order/jorder?state=0')
   })
 
@@ -111,24 +112,27 @@ describe('submitting the checkout', () => {
     ['the order is refused', { answers: { APP_createOrder: { code: -1, msg: '杯 库存不足，仅剩 0 件' } } }, undefined],
     ['the order gets no reply', { answers: { APP_createOrder: undefined } }, undefined],
   ] as [string, Setup, string | undefined][])('puts every line back when %s', async (_name, setup, message) => {
-    const { page, below, deps, requestAppPayment } = await openCheckout(setup)
+    const { page, handed, deps, requestAppPayment } = await openCheckout(setup)
     await page.submit()
     expect(storedIds()).toEqual(['11', '12', '13'])
-    expect(below.cartList).toBe(cartTotal)
+    expect(handed()).toEqual([['13'], ['11', '12', '13']])
+    expect(deps.handBack.mock.calls[1][1]).toEqual(cartTotal)
     expect(requestAppPayment).not.toHaveBeenCalled()
     if (message) expect(deps.message).toHaveBeenCalledWith(message)
   })
 
   it('ignores a second tap while the first submission is still choosing its road', async () => {
-    const { page, deps, orders } = await openCheckout()
+    const { page, state, deps, orders } = await openCheckout()
     let pick: (road: number | null) => void = () => undefined
     deps.choose = vi.fn(() => new Promise<number | null>((resolve) => (pick = resolve)))
     const first = page.submit()
     await flushPromises()
+    expect(state.phase).toBe('submitting')
     await page.submit()
     expect(deps.choose).toHaveBeenCalledOnce()
     pick(0)
     await first
+    expect(state.phase).toBe('done')
     expect(orders()).toHaveLength(1)
     expect(storedIds()).toEqual(['13'])
   })
@@ -143,18 +147,19 @@ describe('submitting the checkout', () => {
   })
 
   it('keeps the lines out after a failed payment: the order waits unpaid', async () => {
-    const { page, deps } = await openCheckout({ paid: false })
+    const { page, deps, handed } = await openCheckout({ paid: false })
     await page.submit()
     expect(storedIds()).toEqual(['13'])
+    expect(handed()).toEqual([['13']])
     expect(deps.replace).not.toHaveBeenCalled()
   })
 
   it('writes nothing back for lines given in the query', async () => {
     const gift = JSON.stringify([{ id: '31', title: '礼', price: '9.00', number: 1, stock: 3 }])
-    const { page, below } = await openCheckout({ query: { gift } })
+    const { page, deps } = await openCheckout({ query: { gift } })
     await page.submit()
     expect(storedIds()).toEqual(['11', '12', '13'])
-    expect(below.cartList).toBe(cartTotal)
+    expect(deps.handBack).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -177,13 +182,13 @@ describe('submitting the checkout', () => {
     const { page, state, deps, orders } = await openCheckout({ confirm: false })
     page.selectPay(1)
     await page.submit()
-    expect(deps.ask).toHaveBeenCalledWith('拥有余额￥50，本次扣除余额￥30.00，抵扣后剩余余额￥20.00')
+    expect(deps.confirm).toHaveBeenCalledWith('拥有余额￥50，本次扣除余额￥30.00，抵扣后剩余余额￥20.00')
     expect(deps.message).toHaveBeenCalledWith('已取消支付')
     expect(orders()).toEqual([])
     expect(storedIds()).toEqual(['11', '12', '13'])
     state.paySelect = 3
     await page.submit()
-    expect(deps.ask).toHaveBeenLastCalledWith('拥有现金券￥200.00，本次扣除现金券￥30.00，抵扣后剩余现金券￥170.00')
+    expect(deps.confirm).toHaveBeenLastCalledWith('拥有现金券￥200.00，本次扣除现金券￥30.00，抵扣后剩余现金券￥170.00')
   })
 
   it('sends the balance choice on the Alipay road once confirmed', async () => {

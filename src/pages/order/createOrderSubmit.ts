@@ -1,6 +1,7 @@
 // The checkout's submission: the checks in order, the balance question, the write-back of the
-// lines not bought, the choice of road and the order sent through the payment module. When no
-// order results (the sheet closed, a refusal, no reply) the write-back is undone.
+// lines not bought (stored, and handed to the cart below), the choice of road and the order sent
+// through the payment module. When no order results (the sheet closed, a refusal, no reply) the
+// write-back is undone.
 import { my_uinfo_upd } from '@/api/avatar'
 import { couponAmountCents } from '@/api/coupons'
 import {
@@ -13,9 +14,11 @@ import {
   vue_createorder_o2o,
   type OrderChoice,
 } from '@/api/orderPlacing'
-import { writeCart, type CartLine } from '@/domain/cart'
+import { readCart, writeCart, type CartLine } from '@/domain/cart'
+import { cartLinesHandOff } from '@/domain/handOffs'
 import { createPayment, orderPlaced, type Payer, type PaymentDeps, type PayOutcome } from '@/payment'
 import type { ActionSheetOptions } from '@/platform/feedback'
+import { oneAtATime } from '@/platform/pageKit'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
 import { fieldText } from '@/utils/fields'
@@ -24,15 +27,11 @@ import { pageUrl } from '@/utils/pageUrl'
 import { memberLevel } from '@/api/wallet'
 import { hasCouponKind } from './checkoutTotals'
 import { balanceQuestion } from './createOrderBalance'
-import type { CheckoutState } from './createOrderState'
+import type { CheckoutPhase, CheckoutState } from './createOrderState'
 
 export interface CheckoutDeps extends PaymentDeps {
-  /** A modal question with confirm and cancel; true on confirm. */
-  ask(content: string): Promise<boolean>
   /** An action sheet: the tapped index, or null when it was closed. */
   choose(items: string[], opts: ActionSheetOptions): Promise<number | null>
-  /** The fields of the page below, when there is one. */
-  pageBelow(): Record<string, unknown> | undefined
 }
 
 const ORDER_LIST = pageUrl('pages/order/jorder', { state: 0 })
@@ -87,7 +86,7 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
     if (state.paySelect !== 1 && state.paySelect !== 3) return true
     const [word, holding] = state.paySelect === 1 ? ['余额', state.mymoneyText] : ['现金券', state.money2Text]
     const question = balanceQuestion({ word, holding, total: state.total, coupon: couponCents() })
-    if (await deps.ask(question)) return true
+    if (await deps.confirm(question)) return true
     deps.message('已取消支付')
     return false
   }
@@ -97,13 +96,12 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
     if (state.vipcard || state.shopping || state.gift) return () => undefined
     const key = state.cartListKey
     const stored = getStorageSync<unknown>(key)
-    const below = deps.pageBelow()
-    const shown = below && { cartList: below.cartList, cartData: below.cartData }
+    const storedLines = readCart(key)
     const orphans = (): CartLine[] => state.orphanCartList.map((line) => ({ ...line }))
-    if (below) Object.assign(below, { cartList: orphans(), cartData: orphans() })
+    deps.handBack(cartLinesHandOff, orphans())
     writeCart(key, orphans())
     return () => {
-      if (below && shown) Object.assign(below, shown)
+      deps.handBack(cartLinesHandOff, storedLines)
       if (stored === '') removeStorageSync(key)
       else setStorageSync(key, stored)
     }
@@ -124,8 +122,13 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
   }
 
   // one submission at a time: a second tap's sheet would close the first one's, whose undo
-  // would then bring the bought lines back into the cart
-  let submitting = false
+  // would then bring the bought lines back into the cart. A submission starts only once loaded,
+  // so the phase it ends in is the one the load left.
+  let loadedPhase: CheckoutPhase = 'done'
+  const submission = oneAtATime((busy) => {
+    if (busy) loadedPhase = state.phase
+    state.phase = busy ? 'submitting' : loadedPhase
+  })
 
   async function submitOnce(): Promise<void> {
     if (!contactReady()) return
@@ -138,13 +141,8 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
   /** Nothing is sent while the lines, coupons and wallet are still loading. */
   async function submit(): Promise<void> {
     if (!globalData.openid) return void deps.open(pageUrl('pages/public/login'))
-    if (submitting || state.phase === 'idle' || state.phase === 'loading') return
-    submitting = true
-    try {
-      await submitOnce()
-    } finally {
-      submitting = false
-    }
+    if (state.phase === 'idle' || state.phase === 'loading') return
+    await submission.run(submitOnce)
   }
 
   /** WeChat Pay inside WeChat: a gift or `shopping` list is a store order. Not on the screen. */

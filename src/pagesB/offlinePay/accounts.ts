@@ -1,23 +1,7 @@
 // The shop's receiving accounts, as both offline-payment pages show them: the first is the
 // payment code picture, the second the bank account of the "offpayimg" setting.
 import type { OfflinePayAccount } from '@/api/articles'
-import { fieldText, isRecord } from '@/utils/fields'
-
-export interface ReceivingAccount {
-  /** "2" the payment code, "3" the bank account */
-  id: string
-  /** picture address; empty for the bank account */
-  img: string
-  /** the icon's class */
-  icon: string
-  /** "wx" names the holder 微信名, any other type 账户名 */
-  type: string
-  /** the card's colour class */
-  bgc: 'green' | 'red'
-  name: string
-  bankNo: string
-  banks: string
-}
+import type { ReceivingAccount } from '@/domain/handOffs'
 
 const CARD_ICON = 'card'
 
@@ -44,18 +28,3 @@ export function accountsFrom(setting: OfflinePayAccount): ReceivingAccount[] {
 }
 
 export const holderLabel = (account: Pick<ReceivingAccount, 'type'>): string => (account.type === 'wx' ? '微信名' : '账户名')
-
-/** An account as the list hands it back; a field that is no text reads empty. */
-export function readAccount(value: unknown): ReceivingAccount {
-  const r = isRecord(value) ? value : {}
-  return {
-    id: fieldText(r.id),
-    img: fieldText(r.img),
-    icon: fieldText(r.icon) || CARD_ICON,
-    type: fieldText(r.type),
-    bgc: r.bgc === 'red' ? 'red' : 'green',
-    name: fieldText(r.name),
-    bankNo: fieldText(r.bankNo),
-    banks: fieldText(r.banks),
-  }
-}

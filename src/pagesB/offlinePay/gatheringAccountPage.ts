@@ -1,14 +1,13 @@
 // The receiving-account list: the cards of the "offpayimg" setting; a tap hands the card to the
-// page below (its `item`) and goes back.
+// page below and goes back.
 import type { OfflinePayAccount } from '@/api/articles'
+import { receivingAccountHandOff, type ReceivingAccount } from '@/domain/handOffs'
 import type { PageDeps } from '@/platform/pageKit'
-import { accountsFrom, type ReceivingAccount } from './accounts'
+import { accountsFrom } from './accounts'
 import type { GatheringAccountState } from './gatheringAccountState'
 
 export interface GatheringAccountDeps extends PageDeps {
   account(): Promise<OfflinePayAccount>
-  pageBelow(): Record<string, unknown> | undefined
-  back(): void
 }
 
 export function createGatheringAccountPage(state: GatheringAccountState, deps: GatheringAccountDeps) {
@@ -21,8 +20,7 @@ export function createGatheringAccountPage(state: GatheringAccountState, deps: G
   }
 
   function select(account: ReceivingAccount): void {
-    const below = deps.pageBelow()
-    if (below && 'item' in below) below.item = { ...account }
+    deps.handBack(receivingAccountHandOff, { ...account })
     deps.back()
   }
 

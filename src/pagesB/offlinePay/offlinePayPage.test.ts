@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OfflineOrderData, OrderReply } from '@/api/orderPlacing'
 import { deferred } from '@/test/fakeBackend'
 import { fakePageDeps } from '@/test/pageDeps'
-import { accountsFrom, readAccount } from './accounts'
+import { accountsFrom } from './accounts'
 import { createOfflinePayPage, offlineRemark, SEND_LOCK_MS } from './offlinePayPage'
 import { createOfflinePayState } from './offlinePayState'
 
@@ -16,7 +16,6 @@ function setUp(reply: () => Promise<OrderReply> = async (): Promise<OrderReply> 
     choosePicture: vi.fn(async (): Promise<File | null> => new File(['x'], 'proof.png', { type: 'image/png' })),
     upload: vi.fn(async (_file: File) => '/u/1.png'),
     sendOrder: vi.fn((_data: OfflineOrderData, _proof: { remark: string; imgs: string }) => reply()),
-    modal: vi.fn(async () => ({ confirm: true })),
     copy: vi.fn(async (_text: string) => undefined),
     preview: vi.fn((_url: string) => undefined),
     replace: vi.fn((_url: string) => undefined),
@@ -40,15 +39,6 @@ describe('the receiving accounts', () => {
       ['2', '/code.png', '', '', '', 'green'],
       ['3', '', '汀岚电商', '6222 0200', '工商银行', 'red'],
     ])
-  })
-
-  it('a handed-back account keeps only texts', () => {
-    expect(readAccount({ id: 3, name: { x: 1 }, bankNo: '62', bgc: 'blue' })).toMatchObject({
-      id: '3',
-      name: '',
-      bankNo: '62',
-      bgc: 'green',
-    })
   })
 })
 
@@ -106,7 +96,7 @@ describe('sending the order with its proof', () => {
       { amount: '120.00', gid: '1', remark: '尽快\r\n发货' },
       { remark: '尽快发货,打款备注：已转', imgs: '/u/1.png' },
     )
-    expect(deps.modal).toHaveBeenCalledWith({ content: '提交成功，请耐心等待审核通过', showCancel: false })
+    expect(deps.confirm).toHaveBeenCalledWith('提交成功，请耐心等待审核通过', { showCancel: false })
     expect(deps.replace).toHaveBeenCalledWith('/pages/order/jorder?state=0')
   })
 
@@ -114,7 +104,7 @@ describe('sending the order with its proof', () => {
     const { state, deps, page } = await ready(setUp(async (): Promise<OrderReply> => ({ kind: 'refused', text: '库存不足' })))
     state.beizhu = '已转'
     await page.submit()
-    expect(deps.modal).toHaveBeenCalledWith({ title: '提示', content: '库存不足', showCancel: false })
+    expect(deps.confirm).toHaveBeenCalledWith('库存不足', { title: '提示', showCancel: false })
     expect(deps.replace).not.toHaveBeenCalled()
     expect([state.beizhu, state.imgList[0].img]).toEqual(['已转', '/u/1.png'])
     vi.advanceTimersByTime(SEND_LOCK_MS)

@@ -2,10 +2,9 @@
 // order sent with it for review (`vue_createorder`).
 import type { OfflinePayAccount } from '@/api/articles'
 import { readOfflineOrderData, type OfflineOrderData, type OrderReply } from '@/api/orderPlacing'
-import type { ModalOptions } from '@/platform/feedback'
+import type { ReceivingAccount } from '@/domain/handOffs'
 import type { PageDeps } from '@/platform/pageKit'
 import { pageUrl } from '@/utils/pageUrl'
-import { readAccount } from './accounts'
 import type { OfflinePayState } from './offlinePayState'
 
 export interface OfflinePayDeps extends PageDeps {
@@ -15,7 +14,6 @@ export interface OfflinePayDeps extends PageDeps {
   /** the stored picture's address; empty when the reply names none */
   upload(file: File): Promise<string>
   sendOrder(data: OfflineOrderData, proof: { remark: string; imgs: string }): Promise<OrderReply>
-  modal(opts: ModalOptions): Promise<unknown>
   copy(text: string): Promise<void>
   preview(url: string): void
   replace(url: string): void
@@ -45,7 +43,7 @@ export function createOfflinePayPage(state: OfflinePayState, deps: OfflinePayDep
   }
 
   /** The list hands back the card the user tapped. */
-  const accountPicked = (value: unknown): void => void (state.item = readAccount(value))
+  const accountPicked = (account: ReceivingAccount): void => void (state.item = { ...account })
 
   function openAccounts(): void {
     void deps.open(pageUrl('pagesB/offlinePay/gatheringAccount'))
@@ -112,8 +110,8 @@ function createSubmit(state: OfflinePayState, deps: OfflinePayDeps) {
     replied()
     if (!reply) return
     // every reply but a refusal means the order waits for review
-    if (reply.kind === 'refused') return void (await deps.modal({ title: '提示', content: reply.text, showCancel: false }))
-    await deps.modal({ content: '提交成功，请耐心等待审核通过', showCancel: false })
+    if (reply.kind === 'refused') return void (await deps.confirm(reply.text, { title: '提示', showCancel: false }))
+    await deps.confirm('提交成功，请耐心等待审核通过', { showCancel: false })
     deps.replace(ORDER_LIST)
   }
 }

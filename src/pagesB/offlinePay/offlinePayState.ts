@@ -2,7 +2,8 @@
 // receiving account, the note, the one proof slot, the guide and the send lock.
 import { reactive } from 'vue'
 import type { OfflineOrderData } from '@/api/orderPlacing'
-import { emptyAccounts, type ReceivingAccount } from './accounts'
+import type { ReceivingAccount } from '@/domain/handOffs'
+import { emptyAccounts } from './accounts'
 
 export function createOfflinePayState() {
   return reactive({
