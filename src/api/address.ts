@@ -1,4 +1,5 @@
 // The user's delivery addresses and the shop's region tree, as the backend keeps them.
+import { isRecordOrList, recordOf } from '@/utils/fields'
 import { callAction, FIXED_TEXT, listOf, shopField, userField } from './envelope'
 import { succeeded } from './successTests'
 
@@ -24,9 +25,6 @@ export interface RegionEntry {
   name: string
 }
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
@@ -35,7 +33,7 @@ const flag = (value: unknown): AddressRecord['default'] =>
 
 /** A record from anywhere (a reply, a page's query): missing or odd fields read as empty. */
 export function readAddress(value: unknown): AddressRecord {
-  const r = asRecord(value)
+  const r = recordOf(value)
   return {
     id: text(r.id),
     name: text(r.name),
@@ -52,9 +50,7 @@ export async function vue_addresslist(): Promise<AddressRecord[]> {
   const reply = await callAction<unknown>('vue_addresslist', { ...shopField(), ...userField(), text: FIXED_TEXT })
   // "no address" comes as `code` "0" beside whatever list the backend still sends
   if (!succeeded('vue_addresslist', reply)) return []
-  return listOf<unknown>(reply)
-    .filter((entry) => entry && typeof entry === 'object')
-    .map(readAddress)
+  return listOf<unknown>(reply).filter(isRecordOrList).map(readAddress)
 }
 
 /** The fields of one write, by the backend's names. */
@@ -79,7 +75,7 @@ export async function vue_address(write: AddressWrite): Promise<AddressWriteOutc
     { header: { 'custom-header': 'hello' } },
   )
   if (succeeded('vue_address', reply)) return { kind: 'done' }
-  const { msg, message } = asRecord(reply)
+  const { msg, message } = recordOf(reply)
   return { kind: 'refused', msg: text(msg) || text(message) }
 }
 
@@ -87,7 +83,7 @@ export async function vue_address(write: AddressWrite): Promise<AddressWriteOutc
 export async function vue_city_list(nid: string | number): Promise<RegionEntry[]> {
   const reply = await callAction<unknown>('vue_city_list', { ...shopField(), nid })
   return listOf<unknown>(reply)
-    .map(asRecord)
+    .map(recordOf)
     .map((entry) => ({ qu_id: text(entry.qu_id), name: text(entry.name) }))
     .filter((entry) => entry.qu_id !== '' && entry.name !== '')
 }

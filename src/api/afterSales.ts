@@ -2,6 +2,7 @@
 // picture upload it attaches.
 import { deployment, globalData } from '@/settings/globalData'
 import { uploadFile } from '@/platform/request'
+import { recordOf } from '@/utils/fields'
 import { callAction, shopField, userField } from './envelope'
 import { succeeded } from './successTests'
 
@@ -19,7 +20,7 @@ export interface BookingForm {
 export type BookingOutcome = { filed: true } | { filed: false; message: string }
 
 const messageOf = (reply: unknown): string => {
-  const record = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {}
+  const record = recordOf(reply)
   const text = record.msg ?? record.message
   return typeof text === 'string' ? text : ''
 }

@@ -1,7 +1,7 @@
 // The shop's articles: agreements, rules and descriptions, and single values that configure
 // pages, each reached by an article id (`newsid`) or a short key; and the notice lists.
 import { callAction, FIXED_TEXT, listOf, shopField, textOf, userField } from './envelope'
-import { fieldText } from '@/utils/fields'
+import { fieldText, recordOf } from '@/utils/fields'
 
 /** An article by its id, or else by its key; with both, the id is sent and no key. */
 export type ArticleSelector = { newsid: string | number } | { key: string }
@@ -15,11 +15,6 @@ export function articleSelector(id: string | number | undefined, key: string | u
 
 const articleFields = (selector: ArticleSelector) => ({ ...shopField(), ...userField(), ...selector, text: FIXED_TEXT })
 
-/** A text field as text: numbers are written out, anything else is empty. */
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-
 export interface ArticleTitle {
   title: string
   /** the single value of an article used as a setting */
@@ -27,7 +22,7 @@ export interface ArticleTitle {
 }
 
 export function readArticleTitle(reply: unknown): ArticleTitle {
-  const record = asRecord(reply)
+  const record = recordOf(reply)
   return { title: fieldText(record.title), video: fieldText(record.video) }
 }
 
@@ -55,7 +50,7 @@ export interface NoticeEntry {
 
 export function readNotices(reply: unknown): NoticeEntry[] {
   return listOf<unknown>(reply)
-    .map(asRecord)
+    .map(recordOf)
     .map((entry) => ({
       id: fieldText(entry.id),
       title: fieldText(entry.title),
@@ -120,7 +115,7 @@ export function readXcxwxpay(body: string): BrandZonePayment {
   const end = text.lastIndexOf('}')
   if (start < 0 || end < start) return { isCloseYuEPay: false }
   try {
-    return { isCloseYuEPay: asRecord(JSON.parse(text.slice(start, end + 1))).isCloseYuEPay === true }
+    return { isCloseYuEPay: recordOf(JSON.parse(text.slice(start, end + 1))).isCloseYuEPay === true }
   } catch {
     return { isCloseYuEPay: false }
   }

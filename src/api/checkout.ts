@@ -1,5 +1,6 @@
 // The checkout's freight for one order: the goods, their counts and the chosen address.
 import { globalData } from '@/settings/globalData'
+import { recordOf } from '@/utils/fields'
 import { toCents } from '@/utils/money'
 import { callAction, openidField, shopField, userField } from './envelope'
 
@@ -15,7 +16,7 @@ export interface FreightAsk {
 
 /** The order's freight in cents, only when the reply gives a number above 0; else null. */
 export function freightCents(reply: unknown): number | null {
-  const yun = reply && typeof reply === 'object' ? (reply as Record<string, unknown>).yun : undefined
+  const yun = recordOf(reply).yun
   const cents = typeof yun === 'number' || typeof yun === 'string' ? toCents(yun) : 0
   return cents > 0 ? cents : null
 }

@@ -1,6 +1,7 @@
 // The user's coupons: the copies the backend holds for the signed-in user (the current list and
 // the older one), and the readings every page shares: which copies the checkout offers, which
 // copies a coupon product can be exchanged with, and how much a copy takes off an order.
+import { isRecord } from '@/utils/fields'
 import { toCents } from '@/utils/money'
 import { callAction, listOf, openidField, shopField, userField } from './envelope'
 
@@ -50,9 +51,6 @@ export interface OlderCoupon {
   usermoney?: Loose
   needmoney?: Loose
 }
-
-const isRecord = (entry: unknown): entry is Record<string, unknown> =>
-  !!entry && typeof entry === 'object' && !Array.isArray(entry)
 
 /** The reply's `list` as it comes; a reply without one is an empty list. Entries that are no record are no copies. */
 const copiesOf = <T>(reply: unknown): T[] => listOf<unknown>(reply).filter(isRecord) as T[]

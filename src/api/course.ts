@@ -1,6 +1,7 @@
 // The course page's two requests: the goods record (its pictures and, where the backend gives
 // them, the lesson lists) and its HTML description. Both carry the fixed text and header.
 import type { AudioLesson, VideoLesson } from '@/settings/globalData'
+import { recordOf } from '@/utils/fields'
 import { callAction, FIXED_TEXT, shopField, textOf, userField } from './envelope'
 
 const COURSE_HEADER = { 'custom-header': 'hello' }
@@ -12,14 +13,11 @@ export interface CourseRecord {
   videoList?: VideoLesson[]
 }
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
 
 function readLesson(entry: unknown): AudioLesson & VideoLesson {
-  const e = asRecord(entry)
+  const e = recordOf(entry)
   return {
     title: text(e.title) ?? '',
     time: text(e.time) ?? '',
@@ -35,8 +33,8 @@ function readLessons(list: unknown): (AudioLesson & VideoLesson)[] | undefined {
 }
 
 export function readCourseRecord(reply: unknown): CourseRecord {
-  const record = asRecord(reply)
-  const pictures = Array.isArray(record.imgList) ? record.imgList.map(asRecord) : []
+  const record = recordOf(reply)
+  const pictures = Array.isArray(record.imgList) ? record.imgList.map(recordOf) : []
   return {
     imgList: pictures.map((p) => ({ src: text(p.src) ?? '' })).filter((p) => p.src !== ''),
     audioList: readLessons(record.audioList),

@@ -2,6 +2,7 @@
 // the fixed headers, the reply shapes and the success test of each action family.
 import { deployment, globalData } from '@/settings/globalData'
 import { request, requestSettled, NETWORK_TIMEOUT, type Reply, type RequestError } from '@/platform/request'
+import { isRecordOrList, recordOf } from '@/utils/fields'
 import { encodeQuery, type QueryFields } from '@/utils/query'
 
 export { NETWORK_TIMEOUT }
@@ -81,7 +82,7 @@ export type ListKey = 'list' | 'plist' | 'subjects' | 'List' | 'currentData' | '
 
 /** The list inside a record; anything else is an empty list. */
 export function listOf<T = unknown>(reply: unknown, key: ListKey = 'list'): T[] {
-  const list = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined
+  const list = recordOf(reply)[key]
   return Array.isArray(list) ? (list as T[]) : []
 }
 
@@ -109,7 +110,7 @@ const LBS_PREFIX = 'renderReverse&&renderReverse('
 
 /** The position lookup wraps its JSON in a call; it is cut out by position and parsed, never run. */
 export function unwrapLbsReply<T = unknown>(reply: unknown): T | null {
-  if (typeof reply !== 'string') return reply && typeof reply === 'object' ? (reply as T) : null
+  if (typeof reply !== 'string') return isRecordOrList(reply) ? (reply as T) : null
   const text = reply.trim()
   if (!text.startsWith(LBS_PREFIX) || !text.endsWith(')')) return null
   try {

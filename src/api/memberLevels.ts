@@ -1,5 +1,6 @@
 // The levels the shop sells, member levels and agent levels alike, each a card with a picture,
 // a price, a validity and the level number a holder carries as `dj`.
+import { isRecord } from '@/utils/fields'
 import { callAction, listOf, shopField, userField } from './envelope'
 
 type Num = string | number
@@ -22,15 +23,15 @@ export interface MemberLevel {
   cw_lx?: Num
 }
 
-const isRecord = (value: unknown): value is MemberLevel => !!value && typeof value === 'object' && !Array.isArray(value)
+const isLevel = (value: unknown): value is MemberLevel => isRecord(value)
 
 /** The shop's levels in the backend's order; no list is an empty one. */
 export async function member_dj_list(): Promise<MemberLevel[]> {
-  return listOf<unknown>(await callAction<unknown>('member_dj_list', shopField())).filter(isRecord)
+  return listOf<unknown>(await callAction<unknown>('member_dj_list', shopField())).filter(isLevel)
 }
 
 /** One level, the whole reply body; asked without the shop id. */
 export async function member_dj_more(sid: Num): Promise<MemberLevel | null> {
   const reply = await callAction<unknown>('member_dj_more', { sid, ...userField() })
-  return isRecord(reply) ? reply : null
+  return isLevel(reply) ? reply : null
 }

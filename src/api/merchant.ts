@@ -1,6 +1,6 @@
 // The local merchant's record and its description, asked on the fourth endpoint with the
 // fixed text and header.
-import { readFields, isRecord, recordsOf } from '@/utils/fields'
+import { readFields, isRecord, isRecordOrList, recordsOf } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 import { callAction, FIXED_TEXT, shopField, textOf, userField } from './envelope'
 
@@ -57,5 +57,5 @@ export async function vue_o2o_shop_more(sid: Num, dj: number | ''): Promise<Merc
 export async function vue_o2o_shop_more_content(sid: Num): Promise<string> {
   const fields = { sid, ...userField(), ...shopField(), text: FIXED_TEXT }
   const reply = await callAction<unknown>('vue_o2o_shop_more_content', fields, ON_API4)
-  return reply !== null && typeof reply === 'object' ? '' : textOf(reply)
+  return isRecordOrList(reply) ? '' : textOf(reply)
 }

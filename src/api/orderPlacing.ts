@@ -2,7 +2,7 @@
 // read once here. The amount charged is the backend's: the client sends the goods total, the
 // lines and the choices, never the amount it shows.
 import { deployment, globalData } from '@/settings/globalData'
-import { fieldText, recordOf } from '@/utils/fields'
+import { fieldText, isRecord, isRecordOrList, recordOf } from '@/utils/fields'
 import type { QueryFields } from '@/utils/query'
 import { actionUrl, callAction, openidField, shopField, userField, type ActionOptions } from './envelope'
 import { alipayPaid, orderRefused, orderSettled } from './successTests'
@@ -175,7 +175,7 @@ export type AlipayReply = { kind: 'refused'; text: string } | { kind: 'settled' 
 
 export function readAlipayReply(reply: unknown, refusalField: RefusalField = 'msg'): AlipayReply {
   if (alipayPaid(reply)) return { kind: 'settled' }
-  if (reply && typeof reply === 'object') {
+  if (isRecordOrList(reply)) {
     const r = recordOf(reply)
     if (orderRefused(r)) return { kind: 'refused', text: fieldText(r[refusalField]) }
     return { kind: 'body', body: JSON.stringify(reply) }
@@ -289,11 +289,10 @@ function parseDataText(text: string): unknown {
 /** The listed order fields of the offline page's `data`, as text; null when it is no JSON record. */
 export function readOfflineOrderData(text: string): OfflineOrderData | null {
   const raw = parseDataText(text)
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null
-  const parsed = recordOf(raw)
+  if (!isRecord(raw)) return null
   const data: OfflineOrderData = {}
   for (const name of OFFLINE_ORDER_FIELDS) {
-    const value = parsed[name]
+    const value = raw[name]
     if (typeof value === 'string' || typeof value === 'number') data[name] = fieldText(value)
   }
   return data

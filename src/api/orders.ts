@@ -1,5 +1,6 @@
 // The order records every order list and detail page reads, parsed once here: numbers may come
 // as text ("2" and 2 are the same state), missing fields read as empty.
+import { recordOf, recordsOf } from '@/utils/fields'
 import { callAction, FIXED_TEXT, listOf, shopField, userField } from './envelope'
 import { orderRefused } from './successTests'
 
@@ -45,9 +46,6 @@ export interface OrderDetail extends OrderSummary {
   shopinfo: { shopid: string } | null
 }
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
@@ -56,7 +54,7 @@ const num = (value: unknown): number => (text(value).trim() === '' ? NaN : Numbe
 const lines = (value: unknown): OrderGoods[] => (Array.isArray(value) ? value.map(readOrderGoods) : [])
 
 export function readOrderGoods(value: unknown): OrderGoods {
-  const r = asRecord(value)
+  const r = recordOf(value)
   return {
     id: text(r.id),
     image: text(r.image),
@@ -69,7 +67,7 @@ export function readOrderGoods(value: unknown): OrderGoods {
 }
 
 export function readOrderSummary(value: unknown): OrderSummary {
-  const r = asRecord(value)
+  const r = recordOf(value)
   return {
     id: text(r.id),
     code: text(r.code),
@@ -85,8 +83,8 @@ export function readOrderSummary(value: unknown): OrderSummary {
 }
 
 export function readOrderDetail(value: unknown): OrderDetail {
-  const r = asRecord(value)
-  const shop = asRecord(r.shopinfo)
+  const r = recordOf(value)
+  const shop = recordOf(r.shopinfo)
   return {
     ...readOrderSummary(value),
     ispay: num(r.ispay),
@@ -108,14 +106,10 @@ export interface OrderListQuery {
   page: number
 }
 
-const isEntry = (entry: unknown): boolean => !!entry && typeof entry === 'object' && !Array.isArray(entry)
-
 async function orderList(act: string, query: OrderListQuery): Promise<OrderSummary[]> {
   const fields = { ...shopField(), ...userField(), o: query.o, page: query.page, text: FIXED_TEXT }
   // a reply without a list is a page without orders
-  return listOf<unknown>(await callAction<unknown>(act, fields))
-    .filter(isEntry)
-    .map(readOrderSummary)
+  return recordsOf(listOf<unknown>(await callAction<unknown>(act, fields))).map(readOrderSummary)
 }
 
 /** One page of the user's orders in a tab; fails when the request gets no reply. */
@@ -133,5 +127,5 @@ export type OrderChangeRefusal = string | null
 /** Changes an order's state; fails when the request gets no reply. */
 export async function vue_updateorder(orderid: string, s: OrderChange): Promise<OrderChangeRefusal> {
   const reply = await callAction<unknown>('vue_updateorder', { ...shopField(), ...userField(), orderid, s })
-  return orderRefused(reply) ? text(asRecord(reply).msg) : null
+  return orderRefused(reply) ? text(recordOf(reply).msg) : null
 }

@@ -1,10 +1,11 @@
 // The share poster: a picture the backend draws with the shop's code for one page of the app.
 import { request } from '@/platform/request'
+import { recordOf } from '@/utils/fields'
 import { PATHS, apiUrl, shopField } from './envelope'
 
 /** The poster's address; empty when the reply names none. */
 export function readPosterSrc(reply: unknown): string {
-  const src = reply && typeof reply === 'object' ? (reply as { src?: unknown }).src : undefined
+  const src = recordOf(reply).src
   return typeof src === 'string' ? src : ''
 }
 

@@ -1,5 +1,6 @@
 // Reviews: posting one (a form POST, see the envelope) and a local shop's review list. The goods'
 // review list and its reader live with the goods.
+import { recordOf } from '@/utils/fields'
 import { callAction, openidField, shopField } from './envelope'
 import { readComments, vue_s_cp_more, type ProductComment } from './goods'
 import { orderRefused } from './successTests'
@@ -20,7 +21,7 @@ export interface ReviewPost {
 export type ReviewOutcome = { refused: string | null }
 
 const refusalText = (reply: unknown): string => {
-  const record = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {}
+  const record = recordOf(reply)
   return typeof record.msg === 'string' && record.msg ? record.msg : '评价失败'
 }
 

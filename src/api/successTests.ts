@@ -1,10 +1,6 @@
 // Each action family's success test: the reply fields and values that say an action worked,
 // and which family every action whose success is tested belongs to.
-import { fieldText } from '@/utils/fields'
-
-function asRecord(reply: unknown): Record<string, unknown> {
-  return reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {}
-}
+import { fieldText, isRecordOrList, recordOf } from '@/utils/fields'
 
 /** Codes arrive as numbers or as text: 200 and "200" are the same code; a missing one is none. */
 function sameCode(value: unknown, expected: string | number): boolean {
@@ -12,8 +8,7 @@ function sameCode(value: unknown, expected: string | number): boolean {
   return text !== '' && text === String(expected)
 }
 
-const field = (reply: unknown, name: string) => asRecord(reply)[name]
-const isRecord = (reply: unknown) => !!reply && typeof reply === 'object'
+const field = (reply: unknown, name: string) => recordOf(reply)[name]
 
 const PAYMENT_FIELDS = ['timeStamp', 'nonceStr', 'package', 'sign']
 
@@ -45,23 +40,23 @@ export const SUCCESS_TESTS = {
   registration: (r: unknown) => sameCode(field(r, 'msg'), 0),
   phoneNumber: (r: unknown) => sameCode(field(r, 'msg'), 0),
   doneOrMessage: (r: unknown) => sameCode(field(r, 'msg'), 0),
-  referrerSignIn: (r: unknown) => isRecord(r),
+  referrerSignIn: (r: unknown) => isRecordOrList(r),
   codeSent: (r: unknown) => sameCode(field(r, 'code'), 0),
-  codeNotZero: (r: unknown) => isRecord(r) && !sameCode(field(r, 'code'), 0),
+  codeNotZero: (r: unknown) => isRecordOrList(r) && !sameCode(field(r, 'code'), 0),
   code200: (r: unknown) => sameCode(field(r, 'code'), 200),
   code200Success: (r: unknown) => sameCode(field(r, 'code'), 200) && field(r, 'msg') === 'success',
   codePresent: (r: unknown) => {
     const code = field(r, 'code')
     return code !== undefined && code !== null && code !== '' && !sameCode(code, 0)
   },
-  codeNotMinusOne: (r: unknown) => isRecord(r) && !sameCode(field(r, 'code'), -1),
+  codeNotMinusOne: (r: unknown) => isRecordOrList(r) && !sameCode(field(r, 'code'), -1),
   successYes: (r: unknown) => field(r, 'success') === 'yes',
   errno: (r: unknown) => sameCode(field(r, 'errno'), 0),
-  errorcode: (r: unknown) => isRecord(r) && !sameCode(field(r, 'errorcode'), -1),
-  storeOpen: (r: unknown) => isRecord(r) && !storeSuspended(r),
+  errorcode: (r: unknown) => isRecordOrList(r) && !sameCode(field(r, 'errorcode'), -1),
+  storeOpen: (r: unknown) => isRecordOrList(r) && !storeSuspended(r),
   withdrawalText: (r: unknown) => field(r, 'msg') === WITHDRAWAL_SUBMITTED,
   transferText: (r: unknown) => field(r, 'msg') === TRANSFER_DONE,
-  addressList: (r: unknown) => isRecord(r) && !hasNoAddress(r),
+  addressList: (r: unknown) => isRecordOrList(r) && !hasNoAddress(r),
   // any reply but a refusal: the address write answers nothing else worth reading
   notRefused: (r: unknown) => !sameCode(field(r, 'code'), -1),
 } satisfies Record<string, (reply: unknown) => boolean>

@@ -8,6 +8,7 @@ import {
   compareLevels,
   hasReferrer,
   memberLevel,
+  readMoneySummary,
   sumWithdrawn,
   vue_my_money,
   vue_my_money_318907,
@@ -28,8 +29,8 @@ const record = (qmoney: string): MoneyRecord => ({ name: '提现', qtime: '2024-
 
 describe('wallet summary', () => {
   it('asks with the shop and user ids, and leaves openid out where the page does', async () => {
-    const backend = fakeBackend({ vue_my_money: { money: '.5', dj: '2' }, vue_my_money_318907: { money11: '3' } })
-    await expect(vue_my_money()).resolves.toEqual({ money: '.5', dj: '2' })
+    const backend = fakeBackend({ vue_my_money: { money: '.5', dj: '2' }, vue_my_money_318907: { money11: 3, ymoney: null } })
+    await expect(vue_my_money()).resolves.toEqual({ money: '.5', dj: '2', balanceCents: 50 })
     await vue_my_money({ withOpenid: false })
     await expect(vue_my_money_318907()).resolves.toEqual({ money11: '3' })
     expect(backend.calls).toEqual([
@@ -42,6 +43,42 @@ describe('wallet summary', () => {
   it.each([['a text'], [null], [[1, 2]]])('a reply that is no record (%j) is an empty summary', async (reply) => {
     fakeBackend({ vue_my_money: reply })
     await expect(vue_my_money()).resolves.toEqual({})
+  })
+
+  it.each([
+    [
+      'figures as text',
+      { money: '88.00', jifen2: '120', mymoney1: '0.5', money2: '200', dj: '1', wxid: 'tl1', iname: '10010', fans: '2' },
+      { money: '88.00', jifen2: '120', money2: '200', dj: '1', wxid: 'tl1', iname: '10010', fans: '2' },
+      { balanceCents: 8800, pointsCents: 12000, vouchersCents: 50 },
+    ],
+    [
+      'figures as numbers',
+      { money: 12.345, jifen2: 8, mymoney1: 0, dj: 2, wxid: 10086, iname: 0 },
+      { money: '12.345', jifen2: '8', dj: '2', wxid: '10086', iname: '0' },
+      { balanceCents: 1235, pointsCents: 800, vouchersCents: 0 },
+    ],
+    ['no fields', {}, {}, {}],
+    [
+      'empty figures: the balance 0, no holdings',
+      { money: ' ', jifen2: '', mymoney1: '' },
+      { money: ' ', jifen2: '' },
+      { balanceCents: 0 },
+    ],
+    [
+      'a balance that is no number, holdings that are none',
+      { money: '1,000', jifen2: 'many', mymoney1: null },
+      { money: '1,000', jifen2: 'many' },
+      { pointsCents: 0, vouchersCents: 0 },
+    ],
+    [
+      'fields of the wrong type read as empty',
+      { money: { yuan: 5 }, jifen2: [1], dj: true, wxid: { toString: 'x' }, fans: null },
+      { money: '', jifen2: '', dj: '', wxid: '' },
+      { balanceCents: 0, pointsCents: 0 },
+    ],
+  ])('reads %s', (_name, reply, texts, cents) => {
+    expect(readMoneySummary(reply)).toEqual({ ...texts, ...cents })
   })
 })
 

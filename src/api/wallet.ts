@@ -1,64 +1,81 @@
 // The user's money as the backend keeps it: the wallet summary, the income catalogue's wider
 // form of it, and the money records. The client adds up no balance of its own, with one
 // exception: the withdrawn total over the first page of withdrawals.
+import { fieldText, isRecordOrList, readFields, recordOf } from '@/utils/fields'
 import { formatYuan, toCents } from '@/utils/money'
 import { isEmptyId } from '@/utils/ids'
 import { callAction, listOf, openidField, shopField, userField } from './envelope'
 
-/** A decimal amount in yuan (points for the points fields); usually text, may lack its leading zero. */
-type Amount = string | number
-
-/** The user's balances, level and ids; every field may be missing. */
+/**
+ * The wallet summary's fields the pages read: the figures as text, as the backend wrote them
+ * (a page shows them with `amountText`), and the amounts a page computes with in cents. A field
+ * the reply leaves out stays missing.
+ */
 export interface MoneySummary {
   /** account balance (余额) */
-  money?: Amount
+  money?: string
   /** points held */
-  jifen2?: Amount
-  /** voucher balance */
-  mymoney1?: Amount
+  jifen2?: string
   /** cash-coupon balance; a merchant's stored value */
-  money2?: Amount
-  /** the member level number as text; empty for none */
-  dj?: string | number
-  djname?: string
+  money2?: string
+  /** the member level number; empty for none */
+  dj?: string
   /** the user's public id */
-  wxid?: string | number
+  wxid?: string
   /** the referrer's `ka6_id`; "0" or empty for none */
-  iname?: string | number
+  iname?: string
   /** friends brought in */
-  fans?: Amount
-  /** promotion income to date */
-  ljmoney?: Amount
-  /** spending to date */
-  money1?: Amount
-  ka6_id?: string
-  openid?: string | number
-  /** member price factor */
-  p_zhe?: Amount
-  /** group-buy tickets held */
-  coupon_num?: Amount
+  fans?: string
+  /** the balance; an empty one is 0, one that is missing or no number is none */
+  balanceCents?: number
+  /** points held, in hundredths as the checkout caps with them; none when missing or empty */
+  pointsCents?: number
+  /** the voucher balance (`mymoney1`); none when missing or empty */
+  vouchersCents?: number
 }
 
-/** The income catalogue's figures, each under its own label there. */
+const SUMMARY_TEXTS = {
+  money: 'text',
+  jifen2: 'text',
+  money2: 'text',
+  dj: 'text',
+  wxid: 'text',
+  iname: 'text',
+  fans: 'text',
+} as const satisfies Partial<Record<keyof MoneySummary, 'text'>>
+
+/** The income catalogue's figures as text, each under its own label there. */
 export interface IncomeCatalogue {
   /** 代理服务 */
-  money?: Amount
+  money?: string
   /** 积分 */
-  jifen?: Amount
+  jifen?: string
   /** 伯乐奖 */
-  money11?: Amount
+  money11?: string
   /** 推广奖 */
-  money25?: Amount
+  money25?: string
   /** 我的消费总额 */
-  zmoney?: Amount
+  zmoney?: string
   /** 我的月业绩 */
-  mmoney?: Amount
+  mmoney?: string
   /** 我的年业绩 */
-  ymoney?: Amount
+  ymoney?: string
   /** 我的团队业绩 */
-  qumoney?: Amount
-  wxid?: string | number
+  qumoney?: string
+  wxid?: string
 }
+
+const CATALOGUE_TEXTS = {
+  money: 'text',
+  jifen: 'text',
+  money11: 'text',
+  money25: 'text',
+  zmoney: 'text',
+  mmoney: 'text',
+  ymoney: 'text',
+  qumoney: 'text',
+  wxid: 'text',
+} as const satisfies Record<keyof IncomeCatalogue, 'text'>
 
 /** One money movement; `qmoney` is signed by its first character. */
 export interface MoneyRecord {
@@ -85,21 +102,35 @@ export type RecordSelector = { sid: RecordKind; z?: 1 } | { o: 0 | 1 }
 
 export const WITHDRAWALS: RecordKind = 10
 
-const asRecord = (reply: unknown): Record<string, unknown> =>
-  reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {}
+/** An empty balance is 0; a missing one, or one that is no number, is none. */
+function balanceCents(value: unknown): number | undefined {
+  if (value === undefined) return undefined
+  const text = fieldText(value).trim()
+  if (text === '') return 0
+  return Number.isFinite(Number(text)) ? toCents(text) : undefined
+}
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+const heldCents = (value: unknown): number | undefined => (value === undefined || value === '' ? undefined : toCents(value))
 
-/** The summary as it comes; a reply that is no record is an empty one. */
+/** A reply that is no record is an empty summary. */
+export function readMoneySummary(reply: unknown): MoneySummary {
+  const raw = recordOf(reply)
+  return {
+    ...readFields(raw, SUMMARY_TEXTS),
+    balanceCents: balanceCents(raw.money),
+    pointsCents: heldCents(raw.jifen2),
+    vouchersCents: heldCents(raw.mymoney1),
+  }
+}
+
 export async function vue_my_money({ withOpenid = true } = {}): Promise<MoneySummary> {
   const fields = { ...shopField(), ...userField(), ...(withOpenid ? openidField() : {}) }
-  return asRecord(await callAction<unknown>('vue_my_money', fields)) as MoneySummary
+  return readMoneySummary(await callAction<unknown>('vue_my_money', fields))
 }
 
 export async function vue_my_money_318907(): Promise<IncomeCatalogue> {
   const fields = { ...shopField(), ...userField(), ...openidField() }
-  return asRecord(await callAction<unknown>('vue_my_money_318907', fields)) as IncomeCatalogue
+  return readFields(recordOf(await callAction<unknown>('vue_my_money_318907', fields)), CATALOGUE_TEXTS)
 }
 
 /** Either selector alone: `sid` never travels with `o`, and `z` only when the caller gives it. */
@@ -109,21 +140,19 @@ function selectorFields(selector: RecordSelector): Record<string, number> {
 }
 
 function readRecord(entry: unknown): MoneyRecord {
-  const record = asRecord(entry)
-  return { name: textOf(record.name), qtime: textOf(record.qtime), qmoney: textOf(record.qmoney) }
+  const record = recordOf(entry)
+  return { name: fieldText(record.name), qtime: fieldText(record.qtime), qmoney: fieldText(record.qmoney) }
 }
 
 /** One page (from 1) of records; the backend chooses the page size. */
 export async function vue_my_money_list(selector: RecordSelector, page: number): Promise<MoneyRecordPage> {
   const fields = { ...shopField(), ...userField(), ...openidField(), page, ...selectorFields(selector) }
   const reply = await callAction<unknown>('vue_my_money_list', fields)
-  const { money, moneytext } = asRecord(reply)
+  const { money, moneytext } = recordOf(reply)
   return {
-    list: listOf<unknown>(reply)
-      .filter((entry) => entry && typeof entry === 'object')
-      .map(readRecord),
-    money: textOf(money),
-    moneytext: textOf(moneytext),
+    list: listOf<unknown>(reply).filter(isRecordOrList).map(readRecord),
+    money: fieldText(money),
+    moneytext: fieldText(moneytext),
   }
 }
 
@@ -131,7 +160,7 @@ export async function vue_my_money_list(selector: RecordSelector, page: number):
 
 /** An amount as it comes; "0" when it is empty or missing. */
 export function amountText(value: unknown): string {
-  const text = textOf(value).trim()
+  const text = fieldText(value).trim()
   return text === '' ? '0' : text
 }
 
@@ -143,7 +172,7 @@ export function amountWithZero(value: unknown): string {
 
 /** A level number (`dj`, a level's `Pid`) as a number; empty or unreadable is no level. */
 export function memberLevel(value: unknown): number | null {
-  const text = textOf(value).trim()
+  const text = fieldText(value).trim()
   if (text === '') return null
   const level = Number(text)
   return Number.isFinite(level) ? level : null

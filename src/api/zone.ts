@@ -1,6 +1,7 @@
 // The special zones: a zone's password is checked by the backend, never on the device. It
 // travels in a form body, so it stays out of addresses and their logs.
 import { request } from '@/platform/request'
+import { recordOf } from '@/utils/fields'
 import { actionUrl, shopField, userField } from './envelope'
 import { SUCCESS_TESTS } from './successTests'
 
@@ -11,7 +12,7 @@ export interface ZonePasswordReply {
 }
 
 export function readZonePasswordReply(reply: unknown): ZonePasswordReply {
-  const msg = reply && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined
+  const msg = recordOf(reply).msg
   return { accepted: SUCCESS_TESTS.code200(reply), msg: typeof msg === 'string' ? msg : '' }
 }
 

@@ -6,6 +6,7 @@ import { delay } from '@/platform/pageKit'
 import { getStorageSync } from '@/platform/storage'
 import { vue_fun } from '@/api/shell'
 import { useStore, type LoginRecord } from '@/store'
+import { isRecordOrList } from '@/utils/fields'
 import { pageUrl } from '@/utils/pageUrl'
 import { compareVersion } from '@/utils/version'
 import { tabPaths } from '@/pages'
@@ -45,7 +46,7 @@ export function leavePage(): Promise<void> {
 /** Signs in with the record stored under the key; with nothing stored nobody is signed in. */
 export function userInfoFun(key: string): void {
   const record = getStorageSync<LoginRecord>(key)
-  if (!record || typeof record !== 'object') return
+  if (!isRecordOrList(record)) return
   useStore().login(record)
 }
 

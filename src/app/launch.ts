@@ -1,6 +1,7 @@
 // Restoring the signed-in user at launch, and turning a fresh login code into the user's openid.
 import { globalData, type AudioPlayer } from '@/settings/globalData'
 import { userInfoFun } from './helpers'
+import { isRecord, isRecordOrList } from '@/utils/fields'
 import { idText, isEmptyId, validId } from '@/utils/ids'
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
 import { isSignedInRecord, type AppStore, type LoginRecord } from '@/store'
@@ -18,7 +19,7 @@ interface StoredOpenid {
 
 /** A stored openid that is no id (a record, a flag, a huge text) counts as none; an empty one clears it. */
 function mirroredOpenid(stored: StoredOpenid | ''): string | number | undefined {
-  if (!stored || typeof stored !== 'object') return undefined
+  if (!isRecord(stored)) return undefined
   return stored.appOpenid === '' ? '' : validId(stored.appOpenid)
 }
 
@@ -46,7 +47,7 @@ export function launchRestore(launchQuery: Record<string, string>, store: AppSto
   const record = getStorageSync<LoginRecord>(STORAGE_KEYS.userInfo)
   globalData.innerAudioContext = launchPlatform.createAudioPlayer()
   if (isSignedInRecord(record)) userInfoFun(STORAGE_KEYS.userInfo)
-  if (record && typeof record === 'object') {
+  if (isRecordOrList(record)) {
     // ids of the wrong type are no ids: the user is signed out below as with none
     globalData.ka6_id = idText(record.ka6_id)
     globalData.openid = validId(record.openid) ?? ''

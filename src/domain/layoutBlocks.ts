@@ -1,15 +1,13 @@
 // Readings of a backend layout's blocks that every page drawing a layout shares.
 import type { BlockItem, LayoutBlock } from '@/api/home'
+import { recordsOf as recordsOfList } from '@/utils/fields'
 
 /**
  * A block's own items that are records, of the kind the block's family holds; a missing or
  * malformed list holds none.
  */
 export function recordsOf<T extends BlockItem>(block: LayoutBlock): T[] {
-  const list: unknown = block.plist
-  return Array.isArray(list)
-    ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as T[])
-    : []
+  return recordsOfList(block.plist) as T[]
 }
 
 /** A block is of this family and variant; `type` is compared as text. */

@@ -4,6 +4,7 @@
 // provider stand-in holds for the order, and 确认支付 tells that provider, which marks the order
 // paid. Tests swap the whole thing with setPayment. Nothing here logs a payload or an id.
 import { showSheet } from './sheetHost'
+import { recordOf } from '@/utils/fields'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -53,7 +54,7 @@ const PREPAY_PREFIX = 'prepay_id='
 const jsonRecord = (text: string): Record<string, unknown> => {
   try {
     const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
+    return recordOf(parsed)
   } catch {
     return {}
   }

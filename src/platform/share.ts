@@ -4,6 +4,7 @@
 import { toRaw } from 'vue'
 import { showSheet } from './sheetHost'
 import { appName } from '@/pages'
+import { isRecord, recordOf } from '@/utils/fields'
 import { showActionSheet } from './feedback'
 import { usePageEntry, type ShareCard } from './lifecycle'
 import { runHooks, type PageEntry } from './navigation'
@@ -56,7 +57,7 @@ async function settledCard(card: ShareCard): Promise<ShareCard> {
   })
   const later: unknown = await Promise.race([promise.catch(() => undefined), late])
   clearTimeout(timer)
-  if (!later || typeof later !== 'object') return fallback
+  if (!isRecord(later)) return fallback
   const { promise: _ignored, ...answered } = later as ShareCard
   return { ...fallback, ...answered }
 }
@@ -72,7 +73,7 @@ const fromRoot = (path: string) => (path.startsWith('/') ? path : `/${path}`)
 export async function shareCardOf(entry: PageEntry, kind: ShareKind, from: ShareSource = 'menu'): Promise<SharedCard> {
   const answers = runHooks(entry, kind, { from })
   const answer: unknown = await Promise.resolve(answers.at(-1)).catch(() => undefined)
-  const card = await settledCard(answer && typeof answer === 'object' ? answer : {})
+  const card = await settledCard(recordOf(answer))
   const own = `/${entry.route}`
   const path = kind === 'shareTimeline' ? (card.query ? `${own}?${card.query}` : own) : card.path ? fromRoot(card.path) : own
   const shared: SharedCard = {

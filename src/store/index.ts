@@ -6,7 +6,7 @@ import { vue_my_money_dj, type MemberLevelReply } from '@/api/shell'
 import { memberLevel } from '@/api/wallet'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { setSignedInProbe } from '@/platform/session'
-import { fieldText } from '@/utils/fields'
+import { fieldText, isRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 
 /** The signed-in user record; its shape depends on the sign-in road. */
@@ -25,7 +25,7 @@ export interface LoginRecord {
 }
 
 export function isSignedInRecord(record: unknown): record is LoginRecord {
-  if (!record || typeof record !== 'object') return false
+  if (!isRecord(record)) return false
   const { status, id } = record as LoginRecord
   return fieldText(status) === '1' || validId(id) !== undefined
 }
@@ -97,7 +97,7 @@ export const useStore = defineStore('store', {
     /** Puts a saved name or avatar into the stored record's profile text. */
     upDateWxInfo({ key, value }: WxInfoChange) {
       const record = getStorageSync<LoginRecord>('userInfo')
-      if (!record || typeof record !== 'object') return
+      if (!isRecord(record)) return
       const text = record.wxInfo || record.wxinfo
       if (!text || typeof text !== 'string') return
       const fields = text.split('|')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fieldNum, fieldNumber, fieldText, readFields, recordsOf } from './fields'
+import { fieldNum, fieldNumber, fieldText, isRecord, isRecordOrList, readFields, recordOf, recordsOf } from './fields'
 
 // what a backend's JSON can hold where a text or a number belongs
 const hostile = { toString: 'x', valueOf: 'y' }
@@ -35,5 +35,18 @@ describe('reading a field by its type', () => {
   it('keeps only the records of a list', () => {
     expect(recordsOf([{ id: 1 }, null, 'x', [{ id: 2 }], { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }])
     expect(recordsOf({ id: 1 })).toEqual([])
+  })
+
+  it.each([
+    ['a record', { id: 1 }, true, true],
+    ['a record with its own toString', hostile, true, true],
+    ['a list', [{ id: 1 }], false, true],
+    ['nothing', null, false, false],
+    ['a missing value', undefined, false, false],
+    ['a text', '{"id":1}', false, false],
+    ['a number', 1, false, false],
+  ])('%s: a record %s, a record or a list %s', (_name, value, record, recordOrList) => {
+    expect([isRecord(value), isRecordOrList(value)]).toEqual([record, recordOrList])
+    expect(recordOf(value)).toEqual(record ? value : {})
   })
 })

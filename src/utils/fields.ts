@@ -7,6 +7,12 @@ export type FieldRecord = Record<string, unknown>
 export const isRecord = (value: unknown): value is FieldRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/**
+ * JSON's two containers, a record or a list: the test of a reply whose check has always let a
+ * list through (a list then reads as a record without fields).
+ */
+export const isRecordOrList = (value: unknown): value is object => typeof value === 'object' && value !== null
+
 /** A reply read as a record; anything that is not one has no fields. */
 export const recordOf = (value: unknown): FieldRecord => (isRecord(value) ? value : {})
 

@@ -11,7 +11,7 @@ import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { wechat, type PhoneGrantDetail, type WxUserProfile } from '@/platform/wechat'
 import type { LoginRecord } from '@/store'
-import { fieldText } from '@/utils/fields'
+import { fieldText, isRecord } from '@/utils/fields'
 import { pageUrl } from '@/utils/pageUrl'
 import { maskPhoneName, needsProfileName, phoneWxInfo, profileWxInfo } from './wxInfo'
 import defaultAvatarAsset from './default-avatar.svg'
@@ -63,7 +63,7 @@ async function settle<T>(work: Promise<T>): Promise<T | undefined> {
  * are no ids (a record, a flag, a text too long to send back in every request).
  */
 function carriesIds(reply: ReferrerLoginReply | undefined): reply is ReferrerLoginReply {
-  return !!reply && typeof reply === 'object' && usableId(reply.ka6_id) !== undefined && usableId(reply.openid) !== undefined
+  return isRecord(reply) && usableId(reply.ka6_id) !== undefined && usableId(reply.openid) !== undefined
 }
 
 /** Into the settings, the record and both storage mirrors, so a restart keeps the same account. */

@@ -2,6 +2,7 @@
 // level at a time, the checks before a save, and the save and delete that wait for the backend.
 import { readAddress, vue_address, type AddressWrite } from '@/api/address'
 import { chainIds, chooseEntry, isChainComplete, loadProvinces, regionChildren, regionText } from '@/domain/regionChain'
+import { isRecord } from '@/utils/fields'
 import { isMobileNumber } from '@/utils/mobile'
 import { emptyAddress, type AddressManageDeps, type AddressManageState } from './addressManageState'
 
@@ -17,7 +18,7 @@ export const NO_REPLY = '网络开小差，请重试~'
 export function parseHandedRecord(data: string | undefined) {
   try {
     const value: unknown = JSON.parse(data ?? '')
-    return value && typeof value === 'object' && !Array.isArray(value) ? readAddress(value) : emptyAddress()
+    return isRecord(value) ? readAddress(value) : emptyAddress()
   } catch {
     return emptyAddress()
   }

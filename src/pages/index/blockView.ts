@@ -16,6 +16,7 @@ import {
   yuan,
 } from '@/components/goodsCard/blockFields'
 import type { CardGoods, GoodsTap, GoodsView as CardView } from '@/components/goodsCard/goodsView'
+import { isRecord } from '@/utils/fields'
 import { bargainNotStarted, homeTargets } from './links'
 import { losers, signed } from './priceText'
 
@@ -216,9 +217,6 @@ export const goodsViewOf = (block: LayoutBlock): GoodsView<BlockGoods> | undefin
 /** The sections the page draws besides plain goods blocks. */
 export type SectionKind =
   'search' | 'banner' | 'icons' | 'picture' | 'news' | 'categoryFloor' | 'tabbedFloor' | 'strip' | 'groupBuy' | 'goods'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function sectionOf(block: unknown, groupBuyOn: boolean): SectionKind | null {
   if (!isRecord(block) || typeof block.fun !== 'string') return null

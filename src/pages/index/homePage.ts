@@ -14,6 +14,7 @@ import { memberLevel, vue_my_money } from '@/api/wallet'
 import { crowdUrl, enterBargain } from '@/domain/saleLinks'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { poll } from '@/platform/pageKit'
+import { isRecordOrList } from '@/utils/fields'
 import { isBlock, lastOfKind, prepareBanner, prepareIconGrid } from './blocks'
 import { createFlashSale } from './flashSale'
 import { createFloors } from './floors'
@@ -77,7 +78,7 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     if (mine !== layoutRound) return
     if (!layout) return layoutFailed()
     // a block that is not a record has no kind to draw it by
-    const blocks = Array.isArray(layout.plist) ? layout.plist.filter((b) => typeof b === 'object' && b !== null) : []
+    const blocks = Array.isArray(layout.plist) ? layout.plist.filter(isRecordOrList) : []
     floors.startOver()
     flashSale.stop()
     state.listWrap = blocks

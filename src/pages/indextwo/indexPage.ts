@@ -1,7 +1,7 @@
 // The second home page's logic, apart from drawing: load, show, pull-down, the layout, the
 // member price factor, the banner, the links of its blocks, the cart picture and the share card.
 import { $api } from '@/app/helpers'
-import type { BlockGoods, LayoutBlock } from '@/api/home'
+import type { BlockGoods } from '@/api/home'
 import { memberPricing, shop_home_more } from '@/api/secondHome'
 import { dateTimeText } from '@/api/timeSlots'
 import { addToCart, readCart, refreshCartBadge, type CartLine } from '@/domain/cart'
@@ -10,6 +10,7 @@ import { crowdUrl, enterBargain } from '@/domain/saleLinks'
 import type { ShareCard } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { globalData } from '@/settings/globalData'
+import { isRecord } from '@/utils/fields'
 import { formatYuan, toCents } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import type { IndexDeps } from './indexDeps'
@@ -24,8 +25,6 @@ const NO_BANNER_HEIGHT = 200
 export const ADDED = '加入购物车成功'
 export const CART_NOT_STORED = '存储空间不足，加入购物车失败'
 const CATEGORY_TAB = '/pages/category/category'
-
-const isRecord = (b: unknown): b is LayoutBlock => typeof b === 'object' && b !== null && !Array.isArray(b)
 
 /** The cart picture's line: the goods' price as the layout gives it, without the member factor. */
 export function shortCartLine(goods: BlockGoods): CartLine {

@@ -8,7 +8,6 @@ import { vue_yun } from '@/api/goods'
 import { my_uinfo } from '@/api/signIn'
 import { amountText, vue_my_money } from '@/api/wallet'
 import { globalData } from '@/settings/globalData'
-import { fieldText } from '@/utils/fields'
 import { formatYuan, toCents } from '@/utils/money'
 import { bestCoupon, capped, chargedFreight, hasCouponKind, meetsMinimum, payCents, sumLines } from './checkoutTotals'
 import { chooseLines } from './lineSources'
@@ -16,7 +15,6 @@ import type { CheckoutState } from './createOrderState'
 import { createCheckoutSubmit, type CheckoutDeps } from './createOrderSubmit'
 
 const positiveCents = (value: unknown): number => Math.max(0, toCents(value))
-const holding = (value: unknown): number | null => (value === undefined || value === '' ? null : toCents(value))
 
 export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
   let calcRound = 0
@@ -40,10 +38,10 @@ export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
     state.standardYun = state.yun = positiveCents(rule.yun)
     state.maxReductYun = positiveCents(rule.money)
     const money = await vue_my_money()
-    state.minedj = fieldText(money.dj)
-    state.usermoney = holding(money.jifen2)
-    state.usermoney2 = holding(money.mymoney1)
-    state.mymoney = toCents(money.money)
+    state.minedj = money.dj ?? ''
+    state.usermoney = money.pointsCents ?? null
+    state.usermoney2 = money.vouchersCents ?? null
+    state.mymoney = money.balanceCents ?? 0
     state.mymoneyText = amountText(money.money)
     state.money2Text = amountText(money.money2)
   }

@@ -3,6 +3,7 @@
 import { switchAccountIds } from '@/api/accountSignIn'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { LoginRecord } from '@/store'
+import { isRecord } from '@/utils/fields'
 import { idText, validId } from '@/utils/ids'
 import { pageUrl } from '@/utils/pageUrl'
 import { ACCOUNT_LIST_KEY, keepSignedInIds, savedAccounts, withoutPassword } from './loginAccounts'
@@ -15,7 +16,7 @@ export function createAccountPage(state: AccountState, deps: AccountDeps) {
   function show(): void {
     state.accountList = savedAccounts()
     const stored = getStorageSync<LoginRecord>('userInfo')
-    state.userInfo = stored && typeof stored === 'object' ? stored : {}
+    state.userInfo = isRecord(stored) ? stored : {}
   }
 
   const isCurrent = (entry: LoginRecord) => idText(entry.ka6_id) === idText(state.userInfo.ka6_id)

@@ -3,6 +3,7 @@
 import { globalData } from '@/settings/globalData'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { LoginRecord } from '@/store'
+import { isRecord } from '@/utils/fields'
 import { idText } from '@/utils/ids'
 
 export const ACCOUNT_LIST_KEY = 'accountList'
@@ -17,7 +18,7 @@ export function withoutPassword(record: LoginRecord): LoginRecord {
 export function savedAccounts(): LoginRecord[] {
   const stored = getStorageSync<unknown>(ACCOUNT_LIST_KEY)
   if (!Array.isArray(stored)) return []
-  return stored.filter((entry): entry is LoginRecord => !!entry && typeof entry === 'object' && !Array.isArray(entry))
+  return stored.filter((entry): entry is LoginRecord => isRecord(entry))
 }
 
 export function rememberAccount(record: LoginRecord, ka6Id: string): void {

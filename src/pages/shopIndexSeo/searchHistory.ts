@@ -2,6 +2,7 @@
 // first, one entry per text (compared exactly, so "手机 " and "手机" are two), no upper limit.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/platform/storageKeys'
+import { isRecord } from '@/utils/fields'
 
 export interface SearchHistoryEntry {
   text: string
@@ -9,7 +10,7 @@ export interface SearchHistoryEntry {
 
 export const HISTORY_KEY = STORAGE_KEYS.searchHistory
 
-const isEntry = (value: unknown): value is { text: unknown } => typeof value === 'object' && value !== null && 'text' in value
+const isEntry = (value: unknown): value is { text: unknown } => isRecord(value) && 'text' in value
 
 /** The stored list; anything else stored under the key reads as an empty history. */
 export function readHistory(): SearchHistoryEntry[] {

@@ -163,6 +163,15 @@ describe('the withdrawal gate', () => {
     expect(backend.of('my_uinfo').filter((q) => q.ka6_id === '10086')).toEqual([])
   })
 
+  it.each(['.5', 'abc'])('leaves a balance of %j to the payout check', async (money) => {
+    const { page, deps, signIn } = start({ vue_my_money: { ...wallet, money }, my_uinfo: { alipay: 'a@b.c' } })
+    signIn()
+    page.refresh()
+    await flushPromises()
+    await page.tixian()
+    expect([deps.message.mock.calls, opened(deps)]).toEqual([[], ['/pages/withdrawals/index']])
+  })
+
   it.each([
     ['an Alipay account only', { alipay: 'a@b.c', skzh: '' }],
     ['a bank account only', { alipay: '', skzh: '6222' }],

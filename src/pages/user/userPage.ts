@@ -16,13 +16,6 @@ const WITHDRAWAL = pageUrl('pages/withdrawals/index')
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
-/** The balance as a number: an empty text is 0; without a wallet reply it is no number. */
-function balanceOf(money: unknown): number {
-  if (money === undefined) return NaN
-  const shown = text(money).trim()
-  return shown === '' ? 0 : Number(shown)
-}
-
 export function createUserPage(state: UserState, deps: UserDeps) {
   // replies of an earlier show, or of an earlier user, are dropped
   let round = 0
@@ -49,8 +42,8 @@ export function createUserPage(state: UserState, deps: UserDeps) {
     const money = await vue_my_money().catch(() => null)
     if (!money || !current(mine)) return
     state.usermoney = money
-    state.wxid = text(money.wxid)
-    state.sjka6_id = text(money.iname)
+    state.wxid = money.wxid ?? ''
+    state.sjka6_id = money.iname ?? ''
     globalData.uid = state.wxid
     if (hasReferrer(money.iname)) void get_tjr_info(state.sjka6_id, mine)
   }
@@ -59,7 +52,7 @@ export function createUserPage(state: UserState, deps: UserDeps) {
     const card = await my_tg().catch(() => null)
     if (!card || !current(mine)) return
     state.isteam = card
-    state.userjb = text(card.cardname)
+    state.userjb = card.cardname ?? ''
   }
 
   async function get_withdrawn(mine: number): Promise<void> {
@@ -93,8 +86,9 @@ export function createUserPage(state: UserState, deps: UserDeps) {
 
   /** The 提现 tile: a positive balance and a payout account on file, else why not. */
   async function tixian(): Promise<void> {
-    const money = signedIn() ? state.usermoney.money : '0'
-    if (balanceOf(money) <= 0) return deps.message('您暂无可提现余额')
+    // without a wallet reply there is no balance, and the payout check decides
+    const balance = signedIn() ? state.usermoney.balanceCents : 0
+    if (balance !== undefined && balance <= 0) return deps.message('您暂无可提现余额')
     await payoutCheck.run(askPayoutAccount)
   }
 

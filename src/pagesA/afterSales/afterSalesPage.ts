@@ -3,6 +3,7 @@
 import { my_yding, uploadPicture } from '@/api/afterSales'
 import { readOrderSummary, type OrderGoods } from '@/api/orders'
 import type { PageDeps } from '@/platform/pageKit'
+import { isRecord } from '@/utils/fields'
 import { formatYuan, toCents } from '@/utils/money'
 import type { AfterSalesState, PickableLine, SheetField } from './afterSalesState'
 
@@ -23,7 +24,7 @@ export const SUCCESS_MS = 2000
 export function parseItem(item: string | undefined) {
   try {
     const parsed: unknown = JSON.parse(item ?? '')
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? readOrderSummary(parsed) : null
+    return isRecord(parsed) ? readOrderSummary(parsed) : null
   } catch {
     return null
   }

@@ -3,6 +3,7 @@
 import type { ModalOptions, ModalResult } from '@/platform/feedback'
 import type { MiniProgramTarget } from '@/platform/miniProgram'
 import { globalData } from '@/settings/globalData'
+import { isRecord } from '@/utils/fields'
 import { leave, REFUSED, type LeavingDeps } from './leaving'
 
 /** The link record the backend hands over as JSON. */
@@ -24,18 +25,14 @@ export function parseWeAppInfo(weAppInfo: string | undefined): WeAppInfo | null 
   if (!weAppInfo) return null
   try {
     const parsed: unknown = JSON.parse(weAppInfo)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as WeAppInfo) : null
+    return isRecord(parsed) ? (parsed as WeAppInfo) : null
   } catch {
     return null
   }
 }
 
 const errorText = (error: unknown) =>
-  error && typeof error === 'object' && 'errMsg' in error
-    ? String(error.errMsg)
-    : error instanceof Error
-      ? error.message
-      : String(error)
+  isRecord(error) && 'errMsg' in error ? String(error.errMsg) : error instanceof Error ? error.message : String(error)
 
 export function createMiniProgramPage(deps: MiniProgramDeps) {
   async function openAndLeave(target: MiniProgramTarget): Promise<void> {

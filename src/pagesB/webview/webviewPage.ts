@@ -3,6 +3,7 @@
 import type { ShareCard } from '@/platform/lifecycle'
 import type { WebViewMessage } from '@/platform/webView'
 import { globalData } from '@/settings/globalData'
+import { isRecord } from '@/utils/fields'
 import { idText } from '@/utils/ids'
 import { pageUrl } from '@/utils/pageUrl'
 import { encodeQuery } from '@/utils/query'
@@ -17,9 +18,6 @@ export interface WebviewDeps extends LeavingDeps {
   /** resolves after the page's next update */
   nextUpdate(): Promise<void>
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** Posted share data, or none when it is empty. */
 function sharkInfoOf(data: unknown): SharkInfo | null {

@@ -7,7 +7,7 @@ import { pageByPath, isTabPath } from '@/pages'
 import type { PageDeps } from '@/platform/pageKit'
 import type { ShareCard } from '@/platform/lifecycle'
 import { globalData } from '@/settings/globalData'
-import type { FieldRecord } from '@/utils/fields'
+import { isRecord, type FieldRecord } from '@/utils/fields'
 import { isEmptyId } from '@/utils/ids'
 import { pageUrl } from '@/utils/pageUrl'
 import { splitUrl, withQuery } from '@/utils/query'
@@ -35,7 +35,7 @@ const LOGIN = pageUrl('pages/public/login')
 export function parseOrder(text: string | undefined): OrderSummary | null {
   try {
     const parsed: unknown = JSON.parse(text ?? '')
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? readOrderSummary(parsed) : null
+    return isRecord(parsed) ? readOrderSummary(parsed) : null
   } catch {
     return null
   }
