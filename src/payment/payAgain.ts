@@ -3,15 +3,18 @@
 import { readOrderReply, readSignedPayment, repayOrder } from '@/api/orderPlacing'
 import { hideLoading, hideToast } from '@/platform/feedback'
 import { msg } from '@/platform/message'
+import { oneAtATime } from '@/platform/pageKit'
 import { payment } from '@/platform/payment'
 import { wechatPayRequest } from './handoff'
 
-let inFlight = false
+const repays = oneAtATime()
 
 /** True when the order is paid. A second call while one is on its way sends nothing. */
 export async function payAgain(orderCode: string): Promise<boolean> {
-  if (inFlight) return false
-  inFlight = true
+  return (await repays.run(() => repay(orderCode))) ?? false
+}
+
+async function repay(orderCode: string): Promise<boolean> {
   try {
     const reply = await repayOrder(orderCode)
     const read = readOrderReply(reply)
@@ -28,7 +31,5 @@ export async function payAgain(orderCode: string): Promise<boolean> {
     return result.ok
   } catch {
     return false
-  } finally {
-    inFlight = false
   }
 }

@@ -8,6 +8,7 @@ import { mustCompleteRegistration, SUCCESS_TESTS } from '@/api/successTests'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { msg } from '@/platform/message'
 import { navigateTo } from '@/platform/navigation'
+import { oneAtATime } from '@/platform/pageKit'
 import { setStorageSync } from '@/platform/storage'
 import { wechat, type PhoneGrantDetail, type WxUserProfile } from '@/platform/wechat'
 import type { LoginRecord } from '@/store'
@@ -34,21 +35,13 @@ export type RoadOutcome =
 
 const STOPPED: RoadOutcome = { kind: 'stopped' }
 
-let signInRunning = false
+const signIns = oneAtATime()
 
 /**
  * One sign-in at a time, app-wide: a tap while one runs starts nothing (it would open a second
  * WeChat sheet) and answers undefined. The next tap after it ends starts again.
  */
-export async function oneSignIn<T>(signIn: () => Promise<T>): Promise<T | undefined> {
-  if (signInRunning) return undefined
-  signInRunning = true
-  try {
-    return await signIn()
-  } finally {
-    signInRunning = false
-  }
-}
+export const oneSignIn = <T>(signIn: () => Promise<T>): Promise<T | undefined> => signIns.run(signIn)
 
 async function settle<T>(work: Promise<T>): Promise<T | undefined> {
   try {

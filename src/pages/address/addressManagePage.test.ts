@@ -46,7 +46,7 @@ const record = {
 function start(query: Record<string, string> = { type: 'add' }, answers: Record<string, Answer> = {}) {
   const backend = fakeBackend({ vue_city_list: cityList, vue_address: { code: 200 }, ...answers })
   const state = createAddressManageState()
-  const deps = fakePageDeps({ setTitle: vi.fn(), back: vi.fn() })
+  const deps = fakePageDeps()
   const page = createAddressManagePage(state, deps)
   page.onLoad(query)
   return { state, deps, page, backend }

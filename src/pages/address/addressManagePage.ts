@@ -2,9 +2,10 @@
 // level at a time, the checks before a save, and the save and delete that wait for the backend.
 import { readAddress, vue_address, type AddressWrite } from '@/api/address'
 import { chainIds, chooseEntry, isChainComplete, loadProvinces, regionChildren, regionText } from '@/domain/regionChain'
+import { createTapLock, type PageDeps } from '@/platform/pageKit'
 import { isRecord } from '@/utils/fields'
 import { isMobileNumber } from '@/utils/mobile'
-import { emptyAddress, type AddressManageDeps, type AddressManageState } from './addressManageState'
+import { emptyAddress, type AddressManageState } from './addressManageState'
 
 /** The mask outlives the body by this much, so the body's slide-out plays over it. */
 export const MASK_DELAY = 100
@@ -26,8 +27,8 @@ export function parseHandedRecord(data: string | undefined) {
 
 const asNumber = (flag: unknown) => (Number.isFinite(Number(flag)) ? Number(flag) : 0)
 
-export function createAddressManagePage(state: AddressManageState, deps: AddressManageDeps) {
-  let tapLocked = false
+export function createAddressManagePage(state: AddressManageState, deps: PageDeps) {
+  const regionTaps = createTapLock(deps.timers, TAP_LOCK)
 
   function onLoad(query: Record<string, string>): void {
     state.a = query.type === 'edit' ? 'edit' : 'add'
@@ -56,15 +57,11 @@ export function createAddressManagePage(state: AddressManageState, deps: Address
   /** One tap at a time: the next is taken 500 ms after this one's reply, or at once without one. */
   async function pickRegion(level: number, index: number): Promise<void> {
     const entry = state.chain.cityAreaArray[level]?.[index]
-    if (!entry || tapLocked) return
-    tapLocked = true
+    if (!entry || !regionTaps.take()) return
     state.clickTrue = true
     const children = await regionChildren(entry.qu_id).catch(() => null)
-    if (!children) {
-      tapLocked = false
-      return
-    }
-    deps.timers.timeout(() => (tapLocked = false), TAP_LOCK)
+    if (!children) return regionTaps.free()
+    regionTaps.freeLater()
     const step = chooseEntry(state.chain, level, index, children)
     state.address = state.addressData.address = regionText(state.chain)
     if (step === 'complete') closeSheet()

@@ -2,7 +2,6 @@
 // whether a save or delete is on its way.
 import { reactive } from 'vue'
 import type { AddressRecord } from '@/api/address'
-import type { PageDeps } from '@/platform/pageKit'
 import { createRegionChain } from '@/domain/regionChain'
 
 export const emptyAddress = (): AddressRecord => ({
@@ -34,8 +33,3 @@ export function createAddressManageState() {
 }
 
 export type AddressManageState = ReturnType<typeof createAddressManageState>
-
-export interface AddressManageDeps extends PageDeps {
-  setTitle(title: string): void
-  back(): void
-}

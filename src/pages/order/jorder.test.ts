@@ -85,6 +85,28 @@ describe('我的订单', () => {
     expect(pane(1).attributes('inert')).toBeDefined()
   })
 
+  it('asks the next page once each time the current pane enters its bottom zone; another pane asks nothing', async () => {
+    const { pane, backend } = await openList({ state: '1' })
+    const scrollPane = async (index: number, scrollTop: number) => {
+      const el = pane(index).element as HTMLElement
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 500 })
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+      Object.defineProperty(el, 'scrollTop', { configurable: true, value: scrollTop })
+      await pane(index).trigger('scroll')
+      await flushPromises()
+    }
+    await scrollPane(0, 1500)
+    await scrollPane(1, 1460)
+    await scrollPane(1, 1500)
+    await scrollPane(1, 800)
+    await scrollPane(1, 1500)
+    expect(backend.of('vue_h5_getjorderlist').map((q) => [q.o, q.page])).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+      ['1', '3'],
+    ])
+  })
+
   it('cancels from the 待支付 tab: the row leaves it', async () => {
     const { pane, order } = await openList({ state: '1' })
     await order(1, 'T1').findAll('.order-action')[1].trigger('click')

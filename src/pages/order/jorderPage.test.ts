@@ -48,9 +48,8 @@ function start(query: Record<string, string> = {}, answers: Record<string, unkno
   const backend = fakeBackend({ vue_h5_getjorderlist: firstPages, vue_updateorder: { code: 200 }, ...answers })
   const state = createJorderState()
   const deps = fakePageDeps({
-    ask: vi.fn(async (_title: string, _content: string) => asked),
+    confirm: vi.fn(async (_content: string, _opts?: { title?: string }) => asked),
     payAgain: vi.fn(async (_code: string) => true),
-    back: vi.fn((_delta: number) => undefined),
   })
   const page = createJorderPage(state, deps)
   page.onLoad(query)
@@ -222,7 +221,7 @@ describe('order actions', () => {
     ])
     expect(onToPay.deps.loading.show).toHaveBeenCalledWith('请稍后')
     expect(onToPay.deps.loading.hide).toHaveBeenCalled()
-    expect(onToPay.deps.ask).not.toHaveBeenCalled()
+    expect(onToPay.deps.confirm).not.toHaveBeenCalled()
     expect(codes(onToPay.state, 1)).toEqual([])
 
     const onAll = await opened(0)
@@ -236,7 +235,7 @@ describe('order actions', () => {
     const { state, page, deps, backend } = await opened(2)
     const row = rowOf(state, 2, 'T2')
     await page.refund(row)
-    expect(deps.ask).toHaveBeenCalledWith(REFUND_QUESTION.title, REFUND_QUESTION.content)
+    expect(deps.confirm).toHaveBeenCalledWith(REFUND_QUESTION.content, { title: REFUND_QUESTION.title })
     expect(backend.of('vue_updateorder').map((q) => [q.orderid, q.s])).toEqual([['T2', '5']])
     expect([row.state, row.stateTip]).toEqual([5, '退/换货'])
     expect(codes(state, 2)).toEqual(['T3'])
@@ -250,7 +249,7 @@ describe('order actions', () => {
   it('confirms receipt after its question; on 待收货 the row stays, now 已收货 with review and after-sales', async () => {
     const { state, page, deps, backend } = await opened(2)
     await page.finishOrder(rowOf(state, 2, 'T3'))
-    expect(deps.ask).toHaveBeenCalledWith(RECEIPT_QUESTION.title, RECEIPT_QUESTION.content)
+    expect(deps.confirm).toHaveBeenCalledWith(RECEIPT_QUESTION.content, { title: RECEIPT_QUESTION.title })
     expect(backend.of('vue_updateorder').map((q) => q.s)).toEqual(['3'])
     const row = rowOf(state, 2, 'T3')
     expect([row.stateTip, rowActions(row, false)]).toEqual(['已收货', ['review', 'afterSales']])
@@ -278,10 +277,11 @@ describe('order actions', () => {
     const cancel = page.cancelOrder(rowOf(state, 0, 'T1'))
     await page.cancelOrder(rowOf(state, 0, 'T1'))
     await page.createOrder(rowOf(state, 0, 'T1'))
-    expect(backend.of('vue_updateorder')).toHaveLength(1)
+    expect([backend.of('vue_updateorder').length, state.phase]).toEqual([1, 'acting'])
     expect(deps.payAgain).not.toHaveBeenCalled()
     reply.release({ code: 200 })
     await cancel
+    expect(state.phase).toBe('idle')
     await page.refund(rowOf(state, 0, 'T2'))
     expect(backend.of('vue_updateorder')).toHaveLength(2)
   })

@@ -3,18 +3,14 @@
 // again drops the pages still on their way from the visit before.
 import { vue_getorderlist_all, vue_h5_getjorderlist, vue_updateorder, type OrderChange, type OrderSummary } from '@/api/orders'
 import { orderStateExp } from '@/domain/orderState'
-import { createPager, footerState, type FooterState, type PageDeps, type Pager } from '@/platform/pageKit'
+import { createPager, footerState, oneAtATime, type FooterState, type PageDeps, type Pager } from '@/platform/pageKit'
 import { globalData } from '@/settings/globalData'
 import { afterSalesUrl, carryUrl, detailUrl, inviteUrl, reviewUrl, writeOffDetailUrl } from './jorderRows'
 import { ORDER_TABS, type JorderState, type OrderRow, type OrderTab } from './jorderState'
 
 export interface JorderDeps extends PageDeps {
-  /** A modal question with 确定 and 取消; true on 确定. */
-  ask(title: string, content: string): Promise<boolean>
   /** Pays an unpaid order again; true once the payment went through. */
   payAgain(code: string): Promise<boolean>
-  /** Goes back this many pages (as far as the stack allows). */
-  back(delta: number): void
 }
 
 export const TAB_GUARD_MS = 100
@@ -93,15 +89,9 @@ export function createJorderPage(state: JorderState, deps: JorderDeps) {
   }
 
   /** One action at a time: a tap while another is on its way sends nothing. */
-  async function locked(action: () => Promise<void>): Promise<void> {
-    if (state.busy) return
-    state.busy = true
-    try {
-      await action()
-    } finally {
-      state.busy = false
-    }
-  }
+  const actions = oneAtATime((busy) => (state.phase = busy ? 'acting' : 'idle'))
+  const locked = (action: () => Promise<void>) => actions.run(action)
+  const ask = (question: { title: string; content: string }) => deps.confirm(question.content, { title: question.title })
 
   /** Sends the change; the row takes it on any reply but a refusal, whose text is shown. */
   async function change(row: OrderRow, s: OrderChange, leaves: number): Promise<void> {
@@ -123,13 +113,13 @@ export function createJorderPage(state: JorderState, deps: JorderDeps) {
 
   const refund = (row: OrderRow) =>
     locked(async () => {
-      if (!(await deps.ask(REFUND_QUESTION.title, REFUND_QUESTION.content))) return deps.message('已取消申请退款')
+      if (!(await ask(REFUND_QUESTION))) return deps.message('已取消申请退款')
       await change(row, 5, TO_RECEIVE)
     })
 
   const finishOrder = (row: OrderRow) =>
     locked(async () => {
-      if (await deps.ask(RECEIPT_QUESTION.title, RECEIPT_QUESTION.content)) await change(row, 3, TO_PAY)
+      if (await ask(RECEIPT_QUESTION)) await change(row, 3, TO_PAY)
     })
 
   /** Pay again: on success the row is paid, its state stays. */

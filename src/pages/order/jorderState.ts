@@ -16,6 +16,9 @@ export interface OrderTab {
   loaded: boolean
 }
 
+/** `acting` while an order change or payment is on its way: further action taps send nothing. */
+export type JorderPhase = 'idle' | 'acting'
+
 export const ORDER_TABS = ['全部', '待支付', '待收货', '已完成', '已取消', '退/换货'] as const
 
 export function createJorderState() {
@@ -27,8 +30,7 @@ export function createJorderState() {
     pay: '',
     /** set for a moment after a tab tap, so the slide it starts does not load the tab again */
     tabGuard: false,
-    /** an order change or payment is on its way: further action taps send nothing */
-    busy: false,
+    phase: 'idle' as JorderPhase,
   })
 }
 

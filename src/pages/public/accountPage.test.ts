@@ -19,8 +19,7 @@ function setup(confirm = true) {
   const state = createAccountState()
   const deps = fakePageDeps({
     store: { login: vi.fn() },
-    modal: vi.fn(async () => ({ confirm, cancel: !confirm })),
-    toast: vi.fn(),
+    confirm: vi.fn(async () => confirm),
     relaunch: vi.fn(async () => undefined),
   })
   const page = createAccountPage(state, deps)
@@ -54,7 +53,7 @@ describe('saved accounts', () => {
   it("switches: the entry's ids asked, both ids kept, the entry signed in, 我的 relaunched 1000 ms later", async () => {
     const { state, deps, page } = setup()
     await page.switchTo(OTHER)
-    expect(deps.modal).toHaveBeenCalledWith({ title: '温馨提示', content: '是否确认切换账号' })
+    expect(deps.confirm).toHaveBeenCalledWith('是否确认切换账号', { title: '温馨提示' })
     expect(deps.loading.show).toHaveBeenCalledWith('正在处理')
     expect(backend.of('vue_my_money')[0]).toMatchObject({ ka6_id: '10087', openid: 'demo-openid-10087', text: 'shop' })
     expect([globalData.ka6_id, globalData.openid]).toEqual(['10087', 'demo-openid-10087'])
@@ -65,21 +64,21 @@ describe('saved accounts', () => {
     const { password: _password, ...entry } = OTHER
     expect(deps.store.login).toHaveBeenCalledWith(entry)
     expect([deps.loading.hide.mock.calls.length, deps.toast.mock.calls]).toEqual([1, [['切换成功']]])
-    expect([deps.relaunch.mock.calls.length, state.state]).toEqual([0, true])
+    expect([deps.relaunch.mock.calls.length, state.phase]).toEqual([0, 'working'])
     vi.advanceTimersByTime(1000)
-    expect([deps.relaunch.mock.calls, state.state]).toEqual([[['/pages/user/user']], false])
+    expect([deps.relaunch.mock.calls, state.phase]).toEqual([[['/pages/user/user']], 'idle'])
   })
 
   it('forgets: the row goes at once, the stored list and "删除成功" 1000 ms later', async () => {
     const { state, deps, page } = setup()
     await page.forget(THIRD)
-    expect(deps.modal).toHaveBeenCalledWith({ title: '温馨提示', content: '是否确认删除该账号' })
+    expect(deps.confirm).toHaveBeenCalledWith('是否确认删除该账号', { title: '温馨提示' })
     expect(names(state.accountList)).toEqual(['10086', '10087'])
     expect(names(getStorageSync<LoginRecord[]>('accountList') as LoginRecord[])).toEqual(['10086', '10087', '10088'])
     expect(deps.toast).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
     expect(names(getStorageSync<LoginRecord[]>('accountList') as LoginRecord[])).toEqual(['10086', '10087'])
-    expect([deps.loading.hide.mock.calls.length, deps.toast.mock.calls, state.state]).toEqual([1, [['删除成功']], false])
+    expect([deps.loading.hide.mock.calls.length, deps.toast.mock.calls, state.phase]).toEqual([1, [['删除成功']], 'idle'])
     expect(backend.calls).toEqual([])
   })
 
@@ -99,7 +98,7 @@ describe('saved accounts', () => {
   it.each(['switchTo', 'forget'] as const)('%s on the current account asks nothing and does nothing', async (step) => {
     const { deps, page } = setup()
     await page[step](CURRENT)
-    expect([deps.modal.mock.calls, backend.calls]).toEqual([[], []])
+    expect([deps.confirm.mock.calls, backend.calls]).toEqual([[], []])
   })
 
   it('takes one step at a time: a deletion while a switch waits for its reply is ignored, and the reverse', async () => {
@@ -130,8 +129,8 @@ describe('saved accounts', () => {
     const { state, deps, page } = setup()
     await page.switchTo(OTHER)
     vi.advanceTimersByTime(1000)
-    expect([state.state, deps.loading.hide.mock.calls.length, deps.toast.mock.calls, deps.relaunch.mock.calls]).toEqual([
-      false,
+    expect([state.phase, deps.loading.hide.mock.calls.length, deps.toast.mock.calls, deps.relaunch.mock.calls]).toEqual([
+      'idle',
       1,
       [],
       [],

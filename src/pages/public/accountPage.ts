@@ -1,6 +1,7 @@
 // The saved accounts of this device: switching to one (its ids asked of the backend, then the
 // app starts again on 我的) or forgetting one. One switch or deletion at a time.
 import { switchAccountIds } from '@/api/accountSignIn'
+import { createTapLock } from '@/platform/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { LoginRecord } from '@/store'
 import { isRecord } from '@/utils/fields'
@@ -13,6 +14,9 @@ import type { AccountDeps, AccountState } from './accountState'
 const AFTER_MS = 1000
 
 export function createAccountPage(state: AccountState, deps: AccountDeps) {
+  // a switch stays locked until 我的 opens again
+  const lock = createTapLock(deps.timers, AFTER_MS, (busy) => (state.phase = busy ? 'working' : 'idle'))
+
   function show(): void {
     state.accountList = savedAccounts()
     const stored = getStorageSync<LoginRecord>('userInfo')
@@ -23,17 +27,16 @@ export function createAccountPage(state: AccountState, deps: AccountDeps) {
 
   /** The modal first, then the lock: a cancel says so even while another step runs. */
   async function confirmed(content: string): Promise<boolean> {
-    const answer = await deps.modal({ title: '温馨提示', content })
-    if (!answer.confirm) deps.message('已取消')
-    if (!answer.confirm || state.state) return false
-    state.state = true
+    const agreed = await deps.confirm(content, { title: '温馨提示' })
+    if (!agreed) deps.message('已取消')
+    if (!agreed || !lock.take()) return false
     deps.loading.show('正在处理')
     return true
   }
 
   function release(): void {
     deps.loading.hide()
-    state.state = false
+    lock.free()
   }
 
   async function switchTo(entry: LoginRecord): Promise<void> {
@@ -47,10 +50,8 @@ export function createAccountPage(state: AccountState, deps: AccountDeps) {
     deps.store.login(withoutPassword(entry))
     deps.loading.hide()
     deps.toast('切换成功')
-    deps.timers.timeout(() => {
-      void deps.relaunch(USER_TAB)
-      state.state = false
-    }, AFTER_MS)
+    deps.timers.timeout(() => void deps.relaunch(USER_TAB), AFTER_MS)
+    lock.freeLater()
   }
 
   async function forget(entry: LoginRecord): Promise<void> {

@@ -22,8 +22,6 @@ export interface LoginDeps extends PageDeps {
   store: Pick<AppStore, 'login'>
   /** Back one page, or to the home tab when this page is alone on the stack. */
   leave(): Promise<void>
-  back(delta: number): Promise<void>
-  switchTab(url: string): Promise<void>
   /** The routes on the stack, bottom to top. */
   routes(): string[]
 }

@@ -2,6 +2,7 @@
 // reply becomes the user record, and the page returns below the sign-in page.
 import { globalData } from '@/settings/globalData'
 import { passwordSignedIn, vue_user_login, type PasswordSignInReply } from '@/api/accountSignIn'
+import { createTapLock } from '@/platform/pageKit'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { LoginRecord } from '@/store'
 import { fieldText } from '@/utils/fields'
@@ -12,6 +13,9 @@ import { loginReturn, takeReturn } from './loginReturn'
 import type { LoginMDeps, LoginMState } from './login_mState'
 
 export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
+  // freed only by a failed sign-in: after a sign-in the page leaves, still locked
+  const signIns = createTapLock(deps.timers, 0, (busy) => (state.phase = busy ? 'signingIn' : 'idle'))
+
   function load(): void {
     state.accountState = !!globalData.accountState
     state.forgetPwState = !!globalData.forgetPwState
@@ -30,13 +34,12 @@ export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
     takeReturn(loginReturn(deps.routes(), 'password'), deps)
   }
 
-  /** "登录" or the password field's confirm key; `logining` stays set after a sign-in, as the page leaves. */
+  /** "登录" or the password field's confirm key. */
   async function toLogin(): Promise<void> {
-    if (state.logining) return
-    state.logining = true
+    if (!signIns.take()) return
     const reply = await vue_user_login(state.mobile, state.password).catch(() => undefined)
     if (reply && passwordSignedIn(reply)) return commit(reply)
-    state.logining = false
+    signIns.free()
     if (reply) deps.message(fieldText(reply.msg))
   }
 

@@ -4,6 +4,7 @@ import { globalData } from '@/settings/globalData'
 import { olduser_upd } from '@/api/accountSignIn'
 import { get_phoneNumber } from '@/api/signIn'
 import { SUCCESS_TESTS } from '@/api/successTests'
+import { oneAtATime } from '@/platform/pageKit'
 import type { PhoneGrantDetail } from '@/platform/wechat'
 import type { LoginRecord } from '@/store'
 import { fieldText, isRecord } from '@/utils/fields'
@@ -36,7 +37,7 @@ export function createLoginSPage(state: LoginSState, deps: LoginSDeps) {
   function leave(): void {
     if (state.userLoginData.userLoginName === PLACEHOLDER_NAME) {
       void deps.replace(pageUrl('pages/editPersonInfo/wxInfoUpdate'))
-    } else if (state.type === 2) void deps.back(1)
+    } else if (state.type === 2) deps.back(1)
     else takeReturn(loginReturn(deps.routes(), 'phoneStep'), deps)
   }
 
@@ -67,16 +68,8 @@ export function createLoginSPage(state: LoginSState, deps: LoginSDeps) {
   }
 
   // a second tap while one grant runs would bind and return twice
-  let granting = false
-  async function grant(): Promise<void> {
-    if (granting) return
-    granting = true
-    try {
-      await getPhoneNumber(await deps.askPhone())
-    } finally {
-      granting = false
-    }
-  }
+  const grants = oneAtATime((busy) => (state.phase = busy ? 'granting' : 'idle'))
+  const grant = () => grants.run(async () => getPhoneNumber(await deps.askPhone()))
 
   return {
     load,

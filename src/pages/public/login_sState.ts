@@ -1,10 +1,11 @@
 // The phone step's state with its defaults at load, and what its logic needs from its page.
 import { reactive } from 'vue'
-import type { ToastIcon } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
 import type { PhoneGrantDetail } from '@/platform/wechat'
 import type { AppStore, LoginRecord } from '@/store'
-import type { ReturnNavigation } from './loginReturn'
+
+/** `granting` while a phone grant and its binding are under way: a second tap starts nothing. */
+export type LoginSPhase = 'idle' | 'granting'
 
 export function createLoginSState() {
   return reactive({
@@ -14,17 +15,16 @@ export function createLoginSState() {
     phoneNumber: '',
     /** 2: back one page after the binding */
     type: 1,
+    phase: 'idle' as LoginSPhase,
   })
 }
 
 export type LoginSState = ReturnType<typeof createLoginSState>
 
-export interface LoginSDeps extends PageDeps, ReturnNavigation {
+export interface LoginSDeps extends PageDeps {
   store: Pick<AppStore, 'login' | 'userInfo'>
   /** The platform's phone-number grant; a refusal carries "user deny". */
   askPhone(): Promise<PhoneGrantDetail>
-  /** A short message, with the success mark unless `icon` says otherwise. */
-  toast(title: string, icon?: ToastIcon): void
   /** Puts a page in this page's place. */
   replace(url: string): Promise<void>
   /** Back one page, or to the home tab when this page is alone on the stack. */
