@@ -3,7 +3,7 @@
 import type { OfflinePayAccount } from '@/api/articles'
 import { readOfflineOrderData, type OfflineOrderData, type OrderReply } from '@/api/orderPlacing'
 import type { ReceivingAccount } from '@/domain/handOffs'
-import type { PageDeps } from '@/platform/pageKit'
+import { createTapLock, oneAtATime, type PageDeps } from '@/platform/pageKit'
 import { pageUrl } from '@/utils/pageUrl'
 import type { OfflinePayState } from './offlinePayState'
 
@@ -76,38 +76,26 @@ export function createOfflinePayPage(state: OfflinePayState, deps: OfflinePayDep
 
 /** The send: locked from the tap until the reply and for at least SEND_LOCK_MS. */
 function createSubmit(state: OfflinePayState, deps: OfflinePayDeps) {
-  let held = false
-  let answered = false
-  const release = () => {
-    if (!held && answered) state.send = 'idle'
-  }
-  function lock(): void {
-    state.send = 'sending'
-    held = true
-    answered = false
-    deps.timers.timeout(() => {
-      held = false
-      release()
-    }, SEND_LOCK_MS)
-  }
-  const replied = () => {
-    answered = true
-    release()
+  const sync = () => (state.send = sending.busy || shortest.held ? 'sending' : 'idle')
+  const sending = oneAtATime(sync)
+  const shortest = createTapLock(deps.timers, SEND_LOCK_MS, sync)
+
+  async function send(): Promise<OrderReply | null> {
+    const imgs = state.imgList[0].img
+    if (!imgs) {
+      deps.message('请上传打款凭证')
+      return null
+    }
+    if (!state.data) return null
+    const remark = offlineRemark(state.data.remark, state.beizhu)
+    return deps.sendOrder(state.data, { remark, imgs }).catch(() => null)
   }
 
   return async function submit(): Promise<void> {
     if (state.send === 'sending') return
-    lock()
-    const imgs = state.imgList[0].img
-    if (!imgs) {
-      deps.message('请上传打款凭证')
-      return replied()
-    }
-    if (!state.data) return replied()
-    const reply = await deps
-      .sendOrder(state.data, { remark: offlineRemark(state.data.remark, state.beizhu), imgs })
-      .catch(() => null)
-    replied()
+    shortest.take()
+    shortest.freeLater()
+    const reply = await sending.run(send)
     if (!reply) return
     // every reply but a refusal means the order waits for review
     if (reply.kind === 'refused') return void (await deps.confirm(reply.text, { title: '提示', showCancel: false }))
