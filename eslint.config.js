@@ -75,6 +75,21 @@ export default defineConfig(
     },
   },
   {
+    // a storage key typed in place could miss the one the reader uses
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/storage.ts', ...tests],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.name=/^(getStorageSync|setStorageSync|removeStorageSync|getStorage)$/] > Literal.arguments:first-child',
+          message: 'Storage keys are the named constants of STORAGE_KEYS in @/platform/storageKeys.',
+        },
+      ],
+    },
+  },
+  {
     // the payment roads, their lock and their outcomes live in one module
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/payment/**', ...tests],

@@ -38,7 +38,10 @@ describe('lint config', () => {
     ['src/pages/order/createOrderPage.ts', paysDirectly, ['no-restricted-imports']],
     ['src/payment/roads.ts', paysDirectly, []],
     ['src/pages/order/createOrderSubmit.test.ts', paysDirectly, []],
-  ])('timers and the platform payment in %s', async (file, code, expected) => {
+    ['src/pages/city/cityPage.ts', "setStorageSync('city', 'x')\n", ['no-restricted-syntax']],
+    ['src/pages/city/cityPage.ts', "setStorageSync(STORAGE_KEYS.city, 'x')\n", []],
+    ['src/pages/city/city.test.ts', "setStorageSync('city', 'x')\n", []],
+  ])('timers, the platform payment and storage keys in %s', async (file, code, expected) => {
     expect(await errorsIn(file, code)).toEqual(expected)
   })
 

@@ -5,9 +5,10 @@ import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fieldText, isRecord } from '@/utils/fields'
 import { idText, validId } from '@/utils/ids'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** The main cart, the coupon-goods cart and the points-goods cart. */
-export type CartKey = 'cartTotal' | 'couponList' | 'jifenList'
+export type CartKey = typeof STORAGE_KEYS.cart | typeof STORAGE_KEYS.couponCart | typeof STORAGE_KEYS.pointsCart
 
 export interface CartSpecifications {
   specificationsName: string
@@ -111,7 +112,7 @@ export function addToCart(key: CartKey, line: CartLine): CartLine[] | null {
 }
 
 /** The cart tab's badge shows the number of lines of the main cart; a tab index of 0 turns it off. */
-export function refreshCartBadge(lines: CartLine[] = readCart('cartTotal')): void {
+export function refreshCartBadge(lines: CartLine[] = readCart(STORAGE_KEYS.cart)): void {
   const tab = Number(globalData.setTabBarBadge)
   if (!tab) return
   if (lines.length > 0) setTabBarBadge(tab, String(lines.length))
@@ -131,6 +132,6 @@ export function pushViewList(entry: ViewHistoryEntry): ViewHistoryEntry[] {
   const at = list.findIndex((e) => idText(e.id) === idText(entry.id))
   if (at < 0) list.push(entry)
   else list[at] = { ...list[at], number: count(list[at].number) + 1 }
-  setStorageSync('viewList', list)
+  setStorageSync(STORAGE_KEYS.viewList, list)
   return list
 }

@@ -4,11 +4,12 @@ import { dropShelfGrants } from '@/api/shelfAccess'
 import { removeStorageSync } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
 import type { AppStore } from '@/store'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export function signOut(store: AppStore): void {
   store.logout()
-  removeStorageSync('userDataKa_6id')
-  removeStorageSync('app-openid')
+  removeStorageSync(STORAGE_KEYS.userId)
+  removeStorageSync(STORAGE_KEYS.appOpenid)
   globalData.ka6_id = ''
   globalData.openid = ''
   globalData.wxInfo = ''

@@ -8,6 +8,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { setSignedInProbe } from '@/platform/session'
 import { fieldText, isRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** The signed-in user record; its shape depends on the sign-in road. */
 export interface LoginRecord {
@@ -67,15 +68,15 @@ export const useStore = defineStore('store', {
       const kept = withValidIds(record)
       this.hasLogin = true
       this.userInfo = kept
-      setStorageSync('userInfo', kept)
+      setStorageSync(STORAGE_KEYS.userInfo, kept)
     },
     logout() {
       this.hasLogin = false
       this.userInfo = {}
       // the level was the signed-out member's
       this._userdj = null
-      removeStorageSync('userInfo')
-      removeStorageSync('isAccountLogining')
+      removeStorageSync(STORAGE_KEYS.userInfo)
+      removeStorageSync(STORAGE_KEYS.accountSigningIn)
     },
     CHANGE_USERDJ(level: number | string) {
       this._userdj = Number(level)
@@ -96,7 +97,7 @@ export const useStore = defineStore('store', {
 
     /** Puts a saved name or avatar into the stored record's profile text. */
     upDateWxInfo({ key, value }: WxInfoChange) {
-      const record = getStorageSync<LoginRecord>('userInfo')
+      const record = getStorageSync<LoginRecord>(STORAGE_KEYS.userInfo)
       if (!isRecord(record)) return
       const text = record.wxInfo || record.wxinfo
       if (!text || typeof text !== 'string') return
@@ -108,8 +109,8 @@ export const useStore = defineStore('store', {
         fields[change.index] = value
       }
       record.wxInfo = fields.join('|')
-      setStorageSync('userInfo', record)
-      setStorageSync('wx-info', record.wxInfo)
+      setStorageSync(STORAGE_KEYS.userInfo, record)
+      setStorageSync(STORAGE_KEYS.wxInfo, record.wxInfo)
       this.login(record)
     },
   },

@@ -17,6 +17,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { maskPhoneName, needsProfileName, phoneWxInfo, profileWxInfo } from './wxInfo'
 import defaultAvatarAsset from './default-avatar.svg'
 import { absoluteUrl } from '@/platform/address'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export const PROFILE_PURPOSE = '用于显示用户头像和昵称'
 export const NO_OPENID_MESSAGE = '网络开小差,请重新登录~'
@@ -67,8 +68,8 @@ function adoptIds(record: LoginRecord, reply: ReferrerLoginReply): void {
   globalData.openid = openid
   record.ka6_id = ka6Id
   record.openid = openid
-  setStorageSync('userDataKa_6id', ka6Id)
-  setStorageSync('app-openid', { appOpenid: openid })
+  setStorageSync(STORAGE_KEYS.userId, ka6Id)
+  setStorageSync(STORAGE_KEYS.appOpenid, { appOpenid: openid })
 }
 
 function openRegistration(record: LoginRecord): void {

@@ -9,6 +9,7 @@ import { fieldNumber, fieldText, isRecord } from '@/utils/fields'
 import { toCents } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import type { CartState } from './cartState'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** A price text that begins with "." gets its "0" back. */
 export function linePrice(line: CartLine): string {
@@ -55,8 +56,8 @@ export function createCartPage(state: CartState, deps: PageDeps) {
 
   /** False when nothing is stored: the list then keeps what it had. */
   function loadData(): boolean {
-    if (getStorageSync('cartTotal') === '') return false
-    state.cartData = readCart('cartTotal')
+    if (getStorageSync(STORAGE_KEYS.cart) === '') return false
+    state.cartData = readCart(STORAGE_KEYS.cart)
     setList([...state.cartData])
     calcTotal()
     return true
@@ -78,7 +79,7 @@ export function createCartPage(state: CartState, deps: PageDeps) {
 
   function cartNum(): void {
     const tab = badgeTab()
-    if (!tab || getStorageSync('cartTotal') === '') return
+    if (!tab || getStorageSync(STORAGE_KEYS.cart) === '') return
     if (state.cartList.length > 0) setTabBarBadge(tab, String(state.cartList.length))
     else removeTabBarBadge(tab)
   }
@@ -93,7 +94,7 @@ export function createCartPage(state: CartState, deps: PageDeps) {
 
   /** A refused write leaves storage as it was, so the page shows the stored cart again. */
   function save(): void {
-    if (writeCart('cartTotal', state.cartList)) return
+    if (writeCart(STORAGE_KEYS.cart, state.cartList)) return
     deps.message('存储空间不足，购物车未更新')
     loadData()
   }
@@ -139,7 +140,7 @@ export function createCartPage(state: CartState, deps: PageDeps) {
   async function clearCart(): Promise<void> {
     if (!(await deps.confirm('清空购物车？'))) return
     setList([])
-    removeStorageSync('cartTotal')
+    removeStorageSync(STORAGE_KEYS.cart)
     const tab = badgeTab()
     if (tab) removeTabBarBadge(tab)
   }

@@ -17,6 +17,7 @@ import type { IndexDeps } from './indexDeps'
 import type { IndexState } from './indexState'
 import { createShopkeeper } from './shopkeeper'
 import { createSlots } from './slots'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 const LEVEL_WAIT = 1000
 const FIRST_SCROLL_WAIT = 500
@@ -90,7 +91,7 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
   function onShow(): void {
     vipLater()
     if (deps.bannerHeight(0) === null) state.swiperHeight = NO_BANNER_HEIGHT
-    state.cartList = readCart('cartTotal')
+    state.cartList = readCart(STORAGE_KEYS.cart)
   }
 
   function onPullDownRefresh(): void {
@@ -152,7 +153,7 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
 
   function handlePushCart(goods: BlockGoods): void {
     if (!deps.isSignedIn()) return void signIn()
-    const lines = addToCart('cartTotal', shortCartLine(goods))
+    const lines = addToCart(STORAGE_KEYS.cart, shortCartLine(goods))
     if (!lines) return deps.message(CART_NOT_STORED)
     deps.toast(ADDED, 'success', 1000)
     state.cartList = lines

@@ -15,6 +15,7 @@ import { createBuying } from './buying'
 import { buildViewEntry, firstPicture } from './lines'
 import { DEFAULT_AGREEMENT_TITLE, MEMBER_CARD_LEVEL, deriveProduct, type ProductDeps, type ProductState } from './productState'
 import { isSoldOut, keptOptionIndex, optionAt, stockOf } from './specs'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export const RECORD_POLL_MS = 100
 /** The record's request gives up after the network time-out; the wait for it stops soon after. */
@@ -50,7 +51,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     vue_yun().then((reply) => (state.yun = reply?.yun ?? 0), noop)
     state.cartId = query.id ?? ''
     askRecord()
-    state.cartList = readCart('cartTotal')
+    state.cartList = readCart(STORAGE_KEYS.cart)
     askDescription()
   }
 

@@ -10,6 +10,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { encodeQuery } from '@/utils/query'
 import { buildViewEntry, firstPicture } from './lines'
 import type { ShopDeps, ShopState } from './shopState'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export const ADDED = '加入购物车成功'
 export const CART_NOT_STORED = '存储空间不足，加入购物车失败'
@@ -47,7 +48,7 @@ export function createShopPage(state: ShopState, deps: ShopDeps) {
     if (query.tjr) globalData.tjr = query.tjr
     state.cartId = query.id ?? ''
     void loadRecord()
-    state.cartList = readCart('cartTotal')
+    state.cartList = readCart(STORAGE_KEYS.cart)
     void loadDesc()
   }
 
@@ -57,7 +58,7 @@ export function createShopPage(state: ShopState, deps: ShopDeps) {
   function add(): boolean {
     const { id } = state.mmore
     if (id === undefined) return false
-    const lines = addToCart('cartTotal', merchantLine({ ...state.mmore, id }))
+    const lines = addToCart(STORAGE_KEYS.cart, merchantLine({ ...state.mmore, id }))
     if (!lines) {
       deps.message(CART_NOT_STORED)
       return false

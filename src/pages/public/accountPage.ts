@@ -10,6 +10,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { ACCOUNT_LIST_KEY, keepSignedInIds, savedAccounts, withoutPassword } from './loginAccounts'
 import { USER_TAB } from './loginReturn'
 import type { AccountDeps, AccountState } from './accountState'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 const AFTER_MS = 1000
 
@@ -19,7 +20,7 @@ export function createAccountPage(state: AccountState, deps: AccountDeps) {
 
   function show(): void {
     state.accountList = savedAccounts()
-    const stored = getStorageSync<LoginRecord>('userInfo')
+    const stored = getStorageSync<LoginRecord>(STORAGE_KEYS.userInfo)
     state.userInfo = isRecord(stored) ? stored : {}
   }
 

@@ -5,8 +5,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { LoginRecord } from '@/store'
 import { isRecord } from '@/utils/fields'
 import { idText } from '@/utils/ids'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
-export const ACCOUNT_LIST_KEY = 'accountList'
+export const ACCOUNT_LIST_KEY = STORAGE_KEYS.accountList
 
 /** Whatever a record carries, no saved entry and no signed-in record holds a password. */
 export function withoutPassword(record: LoginRecord): LoginRecord {
@@ -29,6 +30,6 @@ export function rememberAccount(record: LoginRecord, ka6Id: string): void {
 export function keepSignedInIds(ka6Id: string, openid: string | number): void {
   globalData.ka6_id = ka6Id
   globalData.openid = openid
-  setStorageSync('userDataKa_6id', ka6Id)
-  setStorageSync('app-openid', { appOpenid: openid })
+  setStorageSync(STORAGE_KEYS.userId, ka6Id)
+  setStorageSync(STORAGE_KEYS.appOpenid, { appOpenid: openid })
 }

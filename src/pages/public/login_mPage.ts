@@ -11,6 +11,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { ACCOUNT_LIST_KEY, keepSignedInIds, rememberAccount } from './loginAccounts'
 import { loginReturn, takeReturn } from './loginReturn'
 import type { LoginMDeps, LoginMState } from './login_mState'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
   // freed only by a failed sign-in: after a sign-in the page leaves, still locked
@@ -29,7 +30,7 @@ export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
       record.username = state.mobile
       rememberAccount(record, globalData.ka6_id)
     } else removeStorageSync(ACCOUNT_LIST_KEY)
-    setStorageSync('isAccountLogining', true)
+    setStorageSync(STORAGE_KEYS.accountSigningIn, true)
     deps.store.login(record)
     takeReturn(loginReturn(deps.routes(), 'password'), deps)
   }
