@@ -19,5 +19,4 @@ export type AccountState = ReturnType<typeof createAccountState>
 
 export interface AccountDeps extends PageDeps {
   store: Pick<AppStore, 'login'>
-  relaunch(url: string): Promise<void>
 }

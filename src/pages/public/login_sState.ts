@@ -26,7 +26,6 @@ export interface LoginSDeps extends PageDeps {
   /** The platform's phone-number grant; a refusal carries "user deny". */
   askPhone(): Promise<PhoneGrantDetail>
   /** Puts a page in this page's place. */
-  replace(url: string): Promise<void>
   /** Back one page, or to the home tab when this page is alone on the stack. */
   leave(): Promise<void>
   /** The routes on the stack, bottom to top. */

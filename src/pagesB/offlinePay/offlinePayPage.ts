@@ -16,7 +16,6 @@ export interface OfflinePayDeps extends PageDeps {
   sendOrder(data: OfflineOrderData, proof: { remark: string; imgs: string }): Promise<OrderReply>
   copy(text: string): Promise<void>
   preview(url: string): void
-  replace(url: string): void
 }
 
 /** The send lock's least hold, from the tap. */
