@@ -16,11 +16,9 @@ async function profilePage(replies: Record<string, Answer> = {}, opts: { hasLogi
   Object.assign(globalData, { ka6_id: '10086' })
   const backend = fakeBackend({ my_uinfo: PROFILE, my_uinfo_upd: { code: '200' }, ...replies })
   const deps = fakePageDeps({
-    toast: vi.fn(),
     upDateWxInfo: vi.fn(),
-    session: () => ({ hasLogin: opts.hasLogin ?? true, envVersion: 'release' }),
+    signedIn: () => opts.hasLogin ?? true,
     sdkVersion: () => opts.sdk ?? '3.0.0',
-    back: vi.fn(),
     actionSheet: vi.fn(async () => 0 as number | null),
     chooseImage: vi.fn(async () => ({ tempFilePaths: ['wxfile://tmp/a.png'] })),
   })

@@ -59,7 +59,7 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
   }
 
   async function savePersonInfo(): Promise<void> {
-    if (!deps.session().hasLogin) return void deps.open(LOGIN)
+    if (!deps.signedIn()) return void deps.open(LOGIN)
     const saved = await my_uinfo_upd(changeOf()).catch(() => null)
     if (saved === null) return
     if (!saved) return deps.toast('保存失败', 'none')
@@ -69,7 +69,7 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
   }
 
   function navTo(url: string): void {
-    void deps.open(deps.session().hasLogin ? url : LOGIN)
+    void deps.open(deps.signedIn() ? url : LOGIN)
   }
 
   return { onLoad, chooseavatar, addImages, uploadImg, savePersonInfo, navTo }

@@ -35,9 +35,7 @@ export function createIndexState() {
 export type IndexState = ReturnType<typeof createIndexState>
 
 export interface IndexDeps extends PageDeps, AvatarDeps {
-  session(): { hasLogin: boolean; envVersion: string }
   sdkVersion(): string
-  back(): void
   actionSheet(items: string[]): Promise<number | null>
   chooseImage(opts: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
 }

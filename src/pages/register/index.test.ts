@@ -13,11 +13,7 @@ const PATH = 'pages/register/index'
 
 function completion(reply: unknown) {
   const backend = fakeBackend({ update_tjr: reply })
-  const deps = fakePageDeps({
-    login: vi.fn(),
-    switchTab: vi.fn(async (_url: string) => undefined),
-    modal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  })
+  const deps = fakePageDeps({ login: vi.fn() })
   const state = createIndexState()
   const page = createIndexPage(state, deps)
   page.onLoad({ userName: '新朋友', userImg: '/a.png' })
@@ -35,16 +31,16 @@ describe('completing a registration', () => {
     ])
     expect(deps.login).toHaveBeenCalledWith({ userLoginName: '新朋友', userLoginImg: '/a.png' })
     expect(deps.switchTab).toHaveBeenCalledWith('/pages/user/user')
-    expect(deps.modal).not.toHaveBeenCalled()
+    expect(deps.confirm).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['a refusal', { msg: '推荐人不存在' }, { title: '注册错误', content: '推荐人不存在', showCancel: false }, true],
-    ['no reply', undefined, { title: 'id错误', content: '请输入正确的推荐人ID', showCancel: false }, false],
+    ['a refusal', { msg: '推荐人不存在' }, ['推荐人不存在', { title: '注册错误', showCancel: false }], true],
+    ['no reply', undefined, ['请输入正确的推荐人ID', { title: 'id错误', showCancel: false }], false],
   ])('%s shows its modal and stays', async (_name, reply, modal, signsIn) => {
     const { deps, page } = completion(reply)
     await page.formSubmit()
-    expect(deps.modal).toHaveBeenCalledWith(modal)
+    expect(deps.confirm.mock.calls).toEqual([modal])
     expect(deps.login).toHaveBeenCalledTimes(signsIn ? 1 : 0)
     expect(deps.switchTab).not.toHaveBeenCalled()
   })

@@ -15,13 +15,13 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
   async function formSubmit(): Promise<void> {
     const reply = await update_tjr({ tjr: state.tjrId, phone: state.userPhone }).catch(() => null)
     if (!reply) {
-      await deps.modal({ title: 'id错误', content: '请输入正确的推荐人ID', showCancel: false })
+      await deps.confirm('请输入正确的推荐人ID', { title: 'id错误', showCancel: false })
       return
     }
     // the record holds no ids, so a restart starts signed out again
     deps.login({ ...state.userLoginData })
-    if (fieldText(reply.msg) === '0') return void (await deps.switchTab(USER_TAB))
-    await deps.modal({ title: '注册错误', content: fieldText(reply.msg), showCancel: false })
+    if (fieldText(reply.msg) === '0') return deps.switchTab(USER_TAB)
+    await deps.confirm(fieldText(reply.msg), { title: '注册错误', showCancel: false })
   }
 
   function formReset(): void {

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { PageDeps } from '@/platform/pageKit'
-import type { ModalOptions, ModalResult } from '@/platform/feedback'
 import type { LoginRecord } from '@/store'
 
 export function createIndexState() {
@@ -16,6 +15,4 @@ export type IndexState = ReturnType<typeof createIndexState>
 
 export interface IndexDeps extends PageDeps {
   login(record: LoginRecord): void
-  switchTab(url: string): Promise<void>
-  modal(opts: ModalOptions): Promise<ModalResult>
 }

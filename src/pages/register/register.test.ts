@@ -19,7 +19,7 @@ function registration(replies: Record<string, Answer> = {}, opts: { codes?: bool
     open_msg_send: { code: 0 },
     ...replies,
   })
-  const deps = fakePageDeps({ toast: vi.fn(), replace: vi.fn(), storedReferrer: () => '10010' })
+  const deps = fakePageDeps({ replace: vi.fn(), storedReferrer: () => '10010' })
   const state = createRegisterState()
   const page = createRegisterPage(state, deps)
   page.onLoad()

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import type { ToastIcon } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
 
 export function createRegisterState() {
@@ -21,7 +20,6 @@ export function createRegisterState() {
 export type RegisterState = ReturnType<typeof createRegisterState>
 
 export interface RegisterDeps extends PageDeps {
-  toast(title: string, icon?: ToastIcon): void
   replace(url: string): void
   storedReferrer(): string
 }

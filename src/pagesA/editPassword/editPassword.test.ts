@@ -24,7 +24,7 @@ function changePage(replies: Record<string, Answer> = {}, opts: { codes?: boolea
     open_msg_send: { code: 0 },
     ...replies,
   })
-  const deps = fakePageDeps({ toast: vi.fn(), signedIn: vi.fn(() => opts.signedIn ?? true), signOut: vi.fn() })
+  const deps = fakePageDeps({ signedIn: vi.fn(() => opts.signedIn ?? true), signOut: vi.fn() })
   const state = createIndexState()
   const page = createIndexPage(state, deps)
   page.onLoad()
@@ -143,7 +143,7 @@ function resetPage(replies: Record<string, Answer> = {}, opts: { codes?: boolean
   resetGlobalData()
   globalData.validCodeState = !!opts.codes
   const backend = fakeBackend({ my_pwd_upd: { code: 200 }, open_msg_send: { code: 0 }, ...replies })
-  const deps = fakePageDeps({ toast: vi.fn() })
+  const deps = fakePageDeps()
   const state = createResetPasswordState()
   const page = createResetPasswordPage(state, deps)
   page.onLoad()

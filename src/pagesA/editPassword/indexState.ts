@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { UserProfile } from '@/api/signIn'
-import type { ToastIcon } from '@/platform/feedback'
 import type { PageDeps } from '@/platform/pageKit'
 import { createPasswordFormFields } from './passwordFormState'
 
@@ -15,7 +14,5 @@ export function createIndexState() {
 export type IndexState = ReturnType<typeof createIndexState>
 
 export interface IndexDeps extends PageDeps {
-  toast(title: string, icon?: ToastIcon): void
-  signedIn(): boolean
   signOut(): void
 }

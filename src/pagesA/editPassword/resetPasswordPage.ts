@@ -3,16 +3,17 @@
 import { my_pwd_upd } from '@/api/passwords'
 import { open_msg_send } from '@/api/registration'
 import { createSmsCountdown } from '@/domain/smsCountdown'
+import type { PageDeps } from '@/platform/pageKit'
 import { globalData } from '@/settings/globalData'
 import { sameImageCode } from '@/utils/imageCode'
 import { isStrictMobileNumber } from '@/utils/mobile'
 import { pageUrl } from '@/utils/pageUrl'
-import type { ResetPasswordDeps, ResetPasswordState } from './resetPasswordState'
+import type { ResetPasswordState } from './resetPasswordState'
 
 /** The sign-in page follows a reset by this much, so its message can be read. */
 export const LEAVE_AFTER_RESET = 1000
 
-export function createResetPasswordPage(state: ResetPasswordState, deps: ResetPasswordDeps) {
+export function createResetPasswordPage(state: ResetPasswordState, deps: PageDeps) {
   const countdown = createSmsCountdown(deps.timers)
 
   function onLoad(): void {

@@ -1,6 +1,4 @@
 import { reactive } from 'vue'
-import type { ToastIcon } from '@/platform/feedback'
-import type { PageDeps } from '@/platform/pageKit'
 import { createPasswordFormFields } from './passwordFormState'
 
 export function createResetPasswordState() {
@@ -12,7 +10,3 @@ export function createResetPasswordState() {
 }
 
 export type ResetPasswordState = ReturnType<typeof createResetPasswordState>
-
-export interface ResetPasswordDeps extends PageDeps {
-  toast(title: string, icon?: ToastIcon): void
-}
