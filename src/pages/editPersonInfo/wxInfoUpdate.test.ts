@@ -14,7 +14,7 @@ function completePage(opts: { saved?: Answer; hasLogin?: boolean; stack?: string
   const deps = fakePageDeps({
     toast: vi.fn(),
     upDateWxInfo: vi.fn(),
-    hasLogin: () => opts.hasLogin ?? true,
+    signedIn: () => opts.hasLogin ?? true,
     stackRoutes: () => opts.stack ?? ['pages/user/user', 'pages/editPersonInfo/wxInfoUpdate'],
     back: vi.fn(),
   })

@@ -23,7 +23,7 @@ export function createWxInfoUpdatePage(state: WxInfoUpdateState, deps: WxInfoUpd
   }
 
   async function savePersonInfo(name: string): Promise<void> {
-    if (!deps.hasLogin()) return void deps.open(LOGIN)
+    if (!deps.signedIn()) return void deps.open(LOGIN)
     if (!state.pic) return deps.message('请设置头像')
     if (!name) return deps.message('请输入用户名')
     const saved = await my_uinfo_upd({ name, userImg: state.pic, nickname: name }).catch(() => null)

@@ -13,8 +13,6 @@ export function createWxInfoUpdateState() {
 export type WxInfoUpdateState = ReturnType<typeof createWxInfoUpdateState>
 
 export interface WxInfoUpdateDeps extends PageDeps, AvatarDeps {
-  hasLogin(): boolean
   /** the routes of the page stack, bottom first */
   stackRoutes(): string[]
-  back(delta: number): void
 }
