@@ -17,23 +17,11 @@ import {
 } from '@/components/goodsCard/blockFields'
 import type { CardGoods, GoodsTap, GoodsView as CardView } from '@/components/goodsCard/goodsView'
 import { isRecord } from '@/utils/fields'
+import type { BlockHeading } from '@/components/homeBlocks/heading'
 import { bargainNotStarted, homeTargets } from './links'
 import { losers, signed } from './priceText'
 
 export type { CardGoods, GoodsTap }
-
-export interface BlockHeading {
-  /** a fixed heading instead of the block's title */
-  text?: string
-  sub?: string
-  /** drawn only when the block has a title */
-  onlyWithTitle?: boolean
-  arrow?: boolean
-  /** the whole heading opens this */
-  link?: (b: LayoutBlock) => string
-  more?: { label: string; url: (b: LayoutBlock) => string }
-  divider?: boolean
-}
 
 export type GoodsView<G extends CardGoods> = CardView<G, BlockHeading>
 

@@ -1,10 +1,11 @@
 // What the home page adds to layout blocks when the layout arrives, and the small readings of
 // a block (its "|" fields, the tabbed floor's tab list) the page and its renderers share.
 import type { BannerPicture, IconLink, LayoutBlock } from '@/api/home'
+import type { IconGridBlock } from '@/components/homeBlocks/blockShapes'
 import { recordsOf } from '@/domain/layoutBlocks'
 
 export { isBlock, recordsOf } from '@/domain/layoutBlocks'
-export { underlineOf } from '@/components/stickyTabs/underline'
+export type { IconGridBlock } from '@/components/homeBlocks/blockShapes'
 
 /** Indexes of the blocks that are the last of their kind (family and variant) in the layout. */
 export function lastOfKind(blocks: LayoutBlock[]): Set<number> {
@@ -70,13 +71,6 @@ export function bannerPictureLoaded(
 }
 
 // ---- icon grid
-
-export interface IconGridBlock extends LayoutBlock {
-  catelist?: IconLink[][]
-  rowNum?: number
-  colNum?: number
-  pageNum?: number
-}
 
 /** Icons a page, rows and pages; `cateNum` is one value of the page, returned changed. */
 export function prepareIconGrid(block: IconGridBlock, cateNum: number): number {

@@ -2,8 +2,6 @@
 import type { PageDeps } from '@/platform/pageKit'
 
 export interface HomeDeps extends PageDeps {
-  isSignedIn(): boolean
-  setTitle(title: string): void
   /** the category floor's distance from the top of the page, or null while it is not drawn */
   floorTop(): number | null
 }

@@ -149,7 +149,7 @@ describe('member level', () => {
   })
 
   it('asks the level as soon as the signed-in id is restored, once', async () => {
-    const { backend } = start([], { vue_my_money: { dj: '1' } }, homeDeps({ isSignedIn: () => true }))
+    const { backend } = start([], { vue_my_money: { dj: '1' } }, homeDeps({ signedIn: () => true }))
     vi.advanceTimersByTime(300)
     expect(backend.of('vue_my_money')).toHaveLength(0)
     globalData.ka6_id = '10086'
@@ -161,7 +161,7 @@ describe('member level', () => {
   })
 
   it('stops checking for the id after ten seconds, and never asks while nobody is signed in', async () => {
-    start([], {}, homeDeps({ isSignedIn: () => true }))
+    start([], {}, homeDeps({ signedIn: () => true }))
     await flushPromises()
     vi.advanceTimersByTime(10_000)
     expect(vi.getTimerCount()).toBe(0)
@@ -532,7 +532,7 @@ describe('bargain and crowdfunding entries', () => {
     ['running', 1, { route: 'pagesC/bargain/index', sid: '21', title: goods.title }],
   ])('a bargain %s opens its page', async (_name, iszc, expected) => {
     globalData.ka6_id = '10086'
-    const { page, backend, deps } = start([], { yy_home: { success: 'yes', iszc } }, homeDeps({ isSignedIn: () => true }))
+    const { page, backend, deps } = start([], { yy_home: { success: 'yes', iszc } }, homeDeps({ signedIn: () => true }))
     await page.handleBargain(goods)
     expect(backend.of('yy_home')[0]).toMatchObject({ ka6_id: '10086', pid: '21' })
     expect(opened(deps)).toMatchObject(expected)
@@ -550,7 +550,7 @@ describe('bargain and crowdfunding entries', () => {
   })
 
   it('a reply without success "yes" does nothing', async () => {
-    const { page, deps } = start([], { yy_home: { success: 'no', iszc: 1 } }, homeDeps({ isSignedIn: () => true }))
+    const { page, deps } = start([], { yy_home: { success: 'no', iszc: 1 } }, homeDeps({ signedIn: () => true }))
     await page.handleBargain(goods)
     expect(deps.open).not.toHaveBeenCalled()
     expect(state.iszc).toBe('')

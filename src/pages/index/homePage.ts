@@ -109,7 +109,7 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     state.msPintuanType = !!globalData.msPintuanType
     state.msPintuanTipsShow = !!globalData.msPintuanTipsShow
     state.pintuanMoneyName = String(globalData.pintuanMoneyName)
-    if (deps.isSignedIn()) {
+    if (deps.signedIn()) {
       const levelOnceIdKnown = () => {
         if (!globalData.ka6_id) return false
         void loadLevel()
@@ -142,7 +142,7 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
   }
 
   async function handleBargain(goods: BlockGoods): Promise<void> {
-    if (!deps.isSignedIn()) return deps.open(homeTargets.login())
+    if (!deps.signedIn()) return deps.open(homeTargets.login())
     const iszc = await enterBargain(goods, deps)
     if (iszc !== null) state.iszc = iszc
   }

@@ -1,6 +1,5 @@
 // Test fixtures for the home page: layout blocks, goods, slots and page deps on the fake clock.
 // Only tests import this module.
-import { vi } from 'vitest'
 import { fakeLoading } from '@/test/layoutBlocks'
 import { fakePageDeps } from '@/test/pageDeps'
 import type { HomeDeps } from './homeDeps'
@@ -9,10 +8,8 @@ export { deferred, fakeBackend, type Fields } from '@/test/fakeBackend'
 export { block, slot } from '@/test/layoutBlocks'
 
 /** The home page's deps: signed out, its category floor 480 px down the page. */
-export function homeDeps(over: Partial<Pick<HomeDeps, 'isSignedIn' | 'floorTop'>> = {}) {
+export function homeDeps(over: Partial<Pick<HomeDeps, 'signedIn' | 'floorTop'>> = {}) {
   const home = {
-    isSignedIn: () => false,
-    setTitle: vi.fn((_title: string) => undefined),
     floorTop: (): number | null => 480,
     ...over,
   }

@@ -16,17 +16,17 @@ import {
   yuan,
 } from '@/components/goodsCard/blockFields'
 import type { GoodsView } from '@/components/goodsCard/goodsView'
+import type { BlockHeading } from '@/components/homeBlocks/heading'
 import { bargainNotStarted } from '@/domain/goodsLinks'
 import { formatYuan, scaleCents, toCents } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import { shownPrice, signed, withZero } from '@/utils/priceText'
 
-/** The kinds that show their title above the goods (when it is not empty), between two small pictures when decorated. */
-export interface SecondHeading {
-  decorated?: boolean
-}
+type View<G extends BlockGoods | HomeListGoods> = GoodsView<G, BlockHeading>
 
-type View<G extends BlockGoods | HomeListGoods> = GoodsView<G, SecondHeading>
+// the kinds that show their title above the goods, when it is not empty
+const titled: BlockHeading = { onlyWithTitle: true }
+const decorated: BlockHeading = { onlyWithTitle: true, decorated: true }
 
 /** The member price of a layout price: "100" at 0.85 is "85.00"; no price shows nothing. */
 export function memberPrice(cpjg: unknown, discount: number): string {
@@ -71,7 +71,7 @@ export function secondGoodsViews(discount: () => number): Record<string, View<Bl
       tap: detail('plist'),
     },
     'plist:1': goodsRow('plist'),
-    'zclist:1': { ...goodsRow('zclist'), heading: {} },
+    'zclist:1': { ...goodsRow('zclist'), heading: titled },
     'plist:3': strip('plist'),
     'ke_list:3': strip('ke_list'),
     'plist:2': {
@@ -83,8 +83,8 @@ export function secondGoodsViews(discount: () => number): Record<string, View<Bl
       taps: 'card',
       tap: detail('plist'),
     },
-    'tglist:2': groupBuyView((g) => pageUrl('pages/assemble/index', { sid: g.id }), { decorated: true }),
-    'mslist:1': flashSaleView((g) => pageUrl('pages/product/product1', { id: g.id }), { decorated: true }),
+    'tglist:2': groupBuyView((g) => pageUrl('pages/assemble/index', { sid: g.id }), decorated),
+    'mslist:1': flashSaleView((g) => pageUrl('pages/product/product1', { id: g.id }), decorated),
     'yylist:2': {
       layout: 'list',
       picture: pic,

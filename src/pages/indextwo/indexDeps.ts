@@ -2,9 +2,6 @@
 import type { PageDeps } from '@/platform/pageKit'
 
 export interface IndexDeps extends PageDeps {
-  isSignedIn(): boolean
-  setTitle(title: string): void
-  switchTab(url: string): Promise<void>
   /** the drawn height of the banner's picture at `index`; null while no banner picture is on the page */
   bannerHeight(index: number): number | null
 }

@@ -206,7 +206,7 @@ describe('links', () => {
     ],
     ['any other opens on the stack', true, '/pages/product/list?nid=2', 'open', '/pages/product/list?nid=2'],
   ] as const)('icon: %s', (_name, signedIn, href, how, target) => {
-    const { page, deps } = start({}, indexDeps({ isSignedIn: () => signedIn }))
+    const { page, deps } = start({}, indexDeps({ signedIn: () => signedIn }))
     page.recharger(href)
     expect(deps[how]).toHaveBeenLastCalledWith(target)
     expect(deps[how === 'open' ? 'switchTab' : 'open']).not.toHaveBeenCalled()
@@ -258,7 +258,7 @@ describe('the cart picture', () => {
   })
 
   it('signed out, it opens the sign-in page and writes nothing', () => {
-    const { page, deps } = start({}, indexDeps({ isSignedIn: () => false }))
+    const { page, deps } = start({}, indexDeps({ signedIn: () => false }))
     page.handlePushCart(goods)
     expect(lastOpened(deps).path).toBe('pages/public/login')
     expect(cart()).toEqual([])

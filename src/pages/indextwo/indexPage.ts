@@ -132,14 +132,14 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
   const openLink = (link: unknown) => void deps.open(String(link ?? ''))
 
   function recharger(href: unknown): void {
-    if (!deps.isSignedIn()) return void signIn()
+    if (!deps.signedIn()) return void signIn()
     const link = String(href ?? '')
-    if (link === CATEGORY_TAB) void deps.switchTab(link)
+    if (link === CATEGORY_TAB) deps.switchTab(link)
     else void deps.open(link)
   }
 
   async function handleBargain(goods: BlockGoods): Promise<void> {
-    if (!deps.isSignedIn()) return signIn()
+    if (!deps.signedIn()) return signIn()
     const iszc = await enterBargain(goods, deps)
     if (iszc !== null) state.iszc = iszc
   }
@@ -152,7 +152,7 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
   }
 
   function handlePushCart(goods: BlockGoods): void {
-    if (!deps.isSignedIn()) return void signIn()
+    if (!deps.signedIn()) return void signIn()
     const lines = addToCart(STORAGE_KEYS.cart, shortCartLine(goods))
     if (!lines) return deps.message(CART_NOT_STORED)
     deps.toast(ADDED, 'success', 1000)

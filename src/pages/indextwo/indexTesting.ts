@@ -9,12 +9,9 @@ import type { IndexDeps } from './indexDeps'
 
 export { block, slot } from '@/test/layoutBlocks'
 
-export function indexDeps(over: Partial<Pick<IndexDeps, 'isSignedIn' | 'bannerHeight'>> = {}) {
+export function indexDeps(over: Partial<Pick<IndexDeps, 'signedIn' | 'bannerHeight'>> = {}) {
   return fakePageDeps({
-    isSignedIn: () => true,
-    setTitle: vi.fn((_title: string) => undefined),
-    switchTab: vi.fn(async (_url: string) => undefined),
-    toast: vi.fn(),
+    signedIn: vi.fn(() => true),
     bannerHeight: (_index: number): number | null => null,
     ...over,
     loading: fakeLoading(),

@@ -1,6 +1,7 @@
 // What every block component needs of its page: the state it draws and the operations a tap calls.
 import { inject } from 'vue'
 import type { GoodsTaps } from '@/components/goodsCard/goodsView'
+import { layoutGoodsTaps } from '@/components/homeBlocks/goodsTaps'
 import { HOME, type HomeContext } from '../homeContext'
 import { homeTargets } from '../links'
 
@@ -12,14 +13,8 @@ export function useHome() {
 
 /** What a goods card's tap does on the home page. */
 export function homeGoodsTaps({ state, page }: HomeContext): GoodsTaps {
-  return {
-    tap(tap, goods) {
-      if (tap.kind === 'detail') page.navToDetailPage(goods, tap.fun)
-      else if (tap.kind === 'open') void page.open(tap.url(goods))
-      else if (tap.kind === 'groupBuy') void page.open(homeTargets.groupBuyGoods(goods, state.ptsTime, state.ptenTime))
-      else if (tap.kind === 'crowd') void page.handleCrowd(goods)
-      else void page.handleBargain(goods)
-    },
+  return layoutGoodsTaps(page, {
+    groupBuy: (goods) => void page.open(homeTargets.groupBuyGoods(goods, state.ptsTime, state.ptenTime)),
     iszc: () => state.iszc,
-  }
+  })
 }
