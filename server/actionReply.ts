@@ -2,6 +2,7 @@
 import { findAction, refusalReason } from './actions'
 import { createDb, type Db } from './db'
 import { SHOP_ID } from './data/shop'
+import { refusingWrongFields } from './fields'
 
 export interface ReplyOn {
   /** a fresh seed when not given */
@@ -22,5 +23,5 @@ export function actionReply(act: string, fields: Record<string, string> = {}, on
   const q = { act, ...(withShop ? { id: SHOP_ID } : {}), ...fields }
   const reason = refusalReason(q)
   if (reason) return { refused: reason }
-  return findAction(act)!.handler({ q, db, req: { headers } as never, path })
+  return refusingWrongFields(() => findAction(act)!.handler({ q, db, req: { headers } as never, path }))
 }

@@ -5,12 +5,13 @@ import { demoImgName, renderDemoImg } from './data/img'
 import { demoSoundName, renderDemoSound } from './data/sound'
 import { demoWebPageName, renderDemoWebPage } from './data/webPages'
 import { createObjectStore } from './objectStore'
-import { forgetCodes, sentCode } from './actions/smsCodes'
+import { sentCode } from './actions/smsCodes'
 import { serveUpload } from './actions/afterSales'
-import { keepEntry, logEntry, type LogEntry } from './log'
+import { keepEntry, logEntry, requestLog, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
 import { serveStatic } from './static'
-import { forgetPrepays, handleProvider, PROVIDER_PREFIX } from './provider'
+import { refusingWrongFields } from './fields'
+import { handleProvider, PROVIDER_PREFIX } from './provider'
 
 export interface AppOptions {
   /** the built client to serve beside the API */
@@ -23,7 +24,7 @@ export interface App {
   handle(req: IncomingMessage, res: ServerResponse): void
   db: Db
   /** the latest requests since start or the last reset (see LOG_LIMIT) */
-  log: LogEntry[]
+  readonly log: LogEntry[]
 }
 
 function send(res: ServerResponse, status: number, reply: unknown): void {
@@ -50,15 +51,14 @@ function serveDemoMedia(res: ServerResponse, url: URL): boolean {
 
 export function createApp(opts: AppOptions = {}): App {
   const db = createDb()
-  const log: LogEntry[] = []
-  const objects = createObjectStore()
+  const objects = createObjectStore(db)
   const warn = (line: string) => {
     if (!opts.quiet) console.warn(`[stand-in] ${line}`)
   }
 
   async function backend(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const body = await readBody(req)
-    keepEntry(log, logEntry(req, url, body))
+    keepEntry(requestLog(db), logEntry(req, url, body))
     const route = routes[url.pathname]
     if (!route) {
       warn(`no such backend path ${req.method} ${url.pathname}`)
@@ -66,20 +66,17 @@ export function createApp(opts: AppOptions = {}): App {
     }
     const q = { ...Object.fromEntries(url.searchParams), ...body.fields }
     const ctx: RouteContext = { q, files: body.files, db, req, path: url.pathname, warn }
-    send(res, 200, await route(ctx))
+    const refused = (msg: string) => warn(`refused ${url.pathname} act=${q.act ?? ''}: ${msg}`)
+    send(res, 200, await refusingWrongFields(() => route(ctx), refused))
   }
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const { pathname } = url
-    if (pathname === '/__log') return send(res, 200, log)
+    if (pathname === '/__log') return send(res, 200, requestLog(db))
     if (pathname === '/__reset') {
       if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed')
       resetDb(db)
-      objects.clear()
-      forgetCodes(db)
-      forgetPrepays(db)
-      log.length = 0
       return send(res, 200, { ok: true })
     }
     if (pathname.startsWith(PROVIDER_PREFIX)) return handleProvider(db, req, res, url)
@@ -108,5 +105,11 @@ export function createApp(opts: AppOptions = {}): App {
     })
   }
 
-  return { handle, db, log }
+  return {
+    handle,
+    db,
+    get log() {
+      return requestLog(db)
+    },
+  }
 }

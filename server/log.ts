@@ -1,8 +1,9 @@
 import type { IncomingMessage } from 'node:http'
 import type { ParsedBody } from './body'
+import { resettable } from './db'
 
-// The log lives as long as the process: it keeps the latest requests only, and of each body
-// only its start, so a client that posts large bodies cannot grow it without bound.
+// The log lives as long as the store, until its reset: it keeps the latest requests only, and
+// of each body only its start, so a client that posts large bodies cannot grow it without bound.
 export const LOG_LIMIT = 1000
 export const LOGGED_BODY_BYTES = 2048
 
@@ -125,6 +126,9 @@ export function logEntry(req: IncomingMessage, url: URL, body: ParsedBody): LogE
     body: masked(cut.body),
   }
 }
+
+/** The requests a store received since it was made or last reset. */
+export const requestLog = resettable((): LogEntry[] => [])
 
 /** Adds an entry, dropping the oldest beyond LOG_LIMIT. */
 export function keepEntry(log: LogEntry[], entry: LogEntry, limit = LOG_LIMIT): void {

@@ -4,7 +4,7 @@
 // order paid: no header the client sends can.
 import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Db } from './db'
+import { resettable, type Db } from './db'
 import type { OrderSeed } from './data/orders'
 import { markPaid } from './actions/orderBook'
 import { creditTopUp } from './actions/topUp'
@@ -24,16 +24,7 @@ export interface Prepay {
   paid: boolean
 }
 
-const prepays = new WeakMap<Db, Map<string, Prepay>>()
-
-function prepaysOf(db: Db): Map<string, Prepay> {
-  let held = prepays.get(db)
-  if (!held) prepays.set(db, (held = new Map()))
-  return held
-}
-
-/** Forgets every prepay id, as /__reset restores the seed. */
-export const forgetPrepays = (db: Db) => prepaysOf(db).clear()
+const prepaysOf = resettable(() => new Map<string, Prepay>())
 
 /** Gives a waiting order its prepay id for `dueCents`; `fromBalance` is charged once paid. */
 export function prepay(db: Db, order: OrderSeed, dueCents: number, fromBalance = 0): Prepay {

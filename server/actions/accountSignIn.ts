@@ -4,6 +4,7 @@ import type { Db } from '../db'
 import type { Account } from './signIn'
 import { wasGranted } from './grantedPhones'
 import { isPasswordOf } from './passwords'
+import { fieldsOf } from '../fields'
 
 const accounts = (db: Db) => db.users as Account[]
 const accountOf = (db: Db, ka6Id: string | undefined) => accounts(db).find((a) => a.ka6_id === ka6Id)
@@ -38,7 +39,7 @@ defineAction(
   ({ q, db }) => {
     const account = accountOf(db, q.ka6_id)
     if (!account) return { code: 0, msg: '账号不存在' }
-    const phone = q.usertel ?? ''
+    const phone = fieldsOf(q).text('usertel')
     if (!phone) return { code: 0, msg: '手机号不能为空' }
     if (!wasGranted(db, account.ka6_id, phone)) return { code: 0, msg: '请先授权手机号' }
     // a number another account holds signs the device in as that account

@@ -3,6 +3,7 @@ import { defineAction, errorRecord } from '../actions'
 import type { Db } from '../db'
 import type { AddressSeed } from '../data/addresses'
 import { regionChildren } from '../data/regions'
+import { fieldsOf } from '../fields'
 
 const childrenByParent = regionChildren()
 
@@ -28,11 +29,12 @@ function nextId(db: Db): string {
 
 /** The written fields, or why they are refused. */
 function writtenFields(q: Record<string, string>): Omit<AddressSeed, 'ka6_id' | 'id'> | string {
-  if (!q.Name) return '请填写收货人姓名'
-  if (!/^1\d{10}$/.test(q.Phone ?? '')) return '手机号码格式错误'
-  if (!q.address || !q.addressDetail) return '请填写完整的收货地址'
-  const fields = { name: q.Name, mobile: q.Phone, address: q.address, area: q.addressDetail, quid: q.quid ?? '' }
-  return { ...fields, default: q.SetDefault === '1' ? '1' : '0' }
+  const field = fieldsOf(q)
+  const [name, mobile, address, area] = ['Name', 'Phone', 'address', 'addressDetail'].map(field.text)
+  if (!name) return '请填写收货人姓名'
+  if (!/^1\d{10}$/.test(mobile)) return '手机号码格式错误'
+  if (!address || !area) return '请填写完整的收货地址'
+  return { name, mobile, address, area, quid: field.text('quid'), default: field.flag('SetDefault') ? '1' : '0' }
 }
 
 function addAddress(db: Db, q: Record<string, string>) {
@@ -58,7 +60,7 @@ defineAction(
   'vue_address',
   ({ q, db }) => {
     if (q.a === 'add') return addAddress(db, q)
-    if (q.a !== 'edit' && q.a !== 'del') return errorRecord(`未知的地址操作：${q.a ?? ''}`)
+    if (q.a !== 'edit' && q.a !== 'del') return errorRecord(`未知的地址操作：${fieldsOf(q).text('a')}`)
     const at = db.addresses.findIndex((entry) => entry.id === q.aid && entry.ka6_id === q.ka6_id)
     return at < 0 ? errorRecord(NOT_YOURS) : changeAddress(db, q, at)
   },
@@ -66,6 +68,6 @@ defineAction(
 )
 
 defineAction('vue_city_list', ({ q }) => {
-  const children = childrenByParent.get(q.nid ?? '') ?? []
+  const children = childrenByParent.get(fieldsOf(q).id('nid')) ?? []
   return { list: children.map(({ qu_id, name }) => ({ qu_id, name })) }
 })

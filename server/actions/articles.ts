@@ -1,6 +1,7 @@
 // Articles by id or key (title and body), and the notice list of a news category.
 import { defineAction } from '../actions'
 import { articles, notices, type ArticleSeed } from '../data/articles'
+import { fieldsOf } from '../fields'
 
 /** `newsid` wins over `key`, as the client sends only one of them. */
 function findArticle(q: Record<string, string>): ArticleSeed | undefined {
@@ -16,4 +17,7 @@ defineAction('vue_news_title', ({ q }) => {
 // the body is answered as plain text, not as JSON
 defineAction('vue_news_content', ({ q }) => findArticle(q)?.body ?? '')
 
-defineAction('vue_news', ({ q }) => ({ list: Object.hasOwn(notices, q.nid ?? '') ? notices[q.nid] : [] }))
+defineAction('vue_news', ({ q }) => {
+  const nid = fieldsOf(q).id('nid')
+  return { list: Object.hasOwn(notices, nid) ? notices[nid] : [] }
+})

@@ -4,6 +4,7 @@ import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { goodsOfCategory, pageOf, type Category, type Goods } from '../data/goods'
 import { timeSlotsAt } from '../data/home'
+import { fieldsOf } from '../fields'
 
 type CategoryEntry = { nid: string; title: string; qpic: string; tlist?: CategoryEntry[] }
 
@@ -16,8 +17,9 @@ defineAction('plist', ({ db }) => ({ list: childrenOf(db, '0').map(entryOf) }))
 
 // Form 2 (`lx` given) answers today's time slots; form 1 a node's children with their own children.
 defineAction('vue_plist', ({ q, db }) => {
-  if (q.lx) return { list: timeSlotsAt(new Date()) }
-  const nid = q.nid || '0'
+  const field = fieldsOf(q)
+  if (field.text('lx')) return { list: timeSlotsAt(new Date()) }
+  const nid = field.id('nid') || '0'
   return { list: childrenOf(db, nid).map((c) => ({ ...entryOf(c), tlist: childrenOf(db, c.id).map(entryOf) })) }
 })
 
@@ -39,17 +41,19 @@ export function summaryOf(g: Goods): Record<string, unknown> {
 }
 
 function matchingGoods(db: Db, q: Record<string, string>): Goods[] {
-  const key = (q.key ?? '').trim().toLowerCase()
+  const field = fieldsOf(q)
+  const key = field.text('key').trim().toLowerCase()
   if (key) return db.goods.filter((g) => g.title.toLowerCase().includes(key))
+  const nid = field.id('nid')
   // node 0 is the whole catalogue
-  if (!q.nid || q.nid === '0') return db.goods
-  return goodsOfCategory(db.goods, q.nid)
+  if (!nid || nid === '0') return db.goods
+  return goodsOfCategory(db.goods, nid)
 }
 
 // One page of ten: a category node's goods (its leaves' too), or the goods whose title holds `key`.
 // The home form (`froms=home`) shows `price` as the price to pay, so it carries the selling price there.
 defineAction('vue_goodslist', ({ q, db }) => ({
-  plist: pageOf(matchingGoods(db, q), q.page).map((g) =>
+  plist: pageOf(matchingGoods(db, q), fieldsOf(q).number('page', 1)).map((g) =>
     q.froms === 'home' ? { ...summaryOf(g), price: g.cpjg } : summaryOf(g),
   ),
 }))

@@ -1,7 +1,6 @@
 // The checkout's freight for one order: what the goods cost to send to the chosen address.
 import { defineAction } from '../actions'
-import { REMOTE_ADDRESS_IDS, REMOTE_FREIGHT, STANDARD_FREIGHT } from '../data/freight'
+import { freightTo } from '../data/freight'
+import { fieldsOf } from '../fields'
 
-defineAction('u_get_yun', ({ q }) => ({ yun: REMOTE_ADDRESS_IDS.has(q.addressid ?? '') ? REMOTE_FREIGHT : STANDARD_FREIGHT }), {
-  needsUser: true,
-})
+defineAction('u_get_yun', ({ q }) => ({ yun: freightTo(fieldsOf(q).id('addressid')) }), { needsUser: true })

@@ -1,6 +1,8 @@
 import { defineAction } from '../actions'
+import { fieldsOf } from '../fields'
 
 // A named content list of the shop; an unknown name is an empty list.
-defineAction('vue_fun', ({ q, db }) => ({
-  plist: Object.hasOwn(db.contentLists, q.vue ?? '') ? db.contentLists[q.vue] : [],
-}))
+defineAction('vue_fun', ({ q, db }) => {
+  const name = fieldsOf(q).text('vue')
+  return { plist: Object.hasOwn(db.contentLists, name) ? db.contentLists[name] : [] }
+})

@@ -1,15 +1,8 @@
 // The phone numbers `get_phoneNumber` opened for each account: binding a number to an account
 // takes only one that WeChat granted to it.
-import type { Db } from '../db'
+import { resettable, type Db } from '../db'
 
-// Keyed by the user list, which a reset of the seed replaces, so a reset forgets every grant.
-const grantsOf = new WeakMap<Db['users'], Map<string, Set<string>>>()
-
-function grants(db: Db): Map<string, Set<string>> {
-  let map = grantsOf.get(db.users)
-  if (!map) grantsOf.set(db.users, (map = new Map()))
-  return map
-}
+const grants = resettable(() => new Map<string, Set<string>>())
 
 export function rememberGrant(db: Db, ka6Id: string, phone: string): void {
   const phones = grants(db).get(ka6Id) ?? new Set<string>()

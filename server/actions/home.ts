@@ -5,6 +5,7 @@ import type { Db } from '../db'
 import { goodsOfCategory, pageOf, type Goods } from '../data/goods'
 import { SLOT_GOODS_COUNT } from '../data/home'
 import { summaryOf } from './catalogue'
+import { fieldsOf } from '../fields'
 
 const toCents = (text: string) => Math.round(Number(text) * 100) || 0
 
@@ -35,24 +36,31 @@ defineAction(
 )
 
 defineAction('vue_goodslist_ms', ({ q, db }) => {
-  const list = slotGoods(db, q.nid ?? '').map((g, i) => {
+  const field = fieldsOf(q)
+  const nid = field.id('nid')
+  const list = slotGoods(db, nid).map((g, i) => {
     const cents = toCents(g.cpjg)
     // the slot's first goods goes for less than a yuan
-    const sale = q.nid === '2' && i === 0 ? 99 : Math.round(cents * 0.6)
+    const sale = nid === '2' && i === 0 ? 99 : Math.round(cents * 0.6)
     return { ...summaryOf(g), cpjg: priceText(sale), price: g.cpjg, buy: String(1 + (i % 3)) }
   })
-  return { plist: pageOf(list, q.page) }
+  return { plist: pageOf(list, field.number('page', 1)) }
 })
 
-defineAction('vue_big_goodslist', ({ q, db }) => ({
-  plist: pageOf(goodsOfCategory(db.goods, q.nid ?? ''), q.page).map((g) => {
-    const { id, image, title, sales, cpjg, price, sku, url2 } = summaryOf(g)
-    return { id, image, title, sales, cpjg, price, sku, url2 }
-  }),
-}))
+defineAction('vue_big_goodslist', ({ q, db }) => {
+  const field = fieldsOf(q)
+  const goods = pageOf(goodsOfCategory(db.goods, field.id('nid')), field.number('page', 1))
+  return {
+    plist: goods.map((g) => {
+      const { id, image, title, sales, cpjg, price, sku, url2 } = summaryOf(g)
+      return { id, image, title, sales, cpjg, price, sku, url2 }
+    }),
+  }
+})
 
 defineAction('vue_goodslist_pin', ({ q, db }) => {
-  const list = slotGoods(db, q.nid ?? '').map((g, i) => ({
+  const field = fieldsOf(q)
+  const list = slotGoods(db, field.id('nid')).map((g, i) => ({
     id: g.id,
     image: g.image,
     title: g.title,
@@ -63,7 +71,7 @@ defineAction('vue_goodslist_pin', ({ q, db }) => {
     z_num: '1',
     lr: i % 2 === 0 ? '.50' : '2.00',
   }))
-  return { plist: pageOf(list, q.page) }
+  return { plist: pageOf(list, field.number('page', 1)) }
 })
 
 defineAction('vue_getorderlist_pin_list', ({ db }) => ({ list: db.home.winners }))

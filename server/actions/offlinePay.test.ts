@@ -56,7 +56,7 @@ describe('an order sent with an offline payment proof', () => {
 })
 
 describe('the picture upload', () => {
-  const ctx = (files: RouteContext['files']) => ({ files }) as RouteContext
+  const ctx = (files: RouteContext['files']) => ({ files, db: createDb() }) as RouteContext
   const picture = { field: 'picture', filename: 'proof.png', type: 'image/png', data: Buffer.from('png') }
 
   it('answers JSON text naming a picture address for a picture under "picture"', () => {

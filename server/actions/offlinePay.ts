@@ -1,10 +1,11 @@
 // Orders sent with a proof of an offline payment, and the picture upload the proof goes through.
 // An offline order is booked unpaid and waits for the shop's review; nothing here marks it paid.
 import { defineAction, errorRecord } from '../actions'
-import type { Db } from '../db'
+import { resettableCounter, type Db } from '../db'
 import { img } from '../data/img'
 import type { RouteContext } from '../routes'
 import { linesFromFields, placeOrder } from './orderBook'
+import { fieldsOf } from '../fields'
 
 function consigneeOf(db: Db, ka6Id: string, addressId: string | undefined) {
   const found = db.addresses.find((a) => a.ka6_id === ka6Id && a.id === addressId)
@@ -25,7 +26,7 @@ defineAction(
       payRoad: 'offline',
       goodsList: lines,
       consignee: consigneeOf(db, q.ka6_id, q.addressid),
-      remark: q.remark ?? '',
+      remark: fieldsOf(q).text('remark'),
       imgs: q.imgs,
     })
     return { code: 0, msg: '提交成功', ispay: 0, ordernum: order.code }
@@ -33,14 +34,13 @@ defineAction(
   { needsUser: true },
 )
 
-let uploads = 0
+const uploadCount = resettableCounter()
 
 /** `/shop_api/upload.shtml`: one picture under "picture"; the reply is JSON text naming where it is kept. */
 export function uploadPicture(ctx: RouteContext): unknown {
   const file = ctx.files.find((f) => f.field === 'picture')
   if (!file || !file.type.startsWith('image/')) return errorRecord('请上传图片')
-  uploads += 1
   // the stand-in keeps no files: the address is a drawn picture standing for the upload
-  const url = img(`upload-${uploads}`, { w: 400, h: 400, text: '凭证', color: '5b6b7f' })
+  const url = img(`upload-${uploadCount(ctx.db)}`, { w: 400, h: 400, text: '凭证', color: '5b6b7f' })
   return JSON.stringify({ code: 0, url })
 }

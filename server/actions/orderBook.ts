@@ -1,6 +1,6 @@
 // The orders the stand-in keeps in memory: every area that places, lists, pays or changes an
 // order goes through these few functions, so they all see one book.
-import type { Db } from '../db'
+import { resettableCounter, type Db } from '../db'
 import { linesAmount, type OrderKind, type OrderLineSeed, type OrderSeed } from '../data/orders'
 import { timeText } from '../amounts'
 
@@ -63,12 +63,11 @@ export interface NewOrder {
   intro1?: string
 }
 
-let counter = 0
+const orderCount = resettableCounter()
 
-function nextCode(now: Date): string {
-  counter += 1
+function nextCode(db: Db, now: Date): string {
   const stamp = now.toISOString().replace(/\D/g, '').slice(0, 14)
-  return `T${stamp}${String(counter).padStart(3, '0')}`
+  return `T${stamp}${String(orderCount(db)).padStart(3, '0')}`
 }
 
 /** Books a new unpaid order (state 0) and answers it. */
@@ -77,7 +76,7 @@ export function placeOrder(db: Db, fields: NewOrder, now = new Date()): OrderSee
   const order: OrderSeed = {
     ka6_id: fields.ka6_id,
     id,
-    code: nextCode(now),
+    code: nextCode(db, now),
     kind: fields.kind,
     state: 0,
     ispay: 0,

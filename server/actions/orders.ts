@@ -11,6 +11,7 @@
 import { defineAction, errorRecord, type ActionHandler } from '../actions'
 import type { OrderKind, OrderSeed } from '../data/orders'
 import { findOrder, ordersOf, shownOrder } from './orderBook'
+import { fieldsOf } from '../fields'
 
 export const PAGE_SIZE = 10
 
@@ -27,8 +28,9 @@ const TAB_HOLDS: Record<string, (order: OrderSeed) => boolean> = {
 
 function listPage(kinds: OrderKind[]): ActionHandler {
   return ({ q, db }) => {
-    const holds = TAB_HOLDS[q.o ?? '0'] ?? TAB_HOLDS['0']
-    const page = Math.max(1, Math.floor(Number(q.page)) || 1)
+    const field = fieldsOf(q)
+    const holds = TAB_HOLDS[field.id('o') || '0'] ?? TAB_HOLDS['0']
+    const page = Math.max(1, Math.floor(field.number('page', 1)) || 1)
     const rows = ordersOf(db, q.ka6_id, kinds).filter(holds)
     return { list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(shownOrder) }
   }
@@ -50,12 +52,13 @@ const CHANGES: Record<string, { allowed(order: OrderSeed): boolean; refusal: str
 defineAction(
   'vue_updateorder',
   ({ q, db }) => {
-    const change = CHANGES[q.s ?? '']
-    if (!change) return errorRecord(`未知的订单操作：${q.s ?? ''}`)
+    const state = fieldsOf(q).id('s')
+    const change = CHANGES[state]
+    if (!change) return errorRecord(`未知的订单操作：${state}`)
     const order = findOrder(db, q.ka6_id, q.orderid)
     if (!order) return errorRecord('订单不存在')
     if (!change.allowed(order)) return errorRecord(change.refusal)
-    order.state = Number(q.s)
+    order.state = Number(state)
     return { code: 200, msg: '操作成功' }
   },
   { needsUser: true },

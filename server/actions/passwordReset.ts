@@ -4,6 +4,7 @@ import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { setPassword } from './passwords'
 import { SMS_CODE_FIELD, WRONG_SMS_CODE, isLastCode, useCode } from './smsCodes'
+import { fieldsOf } from '../fields'
 
 interface PhoneHolder {
   ka6_id: string
@@ -13,7 +14,7 @@ interface PhoneHolder {
 const accountWithPhone = (db: Db, phone: string) => (db.users as PhoneHolder[]).find((a) => !!phone && a.phone === phone)
 
 defineAction('my_pwd_upd', ({ q, db }) => {
-  const phone = q.phone ?? ''
+  const phone = fieldsOf(q).text('phone')
   if (!isLastCode(db, phone, q[SMS_CODE_FIELD])) return WRONG_SMS_CODE
   const account = accountWithPhone(db, phone)
   if (!account) return { code: 404, msg: '该手机号未注册' }

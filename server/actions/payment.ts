@@ -8,10 +8,11 @@ import { defineAction, errorRecord, type ActionContext } from '../actions'
 import type { Db } from '../db'
 import type { OrderKind, OrderLineSeed, OrderSeed } from '../data/orders'
 import { priceFactorOf } from '../data/levels'
-import { REMOTE_ADDRESS_IDS, REMOTE_FREIGHT, STANDARD_FREIGHT } from '../data/freight'
+import { freightTo } from '../data/freight'
 import { chargeBalance, prepay, type Prepay } from '../provider'
 import { findOrder, linesFromFields, markPaid, placeOrder } from './orderBook'
 import { cents, timeText, yuanText } from '../amounts'
+import { fieldsOf } from '../fields'
 
 // the shop's free-shipping threshold, as vue_yun answers it
 const FREE_SHIPPING_FROM = cents('99')
@@ -45,8 +46,7 @@ function allowances(db: Db, q: Record<string, string>, lines: OrderLineSeed[]): 
 /** What the order costs: the goods at the member's price less points and vouchers, the freight, less the coupon. */
 function dueCents(db: Db, q: Record<string, string>, lines: OrderLineSeed[]): number {
   const goods = lines.reduce((sum, line) => sum + cents(line.price) * Number(line.number), 0)
-  const freight =
-    goods >= FREE_SHIPPING_FROM ? 0 : cents(REMOTE_ADDRESS_IDS.has(q.addressid ?? '') ? REMOTE_FREIGHT : STANDARD_FREIGHT)
+  const freight = goods >= FREE_SHIPPING_FROM ? 0 : cents(freightTo(fieldsOf(q).id('addressid')))
   return Math.max(0, goods - allowances(db, q, lines) + freight - couponCents(db, q))
 }
 
@@ -141,7 +141,7 @@ defineAction(
     const placed = place(db, q, { payRoad: 'app-ali', kind: 'shop', balanceField: 'ismoney' })
     if ('refusal' in placed) return errorRecord(placed.refusal)
     if (placed.settled) return '1'
-    return alipayBody(placed.pay, q.appid ?? '')
+    return alipayBody(placed.pay, fieldsOf(q).text('appid'))
   },
   user,
 )

@@ -5,6 +5,7 @@ import type { Db } from '../db'
 import { createHash } from 'node:crypto'
 import { newAccount, type Account } from './signIn'
 import { sendCode, sentCode } from './smsCodes'
+import { fieldsOf } from '../fields'
 
 const accounts = (db: Db) => db.users as Account[]
 const accountOf = (db: Db, ka6Id: string | undefined) => accounts(db).find((a) => a.ka6_id === ka6Id)
@@ -52,11 +53,12 @@ function refusalOf(db: Db, q: Record<string, string>): string | null {
 defineAction('vue_app_reg', ({ q, db }) => {
   const refusal = refusalOf(db, q)
   if (refusal) return { status: '0', msg: refusal }
+  const nickname = fieldsOf(q).text('nickname')
   const account = newAccount(db, {
     openid: '',
     phone: q.username,
-    nickname: q.nickname ?? '',
-    userLoginName: q.nickname ?? '',
+    nickname,
+    userLoginName: nickname,
     tjr: q.tjr,
   })
   // the stand-in keeps no password in clear

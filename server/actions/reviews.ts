@@ -4,21 +4,27 @@ import { defineAction, errorRecord } from '../actions'
 import type { CommentSeed } from '../data/goods'
 import type { Db } from '../db'
 import { timeText } from '../amounts'
+import { fieldsOf } from '../fields'
 
 function reviewOf(q: Record<string, string>, now: Date): CommentSeed | string {
-  const star = Number(q.star)
-  if (!Number.isInteger(star) || star < 1 || star > 5) return '评分错误'
-  if (!(q.content ?? '').trim()) return '请填写评价'
-  return { nickname: q.wxinfo ?? '', star: String(star), createtime: timeText(now), content: q.content }
+  const field = fieldsOf(q)
+  const star = field.optionalNumber('star')
+  if (star === undefined || !Number.isInteger(star) || star < 1 || star > 5) return '评分错误'
+  const content = field.text('content')
+  if (!content.trim()) return '请填写评价'
+  return { nickname: field.text('wxinfo'), star: String(star), createtime: timeText(now), content }
 }
 
 function keep(db: Db, q: Record<string, string>, review: CommentSeed): string | null {
-  if (q.shopid) {
-    ;(db.shopReviews[q.shopid] ??= []).unshift(review)
+  const field = fieldsOf(q)
+  const shopid = field.id('shopid')
+  if (shopid) {
+    ;(db.shopReviews[shopid] ??= []).unshift(review)
     return null
   }
-  const goods = db.goods.find((g) => g.id === q.commentid)
-  if (!goods) return `商品不存在：${q.commentid ?? ''}`
+  const commentid = field.id('commentid')
+  const goods = db.goods.find((g) => g.id === commentid)
+  if (!goods) return `商品不存在：${commentid}`
   ;(goods.comments ??= []).unshift(review)
   return null
 }
@@ -32,4 +38,4 @@ defineAction('vue_s_leaveword', ({ q, db, req }) => {
   return refused ? errorRecord(refused) : { code: 1, msg: '留言成功' }
 })
 
-defineAction('vue_s_shop_more', ({ q, db }) => ({ list: db.shopReviews[q.shopid ?? ''] ?? [] }))
+defineAction('vue_s_shop_more', ({ q, db }) => ({ list: db.shopReviews[fieldsOf(q).id('shopid')] ?? [] }))

@@ -5,14 +5,16 @@ import { defineAction, errorRecord, type ActionContext } from '../actions'
 import { merchant, merchantDescription, secondHome } from '../data/secondHome'
 import { SLOT_GOODS_COUNT } from '../data/home'
 import { summaryOf } from './catalogue'
+import { fieldsOf } from '../fields'
 
-defineAction('shop_home_more', ({ q }) => secondHome.layouts[q.sid ?? ''] ?? { title: '', plist: [] })
+defineAction('shop_home_more', ({ q }) => secondHome.layouts[fieldsOf(q).id('sid')] ?? { title: '', plist: [] })
 
 defineAction('plist_ms', () => ({ list: secondHome.tabs }))
 
 defineAction('vue_goodsList_ms', ({ q, db }) => {
-  const count = SLOT_GOODS_COUNT[q.nid ?? ''] ?? 0
-  const start = (Number(q.nid) * 7) % db.goods.length
+  const nid = fieldsOf(q).id('nid')
+  const count = SLOT_GOODS_COUNT[nid] ?? 0
+  const start = (Number(nid) * 7) % db.goods.length
   const plist = Array.from({ length: Math.min(count, 6) }, (_, i) => db.goods[(start + i) % db.goods.length]).map((g) => {
     const { id, image, title, url2 } = summaryOf(g)
     return { id, image, title, cpjg: g.ptjg, url2 }

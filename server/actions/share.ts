@@ -5,6 +5,7 @@ import QRCode from 'qrcode'
 import { errorRecord } from '../actions'
 import { shop, SHOP_ID } from '../data/shop'
 import type { Db } from '../db'
+import { fieldsOf } from '../fields'
 
 const WIDTH = 600
 const HEIGHT = 900
@@ -61,7 +62,7 @@ function goodsTitle(db: Db, path: string): string {
 
 export function sharePoster({ q, db }: { q: Record<string, string>; db: Db }): unknown {
   if (q.id !== SHOP_ID) return errorRecord(q.id ? `店铺编号错误：${q.id}` : '缺少店铺编号 id')
-  const path = q.path ?? ''
+  const path = fieldsOf(q).text('path')
   const svg = posterSvg(goodsTitle(db, path), path)
   return { src: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` }
 }

@@ -2,7 +2,7 @@
 // shelf manager's actions are to ask for.
 import { randomBytes } from 'node:crypto'
 import { defineAction } from '../actions'
-import type { Db } from '../db'
+import { resettable, type Db } from '../db'
 import { shelves } from '../data/shelves'
 
 export const GRANT_SECONDS = 600
@@ -12,13 +12,7 @@ interface Grant {
   expiresAt: number
 }
 
-const grantsOf = new WeakMap<Db, Map<string, Grant>>()
-
-function grants(db: Db): Map<string, Grant> {
-  let map = grantsOf.get(db)
-  if (!map) grantsOf.set(db, (map = new Map()))
-  return map
-}
+const grants = resettable(() => new Map<string, Grant>())
 
 /** The grant was handed out for this shelf and has not run out. */
 export function grantHolds(db: Db, shopid: string, token: string, now = Date.now()): boolean {

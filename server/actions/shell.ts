@@ -4,6 +4,7 @@ import { defineAction, errorRecord } from '../actions'
 import { priceFactorOf } from '../data/levels'
 import { SHOP_ID } from '../data/shop'
 import type { Db } from '../db'
+import { fieldsOf } from '../fields'
 
 type User = Db['users'][number]
 
@@ -30,7 +31,8 @@ defineAction('vue_my_money_dj', ({ q, db }) => {
  */
 export function openidExchange({ q, db }: { q: Record<string, string>; db: Db }): unknown {
   if (q.id !== SHOP_ID) return errorRecord(q.id ? `店铺编号错误：${q.id}` : '缺少店铺编号 id')
-  const code = q.js_code || q.code
+  const field = fieldsOf(q)
+  const code = field.text('js_code') || field.text('code')
   if (!code) return { openid: 0, errcode: 40029, errmsg: 'invalid code' }
   return { openid: db.users[0]?.openid ?? 0, errcode: 0 }
 }

@@ -5,6 +5,7 @@ import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { publicId } from '../data/accounts'
 import { rememberGrant } from './grantedPhones'
+import { fieldsOf } from '../fields'
 
 type User = Db['users'][number]
 
@@ -56,17 +57,18 @@ export function newAccount(db: Db, fields: Partial<Account>): Account {
 
 const referrerOf = (account: Account) => account.tjr ?? NO_REFERRER
 
+/** The WeChat profile a sign-in sends for a new account. */
+function profileOf(q: Record<string, string>): Partial<Account> {
+  const field = fieldsOf(q)
+  const nickname = field.text('nickName')
+  return { nickname, userLoginName: nickname, userLoginImg: field.text('avatarUrl') }
+}
+
 defineAction('get_tjr', ({ q, db }) => {
   if (!usable(q.opid)) return noAccount()
   const account =
     accounts(db).find((a) => a.openid === q.opid) ??
-    newAccount(db, {
-      openid: q.opid,
-      unionid: q.unid ?? '',
-      nickname: q.nickName ?? '',
-      userLoginName: q.nickName ?? '',
-      userLoginImg: q.avatarUrl ?? '',
-    })
+    newAccount(db, { openid: q.opid, unionid: fieldsOf(q).text('unid'), ...profileOf(q) })
   return { ka6_id: account.ka6_id, openid: account.openid, tjr: referrerOf(account) }
 })
 
@@ -79,10 +81,8 @@ defineAction('vue_get_tjr', ({ q, db }) => {
     known ??
     newAccount(db, {
       ...(openidFree ? { openid: q.myid } : {}),
-      phone: q.usertel ?? '',
-      nickname: q.nickName ?? '',
-      userLoginName: q.nickName ?? '',
-      userLoginImg: q.avatarUrl ?? '',
+      phone: fieldsOf(q).text('usertel'),
+      ...profileOf(q),
     })
   return {
     ka6_id: account.ka6_id,

@@ -2,7 +2,7 @@
 // printed on the console and answered at GET /__sms for tests. A code lives ten minutes and a
 // password write uses it up, so it can neither be replayed nor block later writes.
 import { randomInt } from 'node:crypto'
-import type { Db } from '../db'
+import { resettable, type Db } from '../db'
 
 const RESEND_AFTER_MS = 60_000
 const CODE_LIFETIME_MS = 10 * 60_000
@@ -12,13 +12,7 @@ interface SentCode {
   sentAt: number
 }
 
-const codesOf = new WeakMap<Db, Map<string, SentCode>>()
-
-function codes(db: Db): Map<string, SentCode> {
-  let map = codesOf.get(db)
-  if (!map) codesOf.set(db, (map = new Map()))
-  return map
-}
+const codes = resettable(() => new Map<string, SentCode>())
 
 /** A new code for the phone, or null when the last one went out less than a minute ago. */
 export function sendCode(db: Db, tel: string, now = Date.now()): string | null {
@@ -37,8 +31,6 @@ export function sentCode(db: Db, tel: string, now = Date.now()): string | undefi
 
 /** A code that served a write is gone. */
 export const useCode = (db: Db, tel: string) => codes(db).delete(tel)
-
-export const forgetCodes = (db: Db) => codes(db).clear()
 
 /** A typed code passes only when it is the last one sent to that phone. */
 export const isLastCode = (db: Db, tel: string, typed: string | undefined): boolean => {

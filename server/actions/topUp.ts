@@ -9,6 +9,7 @@ import { prepay } from '../provider'
 import { placeOrder } from './orderBook'
 import { alipayBody, inApp, insideWechat, signedWechat } from './payment'
 import { cents, yuanText } from '../amounts'
+import { fieldsOf } from '../fields'
 
 defineAction('vue_cz_list', () => ({ list: topUpOptions, title: topUpTitle }))
 
@@ -52,7 +53,7 @@ defineAction(
   'app_createorder_cz_ali',
   (ctx) => {
     const placed = placeTopUp(ctx, 'app-ali')
-    return placed ? alipayBody(placed.pay, ctx.q.appid ?? '') : errorRecord(NO_OPTION)
+    return placed ? alipayBody(placed.pay, fieldsOf(ctx.q).text('appid')) : errorRecord(NO_OPTION)
   },
   user,
 )

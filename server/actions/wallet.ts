@@ -6,6 +6,7 @@ import { pageOf } from '../data/goods'
 import type { RecordKindSeed } from '../data/wallet'
 import { publicId as publicIdOf } from '../data/accounts'
 import { priceFactorOf } from '../data/levels'
+import { fieldsOf } from '../fields'
 
 type User = Db['users'][number]
 
@@ -60,8 +61,10 @@ defineAction(
 
 /** The kind or flow the request selects: `o` alone, else `sid` (its transfers with `z` 1). */
 function selected(db: Db, q: Record<string, string>): { seed?: RecordKindSeed; transfers: boolean } {
-  if (q.o !== undefined) return { seed: db.wallet.flows[q.o], transfers: false }
-  return { seed: db.wallet.kinds[q.sid ?? ''], transfers: q.z === '1' }
+  const field = fieldsOf(q)
+  const flow = field.optionalId('o')
+  if (flow !== undefined) return { seed: db.wallet.flows[flow], transfers: false }
+  return { seed: db.wallet.kinds[field.id('sid')], transfers: field.flag('z') }
 }
 
 defineAction(
@@ -70,7 +73,7 @@ defineAction(
     const { seed, transfers } = selected(db, q)
     if (!findUser(db, q.ka6_id) || !seed) return { list: [], money: '0', moneytext: seed?.label ?? '' }
     const records = transfers ? seed.transfers : seed.records
-    return { list: pageOf(records, q.page), money: seed.money, moneytext: seed.label }
+    return { list: pageOf(records, fieldsOf(q).number('page', 1)), money: seed.money, moneytext: seed.label }
   },
   { needsUser: true },
 )

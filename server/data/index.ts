@@ -10,6 +10,7 @@ import { addresses } from './addresses'
 import { courseGoods } from './course'
 import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
+import { couponPacks } from './couponPacks'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
@@ -22,6 +23,8 @@ export const seed = {
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
   coupons: { owner: demoUser.ka6_id, copies: couponCopies, older: olderCoupons },
+  /** the shared coupon packs and the places taken of them */
+  couponPacks,
   addresses,
   /** goods the course page shows, outside the catalogue */
   courses: [courseGoods],
