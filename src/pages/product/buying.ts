@@ -20,7 +20,7 @@ const cartTypeOf = (mode: string): CartType | undefined => (mode === 'coupon' ||
 
 /** `askSpecs` asks for the option groups again after they got no reply. */
 export function createBuying(state: ProductState, choice: ProductChoice, deps: ProductDeps, askSpecs: () => void) {
-  const soldOutModal = () => void deps.modal({ content: SOLD_OUT, showCancel: false })
+  const soldOutModal = () => void deps.confirm(SOLD_OUT, { showCancel: false })
   const signInFirst = () => void deps.open(pageUrl('pages/public/login'))
   const openCartTab = () => void deps.switchTab(pageUrl('pages/cart/cart'))
 
@@ -111,7 +111,7 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
     if (!deps.store.hasLogin) return signInFirst()
     if (!specsHere()) return
     if (choice.isupNobuy.value) {
-      void deps.modal({ content: '您已经是该等级或更高等级，不能重复购买', showCancel: false })
+      void deps.confirm('您已经是该等级或更高等级，不能重复购买', { showCancel: false })
     } else if (choice.instock.value <= 0) {
       soldOutModal()
     } else {

@@ -25,7 +25,6 @@ function setup(answers: Record<string, Answer> = {}) {
   const deps = fakePageDeps({
     store: useStore(),
     toast: vi.fn(),
-    modal: vi.fn(async () => ({ confirm: true, cancel: false })),
     switchTab: vi.fn(async () => undefined),
     leave: vi.fn(async () => undefined),
     contactService: vi.fn(),
@@ -80,17 +79,17 @@ describe('the member price on show waits for the record', () => {
     record.release(RECORD)
     await advance(RECORD_POLL_MS * 5)
     expect([state.phase, levelAsks(), getStorageSync('viewList')]).toEqual(['loading', 0, ''])
-    expect(deps.modal).not.toHaveBeenCalled()
+    expect(deps.confirm).not.toHaveBeenCalled()
   })
 
   it('a missing goods is said once and left only while the page is there', async () => {
     const { page, deps, record } = setup()
     let close = () => {}
-    deps.modal.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve({ confirm: true, cancel: false }))))
+    deps.confirm.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve(true))))
     page.load({ id: '404' })
     record.release({ id: '' })
     await flushPromises()
-    expect(deps.modal).toHaveBeenCalledWith({ content: '该商品不存在或已被下架', showCancel: false })
+    expect(deps.confirm).toHaveBeenCalledWith('该商品不存在或已被下架', { showCancel: false })
     page.unload()
     close()
     await flushPromises()

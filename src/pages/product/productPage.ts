@@ -76,7 +76,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     if (!alive) return
     if (!record) {
       state.phase = 'missing'
-      void deps.modal({ content: '该商品不存在或已被下架', showCancel: false }).then(leaveIfAlive)
+      void deps.confirm('该商品不存在或已被下架', { showCancel: false }).then(leaveIfAlive)
       return
     }
     state.mmore = record
@@ -121,7 +121,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     if (!alive || (store.hasLogin && userLevel >= needed)) return
     state.dj = true
     deps.timers.timeout(() => {
-      void deps.modal({ title: '提示', content: '会员等级不足', showCancel: false }).then(leaveIfAlive)
+      void deps.confirm('会员等级不足', { title: '提示', showCancel: false }).then(leaveIfAlive)
     }, LEVEL_MODAL_DELAY_MS)
   }
 

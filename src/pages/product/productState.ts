@@ -2,7 +2,6 @@
 // option, the stock, the buy mode), and what the page logic needs from its page.
 import { computed, reactive } from 'vue'
 import type { ProductComment, ProductDetail, SpecGroup } from '@/api/goods'
-import type { ModalOptions, ModalResult } from '@/platform/feedback'
 import type { ServiceCard } from '@/platform/customerService'
 import type { PageDeps } from '@/platform/pageKit'
 import type { AppStore } from '@/store'
@@ -63,7 +62,6 @@ export type ProductState = ReturnType<typeof createProductState>
 export interface ProductDeps extends PageDeps {
   store: Pick<AppStore, 'hasLogin' | '_userdj' | 'getUserInfo'>
   /** A short message with the default mark (`message` shows text only). */
-  modal(opts: ModalOptions): Promise<ModalResult>
   /** Back one page, or to the home tab when this page is alone on the stack. */
   leave(): Promise<void>
   contactService(card: ServiceCard): void

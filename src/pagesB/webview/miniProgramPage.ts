@@ -1,6 +1,5 @@
 // The mini-program opener: one question, then the other mini program, and back in every outcome.
 // Only application ids on the allow-list are opened.
-import type { ModalOptions, ModalResult } from '@/platform/feedback'
 import type { MiniProgramTarget } from '@/platform/miniProgram'
 import { globalData } from '@/settings/globalData'
 import { isRecord } from '@/utils/fields'
@@ -14,7 +13,6 @@ export interface WeAppInfo {
 }
 
 export interface MiniProgramDeps extends LeavingDeps {
-  ask(question: ModalOptions): Promise<ModalResult>
   openMiniProgram(target: MiniProgramTarget): Promise<void>
 }
 
@@ -50,15 +48,14 @@ export function createMiniProgramPage(deps: MiniProgramDeps) {
     if (!info) return
     const appId = text(info.app_id)
     if (!globalData.miniProgramAppIds.includes(appId)) return leave(deps, REFUSED)
-    const answer = await deps
-      .ask({
+    const confirmed = await deps
+      .confirm(`是否跳转${text(info.source_display_name)}小程序领券购买`, {
         title: '温馨提示',
-        content: `是否跳转${text(info.source_display_name)}小程序领券购买`,
         cancelText: '取消',
         confirmText: '领券购买',
       })
-      .catch(() => null)
-    if (!answer?.confirm) return deps.back()
+      .catch(() => false)
+    if (!confirmed) return deps.back()
     await openAndLeave({ appId, path: text(info.page_path) })
   }
 
