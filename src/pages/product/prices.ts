@@ -21,8 +21,8 @@ export function marketPriceText(record: ProductDetail): string {
 }
 
 /** "运费:¥" and the shop's freight amount, or nothing when there is none. */
-export function freightText(yun: unknown): string {
-  return toCents(yun) > 0 ? `运费:¥${fieldText(yun)}` : ''
+export function freightText(yun: string): string {
+  return yun === '' ? '' : `运费:¥${yun}`
 }
 
 /** 销量, 库存 and 浏览量 show nothing for 0 or a missing value. */

@@ -48,7 +48,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
       if (query.type !== undefined) state.cateid = query.cateid ?? ''
     }
     state.userOpenid = globalData.openid
-    vue_yun().then((reply) => (state.yun = reply?.yun ?? 0), noop)
+    vue_yun().then((rule) => (state.yun = rule.yun), noop)
     state.cartId = query.id ?? ''
     askRecord()
     state.cartList = readCart(STORAGE_KEYS.cart)

@@ -36,7 +36,8 @@ export function createProductState() {
     specClass: false,
     specOpener: 'none' as SpecOpener,
     discount: 1,
-    yun: 0 as number | string,
+    /** the shop's freight as written; empty for none */
+    yun: '',
     commentList: [] as ProductComment[],
     cartList: [] as CartLine[],
     userOpenid: 0 as number | string,
