@@ -26,7 +26,7 @@ export function freightText(yun: string): string {
 }
 
 /** 销量, 库存 and 浏览量 show nothing for 0 or a missing value. */
-export function countText(value: unknown): string {
+export function countText(value: number | string | undefined): string {
   const text = fieldText(value)
   return text === '' || Number(text) === 0 ? '' : text
 }

@@ -23,7 +23,7 @@ export const RECORD_WAIT_LIMIT_MS = NETWORK_TIMEOUT + 1000
 export const LEVEL_MODAL_DELAY_MS = 1000
 
 const noop = () => undefined
-const level = (value: unknown) => stockOf(value)
+const level = stockOf
 
 export function createProductPage(state: ProductState, deps: ProductDeps) {
   const choice = deriveProduct(state, deps.store)

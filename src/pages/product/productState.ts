@@ -72,7 +72,7 @@ export interface ProductDeps extends PageDeps {
   viewer: PosterViewer
 }
 
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === ''
+const isEmptyId = (id: ProductDetail['sdj']) => id === undefined || id === ''
 
 /** A member card stands for this member level or a higher one. */
 export const MEMBER_CARD_LEVEL = 7
