@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setTransport } from '@/platform/request'
 import { resetGlobalData } from '@/settings/globalData'
-import { readProductDetail, readSpecGroups, vue_m_more, vue_s_cp_more } from './goods'
+import { readFreightRule, readProductDetail, readSpecGroups, vue_m_more, vue_s_cp_more } from './goods'
 
 /** Answers every request with this body, as the backend wrote it. */
 const answerText = (body: string) => setTransport(async () => ({ status: 200, body }))
@@ -90,5 +90,23 @@ describe('the option groups', () => {
       },
       { name: '' },
     ])
+  })
+})
+
+describe("the shop's freight rule", () => {
+  const hostile = { toString: 'x' }
+  it.each([
+    ['amounts as text', { yun: '6', money: '99' }, { yunCents: 600, yun: '6', freeFromCents: 9900 }],
+    ['amounts as numbers', { yun: 8.5, money: 30 }, { yunCents: 850, yun: '8.5', freeFromCents: 3000 }],
+    ['the freight kept as written', { yun: ' 6.50 ' }, { yunCents: 650, yun: ' 6.50 ', freeFromCents: 0 }],
+    ['fields missing', {}, { yunCents: 0, yun: '', freeFromCents: 0 }],
+    ['empty texts', { yun: '', money: '' }, { yunCents: 0, yun: '', freeFromCents: 0 }],
+    ['a zero freight', { yun: '0.00' }, { yunCents: 0, yun: '', freeFromCents: 0 }],
+    ['negative amounts', { yun: '-6', money: -1 }, { yunCents: 0, yun: '', freeFromCents: 0 }],
+    ['no numbers', { yun: 'abc', money: true }, { yunCents: 0, yun: '', freeFromCents: 0 }],
+    ['records', { yun: hostile, money: [5] }, { yunCents: 0, yun: '', freeFromCents: 0 }],
+    ['a reply that is no record', '运费', { yunCents: 0, yun: '', freeFromCents: 0 }],
+  ])('%s', (_name, reply, expected) => {
+    expect(readFreightRule(reply)).toEqual(expected)
   })
 })

@@ -3,6 +3,7 @@
 import { globalData } from '@/settings/globalData'
 import { fieldText, isRecord, readFields, recordOf, recordsOf, type FieldRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
+import { toCents } from '@/utils/money'
 import { callAction, listOf, parseJsonText, shopField, textOf, userField } from './envelope'
 
 type Num = number | string
@@ -132,11 +133,25 @@ export async function vue_s_cp_more(newsid: Num, shopid?: Num): Promise<ProductC
   return readComments(await callAction<unknown>('vue_s_cp_more', fields))
 }
 
-export interface FreightReply {
-  yun?: Num
-  money?: Num
+/** The shop's freight rule, amounts in cents and never below 0. */
+export interface FreightRule {
+  /** the freight an order pays; 0 for none */
+  yunCents: number
+  /** the freight as the backend wrote it, or empty when it is no positive amount */
+  yun: string
+  /** the total from which an order goes free of freight; 0 for no such rule */
+  freeFromCents: number
 }
 
-export async function vue_yun(): Promise<FreightReply> {
-  return readFields(recordOf(await callAction<unknown>('vue_yun', shopField())), { yun: 'num', money: 'num' })
+const positiveCents = (value: unknown): number => Math.max(0, toCents(value))
+
+/** A reply that is no record is a rule without freight. */
+export function readFreightRule(reply: unknown): FreightRule {
+  const { yun, money } = recordOf(reply)
+  const yunCents = positiveCents(yun)
+  return { yunCents, yun: yunCents > 0 ? fieldText(yun) : '', freeFromCents: positiveCents(money) }
+}
+
+export async function vue_yun(): Promise<FreightRule> {
+  return readFreightRule(await callAction<unknown>('vue_yun', shopField()))
 }

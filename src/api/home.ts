@@ -1,5 +1,6 @@
 // The home page's backend actions, each with its fields in the order the backend lists them.
 import { globalData } from '@/settings/globalData'
+import { readFields } from '@/utils/fields'
 import { callAction, listOf, shopField, userField } from './envelope'
 import { LIST_PRICES, readSummaries, type PriceFields, type ProductSummary } from './goodsSummary'
 import type { TimeSlot } from './timeSlots'
@@ -127,9 +128,12 @@ export async function homeTabGoods(nid: string | number, page: number): Promise<
   return readSummaries(await callAction('vue_goodslist', fields), 'plist', HOME_FORM_PRICES)
 }
 
+const ROUND_FIELDS = { tuan_num: 'num', z_num: 'num', lr: 'num' } as const
+
 export async function vue_goodslist_pin(nid: string | number, page: number): Promise<GroupBuyGoods[]> {
   const fields = { ...shopField(), ...userField(), nid, page, groupclass: globalData.groupClass ?? 0 }
-  return readSummaries(await callAction('vue_goodslist_pin', fields), 'plist', LIST_PRICES)
+  const goods = readSummaries<GroupBuyGoods>(await callAction('vue_goodslist_pin', fields), 'plist', LIST_PRICES)
+  return goods.map(({ tuan_num, z_num, lr, ...g }) => ({ ...g, ...readFields({ tuan_num, z_num, lr }, ROUND_FIELDS) }))
 }
 
 /** The top categories (`nid` 0) for the category floor's row. */

@@ -1,11 +1,56 @@
 // The home layout request, apart from the rest of the home page's actions so that the start-up
 // code can send it without carrying them.
+import { isRecord, readFields, recordOf, type FieldRecord } from '@/utils/fields'
 import { callAction, shopField } from './envelope'
-import type { HomeLayout } from './home'
+import type { HomeLayout, LayoutBlock } from './home'
 
-export const news_home_MORE = () => callAction<HomeLayout>('news_home_MORE', shopField())
+const BLOCK_FIELDS = { title: 'text', pdcs: 'text', p_name: 'text', p_class: 'text', p_link: 'text', p_url: 'text' } as const
 
-let layoutAhead: Promise<HomeLayout> | null = null
+// the fields of every kind of a block's entries: goods, banner pictures, icons and articles
+const ITEM_FIELDS = {
+  id: 'num',
+  pic: 'text',
+  title: 'text',
+  cpjg: 'num',
+  scjg: 'num',
+  ptjg: 'num',
+  sales: 'num',
+  url2: 'text',
+  imgUrl: 'text',
+  linkurl: 'text',
+  href: 'text',
+  time: 'text',
+} as const
+
+// what is not a record stays as it came: the pages decide what a block without fields draws
+const readEach = (list: unknown[], read: (raw: FieldRecord) => FieldRecord) =>
+  list.map((entry) => (isRecord(entry) ? read(entry) : entry))
+
+const readItem = (raw: FieldRecord): FieldRecord => ({ ...raw, ...readFields(raw, ITEM_FIELDS) })
+
+/** A block's own fields and those of its entries read by their types; its kind (`fun`, `type`) as it came. */
+function readBlock(raw: FieldRecord): FieldRecord {
+  const block: FieldRecord = { ...raw, ...readFields(raw, BLOCK_FIELDS) }
+  if (Array.isArray(raw.plist)) block.plist = readEach(raw.plist, readItem)
+  return block
+}
+
+/**
+ * A layout reply, read once where it arrives: null for none (an empty reply), and one that is no
+ * record has no blocks.
+ */
+export function readLayout(reply: unknown): HomeLayout | null {
+  if (!reply) return null
+  const raw = recordOf(reply)
+  const layout: HomeLayout = { ...readFields(raw, { title: 'text' }) }
+  if (Array.isArray(raw.plist)) layout.plist = readEach(raw.plist, readBlock) as LayoutBlock[]
+  return layout
+}
+
+export const news_home_MORE = async (): Promise<HomeLayout | null> =>
+  readLayout(await callAction<unknown>('news_home_MORE', shopField()))
+
+let layoutAhead: Promise<HomeLayout | null> | null = null
 
 /** Sends the layout request at start-up, while the home page's code is still on its way. */
 export function askLayoutAhead(): void {
@@ -16,7 +61,7 @@ export function askLayoutAhead(): void {
 }
 
 /** The layout asked for at start-up, handed out once; null when none was asked or it was taken. */
-export function takeLayoutAhead(): Promise<HomeLayout> | null {
+export function takeLayoutAhead(): Promise<HomeLayout | null> | null {
   const ahead = layoutAhead
   layoutAhead = null
   return ahead

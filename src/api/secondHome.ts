@@ -5,11 +5,13 @@ import { validId } from '@/utils/ids'
 import { callAction, FIXED_TEXT, listOf, shopField, userField } from './envelope'
 import { LIST_PRICES, readSummaries } from './goodsSummary'
 import type { HomeLayout, HomeListGoods } from './home'
+import { readLayout } from './homeLayout'
 import { memberLevel } from './wallet'
 
 type Num = number | string
 
-export const shop_home_more = (sid: Num) => callAction<HomeLayout>('shop_home_more', { ...shopField(), sid })
+export const shop_home_more = async (sid: Num): Promise<HomeLayout | null> =>
+  readLayout(await callAction<unknown>('shop_home_more', { ...shopField(), sid }))
 
 /** The price factor when the reply holds a usable one (a positive number), and the level; 0 is no level. */
 export interface MemberPricing {

@@ -29,7 +29,7 @@ const titled: BlockHeading = { onlyWithTitle: true }
 const decorated: BlockHeading = { onlyWithTitle: true, decorated: true }
 
 /** The member price of a layout price: "100" at 0.85 is "85.00"; no price shows nothing. */
-export function memberPrice(cpjg: unknown, discount: number): string {
+export function memberPrice(cpjg: BlockGoods['cpjg'], discount: number): string {
   if (shownPrice(cpjg) === '') return ''
   return formatYuan(scaleCents(toCents(cpjg), discount))
 }

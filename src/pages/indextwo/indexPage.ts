@@ -129,11 +129,11 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
   }
 
   /** Banner and picture links open as they are; the stack refuses what it does not know. */
-  const openLink = (link: unknown) => void deps.open(String(link ?? ''))
+  const openLink = (link: string | undefined) => void deps.open(link ?? '')
 
-  function recharger(href: unknown): void {
+  function recharger(href: string | undefined): void {
     if (!deps.signedIn()) return void signIn()
-    const link = String(href ?? '')
+    const link = href ?? ''
     if (link === CATEGORY_TAB) deps.switchTab(link)
     else void deps.open(link)
   }

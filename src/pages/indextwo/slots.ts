@@ -55,7 +55,7 @@ export function createSlots(state: IndexState, deps: IndexDeps) {
   }
 
   /** The start and end of the last slot with this id, or 0 and 0 when there is none. */
-  function timesOf(nid: unknown): { sTime: string | number; eTime: string | number } {
+  function timesOf(nid: string | number): { sTime: string | number; eTime: string | number } {
     const slot = [...state.msClassList].reverse().find((s) => String(s.nid) === String(nid))
     if (!slot) return { sTime: 0, eTime: 0 }
     const day = deps.now()

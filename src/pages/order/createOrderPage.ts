@@ -8,13 +8,11 @@ import { vue_yun } from '@/api/goods'
 import { my_uinfo } from '@/api/signIn'
 import { amountText, vue_my_money } from '@/api/wallet'
 import { globalData } from '@/settings/globalData'
-import { formatYuan, toCents } from '@/utils/money'
+import { formatYuan } from '@/utils/money'
 import { bestCoupon, capped, chargedFreight, hasCouponKind, meetsMinimum, payCents, sumLines } from './checkoutTotals'
 import { chooseLines } from './lineSources'
 import type { CheckoutState } from './createOrderState'
 import { createCheckoutSubmit, type CheckoutDeps } from './createOrderSubmit'
-
-const positiveCents = (value: unknown): number => Math.max(0, toCents(value))
 
 export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
   let calcRound = 0
@@ -35,8 +33,8 @@ export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
     Object.assign(state, chooseLines(query))
     state.couponList = await checkoutCoupons()
     const rule = await vue_yun()
-    state.standardYun = state.yun = positiveCents(rule.yun)
-    state.maxReductYun = positiveCents(rule.money)
+    state.standardYun = state.yun = rule.yunCents
+    state.maxReductYun = rule.freeFromCents
     const money = await vue_my_money()
     state.minedj = money.dj ?? ''
     state.usermoney = money.pointsCents ?? null

@@ -13,7 +13,7 @@ export function commentCount(list: ProductComment[]): string {
 
 export const previewComments = (list: ProductComment[]) => list.slice(0, PREVIEW_COUNT)
 
-export function starCount(value: unknown): number {
+export function starCount(value: ProductComment['star']): number {
   const n = Math.round(fieldNumber(value))
   return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
 }

@@ -10,18 +10,18 @@ export interface ViewedRecord {
   id: string | number
   imgList?: { src?: string }[]
   title?: string
-  scjg?: unknown
-  kou?: unknown
-  money2?: unknown
+  scjg?: ProductDetail['scjg']
+  kou?: ProductDetail['kou']
+  money2?: ProductDetail['money2']
 }
 
 /** The first picture stands for the goods everywhere. */
 export const firstPicture = (record: Pick<ViewedRecord, 'imgList'>): string => record.imgList?.[0]?.src ?? ''
 
-const numberOf = (value: unknown): number => fieldNumber(value)
+const numberOf = (value: ProductDetail['kou']): number => fieldNumber(value)
 
 /** Delivery code 3 is its own kind; the cart keeps the three fields as they always were. */
-function deliveryFields(ps: unknown) {
+function deliveryFields(ps: ProductDetail['ps']) {
   const logistics = Number.parseInt(fieldText(ps), 10) || 0
   return { logistics, logisticsNum: logistics === 3 ? 1 : logistics, logisticsState: logistics === 3 }
 }

@@ -21,12 +21,12 @@ export function marketPriceText(record: ProductDetail): string {
 }
 
 /** "运费:¥" and the shop's freight amount, or nothing when there is none. */
-export function freightText(yun: unknown): string {
-  return toCents(yun) > 0 ? `运费:¥${fieldText(yun)}` : ''
+export function freightText(yun: string): string {
+  return yun === '' ? '' : `运费:¥${yun}`
 }
 
 /** 销量, 库存 and 浏览量 show nothing for 0 or a missing value. */
-export function countText(value: unknown): string {
+export function countText(value: number | string | undefined): string {
   const text = fieldText(value)
   return text === '' || Number(text) === 0 ? '' : text
 }

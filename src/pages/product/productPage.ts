@@ -23,7 +23,7 @@ export const RECORD_WAIT_LIMIT_MS = NETWORK_TIMEOUT + 1000
 export const LEVEL_MODAL_DELAY_MS = 1000
 
 const noop = () => undefined
-const level = (value: unknown) => stockOf(value)
+const level = stockOf
 
 export function createProductPage(state: ProductState, deps: ProductDeps) {
   const choice = deriveProduct(state, deps.store)
@@ -48,7 +48,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
       if (query.type !== undefined) state.cateid = query.cateid ?? ''
     }
     state.userOpenid = globalData.openid
-    vue_yun().then((reply) => (state.yun = reply?.yun ?? 0), noop)
+    vue_yun().then((rule) => (state.yun = rule.yun), noop)
     state.cartId = query.id ?? ''
     askRecord()
     state.cartList = readCart(STORAGE_KEYS.cart)

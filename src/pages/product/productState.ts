@@ -35,7 +35,8 @@ export function createProductState() {
     specClass: false,
     specOpener: 'none' as SpecOpener,
     discount: 1,
-    yun: 0 as number | string,
+    /** the shop's freight as written; empty for none */
+    yun: '',
     commentList: [] as ProductComment[],
     cartList: [] as CartLine[],
     userOpenid: 0 as number | string,
@@ -69,7 +70,7 @@ export interface ProductDeps extends PageDeps {
   viewer: PosterViewer
 }
 
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === ''
+const isEmptyId = (id: ProductDetail['sdj']) => id === undefined || id === ''
 
 /** A member card stands for this member level or a higher one. */
 export const MEMBER_CARD_LEVEL = 7

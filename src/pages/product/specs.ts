@@ -5,7 +5,8 @@ import { fieldNumber, fieldText } from '@/utils/fields'
 /** The group name of goods without specifications. */
 export const NO_SPEC = '无'
 
-export const stockOf = (value: unknown): number => fieldNumber(value)
+/** A stock or level figure as a number; an empty or unreadable one is 0. */
+export const stockOf = (value: number | string | null | undefined): number => fieldNumber(value)
 
 /** A chosen group other than "无": the buttons open the popup first. Unknown until the groups arrive. */
 export const hasSpecs = (group: SpecGroup | undefined): boolean => !!group && group.name !== NO_SPEC
@@ -31,4 +32,4 @@ export function keptOptionIndex(group: SpecGroup | undefined, index: number): nu
 }
 
 /** "库存：" and "￥" of the popup show "无" for an empty value. */
-export const orNone = (value: unknown): string => fieldText(value) || NO_SPEC
+export const orNone = (value: number | string | undefined): string => fieldText(value) || NO_SPEC

@@ -13,9 +13,6 @@ const LOGIN = pageUrl('pages/public/login')
 const PROFILE = pageUrl('pages/editPersonInfo/index')
 const WITHDRAWAL = pageUrl('pages/withdrawals/index')
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 export function createUserPage(state: UserState, deps: UserDeps) {
   // replies of an earlier show, or of an earlier user, are dropped
   let round = 0
@@ -35,7 +32,7 @@ export function createUserPage(state: UserState, deps: UserDeps) {
   async function get_tjr_info(ka6Id: string, mine: number): Promise<void> {
     const profile = await my_uinfo(ka6Id).catch(() => null)
     if (!profile || !current(mine)) return
-    state.tjr_info = { avatar: text(profile.pic), nickname: text(profile.nickname), wxid: text(profile.uid) }
+    state.tjr_info = { avatar: profile.pic ?? '', nickname: profile.nickname ?? '', wxid: String(profile.uid ?? '') }
   }
 
   async function get_userinfo(mine: number): Promise<void> {
@@ -80,7 +77,7 @@ export function createUserPage(state: UserState, deps: UserDeps) {
   async function askPayoutAccount(): Promise<void> {
     const profile = await my_uinfo().catch(() => null)
     if (!profile) return
-    if (text(profile.alipay) !== '' || text(profile.skzh) !== '') return void deps.open(WITHDRAWAL)
+    if (profile.alipay || profile.skzh) return void deps.open(WITHDRAWAL)
     if (await deps.confirm('请完善支付宝或银行卡信息', { title: '提示', showCancel: false })) void deps.open(PROFILE)
   }
 

@@ -23,7 +23,7 @@ export const rewardList = [
 ] as const
 
 /** A figure as the tab shows it: "0" when empty, and "0" for nobody whatever is still held. */
-export const shownFigure = (signedIn: boolean, value: unknown): string => (signedIn ? amountText(value) : '0')
+export const shownFigure = (signedIn: boolean, value: string | undefined): string => (signedIn ? amountText(value) : '0')
 
 /** The figures of one user; all empty for nobody. */
 export function noFigures() {

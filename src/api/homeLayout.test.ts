@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { readLayout } from './homeLayout'
+
+describe('the home layout', () => {
+  it.each([
+    ['no reply', undefined, null],
+    ['an empty reply', '', null],
+    ['a text', '维护中', {}],
+    ['a list', [{ fun: 'tel' }], {}],
+    ['a title as a number, blocks that are no list', { title: 5, plist: 'x' }, { title: '5' }],
+  ])('%s', (_name, reply, expected) => {
+    expect(readLayout(reply)).toEqual(expected)
+  })
+
+  it('reads blocks and their entries by type, keeps their kind and other fields, and what is no record as it came', () => {
+    const hostile = { toString: 'x' }
+    const layout = readLayout({
+      plist: [
+        'x',
+        { fun: 'pic', type: 1, p_link: hostile, p_url: '/a.png', p_class: null, own: 1 },
+        {
+          fun: 'plist',
+          type: '0',
+          plist: [{ id: 7, cpjg: '9.9', scjg: hostile, sales: 3, title: 12, iszc: '1' }, 'y', { linkurl: ['/x'] }],
+        },
+      ],
+    })
+    expect(layout?.plist).toEqual([
+      'x',
+      { fun: 'pic', type: 1, p_link: '', p_url: '/a.png', p_class: null, own: 1 },
+      {
+        fun: 'plist',
+        type: '0',
+        plist: [{ id: 7, cpjg: '9.9', scjg: '', sales: 3, title: '12', iszc: '1' }, 'y', { linkurl: '' }],
+      },
+    ])
+  })
+})
