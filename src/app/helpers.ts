@@ -2,7 +2,7 @@
 // leaving a page, signing in with a stored record and version comparison.
 import { msg } from '@/platform/message'
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/navigation'
-import { delay } from '@/platform/pageKit'
+import { delay } from '@/platform/delay'
 import { getStorageSync } from '@/platform/storage'
 import { vue_fun } from '@/api/shell'
 import { useStore, type LoginRecord } from '@/store'

@@ -80,11 +80,6 @@ export function poll(
   return () => timers.clear(id)
 }
 
-/** Resolves after `ms`; for a wait no page owns (it cannot be cleared). */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
 /** What every page's logic may ask of its page. Pages extend it with their own needs. */
 export interface PageDeps {
   timers: PageTimers
