@@ -36,9 +36,11 @@ describe('goods pages', () => {
     resetGlobalData()
     fakeBackend({ vue_goodslist: { plist: [{ id: 7, cpjg: '8.80', price: 9.9 }, { id: '', cpjg: '1' }, { id: '8' }] } })
     const goods = await ask()
-    expect(goods.map(({ id, sellPrice, oldPrice }) => ({ id, sellPrice, oldPrice }))).toEqual([
-      { id: 7, sellPrice: '8.80', oldPrice: '9.9' },
-      { id: '8', sellPrice: '', oldPrice: '' },
+    expect(
+      goods.map(({ id, sellPrice, oldPrice, sellCents, oldCents }) => ({ id, sellPrice, oldPrice, sellCents, oldCents })),
+    ).toEqual([
+      { id: 7, sellPrice: '8.80', oldPrice: '9.9', sellCents: 880, oldCents: 990 },
+      { id: '8', sellPrice: '', oldPrice: '', sellCents: 0, oldCents: 0 },
     ])
     expect(goods[0]).toMatchObject({ cpjg: '8.80', price: 9.9 })
   })
@@ -54,7 +56,7 @@ describe('goods pages', () => {
     ]
     fakeBackend({ vue_goodslist: { plist } })
     await expect(categoryGoodsPage(5, 1)).resolves.toEqual([
-      { id: '9', title: '', image: '', cpjg: '', sales: '', sellPrice: '', oldPrice: '' },
+      { id: '9', title: '', image: '', cpjg: '', sales: '', sellPrice: '', oldPrice: '', sellCents: 0, oldCents: 0, kouCents: 0 },
     ])
   })
 })

@@ -9,6 +9,8 @@ import {
   heldCopiesOf,
   isLooseZero,
   notExpired,
+  readOlderCoupon,
+  readUserCoupon,
   vue_coupon_my_list,
   vue_coupon_my_list_new,
   type UserCoupon,
@@ -55,6 +57,44 @@ describe('the coupon lists', () => {
   it('fail when the request gets no reply', async () => {
     fakeBackend({})
     await expect(vue_coupon_my_list_new({ o: 0 })).rejects.toBeDefined()
+  })
+})
+
+describe('the fields a card shows', () => {
+  it.each<[string, Record<string, unknown>, UserCoupon]>([
+    ['missing: still missing', { qid: '1' }, { qid: '1' }],
+    [
+      'numbers as text: kept as text',
+      { title: '满减', jprice: '5', usermoney: '0', needmoney: '50' },
+      { title: '满减', jprice: '5', usermoney: '0', needmoney: '50' },
+    ],
+    [
+      'numbers: kept as numbers, a numeric title written out',
+      { title: 12, jprice: 5, needmoney: 0 },
+      { title: '12', jprice: 5, needmoney: 0 },
+    ],
+    [
+      'empty: kept empty',
+      { title: '', jprice: '', needmoney: '', about: '' },
+      { title: '', jprice: '', needmoney: '', about: '' },
+    ],
+    [
+      'wrong types: the empty value, rules that are no text left out',
+      { title: { a: 1 }, jprice: [5], usermoney: true, needmoney: {}, about: 5, lx: 2 },
+      { title: '', jprice: '', usermoney: '', needmoney: '', lx: 2 },
+    ],
+  ])('%s', (_name, raw, read) => {
+    expect(readUserCoupon(raw)).toStrictEqual(read)
+  })
+
+  it('reads the older copy the same way', () => {
+    expect(readOlderCoupon({ uid: 801, usermoney: '10', needmoney: null, x: 1 })).toStrictEqual({
+      uid: 801,
+      usermoney: '10',
+      needmoney: null,
+      x: 1,
+    })
+    expect(readOlderCoupon({ uid: {}, usermoney: false })).toStrictEqual({ uid: '', usermoney: '' })
   })
 })
 

@@ -1,7 +1,7 @@
 // The user's coupons: the copies the backend holds for the signed-in user (the current list and
 // the older one), and the readings every page shares: which copies the checkout offers, which
 // copies a coupon product can be exchanged with, and how much a copy takes off an order.
-import { isRecord } from '@/utils/fields'
+import { readFields, recordsOf, type FieldRecord } from '@/utils/fields'
 import { toCents } from '@/utils/money'
 import { callAction, listOf, openidField, shopField, userField } from './envelope'
 
@@ -10,7 +10,8 @@ type Loose = string | number
 
 /**
  * One coupon copy held by the user, as the backend sends it. The list also carries the user's
- * group-buy tickets (`purl`, `ordernum`, `pcode`, `id`). Nothing is checked: any field may be missing.
+ * group-buy tickets (`purl`, `ordernum`, `pcode`, `id`). Any field may be missing; the ones the
+ * cards show (title, amounts, rules) are read by their type, the others come as sent.
  */
 export interface UserCoupon {
   /** this copy: sent with an order that uses it and put into the gift card */
@@ -28,7 +29,7 @@ export interface UserCoupon {
   lx?: Loose
   /** days of validity left; below 0 = expired */
   days?: Loose
-  /** the rules, backend HTML */
+  /** the rules, backend HTML; a rule that is no text is left out */
   about?: string
   /** goods category of a voucher copy; 0 = not tied to voucher goods */
   cateid?: Loose
@@ -52,20 +53,33 @@ export interface OlderCoupon {
   needmoney?: Loose
 }
 
-/** The reply's `list` as it comes; a reply without one is an empty list. Entries that are no record are no copies. */
-const copiesOf = <T>(reply: unknown): T[] => listOf<unknown>(reply).filter(isRecord) as T[]
+/** The reply's `list`; a reply without one is an empty list. Entries that are no record are no copies. */
+const recordsIn = (reply: unknown): FieldRecord[] => recordsOf(listOf<unknown>(reply))
+
+const COPY_FIELDS = { title: 'text', jprice: 'num', usermoney: 'num', needmoney: 'num' } as const
+
+/** A copy with the fields its card shows read by type, every other field as it came. */
+export function readUserCoupon(raw: FieldRecord): UserCoupon {
+  const copy: UserCoupon = { ...raw, ...readFields(raw, COPY_FIELDS) }
+  if (typeof raw.about !== 'string') delete copy.about
+  return copy
+}
+
+const OLDER_FIELDS = { uid: 'num', usermoney: 'num', needmoney: 'num' } as const
+
+export const readOlderCoupon = (raw: FieldRecord): OlderCoupon => ({ ...raw, ...readFields(raw, OLDER_FIELDS) })
 
 /** The user's copies in one state, of one kind when `lx` is given; fails when the request gets no reply. */
 export async function vue_coupon_my_list_new(query: { o: CouponState; lx?: Loose }): Promise<UserCoupon[]> {
   const kind = query.lx === undefined ? {} : { lx: query.lx }
   const fields = { ...shopField(), ...userField(), ...openidField(), o: query.o, ...kind }
-  return copiesOf<UserCoupon>(await callAction<unknown>('vue_coupon_my_list_new', fields))
+  return recordsIn(await callAction<unknown>('vue_coupon_my_list_new', fields)).map(readUserCoupon)
 }
 
 /** The older list: 0 not yet used, 1 used. */
 export async function vue_coupon_my_list(o: 0 | 1): Promise<OlderCoupon[]> {
   const fields = { ...shopField(), ...userField(), ...openidField(), o }
-  return copiesOf<OlderCoupon>(await callAction<unknown>('vue_coupon_my_list', fields))
+  return recordsIn(await callAction<unknown>('vue_coupon_my_list', fields)).map(readOlderCoupon)
 }
 
 // ---- reading a copy

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setTransport } from '@/platform/request'
 import { resetGlobalData } from '@/settings/globalData'
-import { readFreightRule, readProductDetail, readSpecGroups, vue_m_more, vue_s_cp_more } from './goods'
+import {
+  productFigures,
+  readFreightRule,
+  readProductDetail,
+  readSpecGroups,
+  vue_m_more,
+  vue_s_cp_more,
+  type ProductFigures,
+} from './goods'
 
 /** Answers every request with this body, as the backend wrote it. */
 const answerText = (body: string) => setTransport(async () => ({ status: 200, body }))
@@ -9,10 +17,12 @@ const answerText = (body: string) => setTransport(async () => ({ status: 200, bo
 beforeEach(() => resetGlobalData())
 afterEach(() => setTransport(null))
 
+const NO_FIGURES = productFigures({})
+
 describe('the goods record', () => {
   it.each([
-    ['a record with an id', { id: '5', title: '杯' }, { id: '5', title: '杯' }],
-    ['a numeric id 0', { id: 0 }, { id: 0 }],
+    ['a record with an id', { id: '5', title: '杯' }, { id: '5', title: '杯', ...NO_FIGURES }],
+    ['a numeric id 0', { id: 0 }, { id: 0, ...NO_FIGURES }],
     ['an empty id', { id: '' }, null],
     ['no id', { title: '杯' }, null],
     ['a text', '商品不存在', null],
@@ -44,7 +54,51 @@ describe('the goods record', () => {
       sku: '',
       video: '1',
       imgList: [{ src: '' }, { src: '/a.png' }],
+      ...NO_FIGURES,
+      scjgCents: 990,
     })
+  })
+
+  const figures = (own: Partial<ProductFigures>): ProductFigures => ({ ...NO_FIGURES, ...own })
+  it.each<[string, Record<string, unknown>, ProductFigures]>([
+    [
+      'missing: 0, and no member card',
+      {},
+      figures({ scjgCents: 0, kouCents: 0, stock: 0, logistics: 0, memberCardLevel: null, lowestViewLevel: 0 }),
+    ],
+    [
+      'numbers as text',
+      { scjg: '59.90', kou: '10.005', money2: '2.5', sku: '12', ps: '3', sdj: '7', news_dj: '2' },
+      figures({
+        scjgCents: 5990,
+        kouCents: 1001,
+        kouNumber: 10.005,
+        money2Number: 2.5,
+        stock: 12,
+        logistics: 3,
+        memberCardLevel: 7,
+        lowestViewLevel: 2,
+      }),
+    ],
+    [
+      'numbers',
+      { scjg: 59.9, kou: 0, sku: 0, ps: 2, sdj: 0, news_dj: 3 },
+      figures({ scjgCents: 5990, logistics: 2, memberCardLevel: 0, lowestViewLevel: 3 }),
+    ],
+    ['empty texts: 0, and no member card', { scjg: '', kou: '', sku: '', ps: '', sdj: '', news_dj: '' }, NO_FIGURES],
+    [
+      'texts that are no number: 0; a delivery code by its leading digits; a member card of level 0',
+      { scjg: '约十元', kou: 'x', sku: 'many', ps: '3 天', sdj: 'vip', news_dj: 'x' },
+      figures({ logistics: 3, memberCardLevel: 0 }),
+    ],
+    [
+      'wrong types: as not sent',
+      { scjg: {}, kou: [1], money2: true, sku: { toString: 'x' }, ps: null, sdj: [7], news_dj: false },
+      NO_FIGURES,
+    ],
+  ])('figures of %s', (_name, fields, expected) => {
+    const record = readProductDetail({ id: '5', ...fields })
+    expect(record).toMatchObject(expected)
   })
 
   it('an error text from the backend is no goods', async () => {
@@ -84,8 +138,8 @@ describe('the option groups', () => {
       {
         name: '颜色',
         namelist: [
-          { name: '黑', money: '9.9', instock: 3, productDetailID: 11 },
-          { name: '', money: '' },
+          { name: '黑', money: '9.9', instock: 3, productDetailID: 11, moneyCents: 990, stock: 3 },
+          { name: '', money: '', moneyCents: 0, stock: 0 },
         ],
       },
       { name: '' },

@@ -1,15 +1,15 @@
 // The goods records: the detail record and its description, the option groups, the
 // comments and the shop's freight amount.
 import { globalData } from '@/settings/globalData'
-import { fieldText, isRecord, readFields, recordOf, recordsOf, type FieldRecord } from '@/utils/fields'
+import { fieldNumber, fieldText, isRecord, readFields, recordOf, recordsOf, type FieldRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 import { toCents } from '@/utils/money'
 import { callAction, listOf, parseJsonText, shopField, textOf, userField } from './envelope'
 
 type Num = number | string
 
-/** The goods record of the detail page; numbers may arrive as text. */
-export interface ProductDetail {
+/** The goods record of the detail page as sent; numbers may arrive as text. */
+export interface ProductFields {
   /** empty text: the goods does not exist or is off the shelf */
   id: Num
   title?: string
@@ -38,11 +38,36 @@ export interface ProductDetail {
   coupon_name?: string
 }
 
+/** What the goods page figures with, read once from the record's fields; 0 for a field not sent. */
+export interface ProductFigures {
+  /** `scjg` in cents */
+  scjgCents: number
+  /** `kou` in cents; above 0 for a points goods */
+  kouCents: number
+  /** `kou` and `money2` as the numbers a cart line keeps */
+  kouNumber: number
+  money2Number: number
+  /** `sku`: the stock of goods without options */
+  stock: number
+  /** the delivery code `ps` stands for (its leading digits) */
+  logistics: number
+  /** the member level the goods stands for when it is a member card (`sdj`); null when none is sent */
+  memberCardLevel: number | null
+  /** the lowest member level allowed to see the goods (`news_dj`); 0 for anyone */
+  lowestViewLevel: number
+}
+
+export type ProductDetail = ProductFields & ProductFigures
+
 export interface SpecOption {
   name?: string
   money?: Num
   instock?: Num
   productDetailID?: Num
+  /** `money` in cents */
+  moneyCents: number
+  /** `instock` as a number; 0 for none */
+  stock: number
 }
 
 /** A group named "无" means the goods has no options. */
@@ -77,6 +102,24 @@ const DETAIL_FIELDS = {
   coupon_name: 'text',
 } as const
 
+/** The figures of the fields as read; a field that is missing, empty or no number counts 0. */
+export function productFigures(read: Omit<ProductFields, 'id'>): ProductFigures {
+  const { scjg, kou, money2, sku, ps, sdj, news_dj } = read
+  return {
+    scjgCents: toCents(scjg),
+    kouCents: toCents(kou),
+    kouNumber: fieldNumber(kou),
+    money2Number: fieldNumber(money2),
+    stock: fieldNumber(sku),
+    logistics: Number.parseInt(fieldText(ps), 10) || 0,
+    memberCardLevel: sdj === undefined || sdj === '' ? null : fieldNumber(sdj),
+    lowestViewLevel: fieldNumber(news_dj),
+  }
+}
+
+/** The page's record before one arrives: no fields (not even an id), every figure 0. */
+export const blankProductDetail = (): ProductDetail => ({ ...productFigures({}) }) as ProductDetail
+
 const pictures = (list: unknown) => recordsOf(list).map((p) => ({ src: fieldText(p.src) }))
 
 /**
@@ -87,16 +130,22 @@ export function readProductDetail(reply: unknown): ProductDetail | null {
   if (!isRecord(reply)) return null
   const id = validId(reply.id)
   if (id === undefined) return null
-  const record: ProductDetail = { id, ...readFields(reply, DETAIL_FIELDS) }
+  const read = readFields(reply, DETAIL_FIELDS)
+  const record: ProductDetail = { id, ...read, ...productFigures(read) }
   if (reply.imgList !== undefined && reply.imgList !== null) record.imgList = pictures(reply.imgList)
   return record
 }
 
 const OPTION_FIELDS = { name: 'text', money: 'num', instock: 'num', productDetailID: 'num' } as const
 
+function optionOf(raw: FieldRecord): SpecOption {
+  const read = readFields(raw, OPTION_FIELDS)
+  return { ...read, moneyCents: toCents(read.money), stock: fieldNumber(read.instock) }
+}
+
 const groupOf = (raw: FieldRecord): SpecGroup => {
   const group: SpecGroup = readFields(raw, { name: 'text' })
-  if (Array.isArray(raw.namelist)) group.namelist = recordsOf(raw.namelist).map((o) => readFields(o, OPTION_FIELDS))
+  if (Array.isArray(raw.namelist)) group.namelist = recordsOf(raw.namelist).map(optionOf)
   return group
 }
 

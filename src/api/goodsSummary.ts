@@ -3,6 +3,7 @@
 // price to pay and the struck price are chosen once, here, where the reply arrives.
 import { readFields, recordsOf, type FieldRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
+import { toCents } from '@/utils/money'
 import { listOf, type ListKey } from './envelope'
 
 type Num = number | string
@@ -28,6 +29,10 @@ export interface ProductSummary {
   sellPrice: string
   /** the old price to strike through; empty when there is none */
   oldPrice: string
+  /** `sellPrice`, `oldPrice` and `kou` in cents; 0 for none */
+  sellCents: number
+  oldCents: number
+  kouCents: number
 }
 
 /** Which reply fields hold the selling and the old price. */
@@ -62,13 +67,11 @@ const SUMMARY_FIELDS = {
 function readSummary(item: FieldRecord, prices: PriceFields): ProductSummary | null {
   const id = validId(item.id)
   if (id === undefined) return null
-  return {
-    ...item,
-    ...readFields(item, SUMMARY_FIELDS),
-    id,
-    sellPrice: priceText(item[prices.sell]),
-    oldPrice: prices.old ? priceText(item[prices.old]) : '',
-  }
+  const read = readFields(item, SUMMARY_FIELDS)
+  const sellPrice = priceText(item[prices.sell])
+  const oldPrice = prices.old ? priceText(item[prices.old]) : ''
+  const kouCents = toCents(read.kou)
+  return { ...item, ...read, id, sellPrice, oldPrice, sellCents: toCents(sellPrice), oldCents: toCents(oldPrice), kouCents }
 }
 
 /** The goods of a list reply with their prices chosen; entries without a usable id are dropped. */

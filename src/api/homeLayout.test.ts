@@ -12,12 +12,14 @@ describe('the home layout', () => {
     expect(readLayout(reply)).toEqual(expected)
   })
 
-  it('reads blocks and their entries by type, keeps their kind and other fields, and what is no record as it came', () => {
+  it('reads blocks, their kind and their entries by type, keeps other fields, and what is no record as it came', () => {
     const hostile = { toString: 'x' }
     const layout = readLayout({
       plist: [
         'x',
         { fun: 'pic', type: 1, p_link: hostile, p_url: '/a.png', p_class: null, own: 1 },
+        { fun: ['tel'], type: hostile },
+        { fun: 5, type: null },
         {
           fun: 'plist',
           type: '0',
@@ -28,6 +30,8 @@ describe('the home layout', () => {
     expect(layout?.plist).toEqual([
       'x',
       { fun: 'pic', type: 1, p_link: '', p_url: '/a.png', p_class: null, own: 1 },
+      { fun: '', type: '' },
+      { fun: '5', type: null },
       {
         fun: 'plist',
         type: '0',

@@ -4,7 +4,16 @@ import { isRecord, readFields, recordOf, type FieldRecord } from '@/utils/fields
 import { callAction, shopField } from './envelope'
 import type { HomeLayout, LayoutBlock } from './home'
 
-const BLOCK_FIELDS = { title: 'text', pdcs: 'text', p_name: 'text', p_class: 'text', p_link: 'text', p_url: 'text' } as const
+const BLOCK_FIELDS = {
+  fun: 'text',
+  type: 'num',
+  title: 'text',
+  pdcs: 'text',
+  p_name: 'text',
+  p_class: 'text',
+  p_link: 'text',
+  p_url: 'text',
+} as const
 
 // the fields of every kind of a block's entries: goods, banner pictures, icons and articles
 const ITEM_FIELDS = {
@@ -28,7 +37,7 @@ const readEach = (list: unknown[], read: (raw: FieldRecord) => FieldRecord) =>
 
 const readItem = (raw: FieldRecord): FieldRecord => ({ ...raw, ...readFields(raw, ITEM_FIELDS) })
 
-/** A block's own fields and those of its entries read by their types; its kind (`fun`, `type`) as it came. */
+/** A block's own fields, its kind (`fun`, `type`) among them, and those of its entries read by their types. */
 function readBlock(raw: FieldRecord): FieldRecord {
   const block: FieldRecord = { ...raw, ...readFields(raw, BLOCK_FIELDS) }
   if (Array.isArray(raw.plist)) block.plist = readEach(raw.plist, readItem)

@@ -49,6 +49,16 @@ describe('mutations', () => {
     ])
   })
 
+  it('keeps only the shown names and faces that are texts', () => {
+    const store = freshStore()
+    const wrong = (value: unknown) => value as string
+    store.login({ id: 'login', userLoginName: wrong(5), userLoginImg: '', nickname: wrong({}), portrait: wrong(null) })
+    expect([store.userInfo, getStorageSync('userInfo')]).toStrictEqual([
+      { id: 'login', userLoginImg: '' },
+      { id: 'login', userLoginImg: '' },
+    ])
+  })
+
   it.each([
     ['status 1', { status: 1 }, true],
     ['an id', { id: 'login' }, true],

@@ -22,6 +22,9 @@ export interface LoginRecord {
   wxinfo?: string
   userLoginName?: string
   userLoginImg?: string
+  /** the name and face a sign-in reply carries when the profile text has none */
+  nickname?: string
+  portrait?: string
   [field: string]: unknown
 }
 
@@ -32,10 +35,16 @@ export function isSignedInRecord(record: unknown): record is LoginRecord {
 }
 
 const USER_IDS = ['ka6_id', 'openid', 'uid'] as const
+// the 我的 tab shows these; a value that is no text reads as none
+const SHOWN_TEXTS = ['userLoginName', 'userLoginImg', 'nickname', 'portrait'] as const
 
-/** The record with only the ids that are ids; one of the wrong type (a record, a flag, a huge text) is left out. */
+/**
+ * The record with only the ids that are ids and the shown texts that are texts; one of the wrong
+ * type (a record, a flag, a huge text) is left out.
+ */
 export function withValidIds(record: LoginRecord): LoginRecord {
   const kept: Record<string, unknown> = { ...record }
+  for (const name of SHOWN_TEXTS) if (kept[name] !== undefined && typeof kept[name] !== 'string') delete kept[name]
   for (const name of USER_IDS) {
     if (kept[name] === undefined) continue
     const id = validId(kept[name])

@@ -16,7 +16,6 @@ import {
   yuan,
 } from '@/components/goodsCard/blockFields'
 import type { CardGoods, GoodsTap, GoodsView as CardView } from '@/components/goodsCard/goodsView'
-import { isRecord } from '@/utils/fields'
 import type { BlockHeading } from '@/components/homeBlocks/heading'
 import { bargainNotStarted, homeTargets } from './links'
 import { losers, signed } from './priceText'
@@ -206,8 +205,7 @@ export const goodsViewOf = (block: LayoutBlock): GoodsView<BlockGoods> | undefin
 export type SectionKind =
   'search' | 'banner' | 'icons' | 'picture' | 'news' | 'categoryFloor' | 'tabbedFloor' | 'strip' | 'groupBuy' | 'goods'
 
-export function sectionOf(block: unknown, groupBuyOn: boolean): SectionKind | null {
-  if (!isRecord(block) || typeof block.fun !== 'string') return null
+export function sectionOf(block: LayoutBlock, groupBuyOn: boolean): SectionKind | null {
   const key = `${block.fun}:${block.type}`
   if (block.fun === 'tel') return 'search'
   if (block.fun === 'av') return 'banner'

@@ -142,7 +142,7 @@ describe('member level', () => {
   it.each([
     ['a level', '2', 2],
     ['no level', '', ''],
-    ['level 0', 0, ''],
+    ['none sent', undefined, ''],
     ['level as the text "0"', '0', ''],
   ])('%s', (_name, dj, expected) => {
     expect(levelOf(dj)).toBe(expected)

@@ -27,7 +27,7 @@ const LEVEL_CHECK_EVERY = 100
 const LEVEL_CHECK_LIMIT = 100
 
 /** The home page takes level 0 for no level as well. */
-export function levelOf(dj: unknown): number | '' {
+export function levelOf(dj: string | undefined): number | '' {
   const level = memberLevel(dj)
   return level === null || level === 0 ? '' : level
 }

@@ -2,7 +2,7 @@
 // so a goods record passed as JSON (a title with "&" or "=") reaches the next page as one value.
 import { switchTab } from '@/platform/navigation'
 import type { ShareCard } from '@/platform/lifecycle'
-import type { LayoutBlock } from '@/api/home'
+import type { Article, LayoutBlock } from '@/api/home'
 import { openOnTop } from '@/domain/openLink'
 import { pageUrl } from '@/utils/pageUrl'
 import { encodeQuery } from '@/utils/query'
@@ -22,7 +22,7 @@ export const homeTargets = {
   flashSaleList: () => pageUrl('pagesA/msRush/index'),
   groupBuySlots: (block: LayoutBlock) => pageUrl('pagesA/rush/index', { nid: pdcsField(block, 0) }),
   groupBuyList: (block: LayoutBlock) => pageUrl('pagesA/groupList/index', { nid: pdcsField(block, 0) }),
-  article: (id: unknown) => pageUrl('pages/product/kefu', { id }),
+  article: (id: Article['id']) => pageUrl('pages/product/kefu', { id }),
   login: () => pageUrl('pages/public/login'),
 }
 

@@ -1,6 +1,5 @@
 // The buy buttons of the goods page in its four modes, and the lines they write.
 import { addToCart, refreshCartBadge, type CartKey } from '@/domain/cart'
-import { toCents } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import { buildCartLine } from './lines'
 import type { ProductChoice, ProductDeps, ProductState, SpecOpener } from './productState'
@@ -59,8 +58,8 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
       soldOutModal()
       return false
     }
-    const price = type ? state.mmore.scjg : choice.option.value?.money
-    if (toCents(price) === 0) {
+    const priceCents = type ? state.mmore.scjgCents : (choice.option.value?.moneyCents ?? 0)
+    if (priceCents === 0) {
       deps.message('暂时不提供购买')
       return false
     }

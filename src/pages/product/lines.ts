@@ -1,8 +1,7 @@
 // What the goods page writes: a full cart line for the chosen option, and the history entry.
 import type { ProductDetail, SpecGroup, SpecOption } from '@/api/goods'
 import type { CartLine, ViewHistoryEntry } from '@/domain/cart'
-import { fieldNumber, fieldText } from '@/utils/fields'
-import { formatYuan, scaleCents, toCents } from '@/utils/money'
+import { formatYuan, scaleCents } from '@/utils/money'
 import { NO_SPEC } from './specs'
 
 /** What the history entry reads of a goods, or of a merchant. */
@@ -18,11 +17,8 @@ export interface ViewedRecord {
 /** The first picture stands for the goods everywhere. */
 export const firstPicture = (record: Pick<ViewedRecord, 'imgList'>): string => record.imgList?.[0]?.src ?? ''
 
-const numberOf = (value: ProductDetail['kou']): number => fieldNumber(value)
-
 /** Delivery code 3 is its own kind; the cart keeps the three fields as they always were. */
-function deliveryFields(ps: ProductDetail['ps']) {
-  const logistics = Number.parseInt(fieldText(ps), 10) || 0
+function deliveryFields(logistics: number) {
   return { logistics, logisticsNum: logistics === 3 ? 1 : logistics, logisticsState: logistics === 3 }
 }
 
@@ -41,16 +37,16 @@ export function buildCartLine(record: ProductDetail, { group, option, discount, 
     attr_val: '',
     stock,
     title: record.title ?? '',
-    price: formatYuan(scaleCents(toCents(option?.money), discount)),
-    jkou: numberOf(record.kou),
-    kkou: numberOf(record.money2),
+    price: formatYuan(scaleCents(option?.moneyCents ?? 0, discount)),
+    jkou: record.kouNumber,
+    kkou: record.money2Number,
     gdetail: option?.productDetailID ?? 0,
     number: 1,
     specifications: {
-      specificationsName: noSpecs ? NO_SPEC : fieldText(group.name),
-      specificationsType: noSpecs ? NO_SPEC : fieldText(option?.name),
+      specificationsName: noSpecs ? NO_SPEC : (group.name ?? ''),
+      specificationsType: noSpecs ? NO_SPEC : (option?.name ?? ''),
     },
-    ...deliveryFields(record.ps),
+    ...deliveryFields(record.logistics),
     yun: record.yun ?? 0,
     checked: true,
   }

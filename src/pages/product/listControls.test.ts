@@ -174,6 +174,8 @@ describe('goods price', () => {
     ['no points', { cpjg: '8.8', kou: '0', price: '9.9' }, { price: '8.80', old: '9.90' }],
     ['no kou at all', { cpjg: '8.80' }, { price: '8.80', old: '' }],
     ['zero written long', { cpjg: '8.80', kou: '0.00', price: '' }, { price: '8.80', old: '' }],
+    ['a price that is no number', { cpjg: '面议', kou: '', price: ' ' }, { price: '0.00', old: '' }],
+    ['fields of the wrong type', { cpjg: {}, kou: [1], price: true }, { price: '', old: '' }],
   ])('%s', (_, row, shown) => {
     const [goods] = readSummaries({ plist: [{ id: 1, ...row }] })
     expect(listPrice(goods)).toEqual(shown)

@@ -2,7 +2,7 @@
 // reaches the screen: cash part plus points when the goods costs points, else the selling
 // price with the old price struck through.
 import type { ProductSummary } from '@/api/catalogue'
-import { formatYuan, toCents } from '@/utils/money'
+import { formatYuan } from '@/utils/money'
 
 export interface ListPrice {
   /** what is paid, without the currency sign */
@@ -11,10 +11,12 @@ export interface ListPrice {
   old: string
 }
 
-const yuan = (text: string) => (text === '' ? '' : formatYuan(toCents(text)))
+const yuan = (text: string, cents: number) => (text === '' ? '' : formatYuan(cents))
 
-export function listPrice(goods: Pick<ProductSummary, 'sellPrice' | 'oldPrice' | 'kou'>): ListPrice {
-  const kou = toCents(goods.kou)
-  if (kou !== 0) return { price: `${formatYuan(toCents(goods.sellPrice) - kou)} + ${String(goods.kou).trim()}积分`, old: '' }
-  return { price: yuan(goods.sellPrice), old: yuan(goods.oldPrice) }
+type PricedGoods = Pick<ProductSummary, 'sellPrice' | 'oldPrice' | 'kou' | 'sellCents' | 'oldCents' | 'kouCents'>
+
+export function listPrice(goods: PricedGoods): ListPrice {
+  const { kouCents } = goods
+  if (kouCents !== 0) return { price: `${formatYuan(goods.sellCents - kouCents)} + ${String(goods.kou).trim()}积分`, old: '' }
+  return { price: yuan(goods.sellPrice, goods.sellCents), old: yuan(goods.oldPrice, goods.oldCents) }
 }

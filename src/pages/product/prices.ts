@@ -1,17 +1,14 @@
 // The price box under the title, all in cents.
 import type { ProductDetail } from '@/api/goods'
 import { fieldText } from '@/utils/fields'
-import { formatPrice, formatYuan, scaleCents, toCents } from '@/utils/money'
+import { formatPrice, formatYuan, scaleCents } from '@/utils/money'
 
-export const isPointsGoods = (record: ProductDetail): boolean => toCents(record.kou) > 0
+export const isPointsGoods = (record: ProductDetail): boolean => record.kouCents > 0
 
 /** Points goods: the cash part and the points, no discount; any other goods: the member price. */
 export function priceText(record: ProductDetail, discount: number): string {
-  if (isPointsGoods(record)) {
-    const kou = toCents(record.kou)
-    return `¥${formatPrice(toCents(record.scjg) - kou)} + ${formatPrice(kou)} 积分`
-  }
-  return `¥${formatYuan(scaleCents(toCents(record.scjg), discount))}`
+  if (isPointsGoods(record)) return `¥${formatPrice(record.scjgCents - record.kouCents)} + ${formatPrice(record.kouCents)} 积分`
+  return `¥${formatYuan(scaleCents(record.scjgCents, discount))}`
 }
 
 /** Struck through beside the price; an empty market price shows "0.00". */

@@ -83,7 +83,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     state.imgList = (Array.isArray(record.imgList) ? record.imgList : []).map((p) => ({ ...p, loaded: false }))
     pushViewList(buildViewEntry(record))
     void loadGroups(true)
-    state.isVipCard = level(record.sdj) >= MEMBER_CARD_LEVEL
+    state.isVipCard = (record.memberCardLevel ?? 0) >= MEMBER_CARD_LEVEL
     if (state.isVipCard && record.cpjm !== undefined && record.cpjm !== null && record.cpjm !== '') {
       vue_news_title({ newsid: record.cpjm }).then(
         (reply) => (state.vipXieyiTitle = reply.title || DEFAULT_AGREEMENT_TITLE),
@@ -91,7 +91,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
       )
     }
     state.phase = 'found'
-    if (level(record.news_dj) > 0) void runLevelGate(level(record.news_dj))
+    if (record.lowestViewLevel > 0) void runLevelGate(record.lowestViewLevel)
   }
 
   /** The groups, asked again for every group tap; the chosen option stays where it fits. */
@@ -126,7 +126,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
   }
 
   function refreshDiscount(): void {
-    if (!deps.store.hasLogin || level(state.mmore.news_dj) !== 0) return
+    if (!deps.store.hasLogin || state.mmore.lowestViewLevel !== 0) return
     deps.store.getUserInfo().then(() => {
       if (alive) state.discount = state.isVipCard ? 1 : Number(globalData.discount) || 1
     }, noop)

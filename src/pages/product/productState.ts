@@ -1,14 +1,14 @@
 // The goods detail page's state with its defaults at load, what the state implies (the chosen
 // option, the stock, the buy mode), and what the page logic needs from its page.
 import { computed, reactive } from 'vue'
-import type { ProductComment, ProductDetail, SpecGroup } from '@/api/goods'
+import { blankProductDetail, type ProductComment, type SpecGroup } from '@/api/goods'
 import type { ServiceCard } from '@/platform/customerService'
 import type { PageDeps } from '@/platform/pageKit'
 import type { AppStore } from '@/store'
 import type { CartLine } from '@/domain/cart'
 import type { PosterViewer } from '@/domain/poster'
 import { isPointsGoods } from './prices'
-import { goodsInstock, optionAt, stockOf } from './specs'
+import { goodsInstock, optionAt } from './specs'
 
 export type BuyMode = 'vipcard' | 'coupon' | 'jifen' | 'ordinary'
 /** The record: asked for, shown, answered without a goods, or not answered. */
@@ -23,7 +23,7 @@ export const DEFAULT_AGREEMENT_TITLE = '经销协议'
 export function createProductState() {
   return reactive({
     cartId: '',
-    mmore: {} as ProductDetail,
+    mmore: blankProductDetail(),
     phase: 'loading' as RecordPhase,
     imgList: [] as { src: string; loaded: boolean }[],
     desc: '',
@@ -70,8 +70,6 @@ export interface ProductDeps extends PageDeps {
   viewer: PosterViewer
 }
 
-const isEmptyId = (id: ProductDetail['sdj']) => id === undefined || id === ''
-
 /** A member card stands for this member level or a higher one. */
 export const MEMBER_CARD_LEVEL = 7
 
@@ -80,8 +78,8 @@ export function deriveProduct(state: ProductState, store: ProductDeps['store']) 
   const instock = computed(() => goodsInstock(state.mmore, state.specificationsChiren, option.value))
   /** The user's level already reaches the member card. */
   const isupNobuy = computed(() => {
-    const sdj = state.mmore.sdj
-    return !isEmptyId(sdj) && store._userdj !== null && store._userdj >= stockOf(sdj)
+    const cardLevel = state.mmore.memberCardLevel
+    return cardLevel !== null && store._userdj !== null && store._userdj >= cardLevel
   })
   const mode = computed<BuyMode>(() => {
     if (state.isVipCard) return 'vipcard'

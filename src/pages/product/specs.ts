@@ -5,7 +5,7 @@ import { fieldNumber, fieldText } from '@/utils/fields'
 /** The group name of goods without specifications. */
 export const NO_SPEC = '无'
 
-/** A stock or level figure as a number; an empty or unreadable one is 0. */
+/** A level figure as a number; an empty or unreadable one is 0. */
 export const stockOf = (value: number | string | null | undefined): number => fieldNumber(value)
 
 /** A chosen group other than "无": the buttons open the popup first. Unknown until the groups arrive. */
@@ -15,7 +15,7 @@ export function optionAt(group: SpecGroup | undefined, index: number): SpecOptio
   return group?.namelist?.[index]
 }
 
-export const isSoldOut = (option: SpecOption | undefined): boolean => stockOf(option?.instock) <= 0
+export const isSoldOut = (option: SpecOption | undefined): boolean => (option?.stock ?? 0) <= 0
 
 /**
  * The stock shown and tested: the chosen option's for goods with specifications, else the
@@ -23,7 +23,7 @@ export const isSoldOut = (option: SpecOption | undefined): boolean => stockOf(op
  * flash "售罄".
  */
 export function goodsInstock(record: ProductDetail, group: SpecGroup | undefined, option: SpecOption | undefined): number {
-  return hasSpecs(group) ? stockOf(option?.instock) : stockOf(record.sku)
+  return hasSpecs(group) ? (option?.stock ?? 0) : record.stock
 }
 
 /** A group with fewer options than the index chosen before starts again at its first option. */
