@@ -1,31 +1,57 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
+import { CART, CHECKOUT, CUP, storeCart, toCheckout } from './checkout'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInAs } from './phone'
+import { settled, transitionsDone } from './settle'
 
 const LIST = 'pages/address/address'
 const EDITOR = 'pages/address/addressManage'
-const CHECKOUT = 'pages/order/createOrder'
+/** the editor takes the next region tap this long after a tap's reply */
+const REGION_TAP_LOCK = 500
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
 const toastGone = (page: Page) => page.locator('.van-toast').waitFor({ state: 'hidden' })
 const sentWrites = async () =>
   (await backendLog(baseUrl)).map((entry) => entry.query as Record<string, string>).filter((query) => query.act === 'vue_address')
 
-/** Taps region entries level after level in the open sheet. */
+/**
+ * Taps region entries level after level in the open sheet. Each tap's reply draws the next
+ * level; the page's clock then runs past the lock that holds the next tap off.
+ */
 async function chooseRegion(page: Page, names: string[]): Promise<void> {
   const sheet = page.locator('[data-region-sheet]')
   for (const [level, name] of names.entries()) {
     await sheet.locator(`[data-level="${level}"]`).getByRole('button', { name, exact: true }).click()
-    // the next tap is taken 500 ms after the reply
-    await page.waitForTimeout(550)
+    await sheet.getByRole('tab', { name, exact: true }).waitFor()
+    await sheet
+      .locator(`[data-level="${level + 1}"] .entry`)
+      .first()
+      .waitFor()
+    await page.clock.runFor(REGION_TAP_LOCK)
   }
 }
 
 const rows = (list: Locator) => list.locator('[data-address-row] .row-address')
+const PICKED = '陈小姐13912345678浙江省杭州市西湖区 文三路90号东部软件园3号楼'
+
+/** Everything the device has stored, each value read as JSON where it is JSON. */
+const storage = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(localStorage).map(([key, text]) => {
+        try {
+          return [key, JSON.parse(text) as unknown]
+        } catch {
+          return [key, text]
+        }
+      }),
+    ),
+  )
 
 phoneTest('adds an address with "&" in the name through the region sheet, then edits and deletes it', async ({ phone }) => {
   const { page } = phone
+  await page.clock.install()
   await signInAs(page, '10088')
   const user = await gotoApp(page, baseUrl, 'pages/user/user')
   await user.getByRole('button', { name: '地址管理' }).click()
@@ -51,9 +77,9 @@ phoneTest('adds an address with "&" in the name through the region sheet, then e
   await expect.poll(() => sheet.getByRole('tab').allTextContents()).toEqual(['请选择'])
   await chooseRegion(page, ['广东省', '深圳市', '南山区'])
   await expect.poll(() => sheet.getByRole('tab').allTextContents()).toEqual(['广东省', '深圳市', '南山区', '请选择'])
+  await transitionsDone(page)
   await checkA11y(page, 'region sheet')
   await shot(page, 'address-region-sheet')
-  await chooseRegion(page, [])
   await sheet.locator('[data-level="3"]').getByRole('button', { name: '粤海街道' }).click()
   await sheet.waitFor({ state: 'hidden' })
   await expect.poll(() => editor.locator('#address-region-text').textContent()).toBe('广东省深圳市南山区粤海街道')
@@ -105,8 +131,47 @@ phoneTest('the checkout opens the address list to pick, and a tapped address lan
   await shot(page, 'address-pick')
   await list.getByRole('button', { name: /浙江省杭州市西湖区/ }).click()
   await pageRoot(page, CHECKOUT).waitFor()
-  await expect
-    .poll(() => checkout.locator('[data-checkout-address]').textContent())
-    .toBe('陈小姐13912345678浙江省杭州市西湖区 文三路90号东部软件园3号楼')
+  await expect.poll(() => checkout.locator('[data-checkout-address]').textContent()).toBe(PICKED)
   await shot(page, 'address-picked')
 })
+
+phoneTest(
+  'a checkout from the cart shows the address picked for it, and a reload then drops nothing stored',
+  async ({ phone }) => {
+    const { page } = phone
+    await signInAs(page, '10086')
+    await storeCart(page)
+    const checkout = await toCheckout(page)
+    const address = checkout.locator('[data-checkout-address]')
+    await expect.poll(() => address.textContent()).toContain('广东省深圳市南山区')
+
+    await address.click()
+    const list = pageRoot(page, LIST)
+    await list.locator('[data-address-row]').nth(1).waitFor()
+    expect(page.url()).toContain(`#/${LIST}?source=1`)
+    await list.getByRole('button', { name: /浙江省杭州市西湖区/ }).click()
+    await pageRoot(page, CHECKOUT).waitFor()
+    await expect.poll(() => address.textContent()).toBe(PICKED)
+    // the cart's line is still what is bought, now at the remote address's freight
+    await expect.poll(() => checkout.locator('.line-title').allTextContents()).toEqual([CUP])
+    await expect.poll(() => checkout.locator('[data-checkout-freight]').textContent()).toBe('￥15.00')
+    await settled(page)
+    await checkA11y(page, 'checkout from the cart, address picked')
+    await shot(page, 'address-picked-from-cart')
+
+    const before = await storage(page)
+    expect(before.cartTotal).toMatchObject([
+      { id: '102', checked: true },
+      { id: '103', checked: false },
+    ])
+    await page.reload()
+    const again = pageRoot(page, CHECKOUT)
+    await again.locator('[data-checkout-line]').first().waitFor()
+    await expect.poll(() => again.locator('.line-title').allTextContents()).toEqual([CUP])
+    await settled(page)
+    await expect.poll(() => storage(page)).toMatchObject(before)
+    // and the cart tab still lists both lines
+    const cart = await gotoApp(page, baseUrl, CART)
+    await expect.poll(() => cart.locator('.cart-name').allTextContents()).toEqual([CUP, '第二件'])
+  },
+)

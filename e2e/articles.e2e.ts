@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest } from './phone'
+import { picturesLoaded, settled } from './settle'
 
 const KEFU = 'pages/product/kefu'
 const AGREEMENT = 'pages/product/agreement'
@@ -14,6 +15,11 @@ const articleRequests = async () =>
   )
 
 const barTitle = (page: Page, path: string) => pageRoot(page, path).locator('.bar-title')
+const articleScriptsRan = (page: Page) =>
+  page.evaluate(() => {
+    const seen = window as unknown as Record<string, unknown>
+    return [seen.__articleScriptRan, seen.__articleEventRan, seen.__articleLinkRan]
+  })
 
 async function articleShown(page: Page, path: string, title: string) {
   const root = pageRoot(page, path)
@@ -61,18 +67,12 @@ phoneTest('an article with a script, an event attribute and a javascript: link r
   const { page } = phone
   await gotoApp(page, baseUrl, `${KEFU}?id=2`)
   const root = await articleShown(page, KEFU, '五月数码好物推荐')
-  await root
-    .locator('.article-body img')
-    .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+  await picturesLoaded(root.locator('.article-body img'))
   // the sanitiser took its javascript: address, so it is no link any more
   await root.getByText('领取优惠').click()
   await root.getByRole('link', { name: '外部链接' }).click()
-  await page.waitForTimeout(300)
-  const ran = await page.evaluate(() => {
-    const seen = window as unknown as Record<string, unknown>
-    return [seen.__articleScriptRan, seen.__articleEventRan, seen.__articleLinkRan]
-  })
-  expect(ran).toEqual([undefined, undefined, undefined])
+  await settled(page)
+  expect(await articleScriptsRan(page)).toEqual([undefined, undefined, undefined])
   expect(page.url()).toContain(`#/${KEFU}?id=2`)
   await checkA11y(page, 'hostile article')
   await shot(page, 'article-hostile')
@@ -81,6 +81,8 @@ phoneTest('an article with a script, an event attribute and a javascript: link r
   await root.getByRole('link', { name: '去看看手机' }).click()
   await pageRoot(page, 'pages/product/list').waitFor()
   expect(page.url()).toContain('#/pages/product/list?nid=11')
+  // nothing of the article ran later either: this click came after those
+  expect(await articleScriptsRan(page)).toEqual([undefined, undefined, undefined])
 })
 
 phoneTest('home news item → 资讯 → 进入商城 → home', async ({ phone }) => {
@@ -108,10 +110,7 @@ phoneTest('the notice list → a notice → its article', async ({ phone }) => {
   await expect.poll(() => notices.count()).toBe(3)
   await expect.poll(() => notices.nth(0).locator('.time').textContent()).toBe('2024-05-01 09:30')
   await expect.poll(() => notices.nth(2).locator('.time').count()).toBe(0)
-  await list
-    .locator('img')
-    .first()
-    .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+  await picturesLoaded(list.locator('img').first())
   await checkA11y(page, 'notice list')
   await shot(page, 'notice-list')
   await notices.nth(1).getByRole('button').click()

@@ -1,29 +1,11 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
+import { addGoods, CART, checkoutLoaded } from './checkout'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
-const CART = 'pages/cart/cart'
-const PRODUCT = 'pages/product/product'
-const CHECKOUT = 'pages/order/createOrder'
-
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-const toastGone = (page: Page) => page.locator('.van-toast').waitFor({ state: 'hidden' })
 const badge = (page: Page) => page.locator('[data-tab-badge]').textContent()
-
-/** Adds a goods to the cart through its option sheet. */
-async function addGoods(page: Page, id: string, title: string): Promise<void> {
-  const goods = await gotoApp(page, baseUrl, `${PRODUCT}?id=${id}`)
-  await goods.locator('.title', { hasText: title }).waitFor()
-  await goods.getByRole('button', { name: '加入购物车' }).click()
-  const sheet = goods.locator('.spec-popup')
-  const added = page.locator('.van-toast', { hasText: '加入购物车成功' })
-  // goods with options ask for one in a sheet first
-  await Promise.race([added.waitFor(), sheet.waitFor({ state: 'visible' })])
-  if (await sheet.isVisible()) await sheet.getByRole('button', { name: '完成' }).click()
-  await added.waitFor()
-  await toastGone(page)
-}
 
 /** A flash line whose sale ended while the app was away. */
 const endedFlashLine = {
@@ -102,8 +84,7 @@ phoneTest(
     await cart.getByRole('button', { name: '减少' }).first().click()
     await cart.getByRole('button', { name: '减少' }).first().click()
     await cart.locator('[data-cart-settle]').click()
-    const checkout = pageRoot(page, CHECKOUT)
-    await checkout.locator('[data-checkout-line]').first().waitFor()
+    const checkout = await checkoutLoaded(page)
     await expect.poll(() => checkout.locator('[data-checkout-line]').count()).toBe(1)
     await expect.poll(() => checkout.locator('.line-title').textContent()).toBe('不锈钢保温杯 500ml')
     await expect.poll(() => checkout.locator('[data-checkout-address]').textContent()).toContain('汀岚会员')
@@ -111,9 +92,10 @@ phoneTest(
     await expect.poll(() => freight.textContent()).toBe('￥8.00')
     await expect.poll(() => checkout.locator('[data-checkout-total]').textContent()).toBe(`￥${Number(cup.price).toFixed(2)}`)
     // the best coupon the total reaches is chosen by the page
-    await expect.poll(() => checkout.locator('[data-checkout-coupon]').textContent()).toContain('已选：')
+    await expect.poll(() => checkout.locator('[data-checkout-coupon]').textContent()).toContain('已选：满50减5 5.00元')
     const pay = checkout.locator('[data-checkout-pay]')
-    const payBefore = await pay.textContent()
+    const toPay = (freight: number) => `￥${(Number(cup.price) + freight - 5).toFixed(2)}`
+    await expect.poll(() => pay.textContent()).toBe(toPay(8))
     await checkA11y(page, 'checkout')
     await shot(page, 'checkout')
 
@@ -123,9 +105,10 @@ phoneTest(
       .click()
     await checkout.waitFor()
     await expect.poll(() => freight.textContent()).toBe('￥15.00')
-    await expect.poll(() => pay.textContent()).not.toBe(payBefore)
-    const asks = (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>).filter((q) => q.act === 'u_get_yun')
-    expect(asks.map((q) => q.addressid)).toEqual(['501', '502'])
+    await expect.poll(() => pay.textContent()).toBe(toPay(15))
+    const asks = async () =>
+      (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>).filter((q) => q.act === 'u_get_yun')
+    await expect.poll(async () => (await asks()).map((q) => q.addressid)).toEqual(['501', '502'])
     await shot(page, 'checkout-remote-address')
     expect(phone.errors).toEqual([])
   },

@@ -3,6 +3,8 @@ import { baseUrl, phoneTest } from './phone'
 import { expect } from 'vitest'
 import { goodsOfCategory, goods as catalogue } from '../server/data/goods'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { reachBottomAgain } from './scrolling'
+import { picturesLoaded, settled } from './settle'
 
 const CATEGORY = 'pages/category/category'
 
@@ -22,16 +24,6 @@ async function openCategoryTab(page: Page): Promise<Locator> {
 async function pick(root: Locator, title: string): Promise<void> {
   await root.locator('[data-cate-id]', { hasText: title }).click()
   await root.locator('[data-cate-id][aria-current="true"]', { hasText: title }).waitFor()
-}
-
-async function picturesLoaded(scope: Locator): Promise<void> {
-  await scope
-    .locator('img')
-    .evaluateAll((imgs: HTMLImageElement[]) =>
-      Promise.all(
-        imgs.map((img) => img.complete || new Promise((resolve) => img.addEventListener('load', resolve, { once: true }))),
-      ),
-    )
 }
 
 /** Page numbers of the category tab's goods requests for `nid` (the home page's own carry `froms`). */
@@ -85,8 +77,8 @@ phoneTest('分类: children as tiles and groups, a leaf sorted by price both way
 
   const price = root.locator('[data-sort-tab="2"]')
   await price.click()
-  const ascending = await goodsTitles(page)
-  expect(ascending).toEqual(byOldPrice('5'))
+  const ascending = byOldPrice('5')
+  await expect.poll(() => goodsTitles(page)).toEqual(ascending)
   await price.click()
   await expect.poll(() => goodsTitles(page)).toEqual([...ascending].reverse())
   await expect.poll(() => root.locator('.arrow.down.on').count()).toBe(1)
@@ -96,12 +88,10 @@ phoneTest('分类: children as tiles and groups, a leaf sorted by price both way
   const column = rightColumn(page)
   for (let nudge = 0; nudge < 5; nudge++) await column.evaluate((el, n) => el.scrollTo(0, el.scrollHeight - n), nudge)
   await column.locator('[data-goods-id]').nth(11).waitFor()
-  await page.waitForTimeout(200)
-  await expect.poll(() => goodsPagesAsked('5')).toEqual(['1', '2'])
+  await settled(page)
+  expect(await goodsPagesAsked('5')).toEqual(['1', '2'])
   // leaving the bottom and coming back asks again, with no end
-  await column.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-  await page.waitForTimeout(50)
-  await column.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await reachBottomAgain(column)
   await expect.poll(() => goodsPagesAsked('5')).toEqual(['1', '2', '3'])
   await expect.poll(() => goodsTitles(page)).toHaveLength(12)
 
@@ -118,8 +108,8 @@ phoneTest('分类: children as tiles and groups, a leaf sorted by price both way
   const before = await catalogueRequests()
   await goods.getByRole('button', { name: '返回' }).click()
   await root.locator('[data-cate-id][aria-current="true"]', { hasText: '热卖推荐' }).waitFor()
-  await page.waitForTimeout(300)
-  await expect.poll(() => catalogueRequests()).toBe(before)
+  await settled(page)
+  expect(await catalogueRequests()).toBe(before)
   await expect.poll(() => goodsTitles(page)).toHaveLength(12)
   expect(phone.errors).toEqual([])
 })

@@ -5,6 +5,7 @@ import { expect } from 'vitest'
 import { couponCopies } from '../server/data/coupons'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { picturesLoaded, transitionsDone } from './settle'
 
 const COUPONS = 'pagesA/coupon/coupon2'
 const OLDER = 'pagesA/coupon/coupon1'
@@ -77,7 +78,7 @@ phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the g
   ).toEqual([true, true])
   await cards.first().getByRole('button', { name: '已使用' }).click()
   await page.locator('.van-toast', { hasText: '该优惠券已使用' }).waitFor({ state: 'visible' })
-  await page.waitForTimeout(300) // the message fades in
+  await transitionsDone(page)
   await shot(page, 'coupons-used')
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
   await checkA11y(page, 'used coupons')
@@ -87,13 +88,13 @@ phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the g
   await card(root, '数码配件代金券').getByRole('button', { name: '去赠送' }).click()
   const sheet = page.locator('[data-share-sheet="shareAppMessage"]')
   await sheet.waitFor({ state: 'visible' })
-  await page.waitForTimeout(400) // the sheet slides in
+  await transitionsDone(page)
   await expect.poll(() => sheet.locator('[data-share-title]').textContent()).toBe('好友赠送你一张优惠券,快来领取吧!')
   await expect
     .poll(() => sheet.locator('[data-share-path]').textContent())
     .toBe('/pagesA/collectCoupons/getCollectCoupons?type=coupon&qid=5101&tjr=10086')
   await expect.poll(() => sheet.locator('[data-share-private]').isVisible()).toBe(true)
-  await sheet.locator('img').evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+  await picturesLoaded(sheet.locator('img'))
   await checkA11y(page, 'coupon gift card')
   await shot(page, 'coupons-gift-card')
   await sheet.getByRole('button', { name: '关闭' }).click()

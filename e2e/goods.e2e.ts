@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { baseUrl, phoneTest, anotherPhone, signInDemoUser } from './phone'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { picturesLoaded, transitionsDone } from './settle'
 
 const PRODUCT = 'pages/product/product'
 
@@ -36,10 +37,7 @@ phoneTest('home → goods → option → cart: the line shows on the cart tab wi
   const goods = pageRoot(page, PRODUCT)
   await goods.locator('.buy-bar').waitFor()
   await expect.poll(() => goods.locator('.spec-row').textContent()).toContain('标准版 曜石黑')
-  await goods
-    .locator('img.slide')
-    .first()
-    .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+  await picturesLoaded(goods.locator('img.slide').first())
   await checkA11y(page, 'goods page')
   await shot(page, 'goods-page')
   await goods.locator('.detail').scrollIntoViewIfNeeded()
@@ -48,7 +46,7 @@ phoneTest('home → goods → option → cart: the line shows on the cart tab wi
   await goods.getByRole('button', { name: '加入购物车' }).click()
   const sheet = goods.locator('.spec-popup')
   await sheet.waitFor({ state: 'visible' })
-  await page.waitForTimeout(400) // the sheet slides in
+  await transitionsDone(page)
   await checkA11y(page, 'option sheet')
   await sheet.getByRole('button', { name: '雪域白（已售罄）' }).click()
   await toast(page, '库存不足')
@@ -125,7 +123,7 @@ phoneTest('hands a member card to checkout after the agreement is ticked', async
   const agreement = card.locator('.agreement')
   await agreement.waitFor({ state: 'visible' })
   await expect.poll(() => agreement.locator('.agreement-text').textContent()).toContain('《黄金会员经销协议》')
-  await page.waitForTimeout(300)
+  await transitionsDone(page)
   await checkA11y(page, 'member-card agreement')
   await shot(page, 'goods-member-card')
   await agreement.getByRole('button', { name: '确认并下单' }).click()

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
+import { missingBuildReason, staleBuildReason } from './buildFreshness'
 
 export const SCREENSHOT_DIR = 'e2e-out'
 
@@ -41,11 +42,18 @@ export function openBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
 }
 
-/** Builds the app into dist/ unless a build is already there. */
-export function ensureBuilt(distDir = 'dist'): void {
-  if (existsSync(join(distDir, 'index.html'))) return
-  console.log(`${distDir}/index.html is missing: building the app`)
-  const result = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: process.env })
+const OWN_DIST = 'dist'
+
+/**
+ * Builds the app into `distDir` when it holds no build, and dist/ also when a source is newer
+ * than its build. A build named by the caller (E2E_DIST, BENCH_DIST: another tree's or another
+ * commit's) is taken as it is.
+ */
+export function ensureBuilt(distDir = OWN_DIST): void {
+  const reason = distDir === OWN_DIST ? staleBuildReason(distDir) : missingBuildReason(distDir)
+  if (!reason) return
+  console.log(`${reason}: building the app`)
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit', env: process.env })
   if (result.status !== 0) throw new Error('vite build failed')
 }
 

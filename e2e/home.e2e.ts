@@ -5,6 +5,7 @@ import { goodsOfCategory, goods as catalogue } from '../server/data/goods'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { runOutStripSlot } from './flashStrip'
 import { pullDown, reachBottom } from './scrolling'
+import { picturesLoaded, settled, transitionsDone } from './settle'
 
 const HOME = 'pages/index/index'
 
@@ -37,6 +38,13 @@ async function swipeLeft(page: Page, selector: string): Promise<void> {
   await cdp.detach()
 }
 
+/** The page drawn in full at its size: blocks near the screen drawn, their goods and pictures in. */
+async function homeAtRest(page: Page): Promise<void> {
+  await settled(page)
+  await picturesLoaded(home(page))
+  await transitionsDone(page)
+}
+
 /** The whole home page in one picture: the phone grows until the page stops growing under it. */
 async function fullPageShot(page: Page, name: string): Promise<void> {
   const phoneSize = page.viewportSize()!
@@ -46,7 +54,7 @@ async function fullPageShot(page: Page, name: string): Promise<void> {
     if (needed === height) break
     height = needed
     await page.setViewportSize({ width: phoneSize.width, height })
-    await page.waitForTimeout(600)
+    await homeAtRest(page)
   }
   await shot(page, name)
   await page.setViewportSize(phoneSize)
@@ -139,7 +147,7 @@ phoneTest(
     await expect.poll(() => tabbedFloorPages().then((pages) => pages.slice(lastPage))).toEqual(['1'])
     await expect.poll(() => tileIds(page, 'plist-10').then((ids) => ids.length)).toBe(10)
     // and it stays so: no earlier page comes back on top of it
-    await page.waitForTimeout(1000)
+    await settled(page)
     const ids = await tileIds(page, 'plist-10')
     expect(ids).toHaveLength(10)
     expect(new Set(ids).size).toBe(10)
@@ -184,10 +192,9 @@ phoneTest('home category floor: two quick reaches of the bottom ask pages 2 and 
   await expect.poll(() => tileIds(page, 'plist-5').then((ids) => ids.length)).toBe(30)
   const ids = await tileIds(page, 'plist-5')
   expect(new Set(ids).size).toBe(30)
-  await page.locator('.loading-layer').waitFor({ state: 'hidden' })
   // and no page is asked twice later on
-  await page.waitForTimeout(700)
-  await expect.poll(() => categoryFloorPages()).toEqual(['1', '2', '3'])
+  await settled(page)
+  expect(await categoryFloorPages()).toEqual(['1', '2', '3'])
   expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
 })
 
@@ -232,10 +239,14 @@ phoneTest(
     // the category row stays under the search bar while its floor scrolls under it
     const floorTop = await block('plist-5').evaluate((el) => (el as HTMLElement).offsetTop)
     await scroller(page).evaluate((el, top) => el.scrollTo(0, top + 600), floorTop)
-    await page.waitForTimeout(300)
-    const searchBox = await block('tel-0').boundingBox()
-    const rowBox = await block('plist-5').locator('.tabs').boundingBox()
-    expect(rowBox!.y).toBeCloseTo(searchBox!.y + searchBox!.height, 0)
+    const gapUnderSearch = async () => {
+      const [searchBox, rowBox] = await Promise.all([
+        block('tel-0').boundingBox(),
+        block('plist-5').locator('.tabs').boundingBox(),
+      ])
+      return rowBox!.y - (searchBox!.y + searchBox!.height)
+    }
+    await expect.poll(gapUnderSearch).toBeCloseTo(0, 0)
     await shot(page, 'home-sticky-row')
 
     // a photo album previews its pictures from the tapped one
@@ -243,8 +254,7 @@ phoneTest(
     await block('news-2').locator('img').first().click()
     const preview = page.locator('.van-image-preview')
     await preview.waitFor({ state: 'visible' })
-    // past its fade-in
-    await page.waitForTimeout(500)
+    await transitionsDone(page)
     await shot(page, 'home-picture-preview')
     await page.locator('.van-image-preview__close-icon').click()
     await preview.waitFor({ state: 'hidden' })

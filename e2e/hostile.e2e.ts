@@ -8,6 +8,8 @@ import { expect } from 'vitest'
 import { home } from '../server/data/home'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot, splitHashPath, type BackendLogEntry, type PhonePage } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { reachBottomAgain } from './scrolling'
+import { nextFrames, settled } from './settle'
 
 const ELSEWHERE = 'https://elsewhere.example/'
 const GOODS = 'pages/product/product?id=1'
@@ -26,6 +28,11 @@ class Rewrite {
       | { kind: 'never' }
       | { kind: 'edit'; edit: (reply: Record<string, unknown>) => unknown },
   ) {}
+
+  /** A reply that never comes keeps its page from ever coming to rest. */
+  get answers(): boolean {
+    return this.rule.kind !== 'never'
+  }
 
   async handle(route: Route): Promise<void> {
     try {
@@ -128,22 +135,20 @@ const ka6IdsSent = (log: BackendLogEntry[]) =>
     ),
   ].sort()
 
-/** Two taps at the middle of a button ~120 ms apart, as a quick finger does. */
+/**
+ * Two taps at the middle of a button, the second as soon as the first has changed the top page,
+ * as a quick finger does. The page was opened by address, so the tap shield that comes with a
+ * change of the top page is the first tap's.
+ */
 const doubleTap = (button: string) => async (root: Locator, page: Page) => {
   const box = (await root.getByRole('button', { name: button, exact: true }).boundingBox())!
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
   await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(120)
+  await page.locator('[data-tap-shield]').waitFor({ state: 'attached' })
   await page.touchscreen.tap(x, y)
 }
 
-async function reachListBottom(page: Page): Promise<void> {
-  const scroller = page.locator(`[data-page-path="${LIST}"] > main.page-scroll`)
-  // leave the bottom first: reaching it again is what counts
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(100)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachListBottom = (page: Page) => reachBottomAgain(page.locator(`[data-page-path="${LIST}"] > main.page-scroll`))
 
 const goodsTiles = (root: Locator) => root.locator('[data-goods-id]')
 
@@ -153,7 +158,10 @@ const cases: HostileCase[] = [
     at: GOODS,
     replies: description(`<p>详情请看<a href="${ELSEWHERE}" target="_blank">官网介绍</a></p>`),
     drawn: '官网介绍',
-    poke: tapText('官网介绍'),
+    poke: async (root, page) => {
+      await tapText('官网介绍')(root)
+      await toast(page, '暂不支持打开该链接')
+    },
   },
   {
     name: 'goods description: a middle click on a link to elsewhere opens nothing',
@@ -414,6 +422,7 @@ const cases: HostileCase[] = [
     poke: (root) => root.locator('main.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight)),
     stillWorks: async (root) => {
       await root.locator('[data-block]').last().locator('img, [data-goods-id]').first().waitFor({ timeout: 5000 })
+      await settled(root.page())
       const asked = (await backendLog(baseUrl)).map((e) => (e.query as Record<string, string>).act)
       expect(asked.filter((act) => act === 'vue_goodslist_ms')).toHaveLength(1)
     },
@@ -465,7 +474,8 @@ async function expectOnTop(page: Page, hashPath: string): Promise<void> {
   await pageRoot(page, path).waitFor()
   const address = new URL(page.url())
   expect(address.origin + address.pathname).toBe(new URL('/', baseUrl).href)
-  expect(address.hash).toBe(`#/${path}${query ? `?${query}` : ''}`)
+  // the address follows the top page once it is drawn
+  await expect.poll(() => new URL(page.url()).hash).toBe(`#/${path}${query ? `?${query}` : ''}`)
 }
 
 phoneTest.for(cases.map((c) => [c.name, c] as const))('%s', async ([, row], { phone }) => {
@@ -481,7 +491,8 @@ phoneTest.for(cases.map((c) => [c.name, c] as const))('%s', async ([, row], { ph
   // a mark on this document: a navigation away and back would lose it
   await page.evaluate(() => Object.assign(window, { hostileMark: 'same document' }))
   await row.poke?.(root, page)
-  await page.waitForTimeout(300)
+  const answered = Object.values(row.replies ?? {}).every((reply) => !(reply instanceof Rewrite) || reply.answers)
+  await (answered ? settled(page) : nextFrames(page))
 
   await expectOnTop(page, row.endsOn ?? row.at)
   await expect.poll(() => page.evaluate(() => (window as { hostileMark?: string }).hostileMark)).toBe('same document')

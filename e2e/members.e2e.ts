@@ -3,19 +3,10 @@ import { expect } from 'vitest'
 import { memberLevels, membershipArticle } from '../server/data/levels'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { picturesLoaded, settled, transitionsDone } from './settle'
 
 const PURCHASE = 'pages/memberCardBuy/index'
 const SWIPER = 'pages/shopkeeperDetail/index'
-
-/** Waits until every picture inside `root` has come, so screenshots and heights are final. */
-const picturesLoaded = (root: Locator) =>
-  root.evaluate((el) =>
-    Promise.all(
-      Array.from(el.querySelectorAll('img')).map(
-        (img) => img.complete || new Promise((done) => img.addEventListener('load', done)),
-      ),
-    ),
-  )
 
 const asked = async (act: string) =>
   (await backendLog(baseUrl)).filter((entry) => (entry.query as Record<string, string>).act === act)
@@ -129,13 +120,13 @@ phoneTest(
         swiper.locator('.van-swipe__indicator--active').evaluate((dot) => Array.from(dot.parentElement!.children).indexOf(dot)),
       )
       .toBe(1)
-    // the slide moves for 500 ms
-    await page.waitForTimeout(600)
+    await transitionsDone(page)
     await shot(page, 'members-swiper-second')
 
     await swiper.getByRole('button', { name: '了解更多' }).click()
     await swiper.locator('[data-slide="1"] button').click()
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(page.url()).toMatch(new RegExp(`#/${SWIPER}$`))
+    await expect.poll(() => page.locator('[data-page-path]').count()).toBe(1)
   },
 )

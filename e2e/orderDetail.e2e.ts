@@ -5,6 +5,7 @@ import { expect } from 'vitest'
 import { orders } from '../server/data/orders'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { transitionsDone } from './settle'
 
 const ORDERS = 'pages/order/jorder'
 const DETAIL = 'pagesA/orderDetail/orderDetail'
@@ -111,7 +112,8 @@ async function choose(page: Page, root: Locator, row: string, entry: string, but
   const sheet = page.locator('.van-picker').filter({ visible: true })
   await sheet.waitFor()
   await sheet.locator('.van-picker-column__item', { hasText: entry }).click()
-  await page.waitForTimeout(400)
+  // the wheel turns to the entry
+  await transitionsDone(page)
   await shot(page, `after-sales-sheet-${row}`)
   await checkA11y(page, `after-sales sheet ${row}`)
   await sheet.getByRole('button', { name: button }).click()

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { reachBottomAgain } from './scrolling'
 
 const ORDERS = 'pages/order/jorder'
 
@@ -77,11 +78,7 @@ phoneTest('全部 asks the next page at every reach of the bottom', async ({ pho
   const { page } = await signInDemoUser(phone)
   const root = await openOrders(page, 0)
   // a step back up first: the pane asks once each time its bottom comes into reach
-  const scrollDown = async () => {
-    await pane(root, 0).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-    await page.waitForTimeout(100)
-    await pane(root, 0).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  }
+  const scrollDown = () => reachBottomAgain(pane(root, 0), 300)
   await scrollDown()
   await rows(root, 0).nth(13).waitFor()
   await pane(root, 0).locator('[data-footer="noMore"]').waitFor()

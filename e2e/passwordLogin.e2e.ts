@@ -145,8 +145,9 @@ phoneTest('the phone step binds the granted number and ends on 首页, signed in
   await page.locator('.van-toast', { hasText: '手机号正确' }).waitFor({ state: 'visible' })
   await pageRoot(page, 'pages/index/index').waitFor()
   await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ userLoginName: '汀岚会员', ka6_id: '10086' })
-  const sent = (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>)
-  expect(sent.find((q) => q.act === 'olduser_upd')).toMatchObject({ ka6_id: '10086', usertel: '13800000000' })
+  const bound = async () =>
+    (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>).find((q) => q.act === 'olduser_upd')
+  await expect.poll(bound).toMatchObject({ ka6_id: '10086', usertel: '13800000000' })
 })
 
 phoneTest('the phone step sends a "微信用户" to complete the profile', async ({ phone }) => {

@@ -3,14 +3,12 @@
 // balance question, a count above stock and two fast taps.
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { addGoods, CART, CHECKOUT, CUP, checkoutLoaded, storeCart, toCheckout } from './checkout'
+import { backendLog, checkA11y, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { transitionsDone } from './settle'
 
-const CART = 'pages/cart/cart'
-const PRODUCT = 'pages/product/product'
-const CHECKOUT = 'pages/order/createOrder'
 const ORDERS = 'pages/order/jorder'
-const CUP = '不锈钢保温杯 500ml'
 
 interface ProviderPayment {
   code: string
@@ -24,49 +22,6 @@ const orderAsks = async (act: string) =>
   (await backendLog(baseUrl)).filter((entry) => (entry.query as Record<string, string>).act === act)
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-
-/** Adds a goods to the cart through its page, choosing an option when it asks for one. */
-async function addGoods(page: Page, id: string, title: string): Promise<void> {
-  const goods = await gotoApp(page, baseUrl, `${PRODUCT}?id=${id}`)
-  await goods.locator('.title', { hasText: title }).waitFor()
-  await goods.getByRole('button', { name: '加入购物车' }).click()
-  const sheet = goods.locator('.spec-popup')
-  const added = toast(page, '加入购物车成功')
-  await Promise.race([added.waitFor(), sheet.waitFor({ state: 'visible' })])
-  if (await sheet.isVisible()) await sheet.getByRole('button', { name: '完成' }).click()
-  await added.waitFor()
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
-}
-
-/** A cart of a checked cup and an unchecked second goods, stored before the app starts. */
-async function storeCart(page: Page, cupCount = 1): Promise<void> {
-  const line = {
-    image: '/demo-img/goods-102.svg?w=200&h=200',
-    attr_val: '',
-    price: '59.90',
-    jkou: 0,
-    kkou: 0,
-    gdetail: '',
-    yun: 0,
-  }
-  const lines = [
-    { ...line, id: '102', title: CUP, stock: 60, number: cupCount, checked: true },
-    { ...line, id: '103', title: '第二件', stock: 9, number: 1, checked: false },
-  ]
-  await page.addInitScript((cart) => {
-    if (!localStorage.getItem('cartTotal')) localStorage.setItem('cartTotal', JSON.stringify(cart))
-  }, lines)
-}
-
-/** From the cart tab to the checkout, waiting until its totals are there. */
-async function toCheckout(page: Page) {
-  const cart = await gotoApp(page, baseUrl, CART)
-  await cart.locator('[data-cart-settle]').click()
-  const checkout = pageRoot(page, CHECKOUT)
-  await checkout.locator('[data-checkout-line]').first().waitFor()
-  await expect.poll(() => checkout.locator('[data-checkout-freight]').textContent()).not.toBe('')
-  return checkout
-}
 
 /** 确认支付, then a road of the sheet 选择支付方式 (or its 关闭). */
 async function submitBy(page: Page, road: '微信付款' | '支付宝付款' | '关闭') {
@@ -87,25 +42,27 @@ phoneTest(
     await cart.locator('[data-cart-line]').nth(1).waitFor()
     await cart.locator('[data-line-check]').nth(1).click()
     await cart.locator('[data-cart-settle]').click()
-    const checkout = pageRoot(page, CHECKOUT)
-    await checkout.locator('[data-checkout-line]').first().waitFor()
+    const checkout = await checkoutLoaded(page)
     await expect.poll(() => checkout.locator('[data-checkout-freight]').textContent()).toBe('￥8.00')
-    const toPay = await checkout.locator('[data-checkout-pay]').textContent()
+    await expect.poll(() => checkout.locator('[data-checkout-coupon]').textContent()).toContain('已选：满50减5')
+    // the cup at the member's 56.91 and its freight, less the coupon
+    const toPay = '￥59.91'
+    await expect.poll(() => checkout.locator('[data-checkout-pay]').textContent()).toBe(toPay)
 
     await submitBy(page, '微信付款')
     const paySheet = page.locator('[data-payment-sheet="wxpay"]')
     await paySheet.waitFor({ state: 'visible' })
     // the provider charges what the checkout shows: the cup and its freight, less the coupon
     await expect.poll(() => paySheet.locator('[data-payment-amount]').textContent()).toBe(toPay)
-    await page.waitForTimeout(400)
+    await transitionsDone(page)
     await checkA11y(page, 'payment sheet')
     await shot(page, 'payment-sheet')
     await paySheet.getByRole('button', { name: '确认支付' }).click()
 
     await toast(page, '支付成功').waitFor()
     const orders = pageRoot(page, ORDERS)
+    await expect.poll(() => payments()).toMatchObject([{ paid: true, amount: toPay.replace('￥', '') }])
     const [paid] = await payments()
-    expect(paid).toMatchObject({ paid: true, amount: toPay!.replace('￥', '') })
     const row = orders.locator(`[data-pane="0"] [data-code="${paid.code}"]`)
     await row.waitFor()
     await expect.poll(() => row.locator('[data-state]').textContent()).toBe('待发货')
@@ -150,7 +107,7 @@ phoneTest('余额支付 asks its question; confirmed, the balance settles the or
     .poll(() => question.locator('.van-dialog__message').textContent())
     .toBe('拥有余额￥88.00，本次扣除余额￥54.90，抵扣后剩余余额￥33.10')
   // axe reads colours once the dialog has faded in
-  await page.waitForTimeout(400)
+  await transitionsDone(page)
   await checkA11y(page, 'balance question')
   await shot(page, 'payment-balance-question')
   await question.getByRole('button', { name: '取消' }).click()
@@ -177,7 +134,7 @@ phoneTest('a count above stock is refused in a 提示 modal, nothing is paid and
   const refusal = page.locator('.van-dialog', { hasText: '库存不足' })
   await refusal.waitFor({ state: 'visible' })
   await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
+  await transitionsDone(page)
   await expect.poll(() => refusal.locator('.van-dialog__header').textContent()).toBe('提示')
   await expect.poll(() => refusal.locator('.van-dialog__message').textContent()).toBe(`${CUP} 库存不足，仅剩 50 件`)
   await shot(page, 'payment-refused')

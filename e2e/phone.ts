@@ -3,6 +3,7 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject, test } from 'vitest'
 import { newPhonePage, openBrowser, resetBackend, type PhonePage } from './harness'
+import { countRequests } from './settle'
 
 export const baseUrl = inject('baseUrl')
 
@@ -19,7 +20,7 @@ export const phoneTest = test.extend<{ phone: PhonePage }>({
   // eslint-disable-next-line no-empty-pattern
   phone: async ({}, use) => {
     await resetBackend(baseUrl)
-    const phone = await newPhonePage(browser!)
+    const phone = await suitePhone()
     try {
       await use(phone)
       expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
@@ -29,8 +30,15 @@ export const phoneTest = test.extend<{ phone: PhonePage }>({
   },
 })
 
+/** A phone whose requests are counted, so its tests can wait for them to be answered. */
+async function suitePhone(opts: BrowserContextOptions = {}): Promise<PhonePage> {
+  const phone = await newPhonePage(browser!, opts)
+  await countRequests(phone.context)
+  return phone
+}
+
 /** A new phone in the same test (the caller closes it), e.g. to open the app a second time. */
-export const anotherPhone = (opts: BrowserContextOptions = {}) => newPhonePage(browser!, opts)
+export const anotherPhone = suitePhone
 
 /** One of the demo accounts signed in before the app starts, as a launch restores it from storage. */
 export async function signInAs(page: Page, ka6Id: string): Promise<void> {

@@ -48,8 +48,8 @@ phoneTest('changes the avatar and the name on the profile page and shows them on
   await choosePicture(page, () => profile.getByRole('button', { name: '更换头像' }).click())
   await toast(page, '修改成功')
   await expect.poll(() => profile.locator('[data-avatar]').getAttribute('src')).toContain('/asp-oss/bucket/xcxImg/')
-  const face = await profile.locator('[data-avatar]').evaluate((img) => (img as HTMLImageElement).naturalWidth)
-  expect(face).toBe(1)
+  // the new picture itself, once it has come
+  await expect.poll(() => profile.locator('[data-avatar]').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1)
 
   await profile.getByLabel('姓名').fill('林小岚')
   await shot(page, 'profile-edited')

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { picturesLoaded } from './settle'
 
 const LIST = 'pages/list/index'
 const COURSE = 'pages/product/index'
@@ -22,11 +23,7 @@ async function placeholderQuery(page: Page, path: string): Promise<Record<string
 async function listShown(page: Page, p: string) {
   const root = await gotoApp(page, baseUrl, `${LIST}?p=${p}`)
   await root.locator('.card').first().waitFor()
-  await root
-    .locator('.card img')
-    .evaluateAll((imgs: HTMLImageElement[]) =>
-      Promise.all(imgs.map((img) => img.complete || new Promise((r) => (img.onload = r)))),
-    )
+  await picturesLoaded(root.locator('.card img'))
   return root
 }
 

@@ -73,9 +73,10 @@ phoneTest('registers a new account on the registration form and goes on to the p
   await page.locator('.van-toast', { hasText: '注册成功' }).waitFor({ state: 'visible' })
   await pageRoot(page, 'pages/public/login_m').waitFor()
 
-  const sent = (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>)
-  expect(sent.find((q) => q.act === 'vue_app_reg')).toMatchObject({ username: '13700000001', password: '***', tjr: '10086' })
-  expect(sent.find((q) => q.act === 'my_uinfo_upd')).toMatchObject({ usertel: '13700000001' })
+  const sent = async (act: string) =>
+    (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>).find((q) => q.act === act)
+  await expect.poll(() => sent('vue_app_reg')).toMatchObject({ username: '13700000001', password: '***', tjr: '10086' })
+  await expect.poll(() => sent('my_uinfo_upd')).toMatchObject({ usertel: '13700000001' })
 })
 
 phoneTest('a phone already registered is refused with the backend message', async ({ phone }) => {

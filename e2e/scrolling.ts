@@ -1,17 +1,35 @@
-// The page gestures the home pages' roads share: reaching the bottom of a scrolling page and a
-// finger pulling it down from its top.
+// The page gestures the suite shares: reaching the bottom of a scrolling page or pane again,
+// scrolling until something is drawn, and a finger pulling a page down from its top.
 import type { Locator, Page } from 'playwright-core'
+import { nextFrames, settled } from './settle'
 
-/** Scrolls to the bottom and waits out the next page's request and its loading mask. */
+/**
+ * Leaves the bottom by `away` pixels, then reaches it again: reaching it anew is what counts.
+ * Each scroll is handled by the page (two frames) before the next.
+ */
+export async function reachBottomAgain(scroller: Locator, away = 400): Promise<void> {
+  await scroller.evaluate(async (el, distance) => {
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - distance))
+    await frames()
+    el.scrollTo(0, el.scrollHeight)
+    await frames()
+  }, away)
+}
+
+/** Reaches the bottom again and waits out the next page's request and its loading indicator. */
 export async function reachBottom(page: Page, scroller: Locator): Promise<void> {
-  // leave the bottom first: reaching it again is what counts
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-  await page.waitForTimeout(50)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  // a floor asks its next page half a second later, under a loading mask
-  await page.locator('.loading-layer').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(700)
-  await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+  await reachBottomAgain(scroller)
+  await settled(page)
+}
+
+/** Scrolls down `step` pixels at a time until `target` is drawn: blocks below are drawn as the user nears them. */
+export async function scrollUntilDrawn(page: Page, scroller: Locator, target: Locator, step = 500): Promise<void> {
+  for (let tries = 0; tries < 40 && (await target.count()) === 0; tries++) {
+    await scroller.evaluate((el, by) => el.scrollBy(0, by), step)
+    await nextFrames(page)
+  }
+  await target.first().waitFor({ state: 'attached' })
 }
 
 /** A finger dragging the page down from its top. */

@@ -3,6 +3,8 @@ import { baseUrl, phoneTest } from './phone'
 import { expect } from 'vitest'
 import { goods as catalogue, goodsOfCategory } from '../server/data/goods'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { reachBottomAgain } from './scrolling'
+import { picturesLoaded, settled, transitionsDone } from './settle'
 
 const LIST = 'pages/product/list'
 const SEARCH = 'pages/shopIndexSeo/index'
@@ -16,13 +18,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 const goodsTitles = (page: Page) => pageRoot(page, LIST).locator('[data-goods-id] .title').allTextContents()
 const back = (page: Page) => page.locator('[data-page-path]:visible').getByRole('button', { name: '返回' }).click()
 
-async function reachBottom(page: Page): Promise<void> {
-  const scroller = page.locator(`[data-page-path="${LIST}"] > main.page-scroll`)
-  // leave the bottom first: reaching it again is what counts
-  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.waitForTimeout(50)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const reachBottom = (page: Page) => reachBottomAgain(page.locator(`[data-page-path="${LIST}"] > main.page-scroll`))
 
 async function goodsRequests(): Promise<Record<string, string>[]> {
   const log = await backendLog(baseUrl)
@@ -57,10 +53,7 @@ phoneTest('search from the home page → results with their count → goods → 
   await expect.poll(() => list.getByRole('searchbox').inputValue()).toBe('星河')
   await expect.poll(() => list.locator('[data-footer]').textContent()).toContain('没有更多了')
   await expect.poll(() => goodsRequests()).toMatchObject([{ key: '星河', vue: 'add', page: '1' }])
-  await list
-    .locator('img.pic')
-    .first()
-    .evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+  await picturesLoaded(list.locator('img.pic').first())
   await shot(page, 'search-results')
   // the message is drawn as an unnamed dialog; scan the page once it has gone
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
@@ -98,17 +91,21 @@ phoneTest(
 
     const price = list.locator('[data-sort-tab="2"]')
     await price.click()
-    await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+    // each sort asks the list again from its first page
+    await settled(page)
     const ascending = await goodsTitles(page)
+    const prices = (await list.locator('[data-goods-id] [data-price]').allTextContents()).map((p) => Number(p.replace('￥', '')))
+    expect(prices).toEqual([...prices].sort((x, y) => x - y))
+    expect(ascending).toHaveLength(WATCHES)
     await price.click()
-    await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+    await settled(page)
     await expect.poll(() => goodsTitles(page)).toEqual([...ascending].reverse())
     expect((await goodsRequests()).map((q) => q.vue)).toEqual(['add', 'refresh', 'refresh'])
 
     await list.getByRole('button', { name: '筛选' }).click()
     const drawer = page.locator('[data-drawer]')
     await drawer.waitFor({ state: 'visible' })
-    await page.waitForTimeout(400) // the panel slides in
+    await transitionsDone(page)
     await expect.poll(() => drawer.getByRole('heading').textContent()).toBe('筛选')
     await expect.poll(() => drawer.locator('[aria-current="true"]').textContent()).toContain('智能手表')
     await shot(page, 'class-list-drawer')

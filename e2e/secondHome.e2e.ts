@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { runOutStripSlot } from './flashStrip'
-import { pullDown, reachBottom } from './scrolling'
+import { pullDown, reachBottom, scrollUntilDrawn } from './scrolling'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { picturesLoaded, settled } from './settle'
 
 const SECOND = 'pages/indextwo/index'
 const SHOP = 'pages/product/shop'
@@ -26,10 +27,7 @@ async function openSecondHome(page: Page): Promise<void> {
   // blocks further down are drawn as the user nears them
   const home = pageRoot(page, 'pages/index/index')
   const link = home.getByRole('button', { name: '特色馆' })
-  for (let step = 0; step < 40 && (await link.count()) === 0; step++) {
-    await home.locator('main.page-scroll').evaluate((el) => el.scrollBy(0, 500))
-    await page.waitForTimeout(100)
-  }
+  await scrollUntilDrawn(page, home.locator('main.page-scroll'), link)
   await link.scrollIntoViewIfNeeded()
   await link.click()
   await second(page).waitFor()
@@ -94,7 +92,7 @@ phoneTest(
     // a pull-down loads the layout again, and nothing comes twice
     await pullDown(page, scroller(page))
     await expect.poll(async () => (await asked('shop_home_more')).length).toBe(2)
-    await page.waitForTimeout(500)
+    await settled(page)
     const ids = await rowIds(page)
     expect([ids.length, new Set(ids).size]).toEqual([9, 9])
     const stripIds = await second(page)
@@ -127,7 +125,8 @@ phoneTest(
     await shop.locator('[data-desc] p').first().waitFor()
     await expect.poll(() => shop.locator('[data-desc] script').count()).toBe(0)
     await expect.poll(() => shop.locator('[data-desc] [onerror]').count()).toBe(0)
-    await page.waitForTimeout(300)
+    // a picture that fails would have run its handler by the time it has failed
+    await picturesLoaded(shop.locator('[data-desc]'))
     await expect
       .poll(() => page.evaluate(() => (window as { __merchantScriptRan?: boolean }).__merchantScriptRan))
       .toBeUndefined()

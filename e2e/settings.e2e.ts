@@ -1,10 +1,13 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { backendLog, checkA11y, gotoApp, pageRoot, resetBackend, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { settled } from './settle'
 
 const USER = 'pages/user/user'
 const SETTINGS = 'pages/set/set'
+const SHELF_ACCESS = 'pagesA/login/login?id=3001'
+const SHELF = 'pagesA/myShelf/myShelf'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())
@@ -52,7 +55,7 @@ phoneTest(
     await expect.poll(() => storedKeys(page)).toEqual([])
     const afterSignOut = (await sent()).length
     await pageRoot(page, USER).getByRole('button', { name: '立即登陆' }).waitFor()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect((await sent()).slice(afterSignOut).filter((q) => q.ka6_id === '10086')).toEqual([])
     await shot(page, 'settings-signed-out')
   },
@@ -60,7 +63,7 @@ phoneTest(
 
 phoneTest('the shelf access code: a wrong one is refused after a second, the right one opens the shelf', async ({ phone }) => {
   const { page } = phone
-  const access = await gotoApp(page, baseUrl, 'pagesA/login/login?id=3001')
+  const access = await gotoApp(page, baseUrl, SHELF_ACCESS)
   const submit = access.getByRole('button', { name: '确定' })
   await access.getByLabel('验证码').fill('111111')
   await checkA11y(page, 'access-code page')
@@ -74,15 +77,42 @@ phoneTest('the shelf access code: a wrong one is refused after a second, the rig
 
   await access.getByLabel('验证码').fill('246810')
   await submit.click()
-  const shelf = pageRoot(page, 'pagesA/myShelf/myShelf')
+  const shelf = pageRoot(page, SHELF)
   // the shelf manager is not built yet: its placeholder shows the shelf it was opened for
   await shelf.locator('[data-placeholder] dd', { hasText: '3001' }).waitFor()
-  expect(page.url()).toContain('#/pagesA/myShelf/myShelf?id=3001')
+  expect(page.url()).toContain(`#/${SHELF}?id=3001`)
   expect((await sent()).filter((q) => q.act === 'vue_buy_pwd').map((q) => [q.shopid, q.password])).toEqual([
     ['3001', '***'],
     ['3001', '***'],
   ])
   await checkA11y(page, 'shelf placeholder')
+})
+
+phoneTest('after a reset of the backend the shelf asks for its access code again', async ({ phone }) => {
+  const { page } = phone
+  const openShelf = async () => {
+    // in the same run of the app, so a grant it holds is still held
+    await page.evaluate((hash) => (location.hash = hash), `#/${SHELF_ACCESS}`)
+    const access = pageRoot(page, 'pagesA/login/login')
+    await access.getByRole('heading', { name: '请输入口令' }).waitFor()
+    return access
+  }
+  const enter = async (access: Locator) => {
+    await access.getByLabel('验证码').fill('246810')
+    await access.getByRole('button', { name: '确定' }).click()
+    await pageRoot(page, SHELF).locator('[data-placeholder] dd', { hasText: '3001' }).waitFor()
+  }
+  await gotoApp(page, baseUrl)
+  await enter(await openShelf())
+
+  await resetBackend(baseUrl)
+  const again = await openShelf()
+  await expect.poll(() => again.getByLabel('验证码').inputValue()).toBe('')
+  await expect.poll(() => page.locator(`[data-page-path="${SHELF}"]`).count()).toBe(0)
+  await checkA11y(page, 'access-code page after a reset')
+  await enter(again)
+  // the code went to the backend again, once
+  await expect.poll(async () => (await sent()).filter((q) => q.act === 'vue_buy_pwd').length).toBe(1)
 })
 
 phoneTest('resets a forgotten password with the SMS code, and the new password signs in', async ({ phone }) => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { picturesLoaded, transitionsDone } from './settle'
 
 const PRODUCT = 'pages/product/product'
 const TITLE = '星河 X30 Pro 旗舰手机'
@@ -15,13 +16,14 @@ async function openGoods(page: Page) {
   return goods
 }
 
-/** A finger held on the element for 700 ms, as the platform's long press. */
+/** A finger held on the element past the viewer's long press, on the page's clock. */
 async function longPress(page: Page, selector: string): Promise<void> {
   const box = (await page.locator(selector).first().boundingBox())!
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(700)
+  // the viewer counts a press as long when the finger leaves after 500 ms
+  await page.clock.fastForward(700)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -30,6 +32,7 @@ const posterRequests = async () =>
 
 phoneTest('分享 → poster → viewer → long press → 保存图片 downloads the poster', async ({ phone }) => {
   const { page } = phone
+  await page.clock.install()
   await signInDemoUser({ page })
   const goods = await openGoods(page)
 
@@ -40,7 +43,7 @@ phoneTest('分享 → poster → viewer → long press → 保存图片 download
   await expect
     .poll(() => posterRequests())
     .toEqual([{ from: 'weixin', id: '2046', path: 'pages/product/product?sid=101&tjr=10086&cardid=&shopid=2046' }])
-  await overlay.locator('img').evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => (img.onload = r)))
+  await picturesLoaded(overlay.locator('img'))
   await checkA11y(page, 'goods share poster')
   await shot(page, 'share-poster')
 
@@ -49,7 +52,7 @@ phoneTest('分享 → poster → viewer → long press → 保存图片 download
   await viewer.waitFor({ state: 'visible' })
   await page.locator('.loading-layer').waitFor({ state: 'hidden' })
   await expect.poll(() => posterRequests()).toHaveLength(2)
-  await page.waitForTimeout(400) // past the viewer's fade-in
+  await transitionsDone(page)
   await longPress(page, '.van-image-preview__swipe-item')
   const save = page.locator('.van-action-sheet').getByRole('button', { name: '保存图片' })
   await save.waitFor({ state: 'visible' })
@@ -74,7 +77,7 @@ phoneTest('the title bar shares the goods to a chat and to the timeline', async 
     await page.locator('.van-action-sheet').getByRole('button', { name: choice }).click()
     const sheet = page.locator(`[data-share-sheet="${kind}"]`)
     await sheet.waitFor({ state: 'visible' })
-    await page.waitForTimeout(400) // the sheet slides in
+    await transitionsDone(page)
     return sheet
   }
 

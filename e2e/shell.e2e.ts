@@ -42,9 +42,9 @@ phoneTest(
     await page.evaluate(() => {
       location.hash = '#/pages/order/order'
     })
-    await page.waitForTimeout(200)
+    // the address goes back to the page shown, which stays
+    await expect.poll(() => page.url()).toContain('#/pagesA/sugar/detail?from=link')
     await pageRoot(page, 'pagesA/sugar/detail').waitFor()
-    expect(page.url()).toContain('#/pagesA/sugar/detail?from=link')
 
     // reload on the deep page finds it again with its query
     await page.reload()

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { baseUrl, phoneTest } from './phone'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { transitionsDone } from './settle'
 
 const LOGIN = 'pages/public/login'
 
@@ -28,7 +29,7 @@ phoneTest(
 
     const sheet = await openSheet(page, 'dblclick')
     await expect.poll(() => sheet.textContent()).toContain('用于显示用户头像和昵称')
-    await page.waitForTimeout(400) // the sheet slides in
+    await transitionsDone(page)
     await expect.poll(() => page.locator('[data-wechat-sheet]').count()).toBe(1)
     await checkA11y(page, 'WeChat profile sheet')
     await shot(page, 'signin-profile-sheet')
@@ -49,8 +50,12 @@ phoneTest(
       })
     await expect.poll(() => stored(page, 'userDataKa_6id')).toBe('10086')
     await expect.poll(() => stored(page, 'app-openid')).toEqual({ appOpenid: 'demo-openid-10086' })
-    const sent = (await backendLog(baseUrl)).filter((e) => (e.query as Record<string, string>).act === 'get_tjr')
-    expect(sent.map((e) => (e.query as Record<string, string>).opid)).toEqual(['demo-openid-10086'])
+    const referrerAsks = async () =>
+      (await backendLog(baseUrl))
+        .map((e) => e.query as Record<string, string>)
+        .filter((q) => q.act === 'get_tjr')
+        .map((q) => q.opid)
+    await expect.poll(referrerAsks).toEqual(['demo-openid-10086'])
 
     // a restart keeps the user signed in
     await page.reload()

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
+import { settled, transitionsDone } from './settle'
 
 const TOP_UP = 'pagesA/recharger/index'
 const OFFLINE = 'pagesB/offlinePay/offlinePay'
@@ -53,11 +54,12 @@ phoneTest(
     const sheet = page.locator('[data-payment-sheet]')
     await sheet.waitFor({ state: 'visible' })
     await expect.poll(() => sheet.locator('[data-payment-amount]').textContent()).toBe('￥200.00')
-    await page.waitForTimeout(400) // the sheet slides in
+    await transitionsDone(page)
     await shot(page, 'top-up-sheet')
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await toast(page, '支付成功')
     await expect.poll(() => pageRoot(page).getAttribute('data-page-path')).toBe(TOP_UP)
+    await settled(page)
 
     const sent = await requestsOf('APP_createOrder_cz')
     expect(sent).toHaveLength(1)
@@ -69,7 +71,7 @@ phoneTest(
       addressid: '0',
       number: '1',
     })
-    expect(Number(await money2(page))).toBe(before + 230)
+    await expect.poll(async () => Number(await money2(page))).toBe(before + 230)
   },
 )
 
@@ -94,6 +96,7 @@ phoneTest(
   'offline payment: guide, the second account, 复制, a proof, 确认提交, and the order waits unpaid',
   async ({ phone }) => {
     const { page } = phone
+    await page.clock.install()
     await signInDemoUser({ page })
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl })
     const offline = await gotoApp(page, baseUrl, offlineAddress('57.23', checkoutFields))
@@ -104,7 +107,7 @@ phoneTest(
     const guide = page.locator('.guide')
     await guide.waitFor({ state: 'visible' })
     await expect.poll(() => guide.locator('.step').count()).toBe(4)
-    await page.waitForTimeout(300) // the popup fades in
+    await transitionsDone(page)
     await checkA11y(page, 'offline payment guide')
     await shot(page, 'offline-guide')
     await guide.getByRole('button', { name: '我知道了' }).click()
@@ -124,7 +127,8 @@ phoneTest(
 
     await offline.getByRole('button', { name: '确认提交' }).click()
     await toast(page, '请上传打款凭证')
-    await page.waitForTimeout(5000) // the send lock holds 5 s from the tap
+    // the send lock holds 5 s from the tap: the page's clock runs past it
+    await page.clock.runFor(5000)
     const chooser = page.waitForEvent('filechooser')
     await offline.getByRole('button', { name: '上传打款凭证' }).click()
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
@@ -157,10 +161,39 @@ phoneTest(
     await placed.waitFor()
     await expect.poll(() => placed.locator('[data-state]').textContent()).toBe('待付款')
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
-    await page.waitForTimeout(300) // the mask fades out
+    await transitionsDone(page)
     await shot(page, 'offline-order-listed')
   },
 )
+
+phoneTest('offline payment: the receiving account picked on its list is the one the page then shows', async ({ phone }) => {
+  const { page } = phone
+  await signInDemoUser({ page })
+  const offline = await gotoApp(page, baseUrl, offlineAddress('57.23', checkoutFields))
+  const shown = async () => ({
+    name: await offline.locator('.account-name').allTextContents(),
+    number: await offline.locator('.account-number span').allTextContents(),
+    picture: await offline.locator('.account-picture').count(),
+  })
+  // the payment code comes first
+  await expect.poll(shown).toEqual({ name: [], number: [], picture: 1 })
+
+  async function pick(card: number) {
+    await offline.getByRole('button', { name: '选择收款账户' }).click()
+    const cards = pageRoot(page, ACCOUNTS).locator('[data-account-card]')
+    // both cards come with one reply
+    await cards.nth(1).getByText('开户行：中国工商银行').waitFor()
+    await cards.nth(card).click()
+    await pageRoot(page, OFFLINE).waitFor()
+  }
+  await pick(1)
+  await expect.poll(shown).toEqual({ name: ['汀岚电商'], number: ['6222 0200 1234 5678'], picture: 0 })
+  await checkA11y(page, 'offline payment, bank account picked')
+  await shot(page, 'offline-bank-account')
+
+  await pick(0)
+  await expect.poll(shown).toEqual({ name: [], number: [], picture: 1 })
+})
 
 phoneTest("payment result: the order's amount, rules without scripts, and 立即邀请 shares the goods card", async ({ phone }) => {
   const { page } = phone
@@ -185,7 +218,7 @@ phoneTest("payment result: the order's amount, rules without scripts, and 立即
   await sheet.waitFor({ state: 'visible' })
   await expect.poll(() => sheet.textContent()).toContain('好友邀请你购买星河 X30 Pro 旗舰手机')
   await expect.poll(() => sheet.textContent()).toContain('/pages/seckill/seckill?id=1&tjr=10086&top_order=T2026123001000')
-  await page.waitForTimeout(400) // the sheet slides in
+  await transitionsDone(page)
   await shot(page, 'payment-result-share')
 
   await expect

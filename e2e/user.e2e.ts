@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInAs } from './phone'
+import { transitionsDone } from './settle'
 
 const USER = 'pages/user/user'
 const LOGIN = 'pages/public/login'
@@ -40,14 +41,16 @@ phoneTest(
     await expect.poll(() => user.locator('[data-user-id]').textContent()).toBe('ID:tl10086')
     await expect.poll(() => figure(page, '余额').textContent()).toBe('88.00')
     await expect.poll(() => user.locator('[data-referrer-card]').textContent()).toContain('林推荐')
-    await expect((await asked('vue_my_money_list')).map((q) => [q.sid, q.page])).toEqual([['10', '1']])
-    await expect((await asked('my_uinfo')).map((q) => q.ka6_id)).toEqual(['10010'])
+    await expect.poll(async () => (await asked('vue_my_money_list')).map((q) => [q.sid, q.page])).toEqual([['10', '1']])
+    await expect.poll(async () => (await asked('my_uinfo')).map((q) => q.ka6_id)).toEqual(['10010'])
     await page.waitForSelector('.van-toast', { state: 'hidden' })
     await checkA11y(page, '我的, signed in')
     await shot(page, 'user-signed-in')
 
     await user.getByRole('button', { name: '我团队的订单' }).click()
-    await page.waitForTimeout(350)
+    // the rows open: reachable, and drawn at their full height
+    await expect.poll(() => user.locator('[data-team-rows]').evaluate((rows) => (rows as HTMLElement).inert)).toBe(false)
+    await transitionsDone(page)
     await user.locator('[data-team-rows]').scrollIntoViewIfNeeded()
     await checkA11y(page, '我的, team rows open')
     await shot(page, 'user-team-rows')
@@ -64,7 +67,7 @@ phoneTest(
     const modal = page.locator('.van-dialog', { hasText: '请完善支付宝或银行卡信息' })
     await modal.waitFor({ state: 'visible' })
     await expect.poll(() => modal.textContent()).toContain('提示')
-    await page.waitForTimeout(300) // the modal fades in
+    await transitionsDone(page)
     await shot(page, 'user-payout-modal')
     await modal.getByRole('button', { name: '确定' }).click()
     await pageRoot(page, 'pages/editPersonInfo/index').waitFor()
