@@ -4,9 +4,9 @@ import { userInfoFun } from './helpers'
 import { isRecord, isRecordOrList } from '@/utils/fields'
 import { idText, isEmptyId, validId } from '@/utils/ids'
 import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { isSignedInRecord, type AppStore, type LoginRecord } from '@/store'
 import { createAudioPlayer } from '@/platform/audio'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** What the launch needs from the platform; tests replace its parts. */
 export const launchPlatform = {

@@ -3,9 +3,9 @@
 import { globalData } from '@/settings/globalData'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { fieldText, isRecord } from '@/utils/fields'
 import { idText, validId } from '@/utils/ids'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** The main cart, the coupon-goods cart and the points-goods cart. */
 export type CartKey = typeof STORAGE_KEYS.cart | typeof STORAGE_KEYS.couponCart | typeof STORAGE_KEYS.pointsCart

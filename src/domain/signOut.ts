@@ -2,9 +2,9 @@
 // forgets the user, and so do the id mirrors and the settings, so no later request names them.
 import { dropShelfGrants } from '@/api/shelfAccess'
 import { removeStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { globalData } from '@/settings/globalData'
 import type { AppStore } from '@/store'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export function signOut(store: AppStore): void {
   store.logout()

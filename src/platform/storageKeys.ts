@@ -28,6 +28,3 @@ export const STORAGE_KEYS = {
   couponCart: 'couponList',
   pointsCart: 'jifenList',
 } as const
-
-export type StorageKeyName = keyof typeof STORAGE_KEYS
-export type StorageKey = (typeof STORAGE_KEYS)[StorageKeyName]

@@ -5,10 +5,10 @@ import { globalData } from '@/settings/globalData'
 import { vue_my_money_dj, type MemberLevelReply } from '@/api/shell'
 import { memberLevel } from '@/api/wallet'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { setSignedInProbe } from '@/platform/session'
 import { fieldText, isRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** The signed-in user record; its shape depends on the sign-in road. */
 export interface LoginRecord {

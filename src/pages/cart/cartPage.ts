@@ -4,12 +4,12 @@ import { readCart, writeCart, type CartLine } from '@/domain/cart'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
 import type { PageDeps } from '@/platform/pageKit'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { globalData } from '@/settings/globalData'
 import { fieldNumber, fieldText, isRecord } from '@/utils/fields'
 import { toCents } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import type { CartState } from './cartState'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** A price text that begins with "." gets its "0" back. */
 export function linePrice(line: CartLine): string {

@@ -4,9 +4,9 @@
 import type { PagePath } from '@/pages'
 import type { PageDeps } from '@/platform/pageKit'
 import { setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { pageUrl } from '@/utils/pageUrl'
 import type { CityState } from './cityState'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 const LOCAL_LIFE: PagePath = 'pages/o2o/index'
 

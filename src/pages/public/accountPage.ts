@@ -3,14 +3,14 @@
 import { switchAccountIds } from '@/api/accountSignIn'
 import { createTapLock } from '@/platform/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import type { LoginRecord } from '@/store'
 import { isRecord } from '@/utils/fields'
 import { idText, validId } from '@/utils/ids'
 import { pageUrl } from '@/utils/pageUrl'
-import { ACCOUNT_LIST_KEY, keepSignedInIds, savedAccounts, withoutPassword } from './loginAccounts'
+import { keepSignedInIds, savedAccounts, withoutPassword } from './loginAccounts'
 import { USER_TAB } from './loginReturn'
 import type { AccountDeps, AccountState } from './accountState'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 const AFTER_MS = 1000
 
@@ -60,7 +60,7 @@ export function createAccountPage(state: AccountState, deps: AccountDeps) {
     const gone = idText(entry.ka6_id)
     state.accountList = state.accountList.filter((kept) => idText(kept.ka6_id) !== gone)
     deps.timers.timeout(() => {
-      setStorageSync(ACCOUNT_LIST_KEY, state.accountList)
+      setStorageSync(STORAGE_KEYS.accountList, state.accountList)
       release()
       deps.toast('删除成功')
     }, AFTER_MS)

@@ -2,12 +2,10 @@
 // keeps in the settings and in both storage mirrors, so a restart never carries an older account.
 import { globalData } from '@/settings/globalData'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import type { LoginRecord } from '@/store'
 import { isRecord } from '@/utils/fields'
 import { idText } from '@/utils/ids'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
-
-export const ACCOUNT_LIST_KEY = STORAGE_KEYS.accountList
 
 /** Whatever a record carries, no saved entry and no signed-in record holds a password. */
 export function withoutPassword(record: LoginRecord): LoginRecord {
@@ -17,14 +15,14 @@ export function withoutPassword(record: LoginRecord): LoginRecord {
 
 /** The stored list; anything that is not a list reads as none, entries that are no records are left out. */
 export function savedAccounts(): LoginRecord[] {
-  const stored = getStorageSync<unknown>(ACCOUNT_LIST_KEY)
+  const stored = getStorageSync<unknown>(STORAGE_KEYS.accountList)
   if (!Array.isArray(stored)) return []
   return stored.filter((entry): entry is LoginRecord => isRecord(entry))
 }
 
 export function rememberAccount(record: LoginRecord, ka6Id: string): void {
   const others = savedAccounts().filter((entry) => idText(entry.ka6_id) !== ka6Id)
-  setStorageSync(ACCOUNT_LIST_KEY, [withoutPassword(record), ...others])
+  setStorageSync(STORAGE_KEYS.accountList, [withoutPassword(record), ...others])
 }
 
 export function keepSignedInIds(ka6Id: string, openid: string | number): void {

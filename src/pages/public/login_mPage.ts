@@ -4,14 +4,14 @@ import { globalData } from '@/settings/globalData'
 import { passwordSignedIn, vue_user_login, type PasswordSignInReply } from '@/api/accountSignIn'
 import { createTapLock } from '@/platform/pageKit'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import type { LoginRecord } from '@/store'
 import { fieldText } from '@/utils/fields'
 import { idText, validId } from '@/utils/ids'
 import { pageUrl } from '@/utils/pageUrl'
-import { ACCOUNT_LIST_KEY, keepSignedInIds, rememberAccount } from './loginAccounts'
+import { keepSignedInIds, rememberAccount } from './loginAccounts'
 import { loginReturn, takeReturn } from './loginReturn'
 import type { LoginMDeps, LoginMState } from './login_mState'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
   // freed only by a failed sign-in: after a sign-in the page leaves, still locked
@@ -29,7 +29,7 @@ export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
     if (state.accountState) {
       record.username = state.mobile
       rememberAccount(record, globalData.ka6_id)
-    } else removeStorageSync(ACCOUNT_LIST_KEY)
+    } else removeStorageSync(STORAGE_KEYS.accountList)
     setStorageSync(STORAGE_KEYS.accountSigningIn, true)
     deps.store.login(record)
     takeReturn(loginReturn(deps.routes(), 'password'), deps)

@@ -1,10 +1,10 @@
 // The settings page: clearing the cache (the signed-in record survives it), the version, the
 // account switch behind its setting, and signing out.
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { globalData } from '@/settings/globalData'
 import { pageUrl } from '@/utils/pageUrl'
 import type { SetDeps, SetState } from './setState'
-import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 /** Kept through "清除缓存", each only when it held a value. */
 const KEPT_THROUGH_CLEARING = [STORAGE_KEYS.accountSigningIn, STORAGE_KEYS.userInfo] as const

@@ -8,23 +8,21 @@ export interface SearchHistoryEntry {
   text: string
 }
 
-export const HISTORY_KEY = STORAGE_KEYS.searchHistory
-
 const isEntry = (value: unknown): value is { text: unknown } => isRecord(value) && 'text' in value
 
 /** The stored list; anything else stored under the key reads as an empty history. */
 export function readHistory(): SearchHistoryEntry[] {
-  const stored = getStorageSync<unknown>(HISTORY_KEY)
+  const stored = getStorageSync<unknown>(STORAGE_KEYS.searchHistory)
   if (!Array.isArray(stored)) return []
   return stored.filter(isEntry).map((entry) => ({ text: String(entry.text ?? '') }))
 }
 
 export function saveHistory(list: readonly SearchHistoryEntry[]): void {
-  setStorageSync(HISTORY_KEY, list)
+  setStorageSync(STORAGE_KEYS.searchHistory, list)
 }
 
 export function clearHistory(): void {
-  removeStorageSync(HISTORY_KEY)
+  removeStorageSync(STORAGE_KEYS.searchHistory)
 }
 
 /** The list with `text` appended, unless an entry has exactly that text already. */
