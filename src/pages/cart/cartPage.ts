@@ -57,13 +57,11 @@ export function createCartPage(state: CartState, deps: PageDeps) {
   /** False when nothing is stored: the list then keeps what it had. */
   function loadData(): boolean {
     if (getStorageSync(STORAGE_KEYS.cart) === '') return false
-    state.cartData = readCart(STORAGE_KEYS.cart)
-    setList([...state.cartData])
-    calcTotal()
+    linesHandedBack(readCart(STORAGE_KEYS.cart))
     return true
   }
 
-  /** The lines a checkout left in the cart, or gave back when no order resulted. */
+  /** The stored lines, or those a checkout left in the cart (or gave back when no order resulted). */
   function linesHandedBack(lines: CartLine[]): void {
     state.cartData = lines
     setList([...lines])
