@@ -46,15 +46,13 @@ export function createArticlePage(state: ArticleState, deps: ArticleDeps) {
   return { load, shareCard, openLink }
 }
 
-export interface ShopReturnDeps {
+export interface ShopReturnDeps extends Pick<PageDeps, 'back' | 'switchTab'> {
   /** how many pages lie below this one on the stack */
   pagesBelow(): number
-  back(delta: number): Promise<void>
-  switchTab(url: string): Promise<void>
 }
 
 /** 进入商城: two pages back, or as far as there are; from a page alone, the home tab. */
-export function enterShop(deps: ShopReturnDeps): Promise<void> {
+export function enterShop(deps: ShopReturnDeps): void {
   if (deps.pagesBelow() === 0) return deps.switchTab(pageUrl('pages/index/index'))
-  return deps.back(2)
+  deps.back(2)
 }

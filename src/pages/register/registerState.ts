@@ -20,6 +20,5 @@ export function createRegisterState() {
 export type RegisterState = ReturnType<typeof createRegisterState>
 
 export interface RegisterDeps extends PageDeps {
-  replace(url: string): void
   storedReferrer(): string
 }

@@ -4,9 +4,7 @@ import type { PageDeps } from '@/platform/pageKit'
 
 export const REFUSED = '暂不支持打开该链接'
 
-export interface LeavingDeps extends PageDeps {
-  back(): void
-}
+export type LeavingDeps = PageDeps
 
 /** Goes back once the page is drawn: a page cannot leave the stack while it is being mounted. */
 export function leave(deps: LeavingDeps, message = ''): void {
