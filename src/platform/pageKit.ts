@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type
 import { handBack, type HandOff } from './handOff'
 import { usePageEntry } from './lifecycle'
 import { msg } from './message'
-import { navigateBack, openPage, reLaunch, redirectTo, switchTab } from './navigation'
+import { getCurrentPages, navigateBack, openPage, reLaunch, redirectTo, switchTab } from './navigation'
 import { pageScrollTo } from './scroll'
 import { isSignedIn } from './session'
 
@@ -110,6 +110,8 @@ export interface PageDeps {
   relaunch(url: string): void
   /** Whether a user is signed in now. */
   signedIn(): boolean
+  /** The routes on the page stack, bottom to top (this page among them). */
+  routes(): string[]
   /** Hands `value` to the page below this one when it takes `handOff`; false when none does. */
   handBack<T>(handOff: HandOff<T>, value: T): boolean
 }
@@ -139,6 +141,7 @@ export function usePageDeps(): PageDeps {
     replace: (url) => quietly(redirectTo(url)),
     relaunch: (url) => quietly(reLaunch(url)),
     signedIn: isSignedIn,
+    routes: () => getCurrentPages().map((page) => page.route),
     handBack: (handOff, value) => handBack(handOff, value, entry),
   }
 }

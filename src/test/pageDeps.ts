@@ -21,6 +21,7 @@ export function fakePageDeps<Extra extends object = object>(extra?: Extra, now =
     replace: vi.fn((_url: string) => undefined),
     relaunch: vi.fn((_url: string) => undefined),
     signedIn: vi.fn(() => false),
+    routes: vi.fn((): string[] => []),
     // true: a page below takes every hand-off, unless a test says otherwise
     handBack: vi.fn(<T>(_handOff: HandOff<T>, _value: T) => true),
   } satisfies PageDeps

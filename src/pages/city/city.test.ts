@@ -15,7 +15,7 @@ describe('choosing a city', () => {
     ['alone on the stack: opens the local-life home in its place', undefined, 'replace'],
   ])('%s', (_name, below, road) => {
     freshApp()
-    const deps = fakePageDeps({ pageBelow: () => below, back: vi.fn(), replace: vi.fn() })
+    const deps = fakePageDeps({ routes: () => [...(below ? [below] : []), 'pages/city/city'], back: vi.fn(), replace: vi.fn() })
     createCityPage(createCityState(), deps).chooseItem('杭州')
     expect(getStorageSync('city')).toBe('杭州')
     expect(road === 'back' ? deps.back.mock.calls : deps.replace.mock.calls).toEqual(

@@ -10,19 +10,14 @@ import type { CityState } from './cityState'
 
 const LOCAL_LIFE: PagePath = 'pages/o2o/index'
 
-export interface CityDeps extends PageDeps {
-  /** the route of the page below this one, if any */
-  pageBelow(): string | undefined
-}
-
-export function createCityPage(state: CityState, deps: CityDeps) {
+export function createCityPage(state: CityState, deps: PageDeps) {
   function onLoad(query: Record<string, string>): void {
     state.city = query.city ?? ''
   }
 
   function chooseItem(name: string): void {
     setStorageSync(STORAGE_KEYS.city, name)
-    if (deps.pageBelow() === LOCAL_LIFE) deps.back()
+    if (deps.routes().at(-2) === LOCAL_LIFE) deps.back()
     else deps.replace(pageUrl(LOCAL_LIFE))
   }
 

@@ -15,7 +15,7 @@ function completePage(opts: { saved?: Answer; hasLogin?: boolean; stack?: string
     toast: vi.fn(),
     upDateWxInfo: vi.fn(),
     signedIn: () => opts.hasLogin ?? true,
-    stackRoutes: () => opts.stack ?? ['pages/user/user', 'pages/editPersonInfo/wxInfoUpdate'],
+    routes: () => opts.stack ?? ['pages/user/user', 'pages/editPersonInfo/wxInfoUpdate'],
     back: vi.fn(),
   })
   const state = createWxInfoUpdateState()

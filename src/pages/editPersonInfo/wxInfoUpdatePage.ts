@@ -17,7 +17,7 @@ export function createWxInfoUpdatePage(state: WxInfoUpdateState, deps: WxInfoUpd
 
   /** Pages to go back: to the page below the sign-in page, or one when it is not on the stack. */
   function backDelta(): number {
-    const routes = deps.stackRoutes()
+    const routes = deps.routes()
     const at = routes.indexOf(LOGIN_PATH)
     return at < 0 ? 1 : routes.length - at
   }

@@ -12,7 +12,4 @@ export function createWxInfoUpdateState() {
 
 export type WxInfoUpdateState = ReturnType<typeof createWxInfoUpdateState>
 
-export interface WxInfoUpdateDeps extends PageDeps, AvatarDeps {
-  /** the routes of the page stack, bottom first */
-  stackRoutes(): string[]
-}
+export type WxInfoUpdateDeps = PageDeps & AvatarDeps

@@ -46,13 +46,10 @@ export function createArticlePage(state: ArticleState, deps: ArticleDeps) {
   return { load, shareCard, openLink }
 }
 
-export interface ShopReturnDeps extends Pick<PageDeps, 'back' | 'switchTab'> {
-  /** how many pages lie below this one on the stack */
-  pagesBelow(): number
-}
+export type ShopReturnDeps = Pick<PageDeps, 'back' | 'switchTab' | 'routes'>
 
 /** 进入商城: two pages back, or as far as there are; from a page alone, the home tab. */
 export function enterShop(deps: ShopReturnDeps): void {
-  if (deps.pagesBelow() === 0) return deps.switchTab(pageUrl('pages/index/index'))
+  if (deps.routes().length <= 1) return deps.switchTab(pageUrl('pages/index/index'))
   deps.back(2)
 }

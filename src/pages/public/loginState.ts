@@ -22,6 +22,4 @@ export interface LoginDeps extends PageDeps {
   store: Pick<AppStore, 'login'>
   /** Back one page, or to the home tab when this page is alone on the stack. */
   leave(): Promise<void>
-  /** The routes on the stack, bottom to top. */
-  routes(): string[]
 }

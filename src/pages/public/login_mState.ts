@@ -24,6 +24,4 @@ export interface LoginMDeps extends PageDeps {
   store: Pick<AppStore, 'login'>
   /** Back one page, or to the home tab when this page is alone on the stack. */
   leave(): Promise<void>
-  /** The routes on the stack, bottom to top. */
-  routes(): string[]
 }

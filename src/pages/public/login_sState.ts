@@ -28,6 +28,4 @@ export interface LoginSDeps extends PageDeps {
   /** Puts a page in this page's place. */
   /** Back one page, or to the home tab when this page is alone on the stack. */
   leave(): Promise<void>
-  /** The routes on the stack, bottom to top. */
-  routes(): string[]
 }
