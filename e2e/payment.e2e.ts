@@ -148,13 +148,16 @@ phoneTest('a second 确认支付 while the order is on its way sends nothing mor
   const { page } = await signInDemoUser(phone)
   await storeCart(page)
   await toCheckout(page)
-  // the order's reply takes a while, so the second tap lands while it is on its way
+  // the order is held on its way until the second tap has landed
+  let release = () => {}
+  const secondTapDone = new Promise<void>((resolve) => (release = resolve))
   await page.route(/act=APP_createOrder/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000))
+    await secondTapDone
     await route.continue()
   })
   await submitBy(page, '微信付款')
   await pageRoot(page, CHECKOUT).getByRole('button', { name: '确认支付' }).click()
+  release()
   const paySheet = page.locator('[data-payment-sheet="wxpay"]')
   await paySheet.waitFor({ state: 'visible' })
   await paySheet.getByRole('button', { name: '取消' }).click()
