@@ -28,7 +28,7 @@ const browserGlobals = [
 const message = 'Browser APIs go through src/platform/.'
 
 export default defineConfig(
-  { ignores: ['dist/', 'e2e-out/', 'bench-out/', '.vite/', 'src/components.d.ts'] },
+  { ignores: ['dist/', 'dist-*/', 'e2e-out/', 'bench-out/', '.vite/', 'src/components.d.ts'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],
