@@ -10,7 +10,8 @@ import { serveUpload } from './actions/afterSales'
 import { keepEntry, logEntry, requestLog, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
 import { serveStatic } from './static'
-import { refusingWrongFields } from './fields'
+import { overlongField, refusingWrongFields } from './fields'
+import { errorRecord } from './actions'
 import { handleProvider, PROVIDER_PREFIX } from './provider'
 
 export interface AppOptions {
@@ -30,9 +31,11 @@ export interface App {
 function send(res: ServerResponse, status: number, reply: unknown): void {
   if (typeof reply === 'string') {
     res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(reply)
-  } else {
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify(reply ?? null))
+    return
   }
+  // serialised before the status goes out: a reply that cannot be written is a 500, not an empty 200
+  const body = JSON.stringify(reply ?? null)
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(body)
 }
 
 /** The generated course sounds and the demo web pages; false when the path is neither. */
@@ -65,6 +68,11 @@ export function createApp(opts: AppOptions = {}): App {
       return send(res, 404, 'Not Found')
     }
     const q = { ...Object.fromEntries(url.searchParams), ...body.fields }
+    const overlong = overlongField(q)
+    if (overlong !== undefined) {
+      warn(`refused ${url.pathname}: field ${overlong.slice(0, 40)} too long`)
+      return send(res, 200, errorRecord(`参数 ${overlong.slice(0, 40)} 过长`))
+    }
     const ctx: RouteContext = { q, files: body.files, db, req, path: url.pathname, warn }
     const refused = (msg: string) => warn(`refused ${url.pathname} act=${q.act ?? ''}: ${msg}`)
     send(res, 200, await refusingWrongFields(() => route(ctx), refused))

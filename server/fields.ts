@@ -9,12 +9,17 @@ class WrongField extends Error {}
 // ids of this shop: numbers, order codes, list keys; never spaces, quotes or markup
 const ID = /^[\w-]{1,64}$/
 
+/** The most characters a text field keeps when its reader names no size of its own. */
+export const TEXT_LIMIT = 500
+/** The most characters any one field may have, read or not: longer ones refuse the request. */
+export const FIELD_LIMIT = 8000
+
 /** Absent and empty read alike: the client sends an empty field for "none". */
 const given = (value: string | undefined): value is string => value !== undefined && value !== ''
 
 export interface FieldReader {
-  /** the text as sent; '' when absent */
-  text(name: string): string
+  /** the text as sent; '' when absent; longer than `max` characters refuses the request */
+  text(name: string, max?: number): string
   /** a number; `fallback` when absent or empty */
   number(name: string, fallback: number): number
   optionalNumber(name: string): number | undefined
@@ -40,13 +45,22 @@ export function fieldsOf(q: Record<string, string>): FieldReader {
     return value
   }
   return {
-    text: (name) => q[name] ?? '',
+    text: (name, max = TEXT_LIMIT) => {
+      const value = q[name] ?? ''
+      if (value.length > max) throw new WrongField(`参数 ${name} 过长`)
+      return value
+    },
     number: (name, fallback) => optionalNumber(name) ?? fallback,
     optionalNumber,
     id: (name) => optionalId(name) ?? '',
     optionalId,
     flag: (name) => q[name] === '1',
   }
+}
+
+/** The first field of the request longer than any field may be, for the refusal. */
+export function overlongField(q: Record<string, string>): string | undefined {
+  return Object.keys(q).find((name) => q[name].length > FIELD_LIMIT)
 }
 
 /** What `answer` answers, or the error record of the field it refused. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from './index'
+import { KEPT_OBJECTS, OBJECT_BYTES } from './objectStore'
 
 let server: RunningServer
 beforeAll(async () => {
@@ -55,9 +56,35 @@ describe('the avatar object store', () => {
     ['a forged signature', { signature: 'x' }],
     ['a key outside the avatar folder', { key: 'other/a.png' }],
     ['no policy', { policy: undefined }],
+    ['a key for another file name', { key: 'xcxImg/2046/userAvatar/other.png' }],
   ])('refuses %s', async (_name, fields) => {
     const { body } = form(await policyFor('png'), fields)
     expect((await fetch(`${server.url}/asp-oss/bucket`, { method: 'POST', body })).status).toBe(403)
+  })
+})
+
+describe('the avatar object store’s limits', () => {
+  const post = (body: FormData) => fetch(`${server.url}/asp-oss/bucket`, { method: 'POST', body }).then((res) => res.status)
+
+  it('takes one upload per policy', async () => {
+    const policy = await policyFor('png')
+    expect(await post(form(policy).body)).toBe(204)
+    expect(await post(form(policy).body)).toBe(403)
+  })
+
+  it('refuses an object past its size and keeps only the latest objects', async () => {
+    const big = form(await policyFor('png'))
+    big.body.set('file', new Blob([new Uint8Array(OBJECT_BYTES + 1)], { type: 'image/png' }), 'a.png')
+    expect(await post(big.body)).toBe(400)
+
+    const keys: string[] = []
+    for (let i = 0; i <= KEPT_OBJECTS; i++) {
+      const upload = form(await policyFor('png'))
+      expect(await post(upload.body)).toBe(204)
+      keys.push(upload.key)
+    }
+    const status = (key: string) => fetch(`${server.url}/asp-oss/bucket/${key}`).then((res) => res.status)
+    expect([await status(keys[0]), await status(keys.at(-1)!)]).toEqual([404, 200])
   })
 })
 

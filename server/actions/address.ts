@@ -7,6 +7,9 @@ import { fieldsOf } from '../fields'
 
 const childrenByParent = regionChildren()
 
+// what the backend's address columns hold
+const ADDRESS_LIMITS = { Name: 20, Phone: 20, address: 100, addressDetail: 200 } as const
+
 const ownAddresses = (db: Db, ka6Id: string | undefined) => db.addresses.filter((entry) => entry.ka6_id === ka6Id)
 
 /** The record as the list answers it, without its owner. */
@@ -30,7 +33,9 @@ function nextId(db: Db): string {
 /** The written fields, or why they are refused. */
 function writtenFields(q: Record<string, string>): Omit<AddressSeed, 'ka6_id' | 'id'> | string {
   const field = fieldsOf(q)
-  const [name, mobile, address, area] = ['Name', 'Phone', 'address', 'addressDetail'].map(field.text)
+  const [name, mobile, address, area] = (['Name', 'Phone', 'address', 'addressDetail'] as const).map((name) =>
+    field.text(name, ADDRESS_LIMITS[name]),
+  )
   if (!name) return '请填写收货人姓名'
   if (!/^1\d{10}$/.test(mobile)) return '手机号码格式错误'
   if (!address || !area) return '请填写完整的收货地址'

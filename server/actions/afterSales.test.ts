@@ -2,15 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import { SHOP_ID } from '../data/shop'
 import { useTestServer } from '../testServer'
-import { KEPT_UPLOADS } from './afterSales'
+import { KEPT_UPLOADS, UPLOAD_BYTES } from './afterSales'
 
 const server = useTestServer()
 
 const PNG = new Uint8Array([137, 80, 78, 71, 1, 2, 3])
-async function upload(fields: { user?: string; name?: string; field?: string } = {}) {
+async function upload(fields: { user?: string; name?: string; field?: string; data?: Uint8Array } = {}) {
   const form = new FormData()
   if (fields.user !== undefined) form.set('user', fields.user)
-  form.set(fields.field ?? 'picture', new Blob([PNG], { type: 'image/png' }), fields.name ?? 'photo.png')
+  form.set(fields.field ?? 'picture', new Blob([fields.data ?? PNG], { type: 'image/png' }), fields.name ?? 'photo.png')
   return (await fetch(`${server.url}/miniapi/upload`, { method: 'POST', body: form })).text()
 }
 const booking = (path: string, fields: Record<string, string>) =>
@@ -39,6 +39,8 @@ describe('the picture upload', () => {
     ['from another user', { user: 'x' }],
     ['of a file that is no picture', { user: 'test', name: 'page.html' }],
     ['in another part', { user: 'test', field: 'file' }],
+    ['of a file past its size', { user: 'test', data: new Uint8Array(UPLOAD_BYTES + 1) }],
+    ['of an extension that is an object key', { user: 'test', name: 'photo.constructor' }],
   ])('keeps nothing %s', async (_, fields) => {
     expect(await upload(fields)).toBe('fail')
   })
@@ -53,6 +55,7 @@ describe('the after-sales booking', () => {
     ['on another endpoint', '/shop_api/get_api.shtml', FORM],
     ['without a remark', '/shop_api/get_api3.shtml', { ...FORM, remark: '' }],
     ['without the order', '/shop_api/get_api3.shtml', { ...FORM, contact: '' }],
+    ['with a remark past its size', '/shop_api/get_api3.shtml', { ...FORM, remark: '退'.repeat(501) }],
   ])('refuses a form %s', async (_, path, fields) => {
     expect((await booking(path, fields)).errno).not.toBe('0')
   })

@@ -6,25 +6,25 @@ import { defineAction } from '../actions'
 import type { Db } from '../db'
 import type { RouteContext } from '../routes'
 import { timeText } from '../amounts'
+import { fieldsOf } from '../fields'
+import { pictureType } from '../pictureTypes'
 
 export const PICTURE_PATH = '/miniapi/picture/'
-const PICTURE_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-}
 
 // the stand-in keeps pictures in memory: the oldest go once this many are kept
 export const KEPT_UPLOADS = 50
+export const UPLOAD_BYTES = 5 * 1024 * 1024
 
 defineAction(
   'my_yding',
   ({ q, db, path }) => {
     if (path !== '/shop_api/get_api3.shtml') return { errno: '1', msg: '请求地址错误' }
-    if (!q.from || !q.contact || !q.remark) return { errno: '1', msg: '信息不完整' }
-    const { ka6_id = '', from, contact, pic_sfz = '', remark } = q
+    const field = fieldsOf(q)
+    const [from, contact, remark] = ['from', 'contact', 'remark'].map((name) => field.text(name))
+    // the picture addresses, one after another
+    const pic_sfz = field.text('pic_sfz', 4000)
+    if (!from || !contact || !remark) return { errno: '1', msg: '信息不完整' }
+    const ka6_id = q.ka6_id ?? ''
     db.bookings.push({ ka6_id, from, contact, pic_sfz, remark, time: timeText(new Date()) })
     return { errno: '0', msg: '提交成功' }
   },
@@ -37,12 +37,12 @@ const extensionOf = (name: string) => /\.([A-Za-z0-9]+)$/.exec(name)?.[1].toLowe
 export function keepUpload(ctx: RouteContext): unknown {
   const file = ctx.files.find((f) => f.field === 'picture')
   const ext = file ? extensionOf(file.filename) : ''
-  if (!file || ctx.q.user !== 'test' || !PICTURE_TYPES[ext] || file.data.length === 0) {
+  if (!file || ctx.q.user !== 'test' || !pictureType(ext) || file.data.length === 0 || file.data.length > UPLOAD_BYTES) {
     ctx.warn('refused an upload: no picture')
     return 'fail'
   }
   const name = `${Date.now().toString(36)}${randomBytes(4).toString('hex')}.${ext}`
-  ctx.db.uploads[name] = { type: PICTURE_TYPES[ext], data: new Uint8Array(file.data) }
+  ctx.db.uploads[name] = { type: pictureType(ext)!, data: new Uint8Array(file.data) }
   const names = Object.keys(ctx.db.uploads)
   for (const old of names.slice(0, Math.max(0, names.length - KEPT_UPLOADS))) delete ctx.db.uploads[old]
   return `${PICTURE_PATH}${name}`
@@ -51,7 +51,9 @@ export function keepUpload(ctx: RouteContext): unknown {
 /** Serves an uploaded picture; false when the path is not one. */
 export function serveUpload(db: Db, res: ServerResponse, url: URL): boolean {
   if (!url.pathname.startsWith(PICTURE_PATH)) return false
-  const picture = db.uploads[url.pathname.slice(PICTURE_PATH.length)]
+  const name = url.pathname.slice(PICTURE_PATH.length)
+  // an own key only: `__proto__` or `constructor` name no picture
+  const picture = Object.hasOwn(db.uploads, name) ? db.uploads[name] : undefined
   if (!picture) res.writeHead(404, { 'content-type': 'text/plain' }).end('Not Found')
   else res.writeHead(200, { 'content-type': picture.type, 'x-content-type-options': 'nosniff' }).end(picture.data)
   return true

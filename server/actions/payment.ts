@@ -14,6 +14,9 @@ import { findOrder, linesFromFields, markPaid, placeOrder } from './orderBook'
 import { cents, timeText, yuanText } from '../amounts'
 import { fieldsOf } from '../fields'
 
+// what the backend's order remark column holds
+const REMARK_LIMIT = 200
+
 // the shop's free-shipping threshold, as vue_yun answers it
 const FREE_SHIPPING_FROM = cents('99')
 
@@ -82,7 +85,7 @@ function place(db: Db, q: Record<string, string>, road: Road): Placed {
     goodsList: lines,
     amount: yuanText(due),
     consignee: consignee(db, q),
-    ...(q.remark && { remark: q.remark }),
+    ...(q.remark && { remark: fieldsOf(q).text('remark', REMARK_LIMIT) }),
   })
   if (q[road.balanceField] !== '1') return { order, settled: false, pay: prepay(db, order, due) }
   const balance = balanceOf(db, q.ka6_id)

@@ -1,4 +1,5 @@
 // Saving the account's stored details: only the fields sent change.
+import { fieldsOf } from '../fields'
 import { defineAction } from '../actions'
 import type { Db } from '../db'
 import type { Account } from './signIn'
@@ -33,8 +34,9 @@ defineAction(
     const account = accountOf(db, q.ka6_id)
     if (!account) return { code: 404, msg: '账号不存在' }
     const changes: Partial<Record<keyof ProfileAccount, string>> = {}
+    const fields = fieldsOf(q)
     for (const [field, stored] of Object.entries(STORED_AS)) {
-      if (q[field] !== undefined) changes[stored] = q[field]
+      if (q[field] !== undefined) changes[stored] = fields.text(field)
     }
     if (q.password !== undefined) {
       // a code asked for this account's phone must come back with the new password
