@@ -7,7 +7,7 @@ import { KEPT_UPLOADS, UPLOAD_BYTES } from './afterSales'
 const server = useTestServer()
 
 const PNG = new Uint8Array([137, 80, 78, 71, 1, 2, 3])
-async function upload(fields: { user?: string; name?: string; field?: string; data?: Uint8Array } = {}) {
+async function upload(fields: { user?: string; name?: string; field?: string; data?: Uint8Array<ArrayBuffer> } = {}) {
   const form = new FormData()
   if (fields.user !== undefined) form.set('user', fields.user)
   form.set(fields.field ?? 'picture', new Blob([fields.data ?? PNG], { type: 'image/png' }), fields.name ?? 'photo.png')
