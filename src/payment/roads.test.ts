@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_createOrder, vue_createOrder, vue_createorder_ali, vue_createorder_o2o, type OrderChoice } from '@/api/orderPlacing'
+import { APP_createOrder_cz, app_createorder_cz_ali } from '@/api/topUp'
 import { setPayment, type PaymentPlatform } from '@/platform/payment'
 import { setTransport } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
@@ -138,10 +139,13 @@ const offline = () => {
 }
 
 describe('a failed order request', () => {
+  const topUp = { id: '31', czmoney: '100', money2: '110', sum: '100.00' }
   const roadsTable = [
-    ['appPlusWxPay', () => APP_createOrder(choice)],
-    ['appPlusAlipay', () => vue_createorder_ali(choice)],
-    ['wxpay', () => vue_createOrder(choice)],
+    ['the checkout by appPlusWxPay', 'appPlusWxPay', () => APP_createOrder(choice), false],
+    ['the checkout by appPlusAlipay', 'appPlusAlipay', () => vue_createorder_ali(choice), false],
+    ['the checkout by wxpay', 'wxpay', () => vue_createOrder(choice), false],
+    ['top-up by appPlusWxPay', 'appPlusWxPay', () => APP_createOrder_cz(topUp), true],
+    ['top-up by appPlusAlipay', 'appPlusAlipay', () => app_createorder_cz_ali(topUp), true],
   ] as const
   const failures = [
     // an error status is an answer: the next tap goes at once
@@ -149,21 +153,21 @@ describe('a failed order request', () => {
     ['no answer', offline, 2000],
   ] as const
 
-  describe.each(roadsTable)('%s', (road, order) => {
+  describe.each(roadsTable)('%s', (_payer, road, order, handsOn) => {
     it.each(failures)('after %s says to retry and frees the lock %s ms later', async (_name, answer, freedAfter) => {
       vi.useFakeTimers()
       const act = order().act
       const { roads, deps, backend } = setup({ [act]: answer })
-      await expect(roads[road](payer({ order: order() }))).resolves.toBe('unanswered')
+      await expect(roads[road](payer({ order: order(), handsOn }))).resolves.toBe('unanswered')
       expect(deps.message).toHaveBeenCalledWith('网络开小差，请重试~', 2000)
       expect(deps.loading.hide).toHaveBeenCalled()
       if (freedAfter) {
         await vi.advanceTimersByTimeAsync(freedAfter - 1)
-        await expect(roads[road](payer({ order: order() }))).resolves.toBe('locked')
+        await expect(roads[road](payer({ order: order(), handsOn }))).resolves.toBe('locked')
         await vi.advanceTimersByTimeAsync(1)
       }
-      backend.set(act, act === 'vue_createorder_ali' ? '1' : { ispay: 1 })
-      await expect(roads[road](payer({ order: order() }))).resolves.toBe('settled')
+      backend.set(act, road === 'appPlusAlipay' ? '1' : { ispay: 1 })
+      await expect(roads[road](payer({ order: order(), handsOn }))).resolves.toBe(handsOn ? 'paid' : 'settled')
       expect(backend.of(act)).toHaveLength(2)
     })
   })
