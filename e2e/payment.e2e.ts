@@ -6,7 +6,7 @@ import { expect } from 'vitest'
 import { addGoods, CART, CHECKOUT, CUP, checkoutLoaded, storeCart, toCheckout } from './checkout'
 import { backendLog, checkA11y, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
-import { transitionsDone } from './settle'
+import { settled, transitionsDone } from './settle'
 
 const ORDERS = 'pages/order/jorder'
 
@@ -166,4 +166,87 @@ phoneTest('a second 确认支付 while the order is on its way sends nothing mor
   await expect.poll(() => payments()).toMatchObject([{ paid: false }])
   // the second tap opened no road sheet of its own
   await expect.poll(() => page.locator('.van-action-sheet__header', { hasText: '选择支付方式' }).isVisible()).toBe(false)
+})
+
+phoneTest(
+  'an aborted order frees 确认支付; a cancelled payment says 支付未完成 and the next tap pays that same order',
+  async ({ phone }) => {
+    const { page } = await signInDemoUser(phone)
+    await storeCart(page)
+    const checkout = await toCheckout(page)
+    await page.route(/act=APP_createOrder/, (route) => route.abort(), { times: 1 })
+    await submitBy(page, '微信付款')
+    // the message stays as long as the lock may: once it goes, a tap sends again
+    const retry = toast(page, '网络开小差，请重试~')
+    await retry.waitFor()
+    await retry.waitFor({ state: 'hidden' })
+    await expect.poll(() => stored(page, 'cartTotal')).toHaveLength(2)
+
+    await submitBy(page, '微信付款')
+    const paySheet = page.locator('[data-payment-sheet="wxpay"]')
+    await paySheet.waitFor({ state: 'visible' })
+    await expect.poll(() => orderAsks('APP_createOrder')).toHaveLength(1)
+    await paySheet.getByRole('button', { name: '取消' }).click()
+    await paySheet.waitFor({ state: 'detached' })
+    await toast(page, '支付未完成').waitFor()
+    await checkout.locator('[data-checkout-held]').waitFor()
+    await transitionsDone(page)
+    await checkA11y(page, 'checkout with an unfinished payment')
+    await shot(page, 'payment-unfinished')
+
+    // the same order, paid again: no road sheet, no second order
+    await checkout.getByRole('button', { name: '确认支付' }).click()
+    await paySheet.waitFor({ state: 'visible' })
+    await expect.poll(() => page.locator('.van-action-sheet__header', { hasText: '选择支付方式' }).isVisible()).toBe(false)
+    await paySheet.getByRole('button', { name: '确认支付' }).click()
+    await toast(page, '支付成功').waitFor()
+    expect(await orderAsks('APP_createOrder')).toHaveLength(1)
+    const held = await payments()
+    expect(held).toHaveLength(2)
+    expect(held[1]).toMatchObject({ code: held[0].code, paid: true })
+
+    const orders = pageRoot(page, ORDERS)
+    const row = orders.locator(`[data-pane="0"] [data-code="${held[0].code}"]`)
+    await row.waitFor()
+    await expect.poll(() => row.locator('[data-state]').textContent()).toBe('待发货')
+    await orders.getByRole('tab', { name: '待支付' }).click()
+    await orders.locator('[data-pane="1"] [data-code]').first().waitFor()
+    await settled(page)
+    await expect.poll(() => orders.locator(`[data-pane="1"] [data-code="${held[0].code}"]`).count()).toBe(0)
+  },
+)
+
+phoneTest('a checkout whose balance did not load says so and sends nothing until 重试 brings it', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  await storeCart(page)
+  await page.route(/act=vue_my_money/, (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 })
+  const checkout = await toCheckout(page)
+  const failed = checkout.locator('[data-load-failed]')
+  await expect.poll(() => failed.textContent()).toContain('账户余额加载失败')
+  await expect.poll(() => checkout.locator('[data-checkout-pay]').count()).toBe(0)
+  await expect.poll(() => checkout.getByRole('button', { name: '确认支付' }).isDisabled()).toBe(true)
+  await checkA11y(page, 'checkout load failed')
+  await shot(page, 'checkout-load-failed')
+
+  await failed.getByRole('button', { name: '重试' }).click()
+  await expect.poll(() => checkout.locator('[data-checkout-pay]').textContent()).toMatch(/^￥\d+\.\d{2}$/)
+  await expect.poll(() => failed.count()).toBe(0)
+  await expect.poll(() => checkout.getByRole('button', { name: '确认支付' }).isDisabled()).toBe(false)
+  expect(await orderAsks('APP_createOrder')).toEqual([])
+})
+
+phoneTest('the coupon panel: its title, the chosen coupon marked, and 关闭', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  await storeCart(page)
+  const checkout = await toCheckout(page)
+  await checkout.locator('[data-checkout-coupon]').click()
+  const panel = page.getByRole('dialog', { name: '选择优惠券' })
+  await panel.waitFor()
+  await expect.poll(() => panel.locator('[data-coupon-card][aria-pressed="true"]').textContent()).toContain('满50减5')
+  await transitionsDone(page)
+  await checkA11y(page, 'coupon panel')
+  await shot(page, 'checkout-coupon-panel')
+  await panel.getByRole('button', { name: '关闭' }).click()
+  await panel.waitFor({ state: 'detached' })
+  await expect.poll(() => checkout.locator('[data-checkout-coupon]').textContent()).toContain('已选：满50减5')
 })

@@ -225,3 +225,34 @@ phoneTest("payment result: the order's amount, rules without scripts, and 立即
     .poll(() => requestsOf('vue_get_pin_list'))
     .toEqual([expect.objectContaining({ code: 'T2026123001000', ka6_id: '10086' })])
 })
+
+phoneTest('top-up whose options did not load shows the failed state, and 重试 brings them', async ({ phone }) => {
+  const { page } = phone
+  await signInDemoUser({ page })
+  await page.route(/act=vue_cz_list/, (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 })
+  const topUp = await gotoApp(page, baseUrl, TOP_UP)
+  const failed = topUp.locator('[data-load-failed]')
+  await expect.poll(() => failed.textContent()).toContain('充值金额加载失败')
+  await expect.poll(() => topUp.locator('[data-top-up-option]').count()).toBe(0)
+  await checkA11y(page, 'top-up failed')
+  await shot(page, 'top-up-failed')
+  await failed.getByRole('button', { name: '重试' }).click()
+  await expect.poll(() => topUp.locator('[data-top-up-option]').count()).toBe(3)
+  await topUp.getByRole('button', { name: '立即充值' }).waitFor()
+})
+
+phoneTest('offline payment: a proof over 3 MB is refused before it is sent', async ({ phone }) => {
+  const { page } = phone
+  await signInDemoUser({ page })
+  const offline = await gotoApp(page, baseUrl, offlineAddress('57.23', checkoutFields))
+  await offline.locator('.account-picture').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await offline.getByRole('button', { name: '上传打款凭证' }).click()
+  const large = Buffer.concat([PICTURE, Buffer.alloc(3 * 1024 * 1024)])
+  await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer: large })
+  await toast(page, '请上传3MB以内的图片')
+  await settled(page)
+  expect(await requestsOf('vue_createorder')).toEqual([])
+  expect((await backendLog(baseUrl)).filter((e) => e.path === '/shop_api/upload.shtml')).toEqual([])
+  await expect.poll(() => offline.locator('.slot-picture').count()).toBe(0)
+})

@@ -162,6 +162,9 @@ export function readSignedPayment(reply: unknown): SignedPayment {
   }
 }
 
+/** The order number a placing reply names (`ordernum`); empty when it names none, as Alipay's text. */
+export const placedOrderCode = (reply: unknown): string => fieldText(recordOf(reply).ordernum).trim()
+
 export function readOrderReply(reply: unknown, refusalField: RefusalField = 'msg'): OrderReply {
   const r = recordOf(reply)
   if (orderRefused(r)) return { kind: 'refused', text: fieldText(r[refusalField]) }

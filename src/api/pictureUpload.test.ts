@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setTransport, type HttpRequest } from '@/platform/request'
-import { readUploadedUrl, uploadPicture } from './pictureUpload'
+import { readUploadedUrl, uploadPicture, uploadPictureReply } from './pictureUpload'
 
 afterEach(() => setTransport(null))
 
@@ -25,5 +25,14 @@ describe('the picture upload', () => {
     expect(sent?.url).toBe('/shop_api/upload.shtml')
     const form = sent?.body as FormData
     expect([...form.keys()]).toEqual(['picture'])
+  })
+
+  it.each([
+    ['an address', '{"url":"/u/1.png","msg":"ok"}', { url: '/u/1.png', msg: '' }],
+    ["the backend's word without one", '{"code":-1,"msg":"请上传图片"}', { url: '', msg: '请上传图片' }],
+    ['neither', 'oops', { url: '', msg: '' }],
+  ])('answers %s', async (_name, body, answer) => {
+    setTransport(async () => ({ status: 200, body }))
+    await expect(uploadPictureReply(new Blob(['x']), 'p.png')).resolves.toEqual(answer)
   })
 })

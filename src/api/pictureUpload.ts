@@ -14,6 +14,20 @@ export function readUploadedUrl(body: unknown): string {
   return isPictureAddress(url) ? url : ''
 }
 
+/** A stored picture's address, or the backend's word on why there is none (either may be empty). */
+export interface UploadedPicture {
+  url: string
+  msg: string
+}
+
+/** Uploads one picture; its address, or the reply's `msg` when it names none. Fails on no reply. */
+export async function uploadPictureReply(file: Blob, fileName: string): Promise<UploadedPicture> {
+  const reply = await uploadFile({ url: apiUrl(PATHS.upload), file, name: 'picture', fileName })
+  const url = readUploadedUrl(reply.data)
+  const record = parseJsonText<unknown>(reply.data)
+  return { url, msg: url || !isRecord(record) ? '' : fieldText(record.msg).trim() }
+}
+
 /** Uploads one picture; its stored address, or empty when the reply names none. Fails on no reply. */
 export async function uploadPicture(file: Blob, fileName: string): Promise<string> {
   const reply = await uploadFile({ url: apiUrl(PATHS.upload), file, name: 'picture', fileName })

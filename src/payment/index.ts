@@ -8,19 +8,24 @@
 //     target: pageUrl('pages/order/jorder', { state: 0 }),   // none: the page stays
 //     subscribe: false,                      // order-message subscription before the target
 //     onPaid: () => …,                       // optional, once paid or settled
+//     onPlaced: (code) => …,                 // optional, the booked order's number
 //   })
 //
 // Roads: appPlusWxPay (in-app WeChat Pay), appPlusAlipay (in-app Alipay), wxpay (WeChat Pay
 // inside WeChat), offlinepay(payer, total) (the offline-proof page) and webAlipay (a form
 // posted to the backend). Each road sets the page's click lock before sending and frees it
 // 2000 ms after the reply (offline and web: after the tap); a tap while locked sends nothing.
+// A failed order request says "网络开小差，请重试~" and frees the lock: at once after an error
+// status, after the lock's time when no answer came. A failed payment frees it at once.
 // A `code` -1 reply is a refusal on every road: a "提示" modal with its text, nothing handed on.
 // Once paid, appPlusWxPay shows "支付成功" with the success mark, appPlusAlipay as text. The outcome
 // says what happened; `orderPlaced(outcome)` tells whether an order was left.
 //
-// payAgain(orderCode) pays an unpaid order again (`repayOrder`), true once paid.
-export { createPayment, orderPlaced, type Payer, type PayOutcome, type PaymentRoads } from './roads'
+// roads.payAgain(orderCode, payer) pays a booked, unpaid order again (`repayOrder`) with the page's
+// lock; the backend charges what the order holds. payAgain(orderCode) is the order lists' form,
+// true once paid.
+export { createPayment, orderPlaced, type Payer, type PayOutcome, type PaymentRoads, type RepayPayer, RETRY } from './roads'
 export { paymentDeps, type PaymentDeps } from './deps'
 export { payAgain } from './payAgain'
 export { askOrderMessages, ORDER_MESSAGE_TEMPLATES } from './subscription'
-export { LOCK_MS } from './lock'
+export { LOCK_MS, answeredFailure } from './lock'

@@ -66,6 +66,33 @@ describe('pay again', () => {
     expect(requestWechatPayment).not.toHaveBeenCalled()
   })
 
+  it.each([
+    // an error status is an answer: the next tap goes at once
+    ['an error status', undefined, 0],
+    [
+      'no answer',
+      () => {
+        throw new Error('offline')
+      },
+      2000,
+    ],
+  ])('after %s says to retry and takes a new tap %s ms later', async (_name, answer, freedAfter) => {
+    vi.useFakeTimers()
+    const { backend } = setup(answer)
+    await expect(payAgain('T1')).resolves.toBe(false)
+    await flushPromises()
+    expect(document.body.textContent).toContain('网络开小差，请重试~')
+    if (freedAfter) {
+      await vi.advanceTimersByTimeAsync(freedAfter - 1)
+      await expect(payAgain('T1')).resolves.toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+    }
+    backend.set('repayOrder', { ispay: 0, ...signed })
+    await expect(payAgain('T1')).resolves.toBe(true)
+    expect(backend.of('repayOrder')).toHaveLength(2)
+    vi.useRealTimers()
+  })
+
   it('sends nothing more while one is on its way', async () => {
     const slow = deferred()
     const { backend } = setup(() => slow.promise)

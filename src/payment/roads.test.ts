@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_createOrder, vue_createOrder, vue_createorder_ali, vue_createorder_o2o, type OrderChoice } from '@/api/orderPlacing'
+import { APP_createOrder_cz, app_createorder_cz_ali } from '@/api/topUp'
 import { setPayment, type PaymentPlatform } from '@/platform/payment'
 import { setTransport } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
@@ -131,14 +132,101 @@ describe('the click lock', () => {
     slow.release({ ispay: 1 })
     await second
   })
+})
 
-  it('stays set when the order gets no reply', async () => {
+const offline = () => {
+  throw new Error('offline')
+}
+
+describe('a failed order request', () => {
+  const topUp = { id: '31', czmoney: '100', money2: '110', sum: '100.00' }
+  const roadsTable = [
+    ['the checkout by appPlusWxPay', 'appPlusWxPay', () => APP_createOrder(choice), false],
+    ['the checkout by appPlusAlipay', 'appPlusAlipay', () => vue_createorder_ali(choice), false],
+    ['the checkout by wxpay', 'wxpay', () => vue_createOrder(choice), false],
+    ['top-up by appPlusWxPay', 'appPlusWxPay', () => APP_createOrder_cz(topUp), true],
+    ['top-up by appPlusAlipay', 'appPlusAlipay', () => app_createorder_cz_ali(topUp), true],
+  ] as const
+  const failures = [
+    // an error status is an answer: the next tap goes at once
+    ['an error status', undefined, 0],
+    ['no answer', offline, 2000],
+  ] as const
+
+  describe.each(roadsTable)('%s', (_payer, road, order, handsOn) => {
+    it.each(failures)('after %s says to retry and frees the lock %s ms later', async (_name, answer, freedAfter) => {
+      vi.useFakeTimers()
+      const act = order().act
+      const { roads, deps, backend } = setup({ [act]: answer })
+      await expect(roads[road](payer({ order: order(), handsOn }))).resolves.toBe('unanswered')
+      expect(deps.message).toHaveBeenCalledWith('网络开小差，请重试~', 2000)
+      expect(deps.loading.hide).toHaveBeenCalled()
+      if (freedAfter) {
+        await vi.advanceTimersByTimeAsync(freedAfter - 1)
+        await expect(roads[road](payer({ order: order(), handsOn }))).resolves.toBe('locked')
+        await vi.advanceTimersByTimeAsync(1)
+      }
+      backend.set(act, road === 'appPlusAlipay' ? '1' : { ispay: 1 })
+      await expect(roads[road](payer({ order: order(), handsOn }))).resolves.toBe(handsOn ? 'paid' : 'settled')
+      expect(backend.of(act)).toHaveLength(2)
+    })
+  })
+
+  it.each(failures)('paying again after %s frees the lock %s ms later', async (_name, answer, freedAfter) => {
     vi.useFakeTimers()
-    const { roads, backend } = setup({ APP_createOrder: undefined })
-    await expect(roads.appPlusWxPay(payer())).resolves.toBe('unanswered')
-    await vi.advanceTimersByTimeAsync(10_000)
-    await expect(roads.wxpay(payer({ order: vue_createOrder(choice) }))).resolves.toBe('locked')
-    expect(backend.calls).toHaveLength(1)
+    const { roads, deps, backend } = setup({ repayOrder: answer })
+    await expect(roads.payAgain('T1')).resolves.toBe('unanswered')
+    expect(deps.message).toHaveBeenCalledWith('网络开小差，请重试~', 2000)
+    await vi.advanceTimersByTimeAsync(freedAfter)
+    backend.set('repayOrder', { ispay: 0, ...signed })
+    await expect(roads.payAgain('T1')).resolves.toBe('paid')
+    expect(backend.of('repayOrder')).toHaveLength(2)
+  })
+})
+
+describe('paying a booked order again', () => {
+  it('sends only its number, pays inside WeChat with MD5, says 支付成功 and replaces the page', async () => {
+    const { roads, fake, deps, backend, calls } = setup({ repayOrder: { ispay: 0, ...signed } })
+    await expect(roads.payAgain('T7', { target: TARGET })).resolves.toBe('paid')
+    expect(backend.calls).toEqual([expect.objectContaining({ act: 'repayOrder', orderid: 'T7' })])
+    expect(backend.calls[0]).not.toHaveProperty('amount')
+    expect(fake.requestWechatPayment).toHaveBeenCalledWith(
+      expect.objectContaining({ package: 'wxPREPAY', signType: 'MD5', paySign: 'SIGN' }),
+    )
+    expect(deps.success).toHaveBeenCalledWith('支付成功')
+    expect(calls).toEqual([`replace ${TARGET}`])
+  })
+
+  it('shows a refusal in a 提示 modal without paying', async () => {
+    const { roads, fake, deps } = setup({ repayOrder: { code: -1, msg: '订单无需支付' } })
+    await expect(roads.payAgain('T7')).resolves.toBe('refused')
+    expect(deps.notice).toHaveBeenCalledWith('提示', '订单无需支付')
+    expect(fake.requestWechatPayment).not.toHaveBeenCalled()
+  })
+
+  it('frees the lock at once after a cancelled payment', async () => {
+    vi.useFakeTimers()
+    const { roads, backend } = setup(
+      { repayOrder: { ispay: 0, ...signed } },
+      { requestWechatPayment: async () => ({ ok: false, errMsg: 'requestPayment:fail cancel' }) },
+    )
+    await expect(roads.payAgain('T7')).resolves.toBe('failed')
+    await expect(roads.payAgain('T7')).resolves.toBe('failed')
+    expect(backend.of('repayOrder')).toHaveLength(2)
+  })
+})
+
+describe('the booked order', () => {
+  it.each([
+    ['in-app WeChat Pay', 'appPlusWxPay', APP_createOrder(choice), { ispay: 0, ordernum: 'T9', ...signed }, ['T9']],
+    ['WeChat Pay inside WeChat', 'wxpay', vue_createOrder(choice), { ispay: 0, ordernum: 'T9', ...signed }, ['T9']],
+    ["Alipay's text, which names none", 'appPlusAlipay', vue_createorder_ali(choice), 'app_id=1', []],
+    ['a refusal', 'appPlusWxPay', APP_createOrder(choice), { code: -1, msg: '不行', ordernum: 'T9' }, []],
+  ] as const)('%s: its number goes to the payer', async (_name, road, order, reply, codes) => {
+    const onPlaced = vi.fn()
+    const { roads } = setup({ [order.act]: reply })
+    await roads[road](payer({ order, onPlaced }))
+    expect(onPlaced.mock.calls.flat()).toEqual(codes)
   })
 })
 

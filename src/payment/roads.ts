@@ -5,7 +5,9 @@ import { resetOpenid } from '@/api/signIn'
 import {
   readAlipayReply,
   readOrderReply,
+  placedOrderCode,
   readSignedPayment,
+  repayOrder,
   sendOrder,
   webOrderAddress,
   type OrderAction,
@@ -16,7 +18,7 @@ import { payment, type PaymentResult } from '@/platform/payment'
 import { globalData } from '@/settings/globalData'
 import { pageUrl } from '@/utils/pageUrl'
 import { appWechatOrderInfo, wechatPayRequest } from './handoff'
-import { createPayLock } from './lock'
+import { createPayLock, LOCK_MS, releaseAfterFailure } from './lock'
 import type { PaymentDeps } from './deps'
 import { askOrderMessages } from './subscription'
 
@@ -32,6 +34,8 @@ export interface Payer {
   subscribe?: boolean
   /** runs once the order is paid or settled, before the page is left */
   onPaid?: () => void
+  /** runs with the order number a reply names, before the platform is asked to pay it */
+  onPlaced?: (code: string) => void
   /**
    * Every reply but a refusal goes to the platform (nothing counts as settled), and the in-app
    * roads say nothing of the payment: the payer tells how it ended.
@@ -39,8 +43,12 @@ export interface Payer {
   handsOn?: boolean
 }
 
+/** What paying an order again takes: where it leads and where a refusal keeps its text. */
+export type RepayPayer = Pick<Payer, 'refusalField' | 'target' | 'subscribe' | 'onPaid'>
+
 /**
- * `locked`: a road was still locked, nothing sent. `unanswered`: the order got no reply.
+ * `locked`: a road was still locked, nothing sent. `unanswered`: the order request failed (an
+ * error status or no answer at all), "网络开小差，请重试~" shown.
  * `refused`: the backend refused (`code` -1), its text shown. `unsigned`: a reply without payment.
  * `settled`: paid already (the balance covered it). `paid` / `failed`: the platform's payment.
  * `left`: the page went on to pay elsewhere (offline proof, a web payment).
@@ -73,14 +81,27 @@ export function createPayment(deps: PaymentDeps) {
     return false
   }
 
-  /** No reply keeps the lock set until the page is opened again. */
-  async function send(payer: Payer): Promise<unknown> {
+  /**
+   * A failed request frees the lock (an error status at once, no answer after the lock's time)
+   * and says so; the message stays as long as the lock may.
+   */
+  async function send(request: () => Promise<unknown>): Promise<unknown> {
     try {
-      return await sendOrder(payer.order)
-    } catch {
+      return await request()
+    } catch (error) {
+      releaseAfterFailure(lock, error)
       deps.loading.hide()
+      deps.message(RETRY, LOCK_MS)
       return NO_REPLY
     }
+  }
+
+  const placing = (payer: Payer) => send(() => sendOrder(payer.order))
+
+  /** The booked order's number goes to the payer before the platform takes over. */
+  function placed(payer: Payer, reply: unknown): void {
+    const code = placedOrderCode(reply)
+    if (code) payer.onPlaced?.(code)
   }
 
   async function refuse(text: string): Promise<'refused'> {
@@ -89,15 +110,17 @@ export function createPayment(deps: PaymentDeps) {
     return 'refused'
   }
 
-  async function leadOn(payer: Payer, how: 'open' | 'replace'): Promise<void> {
+  async function leadOn(payer: RepayPayer, how: 'open' | 'replace'): Promise<void> {
     payer.onPaid?.()
     if (payer.subscribe) await askOrderMessages()
     if (payer.target === undefined) return
     await (how === 'open' ? deps.open(payer.target) : deps.replace(payer.target))
   }
 
-  async function paid(payer: Payer, result: PaymentResult, tell: () => void): Promise<'paid' | 'failed'> {
+  async function paid(payer: RepayPayer, result: PaymentResult, tell: () => void): Promise<'paid' | 'failed'> {
     if (!result.ok) {
+      // the payment took its own time: a new tap may pay at once
+      lock.free()
       deps.loading.hide()
       logFailure(result)
       return 'failed'
@@ -112,12 +135,13 @@ export function createPayment(deps: PaymentDeps) {
   async function appPlusWxPay(payer: Payer): Promise<PayOutcome> {
     deps.message('微信付款')
     if (!start()) return 'locked'
-    const reply = await send(payer)
+    const reply = await placing(payer)
     if (reply === NO_REPLY) return 'unanswered'
     lock.freeLater()
     const read = readOrderReply(reply, payer.refusalField)
     if (read.kind === 'refused') return refuse(read.text)
     deps.loading.hide()
+    placed(payer, reply)
     if (read.kind === 'settled' && !payer.handsOn) {
       deps.success(PAID)
       await leadOn(payer, 'open')
@@ -132,9 +156,10 @@ export function createPayment(deps: PaymentDeps) {
   async function appPlusAlipay(payer: Payer): Promise<PayOutcome> {
     deps.message('支付宝付款')
     if (!start()) return 'locked'
-    const reply = await send(payer)
+    const reply = await placing(payer)
     if (reply === NO_REPLY) return 'unanswered'
     const read = readAlipayReply(reply, payer.refusalField)
+    if (read.kind !== 'refused') placed(payer, reply)
     if (read.kind === 'settled' && !payer.handsOn) {
       // the page goes: the lock is not freed
       deps.loading.hide()
@@ -169,12 +194,13 @@ export function createPayment(deps: PaymentDeps) {
   /** WeChat Pay inside WeChat, behind a mask that blocks taps. */
   async function wxpay(payer: Payer): Promise<PayOutcome> {
     if (!start(true)) return 'locked'
-    const reply = await send(payer)
+    const reply = await placing(payer)
     if (reply === NO_REPLY) return 'unanswered'
     lock.freeLater()
     const read = readOrderReply(reply, payer.refusalField)
     if (read.kind === 'refused') return refuse(read.text)
     if (read.kind === 'unsigned') return unsigned()
+    placed(payer, reply)
     if (read.kind === 'settled') {
       deps.loading.hide()
       deps.success(PAID)
@@ -183,6 +209,22 @@ export function createPayment(deps: PaymentDeps) {
     }
     const result = await payment.requestWechatPayment(wechatPayRequest(read.payment))
     return paid(payer, result, () => undefined)
+  }
+
+  /**
+   * Pays a booked, unpaid order again by its number: the backend charges what the order holds.
+   * Every reply but a refusal goes to WeChat Pay as it is.
+   */
+  async function payAgain(orderCode: string, payer: RepayPayer = {}): Promise<PayOutcome> {
+    if (!start()) return 'locked'
+    const reply = await send(() => repayOrder(orderCode))
+    if (reply === NO_REPLY) return 'unanswered'
+    lock.freeLater()
+    const read = readOrderReply(reply, payer.refusalField)
+    if (read.kind === 'refused') return refuse(read.text)
+    deps.loading.hide()
+    const result = await payment.requestWechatPayment(wechatPayRequest(readSignedPayment(reply)))
+    return paid(payer, result, () => deps.success(PAID))
   }
 
   /** Offline payment with proof: the order fields go to the offline page, which sends them. */
@@ -207,7 +249,7 @@ export function createPayment(deps: PaymentDeps) {
     return 'unanswered'
   }
 
-  return { appPlusWxPay, appPlusAlipay, wxpay, offlinepay, webAlipay, lock }
+  return { appPlusWxPay, appPlusAlipay, wxpay, payAgain, offlinepay, webAlipay, lock }
 }
 
 export type PaymentRoads = ReturnType<typeof createPayment>

@@ -115,10 +115,12 @@ describe('the checkout', () => {
       const { page, text } = await openCheckout()
       await page().find('[data-checkout-coupon]').trigger('click')
       const cards = page().findAll('[data-coupon-card]')
+      expect(page().find('#coupon-panel-title').text()).toBe('选择优惠券')
       expect(cards.map((c) => c.text())).toEqual([
-        '￥5.00满30减5满30可用领取时间2024-01-01',
+        '￥5.00满30减5满30可用领取时间2024-01-01已选',
         '￥20.00满100减20满100可用领取时间2024-01-02',
       ])
+      expect(cards.map((c) => c.attributes('aria-pressed'))).toEqual(['true', 'false'])
       await cards[1].trigger('click')
       expect(document.body.textContent).toContain('当前订单未满足该优惠券使用条件')
       await page().find('[data-coupon-panel]').trigger('click')
@@ -141,6 +143,22 @@ describe('the checkout', () => {
     expect(page().find('[data-coupon-panel]').exists()).toBe(false)
     expect(text('[data-checkout-coupon]')).toBe('优惠券已选：满20减2 2.00元')
     expect(text('[data-checkout-pay]')).toBe('￥33.00')
+    await page().find('[data-checkout-coupon]').trigger('click')
+    expect(page().find('[data-coupon-card][aria-pressed="true"]').text()).toContain('满20减2')
+  })
+
+  it('closes the coupon panel with its 关闭 button, the choice kept', async () => {
+    vi.useFakeTimers()
+    try {
+      const { page, text } = await openCheckout()
+      await page().find('[data-checkout-coupon]').trigger('click')
+      await page().find('[data-coupon-close]').trigger('click')
+      await vi.advanceTimersByTimeAsync(300)
+      expect(page().find('[data-coupon-panel]').exists()).toBe(false)
+      expect(text('[data-checkout-coupon]')).toContain('满30减5')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('shows no coupon row without coupons', async () => {
@@ -157,13 +175,58 @@ describe('the checkout', () => {
     expect(text('[data-checkout-coupon]')).toBe('优惠券点击选择优惠券')
   })
 
-  it('ends the load at a step that gets no reply: no totals, and no lines without the address', async () => {
-    const { backend, page } = await openCheckout({ vue_addresslist: undefined })
+  it('keeps the remark within what the order takes', async () => {
+    const { page } = await openCheckout()
+    expect(page().find('#checkout-desc').attributes('maxlength')).toBe('100')
+  })
+
+  it('without the addresses shows only their failed state, and its retry goes on with the load', async () => {
+    const { backend, page, text } = await openCheckout({ vue_addresslist: undefined })
     expect(backend.calls.map((q) => q.act)).toEqual(['vue_addresslist'])
     expect(page().findAll('[data-checkout-line]')).toHaveLength(0)
-    const noYun = await openCheckout({ vue_yun: undefined })
-    expect(noYun.backend.of('u_get_yun')).toHaveLength(0)
-    expect(noYun.text('[data-checkout-total]')).toBe('￥0.00')
+    expect(text('[data-load-failed]')).toBe('收货地址加载失败重试')
+    expect(page().find('.submit').exists()).toBe(false)
+    backend.set('vue_addresslist', { list: [home] })
+    await page().find('[data-load-failed] button').trigger('click')
+    await flushPromises()
+    expect(page().findAll('[data-checkout-line]')).toHaveLength(2)
+    expect(text('[data-checkout-pay]')).toBe('￥30.00')
+  })
+
+  it.each([
+    ['vue_coupon_my_list_new', '优惠券加载失败'],
+    ['vue_yun', '运费规则加载失败'],
+    ['vue_my_money', '账户余额加载失败'],
+    ['u_get_yun', '运费计算失败'],
+  ])('when %s fails shows what failed, no figure and no way to send, until a retry brings it', async (act, message) => {
+    const { backend, page, text } = await openCheckout({ [act]: undefined })
+    expect(text('[data-load-failed]')).toBe(`${message}重试`)
+    expect(page().find('[data-checkout-total]').exists()).toBe(false)
+    expect(page().find('[data-checkout-pay]').exists()).toBe(false)
+    expect(page().find('.submit').attributes('disabled')).toBeDefined()
+    const before = backend.calls.length
+    backend.set(act, replies()[act as keyof ReturnType<typeof replies>])
+    await page().find('[data-load-failed] button').trigger('click')
+    await flushPromises()
+    // only the part that failed and those after it are asked again
+    expect(backend.calls.slice(before).map((q) => q.act)[0]).toBe(act)
+    expect(page().find('[data-load-failed]').exists()).toBe(false)
+    expect(text('[data-checkout-pay]')).toBe('￥30.00')
+    expect(page().find('.submit').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a failed freight after a count change holds the send until it is asked again', async () => {
+    const { backend, page, text } = await openCheckout()
+    backend.set('u_get_yun', undefined)
+    await page().findAll('.stepper-button.plus')[1].trigger('click')
+    await flushPromises()
+    expect(text('[data-load-failed]')).toBe('运费计算失败重试')
+    expect(page().find('.submit').attributes('disabled')).toBeDefined()
+    backend.set('u_get_yun', { yun: '8' })
+    await page().find('[data-load-failed] button').trigger('click')
+    await flushPromises()
+    // 40 - 8 points + 8 freight, less the 5 coupon
+    expect(text('[data-checkout-pay]')).toBe('￥35.00')
   })
 
   it('asks a contact phone in write-off mode', async () => {
@@ -181,7 +244,7 @@ describe('the checkout', () => {
 })
 
 it('asks for an address until a picker hands one back, and opens the list to pick', async () => {
-  const { page, top } = await mountPage(CHECKOUT, CreateOrder)
+  const { page, top } = await mountPage(CHECKOUT, CreateOrder, {}, replies({ vue_addresslist: { list: [] } }))
   const block = () => page().find('[data-checkout-address]')
   expect(block().text()).toBe('请选择地址')
   await pickAddress({ ...remote, id: '7' })

@@ -1,6 +1,6 @@
-// The checkout's logic: loading in order (each step waits for the one before, and a step that
-// gets no reply ends the load), the totals with the order's freight, the coupon choice and the
-// submission (createOrderSubmit.ts).
+// The checkout's logic: loading in order (each step waits for the one before; a step that fails
+// ends the load, and a retry goes on from it), the totals with the order's freight, the coupon
+// choice and the submission (createOrderSubmit.ts).
 import { vue_addresslist, type AddressRecord } from '@/api/address'
 import { u_get_yun } from '@/api/checkout'
 import { checkoutCoupons, type UserCoupon } from '@/api/coupons'
@@ -11,7 +11,7 @@ import { globalData } from '@/settings/globalData'
 import { formatYuan } from '@/utils/money'
 import { bestCoupon, capped, chargedFreight, hasCouponKind, meetsMinimum, payCents, sumLines } from './checkoutTotals'
 import { chooseLines } from './lineSources'
-import type { CheckoutState } from './createOrderState'
+import type { CheckoutPart, CheckoutState } from './createOrderState'
 import { createCheckoutSubmit, type CheckoutDeps } from './createOrderSubmit'
 
 export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
@@ -27,35 +27,74 @@ export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
     )
   }
 
-  async function loadSteps(query: Record<string, string>): Promise<void> {
-    const addresses = await vue_addresslist()
-    if (addresses[0]) state.addressData = addresses[0]
-    Object.assign(state, chooseLines(query))
-    state.couponList = await checkoutCoupons()
-    const rule = await vue_yun()
-    state.standardYun = state.yun = rule.yunCents
-    state.maxReductYun = rule.freeFromCents
-    const money = await vue_my_money()
-    state.minedj = money.dj ?? ''
-    state.usermoney = money.pointsCents ?? null
-    state.usermoney2 = money.vouchersCents ?? null
-    state.mymoney = money.balanceCents ?? 0
-    state.mymoneyText = amountText(money.money)
-    state.money2Text = amountText(money.money2)
+  let query: Record<string, string> = {}
+
+  const steps: [CheckoutPart, () => Promise<void>][] = [
+    [
+      'addresses',
+      async () => {
+        const addresses = await vue_addresslist()
+        if (addresses[0]) state.addressData = addresses[0]
+        Object.assign(state, chooseLines(query))
+      },
+    ],
+    ['coupons', async () => void (state.couponList = await checkoutCoupons())],
+    [
+      'freightRule',
+      async () => {
+        const rule = await vue_yun()
+        state.standardYun = state.yun = rule.yunCents
+        state.maxReductYun = rule.freeFromCents
+      },
+    ],
+    [
+      'wallet',
+      async () => {
+        const money = await vue_my_money()
+        state.minedj = money.dj ?? ''
+        state.usermoney = money.pointsCents ?? null
+        state.usermoney2 = money.vouchersCents ?? null
+        state.mymoney = money.balanceCents ?? 0
+        state.mymoneyText = amountText(money.money)
+        state.money2Text = amountText(money.money2)
+      },
+    ],
+  ]
+  // the steps that answered stay; a retry goes on from the one that failed
+  let nextStep = 0
+  const stepsDone = () => nextStep === steps.length
+
+  function fail(part: CheckoutPart): void {
+    state.failedPart = part
+    state.phase = 'error'
   }
 
-  async function load(query: Record<string, string>): Promise<void> {
+  async function runSteps(): Promise<void> {
     state.phase = 'loading'
+    state.failedPart = null
+    for (; nextStep < steps.length; nextStep++) {
+      const [part, step] = steps[nextStep]
+      try {
+        await step()
+      } catch {
+        return fail(part)
+      }
+    }
+    await calcTotal()
+  }
+
+  async function load(given: Record<string, string>): Promise<void> {
+    query = given
     state.writeOffState = !!globalData.writeOffState
     if (state.writeOffState) askPhone()
-    try {
-      await loadSteps(query)
-    } catch {
-      state.phase = 'error'
-      return
-    }
-    state.phase = 'done'
-    await calcTotal()
+    await runSteps()
+  }
+
+  /** Asks again what failed, and what comes after it. */
+  async function retry(): Promise<void> {
+    if (state.phase !== 'error') return
+    if (stepsDone()) await calcTotal()
+    else await runSteps()
   }
 
   /** The best coupon for a new total replaces any choice, the user's included. */
@@ -64,10 +103,13 @@ export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
     if (best) state.couponItem = best
   }
 
+  /** The totals of the current lines; the page may send once the freight of these lines is in. */
   async function calcTotal(): Promise<void> {
-    if (state.cartList.length === 0) return
+    if (state.cartList.length === 0) return void (state.phase = 'done')
     const sums = sumLines(state.cartList)
     const round = ++calcRound
+    state.phase = 'pricing'
+    state.failedPart = null
     Object.assign(state, { gid: sums.gid, number: sums.number, gdetail: sums.gdetail })
     const before = state.total
     state.total = sums.goods
@@ -84,6 +126,7 @@ export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
         ismoney: state.ptype,
       })
     } catch {
+      if (round === calcRound) fail('freight')
       return
     }
     // a late reply of an earlier calculation is dropped
@@ -91,23 +134,28 @@ export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
     state.yun = freight ?? state.standardYun
     state.paynum = payCents(state.total, state.jkou, state.kkou, chargedFreight(state.total, state.yun, state.maxReductYun))
     if (hasCouponKind(state.couponItem) && !meetsMinimum(state.total, state.couponItem)) state.couponItem = null
+    state.phase = 'done'
   }
+
+  /** The figures may change only once loaded, and not while an order booked here waits for its payment. */
+  const changeable = () => stepsDone() && !state.heldOrder && ['done', 'pricing', 'error'].includes(state.phase)
 
   function numberChange(change: { number: number; index: number }): void {
     const line = state.cartList[change.index]
-    if (!line) return
+    if (!line || !changeable()) return
     line.number = change.number
     void calcTotal()
   }
 
   /** A new address asks for its own freight. */
   function addressChanged(address: AddressRecord): void {
-    if (address.id === state.addressData.id) return
+    if (address.id === state.addressData.id || state.heldOrder) return
     state.addressData = address
-    if (state.phase === 'done') void calcTotal()
+    if (changeable()) void calcTotal()
   }
 
   function openCoupon(): void {
+    if (!changeable() || state.phase === 'error') return
     if (state.couponList.length === 0) return deps.message('暂无优惠券')
     state.maskState = 1
   }
@@ -125,11 +173,13 @@ export function createCheckoutPage(state: CheckoutState, deps: CheckoutDeps) {
   }
 
   function selectPay(value: 0 | 1): void {
-    state.paySelect = value
+    if (!state.heldOrder) state.paySelect = value
   }
 
   return {
     load,
+    retry,
+    changeable,
     calcTotal,
     numberChange,
     addressChanged,

@@ -6,12 +6,26 @@ import type { PaySelect } from '@/api/orderPlacing'
 import type { CartLine } from '@/domain/cart'
 import type { ChosenLines } from './lineSources'
 
-/** `error` when a load step got no reply; `submitting` while one submission is on its way. */
-export type CheckoutPhase = 'idle' | 'loading' | 'done' | 'error' | 'submitting'
+/**
+ * `loading` while the load steps run, `pricing` while the freight of the current lines is asked,
+ * `error` when a step or the freight failed (`failedPart` says which), `submitting` while one
+ * submission is on its way. Only `done` may send: every figure shown is then the one charged.
+ */
+export type CheckoutPhase = 'idle' | 'loading' | 'pricing' | 'done' | 'error' | 'submitting'
+
+/** What the checkout asks before it can send, in its order; `freight` is the one of these lines. */
+export type CheckoutPart = 'addresses' | 'coupons' | 'freightRule' | 'wallet' | 'freight'
+
+/** The longest remark the order takes: it travels in the order's address, encoded. */
+export const REMARK_MAX = 100
 
 export function createCheckoutState() {
   return reactive({
     phase: 'idle' as CheckoutPhase,
+    /** the part whose load failed, while `phase` is `error` */
+    failedPart: null as CheckoutPart | null,
+    /** the number of the order booked here whose payment did not finish; empty for none */
+    heldOrder: '',
     cartList: [] as CartLine[],
     orphanCartList: [] as CartLine[],
     cartListKey: 'cartTotal' as ChosenLines['cartListKey'],

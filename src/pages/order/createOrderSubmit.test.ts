@@ -16,7 +16,7 @@ const cartTotal = [
   { id: '13', title: '不买', price: '1.00', number: 1, stock: 9, checked: false },
 ]
 const coupon = { qid: '1', title: '满30减5', jprice: '5', usermoney: '5', needmoney: '30', lx: '2', days: '3' }
-const signed = { ispay: 0, timeStamp: '1', nonceStr: 'n', package: 'wx1', sign: 's' }
+const signed = { ispay: 0, ordernum: 'T100', timeStamp: '1', nonceStr: 'n', package: 'wx1', sign: 's' }
 
 function replies(extra: Record<string, Answer> = {}): Record<string, Answer> {
   return {
@@ -29,6 +29,7 @@ function replies(extra: Record<string, Answer> = {}): Record<string, Answer> {
     my_uinfo_upd: { code: '200' },
     APP_createOrder: signed,
     vue_createorder_ali: 'app_id=1&sign=x',
+    repayOrder: { ...signed, package: 'prepay_id=wx2' },
     ...extra,
   }
 }
@@ -137,21 +138,47 @@ describe('submitting the checkout', () => {
     expect(storedIds()).toEqual(['13'])
   })
 
-  it('sends nothing while the checkout is still loading', async () => {
+  it.each(['loading', 'pricing', 'error'] as const)('sends nothing while the checkout is %s', async (phase) => {
     const { page, state, deps, orders } = await openCheckout()
-    state.phase = 'loading'
+    state.phase = phase
     await page.submit()
     expect(deps.choose).not.toHaveBeenCalled()
     expect(orders()).toEqual([])
     expect(storedIds()).toEqual(['11', '12', '13'])
   })
 
-  it('keeps the lines out after a failed payment: the order waits unpaid', async () => {
-    const { page, deps, handed } = await openCheckout({ paid: false })
+  it('keeps the lines out after a failed payment, says 支付未完成, and pays that same order on the next tap', async () => {
+    const { page, state, deps, handed, backend, orders, requestWechatPayment } = await openCheckout({ paid: false })
     await page.submit()
     expect(storedIds()).toEqual(['13'])
     expect(handed()).toEqual([['13']])
+    expect(deps.message).toHaveBeenCalledWith('支付未完成')
     expect(deps.replace).not.toHaveBeenCalled()
+    expect(state.heldOrder).toBe('T100')
+    // the figures belong to the booked order now
+    page.numberChange({ number: 5, index: 0 })
+    page.selectPay(1)
+    expect([state.cartList[0].number, state.paySelect]).toEqual([1, 0])
+
+    await page.submit()
+    expect(requestWechatPayment).toHaveBeenCalledOnce()
+    expect(deps.message).toHaveBeenLastCalledWith('支付未完成')
+    requestWechatPayment.mockResolvedValueOnce({ ok: true, errMsg: 'requestPayment:ok' })
+    await page.submit()
+    expect(backend.of('repayOrder').map((q) => q.orderid)).toEqual(['T100', 'T100'])
+    expect(orders().map((q) => q.act)).toEqual(['APP_createOrder'])
+    expect(deps.choose).toHaveBeenCalledOnce()
+    expect(handed()).toEqual([['13']])
+    expect(deps.success).toHaveBeenCalledWith('支付成功')
+    expect(deps.replace).toHaveBeenCalledWith('/pages/order/jorder?state=0')
+  })
+
+  it('leaves for the unpaid orders after a failed payment whose reply named no order', async () => {
+    const { page, state, deps } = await openCheckout({ paid: false, road: 1 })
+    await page.submit()
+    expect(deps.message).toHaveBeenCalledWith('支付未完成')
+    expect(state.heldOrder).toBe('')
+    expect(deps.replace).toHaveBeenCalledWith('/pages/order/jorder?state=1')
   })
 
   it('writes nothing back for lines given in the query', async () => {

@@ -1,7 +1,8 @@
 // The checkout's submission: the checks in order, the balance question, the write-back of the
 // lines not bought (stored, and handed to the cart below), the choice of road and the order sent
-// through the payment module. When no order results (the sheet closed, a refusal, no reply) the
-// write-back is undone.
+// through the payment module. When no order results (the sheet closed, a refusal, a failed
+// request) the write-back is undone. An order booked here whose payment did not finish is kept:
+// the next 确认支付 pays that order again instead of booking another.
 import { my_uinfo_upd } from '@/api/avatar'
 import { couponAmountCents } from '@/api/coupons'
 import {
@@ -27,7 +28,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { memberLevel } from '@/api/wallet'
 import { hasCouponKind } from './checkoutTotals'
 import { balanceQuestion } from './createOrderBalance'
-import type { CheckoutPhase, CheckoutState } from './createOrderState'
+import type { CheckoutState } from './createOrderState'
 
 export interface CheckoutDeps extends PaymentDeps {
   /** An action sheet: the tapped index, or null when it was closed. */
@@ -35,6 +36,8 @@ export interface CheckoutDeps extends PaymentDeps {
 }
 
 const ORDER_LIST = pageUrl('pages/order/jorder', { state: 0 })
+const UNPAID_ORDERS = pageUrl('pages/order/jorder', { state: 1 })
+export const UNFINISHED = '支付未完成'
 const SERVICE_ORDERS = pageUrl('pagesA/userShopOrder/userShopOrder')
 const PAY_ROADS = ['微信付款', '支付宝付款']
 
@@ -107,7 +110,9 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
     }
   }
 
-  const payer = (order: Payer['order']): Payer => ({ order, target: ORDER_LIST })
+  // the number of the order the current submission booked
+  let booked = ''
+  const payer = (order: Payer['order']): Payer => ({ order, target: ORDER_LIST, onPlaced: (code) => (booked = code) })
 
   async function chooseRoad(): Promise<PayOutcome | 'closed'> {
     const choice = orderChoice()
@@ -122,26 +127,41 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
   }
 
   // one submission at a time: a second tap's sheet would close the first one's, whose undo
-  // would then bring the bought lines back into the cart. A submission starts only once loaded,
-  // so the phase it ends in is the one the load left.
-  let loadedPhase: CheckoutPhase = 'done'
+  // would then bring the bought lines back into the cart. A submission starts only once every
+  // figure is in, and nothing changes them meanwhile, so it ends where it started.
   const submission = oneAtATime((busy) => {
-    if (busy) loadedPhase = state.phase
-    state.phase = busy ? 'submitting' : loadedPhase
+    state.phase = busy ? 'submitting' : 'done'
   })
 
+  /**
+   * The booked order waits unpaid: it is kept for the next 确认支付. An order whose number the
+   * reply did not give can only be paid from the unpaid orders, where the page goes.
+   */
+  async function unfinished(code: string): Promise<void> {
+    deps.message(UNFINISHED)
+    if (code) state.heldOrder = code
+    else await deps.replace(UNPAID_ORDERS)
+  }
+
   async function submitOnce(): Promise<void> {
+    if (state.heldOrder) {
+      const outcome = await roads.payAgain(state.heldOrder, { target: ORDER_LIST })
+      if (outcome === 'failed') deps.message(UNFINISHED)
+      return
+    }
     if (!contactReady()) return
     if (!(await balanceConfirmed())) return
     const undo = writeBack()
+    booked = ''
     const outcome = await chooseRoad()
+    if (outcome === 'failed') await unfinished(booked)
     if (outcome === 'closed' || !orderPlaced(outcome)) undo()
   }
 
-  /** Nothing is sent while the lines, coupons and wallet are still loading. */
+  /** Nothing is sent until every figure shown is the one the order is charged, and never without lines. */
   async function submit(): Promise<void> {
     if (!globalData.openid) return void deps.open(pageUrl('pages/public/login'))
-    if (state.phase === 'idle' || state.phase === 'loading') return
+    if (state.phase !== 'done' || state.cartList.length === 0) return
     await submission.run(submitOnce)
   }
 

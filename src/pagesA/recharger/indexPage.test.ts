@@ -24,14 +24,27 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('the top-up page', () => {
-  it('takes a non-empty list and its word as the bar title; an empty list changes nothing', async () => {
+  it('takes a non-empty list and its word as the bar title', async () => {
     const loaded = setUp()
     await loaded.page.getOption()
-    expect([loaded.state.moneyList.length, loaded.state.title]).toEqual([2, '储值'])
+    expect([loaded.state.phase, loaded.state.moneyList.length, loaded.state.title]).toEqual(['done', 2, '储值'])
     expect(loaded.deps.setTitle).toHaveBeenCalledWith('储值')
-    const empty = setUp({ list: [], title: '储值' })
-    await empty.page.getOption()
-    expect([empty.state.title, empty.deps.setTitle.mock.calls.length]).toEqual(['', 0])
+  })
+
+  it.each([
+    ['no reply', null, '充值金额加载失败'],
+    ['an empty list', { list: [], title: '储值' }, '暂无可充值的金额'],
+  ])('on %s says so, and a retry takes the list once it comes', async (_name, first, failure) => {
+    const { state, deps, page } = setUp()
+    deps.options.mockImplementationOnce(async () => {
+      if (!first) throw new Error('offline')
+      return first
+    })
+    await page.getOption()
+    expect([state.phase, state.failure, state.moneyList]).toEqual(['error', failure, []])
+    expect(deps.setTitle).not.toHaveBeenCalled()
+    await page.getOption()
+    expect([state.phase, state.moneyList.length]).toEqual(['done', 2])
   })
 
   it.each([

@@ -15,16 +15,26 @@ export interface TopUpDeps extends PageDeps {
   pay(road: TopUpRoad, option: TopUpOption): Promise<TopUpOutcome>
 }
 
+export const OPTIONS_FAILED = '充值金额加载失败'
+export const NO_OPTIONS = '暂无可充值的金额'
+
 /** How long "正在充值..." shows before the road starts. */
 export const PREPARING_MS = 1000
 const ROAD_OF_ROW: Record<PayRow, TopUpRoad> = { 0: 'alipay', 1: 'wechat' }
 
 export function createTopUpPage(state: TopUpState, deps: TopUpDeps) {
+  /** A page without options to pay says so and asks again on 重试. */
   async function getOption(): Promise<void> {
+    state.phase = 'loading'
     const reply = await deps.options().catch(() => null)
-    if (!reply || reply.list.length === 0) return
+    if (!reply || reply.list.length === 0) {
+      state.failure = reply ? NO_OPTIONS : OPTIONS_FAILED
+      state.phase = 'error'
+      return
+    }
     state.moneyList = reply.list
     state.title = reply.title
+    state.phase = 'done'
     if (reply.title) deps.setTitle(reply.title)
   }
 

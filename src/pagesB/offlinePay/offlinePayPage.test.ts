@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { OfflineOrderData, OrderReply } from '@/api/orderPlacing'
+import type { UploadedPicture } from '@/api/pictureUpload'
+import { RequestError } from '@/platform/request'
 import { deferred } from '@/test/fakeBackend'
 import { fakePageDeps } from '@/test/pageDeps'
 import { accountsFrom } from './accounts'
-import { createOfflinePayPage, offlineRemark, SEND_LOCK_MS } from './offlinePayPage'
+import { createOfflinePayPage, offlineRemark, PROOF_MAX_BYTES, SEND_LOCK_MS } from './offlinePayPage'
 import { createOfflinePayState } from './offlinePayState'
 
 const bank = { picture: '/code.png', bank: { name: '汀岚电商', bankNo: '6222 0200', bankName: '工商银行' } }
@@ -14,7 +16,7 @@ function setUp(reply: () => Promise<OrderReply> = async (): Promise<OrderReply> 
   const deps = fakePageDeps({
     account: vi.fn(async () => bank),
     choosePicture: vi.fn(async (): Promise<File | null> => new File(['x'], 'proof.png', { type: 'image/png' })),
-    upload: vi.fn(async (_file: File) => '/u/1.png'),
+    upload: vi.fn(async (_file: File): Promise<UploadedPicture> => ({ url: '/u/1.png', msg: '' })),
     sendOrder: vi.fn((_data: OfflineOrderData, _proof: { remark: string; imgs: string }) => reply()),
     copy: vi.fn(async (_text: string) => undefined),
     preview: vi.fn((_url: string) => undefined),
@@ -63,20 +65,43 @@ describe('the offline payment page', () => {
     expect(deps.message).toHaveBeenCalledWith('复制成功')
   })
 
+  const picture = (bytes: number) => new File([new Uint8Array(bytes)], 'a.png', { type: 'image/png' })
+  const stored =
+    (url: string, msg = '') =>
+    async (): Promise<UploadedPicture> => ({ url, msg })
   type Choose = () => Promise<File | null>
-  type Upload = () => Promise<string>
-  it.each<[string, Choose, Upload, string, string[]]>([
-    ['a chosen picture is uploaded', async () => new File(['x'], 'a.png'), async () => '/u/2.png', '/u/2.png', ['上传成功']],
-    ['no picture chosen', async () => null, async () => '/u/2.png', '', []],
-    ['an upload without an address', async () => new File(['x'], 'a.png'), async () => '', '', []],
-    ['a failed upload', async () => new File(['x'], 'a.png'), () => Promise.reject(new Error('net')), '', []],
-  ])('proof slot: %s', async (_name, choose, upload, slot, messages) => {
+  type Upload = () => Promise<UploadedPicture>
+  it.each<[string, Choose, Upload, string, string[], number]>([
+    ['a chosen picture is uploaded', async () => picture(1), stored('/u/2.png'), '/u/2.png', ['上传成功'], 1],
+    [
+      'a picture of exactly 3 MB is uploaded',
+      async () => picture(PROOF_MAX_BYTES),
+      stored('/u/2.png'),
+      '/u/2.png',
+      ['上传成功'],
+      1,
+    ],
+    ['no picture chosen', async () => null, stored('/u/2.png'), '', [], 0],
+    [
+      'a picture over 3 MB is refused before sending',
+      async () => picture(PROOF_MAX_BYTES + 1),
+      stored('/u/2.png'),
+      '',
+      ['请上传3MB以内的图片'],
+      0,
+    ],
+    ['an empty file is refused', async () => picture(0), stored('/u/2.png'), '', ['所选图片是空文件，请重新选择'], 0],
+    ["an upload refused with the backend's word", async () => picture(1), stored('', '请上传图片'), '', ['请上传图片'], 1],
+    ['an upload without an address or a word', async () => picture(1), stored(''), '', ['网络开小差，请重试~'], 1],
+    ['a failed upload', async () => picture(1), () => Promise.reject(new Error('net')), '', ['网络开小差，请重试~'], 1],
+  ])('proof slot: %s', async (_name, choose, upload, slot, messages, uploads) => {
     const { state, deps, page } = setUp()
     deps.choosePicture.mockImplementation(choose)
     deps.upload.mockImplementation(upload)
     await page.choosePicture()
     expect(state.imgList[0].img).toBe(slot)
     expect(deps.message.mock.calls.map((c) => c[0])).toEqual(messages)
+    expect(deps.upload).toHaveBeenCalledTimes(uploads)
   })
 })
 
@@ -121,6 +146,26 @@ describe('sending the order with its proof', () => {
     await bad.page.submit()
     expect(deps.sendOrder).not.toHaveBeenCalled()
     expect(bad.deps.sendOrder).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an error status', new RequestError('http', 'HTTP 500', 500), 0],
+    ['no answer', new RequestError('network', 'aborted'), SEND_LOCK_MS],
+  ])('after %s says to retry and takes a new send %s ms from the tap', async (_name, error, freedAfter) => {
+    const { deps, page } = await ready(setUp(() => Promise.reject(error)))
+    await page.submit()
+    expect(deps.message).toHaveBeenLastCalledWith('网络开小差，请重试~')
+    expect(deps.replace).not.toHaveBeenCalled()
+    if (freedAfter) {
+      vi.advanceTimersByTime(freedAfter - 1)
+      await page.submit()
+      expect(deps.sendOrder).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(1)
+    }
+    deps.sendOrder.mockImplementation(async () => ({ kind: 'unsigned' }))
+    await page.submit()
+    expect(deps.sendOrder).toHaveBeenCalledTimes(2)
+    expect(deps.replace).toHaveBeenCalledWith('/pages/order/jorder?state=0')
   })
 
   it('holds the lock from the tap until the reply, and at least the lock time', async () => {

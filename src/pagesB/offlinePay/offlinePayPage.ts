@@ -2,7 +2,9 @@
 // order sent with it for review (`vue_createorder`).
 import type { OfflinePayAccount } from '@/api/articles'
 import { readOfflineOrderData, type OfflineOrderData, type OrderReply } from '@/api/orderPlacing'
+import type { UploadedPicture } from '@/api/pictureUpload'
 import type { ReceivingAccount } from '@/domain/handOffs'
+import { answeredFailure, RETRY } from '@/payment'
 import { createTapLock, oneAtATime, type PageDeps } from '@/platform/pageKit'
 import { pageUrl } from '@/utils/pageUrl'
 import type { OfflinePayState } from './offlinePayState'
@@ -11,8 +13,8 @@ export interface OfflinePayDeps extends PageDeps {
   account(): Promise<OfflinePayAccount>
   /** one picture from the album, or null when none was chosen */
   choosePicture(): Promise<File | null>
-  /** the stored picture's address; empty when the reply names none */
-  upload(file: File): Promise<string>
+  /** the stored picture's address, or the backend's word on why there is none */
+  upload(file: File): Promise<UploadedPicture>
   sendOrder(data: OfflineOrderData, proof: { remark: string; imgs: string }): Promise<OrderReply>
   copy(text: string): Promise<void>
   preview(url: string): void
@@ -22,6 +24,10 @@ export interface OfflinePayDeps extends PageDeps {
 export const SEND_LOCK_MS = 5000
 export const NOTE_PREFIX = ',打款备注：'
 export const ORDER_LIST = pageUrl('pages/order/jorder', { state: 0 })
+/** The largest proof picture the shop takes. */
+export const PROOF_MAX_BYTES = 3 * 1024 * 1024
+export const PROOF_TOO_LARGE = '请上传3MB以内的图片'
+export const PROOF_EMPTY = '所选图片是空文件，请重新选择'
 
 /** The checkout's remark without line breaks, then the note when one was typed. */
 export function offlineRemark(remark: string | undefined, note: string): string {
@@ -64,10 +70,13 @@ export function createOfflinePayPage(state: OfflinePayState, deps: OfflinePayDep
   async function choosePicture(): Promise<void> {
     const file = await deps.choosePicture().catch(() => null)
     if (!file) return
-    const url = await deps.upload(file).catch(() => '')
-    if (!url) return
+    // refused here, before anything is sent
+    if (file.size === 0) return deps.message(PROOF_EMPTY)
+    if (file.size > PROOF_MAX_BYTES) return deps.message(PROOF_TOO_LARGE)
+    const uploaded = await deps.upload(file).catch(() => null)
+    if (!uploaded?.url) return deps.message(uploaded?.msg || RETRY)
     deps.message('上传成功')
-    state.imgList[0].img = url
+    state.imgList[0].img = uploaded.url
   }
 
   return { load, accountPicked, openAccounts, previewPicture, copyNumber, choosePicture, submit: createSubmit(state, deps) }
@@ -87,7 +96,14 @@ function createSubmit(state: OfflinePayState, deps: OfflinePayDeps) {
     }
     if (!state.data) return null
     const remark = offlineRemark(state.data.remark, state.beizhu)
-    return deps.sendOrder(state.data, { remark, imgs }).catch(() => null)
+    try {
+      return await deps.sendOrder(state.data, { remark, imgs })
+    } catch (error) {
+      // an answered failure may be sent again at once; no answer waits out the lock
+      if (answeredFailure(error)) shortest.free()
+      deps.message(RETRY)
+      return null
+    }
   }
 
   return async function submit(): Promise<void> {
