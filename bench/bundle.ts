@@ -24,6 +24,8 @@ export type Bundle = {
   checkoutPage: Size | null
   /** the second home page's chunk with the chunks only it loads */
   secondHomePage: Size | null
+  /** the flash-sale time-slot list's chunk with the chunks only it loads */
+  flashSaleListPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -85,5 +87,6 @@ export function measureBundle(dist: string): Bundle {
     categoryChunk: pageChunkName(entryJs, 'pages/category/category.vue'),
     checkoutPage: pageChunkSize(dist, entryJs, 'pages/order/createOrder.vue'),
     secondHomePage: pageChunkSize(dist, entryJs, 'pages/indextwo/index.vue'),
+    flashSaleListPage: pageChunkSize(dist, entryJs, 'pagesA/msRush/index.vue'),
   }
 }

@@ -74,6 +74,13 @@ const BUDGETS: Budget[] = [
   { label: 'checkout JS (gzip)', measure: (r) => r.bundle.checkoutPage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
   { label: 'checkout totals of 200 lines', measure: (r) => r.checkoutTotals, limit: 5, unit: 'ms' },
   { label: 'second home JS (gzip)', measure: (r) => r.bundle.secondHomePage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
+  // the cart tab, with the same stepper and countdown, is about 10 KiB
+  {
+    label: 'flash-sale list JS (gzip)',
+    measure: (r) => r.bundle.flashSaleListPage?.gzip ?? null,
+    limit: 12 * KiB,
+    unit: 'bytes',
+  },
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
 
@@ -281,6 +288,7 @@ function printBundle(b: Bundle): void {
       sizeRow('category tab JS (own chunks)', b.categoryPage),
       sizeRow('checkout JS (own chunks)', b.checkoutPage),
       sizeRow('second home JS (own chunks)', b.secondHomePage),
+      sizeRow('flash-sale list JS (own chunks)', b.flashSaleListPage),
     ],
   )
   // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html

@@ -77,7 +77,8 @@ phoneTest('flash sale: the same goods, each opening its flash-sale goods page', 
   await expect.poll(() => root.locator('.card .price').first().textContent()).toBe('￥59.90')
   await expect.poll(() => root.locator('.card .old').first().textContent()).toBe('原价: ￥129.00')
   await root.getByRole('button', { name: '秒杀' }).nth(1).click()
-  await expect.poll(() => placeholderQuery(page, 'pages/product/product1')).toEqual({ id: '9002' })
+  await pageRoot(page, 'pages/product/product1').waitFor()
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/product/product1?id=9002')
 })
 
 /** Each sound element the app played, as the test sees it. */

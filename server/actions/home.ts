@@ -4,6 +4,7 @@ import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { goodsOfCategory, pageOf, type Goods } from '../data/goods'
 import { SLOT_GOODS_COUNT } from '../data/home'
+import { flashTerms, type FlashTerms } from '../data/flashSale'
 import { summaryOf } from './catalogue'
 import { fieldsOf } from '../fields'
 
@@ -15,8 +16,11 @@ function priceText(cents: number): string {
   return text.startsWith('0.') ? text.slice(1) : text
 }
 
+/** A slot goods' flash price: its terms', else 60 % of its price. */
+export const flashPrice = (g: Goods, terms: FlashTerms): string => terms.cpjg ?? priceText(Math.round(toCents(g.cpjg) * 0.6))
+
 /** The goods a time slot sells: a different run of the catalogue for each slot. */
-function slotGoods(db: Db, nid: string): Goods[] {
+export function slotGoods(db: Db, nid: string): Goods[] {
   const count = SLOT_GOODS_COUNT[nid] ?? 0
   const start = (Number(nid) * 5) % db.goods.length
   return Array.from({ length: count }, (_, i) => db.goods[(start + i) % db.goods.length])
@@ -39,10 +43,16 @@ defineAction('vue_goodslist_ms', ({ q, db }) => {
   const field = fieldsOf(q)
   const nid = field.id('nid')
   const list = slotGoods(db, nid).map((g, i) => {
-    const cents = toCents(g.cpjg)
-    // the slot's first goods goes for less than a yuan
-    const sale = nid === '2' && i === 0 ? 99 : Math.round(cents * 0.6)
-    return { ...summaryOf(g), cpjg: priceText(sale), price: g.cpjg, buy: String(1 + (i % 3)) }
+    const terms = flashTerms(nid, i)
+    const summary = summaryOf(g)
+    return {
+      ...summary,
+      cpjg: flashPrice(g, terms),
+      price: g.cpjg,
+      buy: terms.buy,
+      sku: terms.sku ?? summary.sku,
+      url2: terms.url2 ?? summary.url2,
+    }
   })
   return { plist: pageOf(list, field.number('page', 1)) }
 })

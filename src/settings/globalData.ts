@@ -11,6 +11,8 @@ export const deployment = {
   aliappid: env.VITE_ALIAPPID || '2021000000000000',
   partnerid: env.VITE_PARTNERID || '1600000000',
   gh_id: env.VITE_GH_ID || 'gh_0a1b2c3d4e5f',
+  /** the web address a shared mini-program card falls back to where it cannot open */
+  shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL || '',
   logisticsKey: env.VITE_LOGISTICS_KEY || '',
   logisticsCustomer: env.VITE_LOGISTICS_CUSTOMER || '',
   /** the backend's booking form that after-sales requests are filed under (`from`) */
