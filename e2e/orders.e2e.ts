@@ -155,6 +155,8 @@ phoneTest('a triple tap on 取消订单 cancels one order after one question', a
   // a quick finger: the later taps come while the question is still opening
   for (let tap = 0; tap < 3; tap++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await expect.poll(() => page.locator('.van-dialog', { hasText: CANCEL_QUESTION }).count()).toBe(1)
+  await transitionsDone(page)
+  await shot(page, 'orders-cancel-question')
   await answer(page, CANCEL_QUESTION, '确定')
   await pane(root, 1).locator(`[data-code="${code}"]`).waitFor({ state: 'detached' })
   await settled(page)
@@ -162,6 +164,21 @@ phoneTest('a triple tap on 取消订单 cancels one order after one question', a
   expect(await changesSent()).toEqual([[code, '4']])
   expect(await rows(root, 1).count()).toBe(2)
   expect(await page.locator('.van-dialog').isVisible()).toBe(false)
+})
+
+phoneTest('taps on the question’s 确定 while it opens confirm nothing', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  const root = await openOrders(page, 2)
+  await rows(root, 2).getByRole('button', { name: '确认收货' }).first().click()
+  const modal = page.locator('.van-dialog', { hasText: '是否确认已收到货' })
+  await modal.waitFor({ state: 'visible' })
+  const box = (await modal.getByRole('button', { name: '确定' }).boundingBox())!
+  for (let tap = 0; tap < 2; tap++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await transitionsDone(page)
+  expect(await modal.isVisible()).toBe(true)
+  await answer(page, '是否确认已收到货', '取消')
+  await settled(page)
+  expect(await changesSent()).toEqual([])
 })
 
 phoneTest('refund and confirm receipt on 待收货, each after its question', async ({ phone }) => {

@@ -64,11 +64,12 @@ phoneTest('a quick second tap on 确认支付 keeps the way sheet open', async (
   // the shield of the page change has gone: the first tap reaches the button
   await transitionsDone(page)
   const box = (await checkout.getByRole('button', { name: '确认支付' }).boundingBox())!
-  // the second tap lands where the sheet slides in: on its 关闭 or its overlay
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  // the second tap lands while the sheet slides in under the finger: on its 关闭 or its overlay
   const sheet = page.locator('.van-action-sheet', { hasText: '选择支付方式' })
   await sheet.waitFor({ state: 'visible' })
+  await page.touchscreen.tap(x, y)
   await transitionsDone(page)
   await settled(page)
   expect(await sheet.isVisible()).toBe(true)
