@@ -5,6 +5,7 @@ import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 import { reachBottomAgain } from './scrolling'
+import { settled, transitionsDone } from './settle'
 
 const ORDERS = 'pages/order/jorder'
 
@@ -38,6 +39,15 @@ async function swipe(page: Page, root: Locator, towards: 'left' | 'right'): Prom
   await touch('touchEnd')
   await cdp.detach()
 }
+
+const CANCEL_QUESTION = '确定是否要取消订单?'
+
+/** The order changes sent since the last reset, as [order, new state]. */
+const changesSent = async () =>
+  (await backendLog(baseUrl))
+    .map((entry) => entry.query as Record<string, string>)
+    .filter((query) => query.act === 'vue_updateorder')
+    .map((query) => [query.orderid, query.s])
 
 /** Answers the modal question that opens with this text. */
 async function answer(page: Page, text: string, button: '确定' | '取消') {
@@ -115,11 +125,13 @@ phoneTest(
     const first = rows(root, 1).first()
     const code = await first.getAttribute('data-code')
     await first.getByRole('button', { name: '取消订单' }).click()
+    await answer(page, CANCEL_QUESTION, '确定')
     await expect.poll(() => rows(root, 1).count()).toBe(2)
     await expect.poll(() => pane(root, 1).locator(`[data-code="${code}"]`).count()).toBe(0)
     // the last two go as well: the tab shows the empty widget
     for (const left of [1, 0]) {
       await rows(root, 1).first().getByRole('button', { name: '取消订单' }).click()
+      await answer(page, CANCEL_QUESTION, '确定')
       await expect.poll(() => rows(root, 1).count()).toBe(left)
     }
     await pane(root, 1).getByRole('button', { name: '去下一单' }).waitFor()
@@ -133,6 +145,41 @@ phoneTest(
     await expect.poll(() => row.getByRole('button').count()).toBe(0)
   },
 )
+
+phoneTest('a triple tap on 取消订单 cancels one order after one question', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  const root = await openOrders(page, 1)
+  const first = rows(root, 1).first()
+  const code = await first.getAttribute('data-code')
+  const box = (await first.getByRole('button', { name: '取消订单' }).boundingBox())!
+  // a quick finger: the later taps come while the question is still opening
+  for (let tap = 0; tap < 3; tap++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect.poll(() => page.locator('.van-dialog', { hasText: CANCEL_QUESTION }).count()).toBe(1)
+  await transitionsDone(page)
+  await shot(page, 'orders-cancel-question')
+  await answer(page, CANCEL_QUESTION, '确定')
+  await pane(root, 1).locator(`[data-code="${code}"]`).waitFor({ state: 'detached' })
+  await settled(page)
+  await transitionsDone(page)
+  expect(await changesSent()).toEqual([[code, '4']])
+  expect(await rows(root, 1).count()).toBe(2)
+  expect(await page.locator('.van-dialog').isVisible()).toBe(false)
+})
+
+phoneTest('taps on the question’s 确定 while it opens confirm nothing', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  const root = await openOrders(page, 2)
+  await rows(root, 2).getByRole('button', { name: '确认收货' }).first().click()
+  const modal = page.locator('.van-dialog', { hasText: '是否确认已收到货' })
+  await modal.waitFor({ state: 'visible' })
+  const box = (await modal.getByRole('button', { name: '确定' }).boundingBox())!
+  for (let tap = 0; tap < 2; tap++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await transitionsDone(page)
+  expect(await modal.isVisible()).toBe(true)
+  await answer(page, '是否确认已收到货', '取消')
+  await settled(page)
+  expect(await changesSent()).toEqual([])
+})
 
 phoneTest('refund and confirm receipt on 待收货, each after its question', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
@@ -158,11 +205,7 @@ phoneTest('refund and confirm receipt on 待收货, each after its question', as
   await answer(page, '确定是否要申请退款?', '确定')
   await pane(root, 2).locator(`[data-code="${waitingCode}"]`).waitFor({ state: 'detached' })
 
-  const changes = (await backendLog(baseUrl))
-    .map((entry) => entry.query as Record<string, string>)
-    .filter((query) => query.act === 'vue_updateorder')
-    .map((query) => [query.orderid, query.s])
-  expect(changes).toEqual([
+  expect(await changesSent()).toEqual([
     [shippedCode, '3'],
     [waitingCode, '5'],
   ])

@@ -1,6 +1,8 @@
-import { baseUrl, phoneTest } from './phone'
+import { baseUrl, phoneTest, signInDemoUser } from './phone'
 import { expect } from 'vitest'
+import { storeCart, toCheckout } from './checkout'
 import { checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { settled, transitionsDone } from './settle'
 
 const tabs = [
   ['分类', 'pages/category/category'],
@@ -54,3 +56,23 @@ phoneTest(
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
   },
 )
+
+phoneTest('a quick second tap on 确认支付 keeps the way sheet open', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  await storeCart(page)
+  const checkout = await toCheckout(page)
+  // the shield of the page change has gone: the first tap reaches the button
+  await transitionsDone(page)
+  const box = (await checkout.getByRole('button', { name: '确认支付' }).boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  // the second tap lands while the sheet slides in under the finger: on its 关闭 or its overlay
+  const sheet = page.locator('.van-action-sheet', { hasText: '选择支付方式' })
+  await sheet.waitFor({ state: 'visible' })
+  await page.touchscreen.tap(x, y)
+  await transitionsDone(page)
+  await settled(page)
+  expect(await sheet.isVisible()).toBe(true)
+  await sheet.getByRole('button', { name: '关闭' }).click()
+  await sheet.waitFor({ state: 'hidden' })
+})

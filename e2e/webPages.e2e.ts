@@ -145,3 +145,20 @@ phoneTest('the mini-program opener: 取消 goes back; 领券购买 opens the sta
   await expect.poll(() => dialog.isVisible()).toBe(false)
   expect(phone.errors).toEqual([])
 })
+
+phoneTest('the web page opened alone with a refused address offers the way home, which opens 首页', async ({ phone }) => {
+  const { page } = phone
+  const root = await gotoApp(page, baseUrl, `${WEBVIEW}?url=${encodeURIComponent('https://elsewhere.example/')}`)
+  await page.getByText('暂不支持打开该链接').waitFor()
+  await expect.poll(() => root.locator('iframe').count()).toBe(0)
+  const home = root.getByRole('button', { name: '首页' })
+  await home.waitFor()
+  await expect.poll(() => root.getByRole('button', { name: '返回' }).count()).toBe(0)
+  await checkA11y(page, 'refused web page alone')
+  await shot(page, 'webview-alone-home')
+  await home.click()
+  await pageRoot(page, 'pages/index/index').waitFor()
+  expect(page.url()).toContain('#/pages/index/index')
+  await page.locator('.tab-bar').getByRole('button', { name: '首页' }).waitFor()
+  expect(phone.errors).toEqual([])
+})

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { showToast as vantToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
+import { holdTaps } from './tapShield'
 
 export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
 
@@ -58,6 +59,8 @@ export interface ModalResult {
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  // taps wait while the dialog's code comes, and again while it opens
+  holdTaps()
   const { openDialog } = await import('./modalDialog')
   try {
     await openDialog({
@@ -94,6 +97,7 @@ export interface ActionSheetOptions {
 export function showActionSheet(itemList: string[], opts: ActionSheetOptions = {}): Promise<number | null> {
   actionSheetState.resolve?.(null)
   const labels = { title: opts.title ?? '', cancelText: opts.cancelText ?? '取消' }
+  holdTaps()
   return new Promise((resolve) => {
     Object.assign(actionSheetState, { used: true, visible: true, items: itemList, resolve, ...labels })
   })

@@ -2,6 +2,7 @@
 import { nextTick } from 'vue'
 import { showDialog, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style'
+import { holdTaps } from './tapShield'
 
 const MODAL_CLASS = 'app-modal'
 
@@ -11,6 +12,7 @@ const MODAL_CLASS = 'app-modal'
  */
 export async function openDialog(opts: DialogOptions): Promise<unknown> {
   const answered = showDialog({ ...opts, className: MODAL_CLASS })
+  holdTaps()
   await nextTick()
   const name = String(opts.title || opts.message || '提示')
   document.querySelectorAll(`.${MODAL_CLASS}`).forEach((el) => {

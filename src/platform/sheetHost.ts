@@ -1,6 +1,7 @@
 // Mounts a stand-in sheet as a small app of its own and removes it once it has slid away; the
 // promise answers what the sheet answers (its `answer` or `done` event).
 import { createApp, type Component } from 'vue'
+import { holdTaps } from './tapShield'
 
 const SHEET_LEAVE_MS = 300
 
@@ -24,5 +25,6 @@ export function showSheet<T>(
       },
     })
     app.mount(host)
+    holdTaps()
   })
 }

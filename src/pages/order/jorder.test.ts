@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { showModal } from '@/platform/feedback'
 import type { Fields } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import Jorder from './jorder.vue'
+
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 
 const PATH = 'pages/order/jorder'
 
@@ -107,10 +113,11 @@ describe('我的订单', () => {
     ])
   })
 
-  it('cancels from the 待支付 tab: the row leaves it', async () => {
+  it('cancels from the 待支付 tab after its question: the row leaves it', async () => {
     const { pane, order } = await openList({ state: '1' })
     await order(1, 'T1').findAll('.order-action')[1].trigger('click')
     await flushPromises()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '取消订单' }))
     expect(pane(1).findAll('[data-order]')).toHaveLength(0)
   })
 })

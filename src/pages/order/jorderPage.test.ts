@@ -5,7 +5,7 @@ import { globalData, resetGlobalData } from '@/settings/globalData'
 import { deferred, fakeBackend, type Fields } from '@/test/fakeBackend'
 import { fakePageDeps } from '@/test/pageDeps'
 import { parseQuery, splitUrl } from '@/utils/query'
-import { RECEIPT_QUESTION, REFUND_QUESTION, createJorderPage } from './jorderPage'
+import { CANCEL_QUESTION, RECEIPT_QUESTION, REFUND_QUESTION, createJorderPage } from './jorderPage'
 import { rowActions } from './jorderRows'
 import { createJorderState, type JorderState } from './jorderState'
 
@@ -213,15 +213,15 @@ describe('order actions', () => {
     return started
   }
 
-  it('cancels without a question: the row leaves 待支付, and on 全部 it stays 已取消 without buttons', async () => {
+  it('cancels after its question: the row leaves 待支付, and on 全部 it stays 已取消 without buttons', async () => {
     const onToPay = await opened(1)
     await onToPay.page.cancelOrder(rowOf(onToPay.state, 1, 'T1'))
+    expect(onToPay.deps.confirm).toHaveBeenCalledWith(CANCEL_QUESTION.content, { title: CANCEL_QUESTION.title })
     expect(onToPay.backend.of('vue_updateorder')).toEqual([
       { act: 'vue_updateorder', id: globalData.shopId, ka6_id: '10086', orderid: 'T1', s: '4' },
     ])
     expect(onToPay.deps.loading.show).toHaveBeenCalledWith('请稍后')
     expect(onToPay.deps.loading.hide).toHaveBeenCalled()
-    expect(onToPay.deps.confirm).not.toHaveBeenCalled()
     expect(codes(onToPay.state, 1)).toEqual([])
 
     const onAll = await opened(0)
@@ -229,6 +229,11 @@ describe('order actions', () => {
     await onAll.page.cancelOrder(row)
     expect(codes(onAll.state, 0)).toEqual(['T1', 'T2', 'T3', 'T4'])
     expect([row.state, row.stateTip, rowActions(row, false)]).toEqual([4, '已取消', []])
+
+    const declined = await opened(1, {}, false)
+    await declined.page.cancelOrder(rowOf(declined.state, 1, 'T1'))
+    expect(declined.backend.of('vue_updateorder')).toEqual([])
+    expect(codes(declined.state, 1)).toEqual(['T1'])
   })
 
   it('asks before a refund; the row takes state 5 and leaves 待收货; a cancelled question sends nothing', async () => {
@@ -256,42 +261,52 @@ describe('order actions', () => {
   })
 
   it.each([
-    ['cancel', 1, 'T1'],
-    ['refund', 2, 'T2'],
-    ['finishOrder', 2, 'T3'],
-  ] as const)(
-    '%s refused with code -1 shows the reply’s text, without an icon, and changes nothing',
-    async (action, tab, code) => {
-      const { state, page, deps } = await opened(tab, { vue_updateorder: { code: -1, msg: '订单已发货，不能取消' } })
-      const before = JSON.stringify(state.navList)
-      await page[action === 'cancel' ? 'cancelOrder' : action](rowOf(state, tab, code))
-      expect(deps.message).toHaveBeenCalledWith('订单已发货，不能取消')
-      expect(JSON.stringify(state.navList)).toBe(before)
-      expect(deps.loading.hide).toHaveBeenCalled()
-    },
-  )
+    ['cancel', 1, 'T1', { code: -1, msg: '订单已发货，不能取消' }, '订单已发货，不能取消'],
+    ['refund', 2, 'T2', { code: -1, msg: '订单已发货，不能取消' }, '订单已发货，不能取消'],
+    ['finishOrder', 2, 'T3', { code: '-1' }, '网络开小差，请重试~'],
+    ['cancel', 1, 'T1', undefined, '网络开小差，请重试~'],
+  ] as const)('%s answered %j says %j, changes nothing and can be tried again', async (action, tab, code, reply, text) => {
+    vi.useFakeTimers()
+    const { state, page, deps, backend } = start({ state: String(tab) }, { vue_updateorder: reply })
+    await vi.advanceTimersByTimeAsync(0)
+    const before = JSON.stringify(state.navList)
+    const run = () => page[action === 'cancel' ? 'cancelOrder' : action](rowOf(state, tab, code))
+    await run()
+    expect(deps.message).toHaveBeenCalledWith(text)
+    expect(JSON.stringify(state.navList)).toBe(before)
+    expect(deps.loading.hide).toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(400)
+    await run()
+    expect(backend.of('vue_updateorder')).toHaveLength(2)
+  })
 
-  it('holds one lock while a change or a payment is on its way', async () => {
+  it('holds one lock while a change or a payment is on its way and 400 ms after, when the next row has moved up', async () => {
+    vi.useFakeTimers()
     const reply = deferred()
-    const { state, page, deps, backend } = await opened(0, { vue_updateorder: () => reply.promise })
+    const { state, page, deps, backend } = start({}, { vue_updateorder: () => reply.promise })
+    await vi.advanceTimersByTimeAsync(0)
     const cancel = page.cancelOrder(rowOf(state, 0, 'T1'))
     await page.cancelOrder(rowOf(state, 0, 'T1'))
     await page.createOrder(rowOf(state, 0, 'T1'))
+    await vi.advanceTimersByTimeAsync(0)
     expect([backend.of('vue_updateorder').length, state.phase]).toEqual([1, 'acting'])
     expect(deps.payAgain).not.toHaveBeenCalled()
     reply.release({ code: 200 })
     await cancel
-    expect(state.phase).toBe('idle')
-    await page.refund(rowOf(state, 0, 'T2'))
-    expect(backend.of('vue_updateorder')).toHaveLength(2)
-  })
+    expect(rowActions(rowOf(state, 0, 'T1'), false)).toEqual([])
 
-  it('leaves the row as it was when a change gets no reply', async () => {
-    const { state, page, deps } = await opened(1, { vue_updateorder: undefined })
-    await page.cancelOrder(rowOf(state, 1, 'T1'))
-    expect(codes(state, 1)).toEqual(['T1'])
-    expect(rowOf(state, 1, 'T1').state).toBe(0)
-    expect(deps.loading.hide).toHaveBeenCalled()
+    // the tap meant for the buttons that went lands on the row that moved up in their place
+    const next = rowOf(state, 0, 'T2')
+    await vi.advanceTimersByTimeAsync(399)
+    await page.refund(next)
+    expect([deps.confirm.mock.calls.length, state.phase]).toEqual([1, 'acting'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.phase).toBe('idle')
+    const refund = page.refund(next)
+    await vi.advanceTimersByTimeAsync(0)
+    reply.release({ code: 200 })
+    await refund
+    expect(backend.of('vue_updateorder').map((q) => q.s)).toEqual(['4', '5'])
   })
 
   it('pays again: once paid the row shows 待发货 with 申请退款 only and leaves 待支付; a failed payment changes nothing', async () => {

@@ -3,7 +3,7 @@
 // again drops the pages still on their way from the visit before.
 import { vue_getorderlist_all, vue_h5_getjorderlist, vue_updateorder, type OrderChange, type OrderSummary } from '@/api/orders'
 import { orderStateExp } from '@/domain/orderState'
-import { createPager, footerState, oneAtATime, type FooterState, type PageDeps, type Pager } from '@/platform/pageKit'
+import { createPager, createTapLock, footerState, type FooterState, type PageDeps, type Pager } from '@/platform/pageKit'
 import { globalData } from '@/settings/globalData'
 import { afterSalesUrl, carryUrl, detailUrl, inviteUrl, reviewUrl, writeOffDetailUrl } from './jorderRows'
 import { ORDER_TABS, type JorderState, type OrderRow, type OrderTab } from './jorderState'
@@ -16,6 +16,10 @@ export interface JorderDeps extends PageDeps {
 export const TAB_GUARD_MS = 100
 export const DELETE_DELAY_MS = 600
 export const WAIT_TEXT = '请稍后'
+/** How long the action buttons stay shut after an action ended: the rows below have moved up under the finger. */
+export const ACTION_GUARD_MS = 400
+export const RETRY_TEXT = '网络开小差，请重试~'
+export const CANCEL_QUESTION = { title: '取消订单', content: '确定是否要取消订单?' }
 export const REFUND_QUESTION = { title: '申请退款', content: '确定是否要申请退款?' }
 export const RECEIPT_QUESTION = {
   title: '温馨提示',
@@ -88,28 +92,31 @@ export function createJorderPage(state: JorderState, deps: JorderDeps) {
     if (tab) tab.orderList = tab.orderList.filter((row) => row.id !== id)
   }
 
-  /** One action at a time: a tap while another is on its way sends nothing. */
-  const actions = oneAtATime((busy) => (state.phase = busy ? 'acting' : 'idle'))
-  const locked = (action: () => Promise<void>) => actions.run(action)
+  /**
+   * One action at a time, and none for a moment after: a changed row leaves its tab or loses
+   * its buttons, and a quick second tap would land on the row that moved up into its place.
+   */
+  const actions = createTapLock(deps.timers, ACTION_GUARD_MS, (busy) => (state.phase = busy ? 'acting' : 'idle'))
+  const locked = (action: () => Promise<void>) => actions.hold(action)
   const ask = (question: { title: string; content: string }) => deps.confirm(question.content, { title: question.title })
 
-  /** Sends the change; the row takes it on any reply but a refusal, whose text is shown. */
+  /**
+   * Sends the change; the row takes it on any reply but a refusal. A refusal or no reply leaves
+   * the row as it was and says so, and the button can be tapped again.
+   */
   async function change(row: OrderRow, s: OrderChange, leaves: number): Promise<void> {
     deps.loading.show(WAIT_TEXT)
-    let refusal: string | null
-    try {
-      refusal = await vue_updateorder(row.code, s)
-    } catch {
-      // no reply: the row stays as it was
-      return deps.loading.hide()
-    }
+    const refusal = await vue_updateorder(row.code, s).catch(() => '')
     deps.loading.hide()
-    if (refusal !== null) return deps.message(refusal)
+    if (refusal !== null) return deps.message(refusal || RETRY_TEXT)
     Object.assign(row, { state: s }, tip({ state: s, ispay: row.ispay }))
     dropFrom(leaves, row.id)
   }
 
-  const cancelOrder = (row: OrderRow) => locked(() => change(row, 4, TO_PAY))
+  const cancelOrder = (row: OrderRow) =>
+    locked(async () => {
+      if (await ask(CANCEL_QUESTION)) await change(row, 4, TO_PAY)
+    })
 
   const refund = (row: OrderRow) =>
     locked(async () => {

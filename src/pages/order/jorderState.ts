@@ -16,7 +16,7 @@ export interface OrderTab {
   loaded: boolean
 }
 
-/** `acting` while an order change or payment is on its way: further action taps send nothing. */
+/** `acting` while an order change or payment is on its way, and a moment after: further action taps send nothing. */
 export type JorderPhase = 'idle' | 'acting'
 
 export const ORDER_TABS = ['全部', '待支付', '待收货', '已完成', '已取消', '退/换货'] as const

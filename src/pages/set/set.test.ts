@@ -76,7 +76,9 @@ describe('退出登录', () => {
 describe('the settings page', () => {
   it('shows the version and, with the default settings, no 切换账号', async () => {
     const { page } = await mountPage('pages/set/set', SetView)
+    // the page's own rows, not the title bar's way home
     const rows = page()
+      .find('main')
       .findAll('button')
       .map((row) => row.text())
     expect(rows).toEqual(['清除缓存', '检查更新当前版本 1.0.0', '退出登录'])

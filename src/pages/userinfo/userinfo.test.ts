@@ -12,6 +12,6 @@ describe('the user-info stub', () => {
       { stored: { userInfo: { status: 1 } } },
     )
     expect(page().find('img[alt="头像"]').attributes('src')).toContain('missing-face')
-    expect([backend.calls, page().findAll('button, a')]).toEqual([[], []])
+    expect([backend.calls, page().find('main').findAll('button, a')]).toEqual([[], []])
   })
 })
