@@ -53,6 +53,29 @@ phoneTest('a shipped order’s detail: carrier, number, consignee, goods and ord
   await shot(page, 'order-detail')
 })
 
+phoneTest('an order detail whose load fails says so, then shows the record after 重试', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  let failing = true
+  await page.route(
+    (url) => url.searchParams.get('act') === 'vue_getOrderdetail_detail',
+    (route) => (failing ? route.fulfill({ status: 500, body: 'down' }) : route.continue()),
+  )
+  const root = await gotoApp(page, baseUrl, `${DETAIL}?code=${shipped.code}`)
+  const failed = root.locator('[data-load-failed]')
+  await failed.waitFor()
+  const text = await root.textContent()
+  expect(text).not.toContain('待付款')
+  expect(text).not.toContain('86-')
+  await checkA11y(page, 'order detail, failed')
+  await shot(page, 'order-detail-failed')
+
+  failing = false
+  await failed.getByRole('button', { name: '重试' }).click()
+  await expect.poll(() => root.locator('[data-status]').textContent()).toBe('物流: 中通')
+  await expect.poll(() => root.textContent()).toContain(`订单号：${shipped.code}`)
+  expect(await failed.count()).toBe(0)
+})
+
 phoneTest('a store order’s detail and its shop’s reviews, by address', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
   const store = orders.find((o) => o.kind === 'o2o')!
