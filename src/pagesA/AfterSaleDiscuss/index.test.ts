@@ -162,7 +162,7 @@ describe('评论 form', () => {
     ['without a reply', undefined],
     ['without a goods line', { ...ORDER, goodsList: [] }],
   ])('an order %s shows the failed state and sends nothing; 重试 opens the form', async (_, reply) => {
-    const replies = { ...REPLIES, vue_getOrderdetail_detail: reply }
+    const replies: Record<string, unknown> = { ...REPLIES, vue_getOrderdetail_detail: reply }
     const { page, wrapper } = await mountPage(PATH, DiscussForm, { code: 'T3001' }, replies)
     expect(page().find('[data-load-failed]').exists()).toBe(true)
     expect(page().find('.publish').exists()).toBe(false)
