@@ -149,7 +149,11 @@ describe('the profile page', () => {
       .map((input) => (input.element as HTMLInputElement).value)
     expect(values).toEqual(['张三', '13800000000', '', '工行', '', ''])
     // every entry travels in the save's address, so none takes more than it can carry
-    expect(page().findAll('input').filter((input) => !input.attributes('maxlength'))).toEqual([])
+    expect(
+      page()
+        .findAll('input')
+        .filter((input) => !input.attributes('maxlength')),
+    ).toEqual([])
     expect(page().find('[data-avatar]').attributes('src')).toBe('/old.png')
     expect(page().text()).toContain('保 存')
     expect(page().text()).not.toContain('修改密码')
