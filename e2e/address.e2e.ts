@@ -175,3 +175,30 @@ phoneTest(
     await expect.poll(() => cart.locator('.cart-name').allTextContents()).toEqual([CUP, '第二件'])
   },
 )
+
+phoneTest('a list that could not be had says so instead of "no addresses"; 重试 brings the addresses', async ({ phone }) => {
+  const { page } = phone
+  await signInAs(page, '10086')
+  let failing = true
+  await page.route(
+    (url) => url.searchParams.get('act') === 'vue_addresslist',
+    (route) => (failing ? route.abort('failed') : route.continue()),
+  )
+  const list = await gotoApp(page, baseUrl, LIST)
+  const failed = list.locator('[data-load-failed]')
+  await failed.waitFor()
+  expect(await list.locator('[data-address-row]').count()).toBe(0)
+  await checkA11y(page, 'address list failed')
+  await shot(page, 'address-list-failed')
+  failing = false
+  await failed.getByRole('button', { name: '重试' }).click()
+  await expect.poll(() => list.locator('[data-address-row]').count()).toBe(2)
+
+  // the editor's entries stop where the request would no longer carry them
+  await list.getByRole('button', { name: '新增地址' }).click()
+  const editor = pageRoot(page, EDITOR)
+  await editor.getByLabel('详细地址').fill('路'.repeat(20000))
+  await editor.getByLabel('联系人').fill('名'.repeat(20000))
+  expect((await editor.getByLabel('详细地址').inputValue()).length).toBe(100)
+  expect((await editor.getByLabel('联系人').inputValue()).length).toBe(10)
+})

@@ -7,6 +7,7 @@ import { baseUrl, phoneTest } from './phone'
 import { picturesLoaded, settled } from './settle'
 
 const KEFU = 'pages/product/kefu'
+const COURSE = 'pages/product/index'
 const AGREEMENT = 'pages/product/agreement'
 
 const articleRequests = async () =>
@@ -116,4 +117,31 @@ phoneTest('the notice list → a notice → its article', async ({ phone }) => {
   await notices.nth(1).getByRole('button').click()
   await articleShown(page, KEFU, '生鲜次日达服务上线')
   expect(page.url()).toContain(`#/${KEFU}?id=3`)
+})
+
+phoneTest('the course page: a failed load offers 重试; 5,000 pictures draw as three slides', async ({ phone }) => {
+  const { page } = phone
+  let failing = true
+  await page.route(
+    (url) => url.searchParams.get('act') === 'vue_m_more',
+    async (route) => {
+      if (failing) return route.fulfill({ status: 500, body: 'down' })
+      const reply = (await (await route.fetch()).json()) as Record<string, unknown>
+      const imgList = Array.from({ length: 5000 }, (_, i) => ({ src: `/demo-img/course-${i}.svg` }))
+      await route.fulfill({ json: { ...reply, imgList } })
+    },
+  )
+  const root = await gotoApp(page, baseUrl, `${COURSE}?id=301`)
+  const failed = root.locator('[data-load-failed]')
+  await failed.waitFor()
+  expect(await root.locator('[data-audio-lesson]').count()).toBe(0)
+  await shot(page, 'course-failed')
+
+  failing = false
+  await failed.getByRole('button', { name: '重试' }).click()
+  await root.locator('[data-audio-lesson]').first().waitFor()
+  await expect.poll(() => root.locator('[data-picture-counter]').textContent()).toBe('1/5000')
+  expect(await root.locator('.slide').count()).toBe(3)
+  await checkA11y(page, 'course page, long picture list')
+  await shot(page, 'course-many-pictures')
 })

@@ -53,6 +53,29 @@ phoneTest('a shipped order’s detail: carrier, number, consignee, goods and ord
   await shot(page, 'order-detail')
 })
 
+phoneTest('an order detail whose load fails says so, then shows the record after 重试', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  let failing = true
+  await page.route(
+    (url) => url.searchParams.get('act') === 'vue_getOrderdetail_detail',
+    (route) => (failing ? route.fulfill({ status: 500, body: 'down' }) : route.continue()),
+  )
+  const root = await gotoApp(page, baseUrl, `${DETAIL}?code=${shipped.code}`)
+  const failed = root.locator('[data-load-failed]')
+  await failed.waitFor()
+  const text = await root.textContent()
+  expect(text).not.toContain('待付款')
+  expect(text).not.toContain('86-')
+  await checkA11y(page, 'order detail, failed')
+  await shot(page, 'order-detail-failed')
+
+  failing = false
+  await failed.getByRole('button', { name: '重试' }).click()
+  await expect.poll(() => root.locator('[data-status]').textContent()).toBe('物流: 中通')
+  await expect.poll(() => root.textContent()).toContain(`订单号：${shipped.code}`)
+  expect(await failed.count()).toBe(0)
+})
+
 phoneTest('a store order’s detail and its shop’s reviews, by address', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
   const store = orders.find((o) => o.kind === 'o2o')!
@@ -105,6 +128,40 @@ phoneTest('已完成 → 我要评价: a two-line review with 4 stars shows on t
   await checkA11y(page, 'review list')
   await shot(page, 'review-list')
 })
+
+phoneTest(
+  'the review form and the review list say when they could not be had; a failed send can be sent again',
+  async ({ phone }) => {
+    const { page } = await signInDemoUser(phone)
+    const failing = new Set(['vue_getOrderdetail_detail', 'vue_s_leaveword', 'vue_s_cp_more'])
+    await page.route(
+      (url) => failing.has(url.searchParams.get('act') ?? ''),
+      (route) => route.abort('failed'),
+    )
+    const form = await gotoApp(page, baseUrl, `${REVIEW}?code=${completed.code}`)
+    const failed = form.locator('[data-load-failed]')
+    await failed.waitFor()
+    expect(await form.getByRole('button', { name: '发布' }).count()).toBe(0)
+    await shot(page, 'review-form-failed')
+
+    failing.delete('vue_getOrderdetail_detail')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => form.locator('.goods-title').textContent()).toBe(completed.goodsList[0].title)
+    await form.locator('textarea').fill('好用')
+    await form.getByRole('button', { name: '发布' }).click()
+    await page.getByText('网络开小差，请重试~').waitFor()
+    await page.getByText('网络开小差，请重试~').waitFor({ state: 'hidden' })
+    failing.delete('vue_s_leaveword')
+    await form.getByRole('button', { name: '发布' }).click()
+    await page.getByText('完成评价').waitFor()
+
+    const list = await gotoApp(page, baseUrl, `${REVIEWS}?id=${completed.goodsList[0].id}`)
+    await list.locator('[data-load-failed]').waitFor()
+    failing.delete('vue_s_cp_more')
+    await list.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => list.locator('[data-review]').first().locator('.content').textContent()).toBe('好用')
+  },
+)
 
 /** Opens a row's choice sheet and taps an entry of the wheel, then `button`. */
 async function choose(page: Page, root: Locator, row: string, entry: string, button: '确定' | '取消') {

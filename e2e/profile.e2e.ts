@@ -90,3 +90,40 @@ phoneTest('as 微信用户, 同步微信资料 completes the profile and 我的 
   await expect.poll(() => user.locator('[data-user-name]').textContent()).toBe('岚岚')
   await expect.poll(() => user.locator('img[src*="/asp-oss/bucket/"]').count()).toBeGreaterThan(0)
 })
+
+phoneTest('a profile that could not be had offers 重试; a save that fails says so and can be sent again', async ({ phone }) => {
+  const { page } = phone
+  await signInAs(page, /汀岚会员/)
+  const failing = new Set(['my_uinfo', 'my_uinfo_upd'])
+  await page.route(
+    (url) => failing.has(url.searchParams.get('act') ?? ''),
+    (route) => route.abort('failed'),
+  )
+  const profile = await gotoApp(page, baseUrl, PROFILE)
+  const failed = profile.locator('[data-load-failed]')
+  await failed.waitFor()
+  expect(await profile.locator('form').count()).toBe(0)
+  await shot(page, 'profile-failed')
+
+  failing.delete('my_uinfo')
+  await failed.getByRole('button', { name: '重试' }).click()
+  await expect.poll(() => profile.getByLabel('联系电话').inputValue()).toBe('13800000000')
+  await profile.getByRole('button', { name: '保 存' }).click()
+  await toast(page, '网络开小差，请重试~')
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+
+  failing.delete('my_uinfo_upd')
+  await profile.getByRole('button', { name: '保 存' }).click()
+  await toast(page, '保存成功')
+})
+
+phoneTest('an avatar of a type the upload refuses says so', async ({ phone }) => {
+  const { page } = phone
+  await signInAs(page, /汀岚会员/)
+  const profile = await gotoApp(page, baseUrl, PROFILE)
+  await expect.poll(() => profile.getByLabel('联系电话').inputValue()).toBe('13800000000')
+  const chooser = page.waitForEvent('filechooser')
+  await profile.getByRole('button', { name: '更换头像' }).click()
+  await (await chooser).setFiles({ name: 'face.bmp', mimeType: 'image/bmp', buffer: PICTURE })
+  await toast(page, '不支持的文件类型')
+})

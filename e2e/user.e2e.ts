@@ -111,3 +111,42 @@ phoneTest('answers 提现 with "您暂无可提现余额" for a member with a ba
   expect((await asked('my_uinfo')).filter((q) => q.ka6_id === '10088')).toEqual([])
   expect(page.url()).toContain(`#/${USER}`)
 })
+
+phoneTest('a stalled wallet shows no "0" balance, fails with 重试, and the retry brings 88.00', async ({ phone }) => {
+  const { page } = phone
+  await signInAs(page, '10086')
+  let held!: () => void
+  const arrived = new Promise<void>((resolve) => (held = resolve))
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  let stalled = true
+  await page.route(
+    (url) => url.searchParams.get('act') === 'vue_my_money',
+    async (route) => {
+      if (!stalled) return route.continue()
+      held()
+      await gate
+      stalled = false
+      await route.abort('timedout')
+    },
+  )
+
+  const user = await gotoApp(page, baseUrl, USER)
+  await arrived
+  // while the wallet is on its way: a label without a figure, and no ID
+  await expect.poll(() => figure(page, '余额').textContent()).toBe('')
+  expect(await user.locator('[data-user-id]').count()).toBe(0)
+
+  release()
+  const failed = user.locator('[data-load-failed]')
+  await failed.waitFor()
+  await expect.poll(() => user.locator('[data-tile]').count()).toBe(0)
+  expect(await user.locator('[data-user-id]').count()).toBe(0)
+  await checkA11y(page, '我的, wallet failed')
+  await shot(page, 'user-wallet-failed')
+
+  await failed.getByRole('button', { name: '重试' }).click()
+  await expect.poll(() => figure(page, '余额').textContent()).toBe('88.00')
+  await expect.poll(() => user.locator('[data-user-id]').textContent()).toBe('ID:tl10086')
+  expect(await failed.count()).toBe(0)
+})

@@ -3,7 +3,7 @@ import { setTransport, type HttpRequest } from '@/platform/request'
 import { keepTempFile } from '@/platform/tempFiles'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { parseQuery } from '@/utils/query'
-import { changeAvatar, extensionOf } from './avatar'
+import { NO_REPLY, REFUSED_TYPE, changeAvatar, extensionOf } from './avatar'
 
 const STORE = 'https://oss.example/b'
 const POLICY = { code: 1, url: STORE, policy: 'p', AccessKeyId: 'ak', signature: 's', filename: 'f1.png' }
@@ -62,12 +62,13 @@ describe('the avatar road', () => {
 
   it.each([
     ['a refused policy (code "0")', { policy: { code: '0', msg: '文件过大' } }, [['文件过大', 'none']], 0],
-    ['no policy reply', { policy: undefined }, [], 0],
+    ['a refused policy without a reason', { policy: { code: 0 } }, [[REFUSED_TYPE, 'none']], 0],
+    ['no policy reply', { policy: undefined }, [[NO_REPLY, 'none']], 0],
     ['a store answering 200', { upload: 200 }, [['上传失败', 'error']], 0],
     ['a store refusing', { upload: 403 }, [['上传失败', 'error']], 0],
-    ['no store reply', { upload: 'none' as const }, [['上传失败', 'error']], 0],
+    ['no store reply', { upload: 'none' as const }, [[NO_REPLY, 'none']], 0],
     ['a refused save', { saved: { code: 500 } }, [['上传成功'], ['修改失败', 'none']], 1],
-    ['no save reply', { saved: undefined }, [['上传成功'], ['修改失败', 'none']], 1],
+    ['no save reply', { saved: undefined }, [['上传成功'], [NO_REPLY, 'none']], 1],
   ])('after %s the avatar stays as it was', async (_name, answers, toasts, saves) => {
     const { sent, deps } = road(answers)
     await expect(changeAvatar(picked(), deps)).resolves.toBeNull()
@@ -80,6 +81,7 @@ describe('the avatar road', () => {
     const { sent, deps } = road({ policy: { ...POLICY, url: 'javascript:alert(1)' } })
     await expect(changeAvatar(picked('noext'), deps)).resolves.toBeNull()
     expect(sent.policy).toEqual([])
+    expect(deps.toast).toHaveBeenCalledWith(REFUSED_TYPE, 'none')
     await changeAvatar(picked(), deps)
     expect(sent.uploads).toEqual([])
   })

@@ -1,7 +1,9 @@
 // The avatar road both profile pages share: a chosen picture is uploaded by policy, then saved
-// into the profile; the signed-in record follows only a save the backend confirmed.
+// into the profile; the signed-in record follows only a save the backend confirmed. Every step
+// that stops says why, so the user knows to try again or pick another picture.
 import { avatarPolicy, my_uinfo_upd, policyRefused, uploadToStore } from '@/api/avatar'
 import type { ToastIcon } from '@/platform/feedback'
+import { RequestError } from '@/platform/request'
 import { readTempFile } from '@/platform/tempFiles'
 import type { WxInfoChange } from '@/store'
 import { fieldText } from '@/utils/fields'
@@ -11,6 +13,11 @@ export interface AvatarDeps {
   upDateWxInfo(change: WxInfoChange): void
   now(): Date
 }
+
+/** What a profile page says when a request of its own got no reply. */
+export const NO_REPLY = '网络开小差，请重试~'
+/** A picture the upload does not take, when the backend gives no reason of its own. */
+export const REFUSED_TYPE = '不支持的文件类型'
 
 /** The text after the last dot of the path; none without a dot. */
 export function extensionOf(path: string): string {
@@ -22,23 +29,30 @@ export function extensionOf(path: string): string {
 export async function uploadAvatar(path: string, deps: AvatarDeps): Promise<string | null> {
   const filetype = extensionOf(path)
   const file = readTempFile(path)
-  if (!filetype || !file) return null
+  if (!file) return null
+  if (!filetype) return refuse(REFUSED_TYPE)
   const policy = await avatarPolicy(filetype, deps.now().getTime()).catch(() => null)
-  if (!policy) return null
-  if (policyRefused(policy)) {
-    deps.toast(fieldText(policy.msg), 'none')
-    return null
-  }
-  const address = await uploadToStore(policy, file, `avatar.${filetype}`).catch(() => null)
+  if (!policy) return refuse(NO_REPLY)
+  if (policyRefused(policy)) return refuse(fieldText(policy.msg) || REFUSED_TYPE)
+  // a store that answered with a refusal is no lost connection
+  const address = await uploadToStore(policy, file, `avatar.${filetype}`).catch((e: unknown) =>
+    e instanceof RequestError && e.kind === 'http' ? null : undefined,
+  )
+  if (address === undefined) return refuse(NO_REPLY)
   if (!address) deps.toast('上传失败', 'error')
   return address
+
+  function refuse(text: string): null {
+    deps.toast(text, 'none')
+    return null
+  }
 }
 
 /** Saves the stored picture as the avatar; true when the backend confirmed it. */
 export async function saveAvatar(address: string, deps: AvatarDeps): Promise<boolean> {
-  const saved = await my_uinfo_upd({ userImg: address }).catch(() => false)
+  const saved = await my_uinfo_upd({ userImg: address }).catch(() => null)
   if (!saved) {
-    deps.toast('修改失败', 'none')
+    deps.toast(saved === null ? NO_REPLY : '修改失败', 'none')
     return false
   }
   deps.toast('修改成功')

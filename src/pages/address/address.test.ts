@@ -87,6 +87,28 @@ describe('the address list', () => {
   })
 })
 
+describe('the address list without a reply', () => {
+  it('shows the failed state instead of "no addresses", and 重试 brings the rows', async () => {
+    const { page, backend } = await mountPage(LIST, AddressList, {}, { ...answers, vue_addresslist: undefined }, { pages })
+    expect(page().find('[data-load-failed]').exists()).toBe(true)
+    expect(page().findAll('[data-address-row]')).toEqual([])
+    backend.set('vue_addresslist', answers.vue_addresslist)
+    await page().find('[data-load-failed] button').trigger('click')
+    await flushPromises()
+    expect(page().find('[data-load-failed]').exists()).toBe(false)
+    expect(page().findAll('[data-address-row]')).toHaveLength(2)
+  })
+
+  it('the editor’s typed entries are sized for the request', async () => {
+    const { page } = await mountPage(EDITOR, AddressManage, { type: 'add' }, answers)
+    expect(['#address-name', '#address-mobile', '#address-area'].map((id) => page().find(id).attributes('maxlength'))).toEqual([
+      '10',
+      '11',
+      '100',
+    ])
+  })
+})
+
 describe('picking an address for the checkout', () => {
   it('opens the list from the checkout, and a tapped row lands back in the checkout', async () => {
     const { page, wrapper } = await mountPage(CHECKOUT, Checkout, {}, answers, { pages })

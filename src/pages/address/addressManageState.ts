@@ -14,6 +14,10 @@ export const emptyAddress = (): AddressRecord => ({
   default: false,
 })
 
+/** How long the typed entries may be: a save sends them in the request's address. */
+export const NAME_MAXLENGTH = 10
+export const DETAIL_MAXLENGTH = 100
+
 /** `sending` while a write is on its way, `leaving` once it went through and the page goes back. */
 export type WritePhase = 'idle' | 'sending' | 'leaving'
 

@@ -9,7 +9,11 @@ import { pageUrl } from '@/utils/pageUrl'
 export type AddressListState = ReturnType<typeof createAddressListState>
 
 export function createAddressListState() {
-  return reactive({ source: '', addressList: [] as AddressRecord[] })
+  return reactive({
+    phase: 'idle' as 'idle' | 'loading' | 'done' | 'error',
+    source: '',
+    addressList: [] as AddressRecord[],
+  })
 }
 
 export function createAddressListPage(state: AddressListState, deps: PageDeps) {
@@ -19,11 +23,17 @@ export function createAddressListPage(state: AddressListState, deps: PageDeps) {
     state.source = query.source ?? ''
   }
 
-  /** A reply to an earlier show is dropped; no reply keeps the list. */
+  /**
+   * A reply to an earlier show is dropped. No reply is the failed state, not "no addresses": a
+   * list held from an earlier show may miss what the editor just saved.
+   */
   async function load(): Promise<void> {
     const mine = ++round
+    state.phase = 'loading'
     const list = await vue_addresslist().catch(() => null)
-    if (list && mine === round) state.addressList = list
+    if (mine !== round) return
+    if (list) state.addressList = list
+    state.phase = list ? 'done' : 'error'
   }
 
   const picking = () => state.source === '1'

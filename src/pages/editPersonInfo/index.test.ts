@@ -74,14 +74,22 @@ describe('the profile save', () => {
 
   it.each([
     ['another code', { code: 500 }, [['保存失败', 'none']]],
-    ['no reply', undefined, []],
-  ])('%s stays with the entries as typed', async (_name, reply, toasts) => {
-    const { deps, state, page } = await profilePage({ my_uinfo_upd: reply })
+    ['no reply', undefined, [['网络开小差，请重试~', 'none']]],
+  ])('%s says so and stays with the entries as typed, ready to save again', async (_name, reply, toasts) => {
+    const { backend, deps, state, page } = await profilePage({ my_uinfo_upd: reply })
     state.form.name = '王五'
     await page.savePersonInfo()
     expect(deps.toast.mock.calls).toEqual(toasts)
     expect(deps.upDateWxInfo).not.toHaveBeenCalled()
     expect(state.form.name).toBe('王五')
+    await page.savePersonInfo()
+    expect(backend.of('my_uinfo_upd')).toHaveLength(2)
+  })
+
+  it('saves once while a save is on its way', async () => {
+    const { backend, page } = await profilePage()
+    await Promise.all([page.savePersonInfo(), page.savePersonInfo()])
+    expect(backend.of('my_uinfo_upd')).toHaveLength(1)
   })
 
   it('opens the sign-in page instead for nobody, and so does 修改密码', async () => {
@@ -92,10 +100,14 @@ describe('the profile save', () => {
     expect(backend.of('my_uinfo_upd')).toEqual([])
   })
 
-  it('leaves the entries empty and the default face without a profile reply', async () => {
-    const { state } = await profilePage({ my_uinfo: undefined })
-    expect(state.form.name).toBe('')
-    expect(state.userInfo.pic).toBeUndefined()
+  it('without a profile reply sends no save, and 重试 asks again', async () => {
+    const { backend, state, page } = await profilePage({ my_uinfo: undefined })
+    expect(state.phase).toBe('error')
+    await page.savePersonInfo()
+    expect(backend.of('my_uinfo_upd')).toEqual([])
+    backend.set('my_uinfo', PROFILE)
+    await page.retry()
+    expect([state.phase, state.form.name]).toEqual(['ready', '张三'])
   })
 })
 
@@ -120,12 +132,28 @@ describe('the avatar choice by base library', () => {
 })
 
 describe('the profile page', () => {
+  it('without its profile shows the failed state instead of an empty form, and 重试 brings the form', async () => {
+    const { page, backend } = await mountPage('pages/editPersonInfo/index', Index, {}, { my_uinfo: undefined })
+    expect(page().find('[data-load-failed]').exists()).toBe(true)
+    expect(page().find('form').exists()).toBe(false)
+    backend.set('my_uinfo', PROFILE)
+    await page().find('[data-load-failed] button').trigger('click')
+    await flushPromises()
+    expect((page().find('#profile-name').element as HTMLInputElement).value).toBe('张三')
+  })
+
   it('shows the profile, the payout entries in release and no 修改密码 by default', async () => {
     const { page } = await mountPage('pages/editPersonInfo/index', Index, {}, { my_uinfo: PROFILE })
     const values = page()
       .findAll('input')
       .map((input) => (input.element as HTMLInputElement).value)
     expect(values).toEqual(['张三', '13800000000', '', '工行', '', ''])
+    // every entry travels in the save's address, so none takes more than it can carry
+    expect(
+      page()
+        .findAll('input')
+        .filter((input) => !input.attributes('maxlength')),
+    ).toEqual([])
     expect(page().find('[data-avatar]').attributes('src')).toBe('/old.png')
     expect(page().text()).toContain('保 存')
     expect(page().text()).not.toContain('修改密码')

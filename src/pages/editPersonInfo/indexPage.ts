@@ -2,7 +2,7 @@
 import { $ENV_TEXT } from '@/app/helpers'
 import { my_uinfo } from '@/api/signIn'
 import { my_uinfo_upd, type ProfileChange } from '@/api/avatar'
-import { changeAvatar } from '@/domain/avatar'
+import { NO_REPLY, changeAvatar } from '@/domain/avatar'
 import { globalData } from '@/settings/globalData'
 import { fieldText } from '@/utils/fields'
 import { pageUrl } from '@/utils/pageUrl'
@@ -14,12 +14,18 @@ const AVATAR_CHOICE_SINCE = '2.21.2'
 const BACK_AFTER_SAVE_MS = 1000
 
 export function createIndexPage(state: IndexState, deps: IndexDeps) {
+  // without the profile the form is not shown: a save would blank what is stored
   async function loadData(): Promise<void> {
+    state.phase = 'loading'
     const profile = await my_uinfo().catch(() => null)
-    if (!profile) return
+    if (!profile) return void (state.phase = 'error')
     state.userInfo = profile
     for (const field of ['name', 'usertel', ...PAYOUT_FIELDS] as const) state.form[field] = fieldText(profile[field])
+    state.phase = 'ready'
   }
+
+  /** 重试 after a failed load. */
+  const retry = () => (state.phase === 'error' ? loadData() : Promise.resolve())
 
   function onLoad(): void {
     state.highVer = compareVersion(deps.sdkVersion(), AVATAR_CHOICE_SINCE) >= 0
@@ -58,10 +64,14 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
     return change
   }
 
+  /** Saves the form once the profile is held; one save at a time. */
   async function savePersonInfo(): Promise<void> {
     if (!deps.signedIn()) return void deps.open(LOGIN)
+    if (state.phase !== 'ready') return
+    state.phase = 'saving'
     const saved = await my_uinfo_upd(changeOf()).catch(() => null)
-    if (saved === null) return
+    state.phase = 'ready'
+    if (saved === null) return deps.toast(NO_REPLY, 'none')
     if (!saved) return deps.toast('保存失败', 'none')
     deps.toast('保存成功')
     deps.upDateWxInfo({ key: 'name', value: state.form.name })
@@ -72,7 +82,7 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
     void deps.open(deps.signedIn() ? url : LOGIN)
   }
 
-  return { onLoad, chooseavatar, addImages, uploadImg, savePersonInfo, navTo }
+  return { onLoad, retry, chooseavatar, addImages, uploadImg, savePersonInfo, navTo }
 }
 
 export type IndexPage = ReturnType<typeof createIndexPage>

@@ -16,8 +16,15 @@ export interface ProfileForm {
 
 export const PAYOUT_FIELDS = ['alipay', 'khh', 'khm', 'skzh'] as const
 
+/** How long each entry may be: the save sends them all in one address. */
+export const FIELD_MAXLENGTH = { name: 20, usertel: 20, alipay: 50, khh: 50, khm: 20, skzh: 30 } as const
+
+/** The profile's load, then `saving` while a save is on its way. */
+export type ProfilePhase = 'loading' | 'error' | 'ready' | 'saving'
+
 export function createIndexState() {
   return reactive({
+    phase: 'loading' as ProfilePhase,
     userInfo: {} as UserProfile & { userLoginImg?: string },
     form: { name: '', usertel: '', alipay: '', khh: '', khm: '', skzh: '' } as ProfileForm,
     /** sample pictures of an ID card's two sides, sent with every save */

@@ -70,8 +70,8 @@ describe('the complete-profile save', () => {
 
   it.each([
     ['a refusal', { code: '500' }, [['保存失败', 'none']]],
-    ['no reply', undefined, []],
-  ])('%s stays without going back', async (_name, saved, toasts) => {
+    ['no reply', undefined, [['网络开小差，请重试~', 'none']]],
+  ])('%s says so and stays without going back', async (_name, saved, toasts) => {
     const { deps, page } = completePage({ saved })
     await page.savePersonInfo('李四')
     expect(deps.toast.mock.calls).toEqual(toasts)

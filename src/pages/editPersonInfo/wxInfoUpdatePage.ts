@@ -1,7 +1,7 @@
 // The complete-profile page's logic: a chosen avatar is stored at once; the save writes name and
 // avatar and returns past the sign-in page to whoever sent the user here.
 import { my_uinfo_upd } from '@/api/avatar'
-import { changeAvatar } from '@/domain/avatar'
+import { NO_REPLY, changeAvatar } from '@/domain/avatar'
 import { pageUrl } from '@/utils/pageUrl'
 import type { WxInfoUpdateDeps, WxInfoUpdateState } from './wxInfoUpdateState'
 
@@ -27,7 +27,7 @@ export function createWxInfoUpdatePage(state: WxInfoUpdateState, deps: WxInfoUpd
     if (!state.pic) return deps.message('请设置头像')
     if (!name) return deps.message('请输入用户名')
     const saved = await my_uinfo_upd({ name, userImg: state.pic, nickname: name }).catch(() => null)
-    if (saved === null) return
+    if (saved === null) return deps.toast(NO_REPLY, 'none')
     if (!saved) return deps.toast('保存失败', 'none')
     deps.toast('保存成功')
     deps.upDateWxInfo({ key: 'name', value: name })

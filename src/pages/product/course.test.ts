@@ -99,12 +99,37 @@ describe('the course page', () => {
     expect([globalData.audioList, globalData.videoList]).toEqual([audioList, videoList])
   })
 
-  it('without lessons shows only the heading and no bar; without replies an empty carousel and description', async () => {
-    const { page } = await open({})
+  it('without lessons or pictures shows only the heading, an empty carousel and no bar', async () => {
+    const { page } = await open({ vue_m_more: { id: '301' }, vue_m_more_content: '' })
     expect(page().findAll('.lesson')).toHaveLength(0)
     expect(page().find('.outline-title').text()).toBe('课程大纲')
     expect(page().findAll('.slide')).toHaveLength(0)
     expect(bar(page)).toEqual({ shown: false, arrow: false })
+  })
+
+  it.each(['vue_m_more', 'vue_m_more_content'])(
+    'without a reply to %s shows the failed state and no outline; 重试 asks again',
+    async (act) => {
+      const { page, backend, tap } = await open({ ...COURSE_REPLIES, [act]: undefined })
+      expect(page().find('[data-load-failed]').exists()).toBe(true)
+      expect(page().find('.outline').exists()).toBe(false)
+      backend.set(act, COURSE_REPLIES[act])
+      await tap('[data-load-failed] button')
+      expect(page().find('[data-load-failed]').exists()).toBe(false)
+      expect(page().findAll('.lesson')).toHaveLength(5)
+      expect(backend.of('vue_m_more')).toHaveLength(2)
+    },
+  )
+
+  it('draws three slides for a long picture list, with a counter that follows the swipe', async () => {
+    const imgList = Array.from({ length: 5000 }, (_, i) => ({ src: `/p${i}.svg` }))
+    const { page } = await open({ ...COURSE_REPLIES, vue_m_more: { imgList } })
+    expect(
+      page()
+        .findAll('.slide')
+        .map((img) => img.attributes('src')),
+    ).toEqual(['/p0.svg', '/p1.svg', '/p4999.svg'])
+    expect(page().find('[data-picture-counter]').text()).toBe('1/5000')
   })
 
   it('plays lesson 1, then lesson 2, stopping lesson 1 first; the bar shows the lesson with the cover', async () => {
@@ -161,7 +186,7 @@ describe('the course page', () => {
   })
 
   it('keeps the lists in the settings when the record carries none', async () => {
-    const { page } = await open({ vue_m_more: { id: '301', imgList: [] } })
+    const { page } = await open({ vue_m_more: { id: '301', imgList: [] }, vue_m_more_content: '' })
     globalData.audioList = audioList
     await navigateTo(`/${COURSE}?id=301`)
     await flushPromises()

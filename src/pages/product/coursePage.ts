@@ -7,8 +7,6 @@ import type { CourseState } from './courseState'
 
 type PlayerFlags = Pick<CourseState, 'audioIndexCurrent' | 'audioAlertIndex' | 'alertIndex' | 'arrowIndex'>
 
-const noop = () => undefined
-
 export function createCoursePage(state: CourseState, _deps: PageDeps) {
   const player = () => globalData.innerAudioContext
 
@@ -29,15 +27,28 @@ export function createCoursePage(state: CourseState, _deps: PageDeps) {
     if (videoList) state.videoList = [...(globalData.videoList = videoList)]
   }
 
-  function load(query: Record<string, string>): void {
-    copySettings()
-    const id = query.id ?? ''
-    courseDescription(id).then((desc) => (state.desc = desc), noop)
-    courseRecord(id).then((record) => {
+  let id = ''
+
+  // both are asked together; a retry asks both again
+  async function fetchCourse(): Promise<void> {
+    state.phase = 'loading'
+    const [desc, record] = await Promise.all([courseDescription(id).catch(() => null), courseRecord(id).catch(() => null)])
+    if (desc !== null) state.desc = desc
+    if (record) {
       state.imgList = record.imgList
       takeLessons(record.audioList, record.videoList)
-    }, noop)
+    }
+    state.phase = desc !== null && record ? 'done' : 'error'
   }
+
+  function load(query: Record<string, string>): Promise<void> {
+    copySettings()
+    id = query.id ?? ''
+    return fetchCourse()
+  }
+
+  /** 重试 after a failed load. */
+  const retry = () => (state.phase === 'error' ? fetchCourse() : Promise.resolve())
 
   const currentLesson = (): AudioLesson | undefined => state.audioList[state.audioIndexCurrent]
 
@@ -74,7 +85,7 @@ export function createCoursePage(state: CourseState, _deps: PageDeps) {
 
   const slideShow = () => setFlags({ arrowIndex: false, audioAlertIndex: true })
 
-  return { load, handleAudio, handleVideo, handleAI, handleHideAudio, slideShow, currentLesson }
+  return { load, retry, handleAudio, handleVideo, handleAI, handleHideAudio, slideShow, currentLesson }
 }
 
 export type CoursePage = ReturnType<typeof createCoursePage>

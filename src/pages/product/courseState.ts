@@ -6,6 +6,8 @@ import type { AudioLesson, VideoLesson } from '@/settings/globalData'
 
 export function createCourseState() {
   return reactive({
+    /** the record and the description: `error` when either could not be had */
+    phase: 'idle' as 'idle' | 'loading' | 'done' | 'error',
     audioList: [] as AudioLesson[],
     videoList: [] as VideoLesson[],
     audioIndexCurrent: 0,

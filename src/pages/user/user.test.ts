@@ -70,6 +70,22 @@ describe('the 我的 tab', () => {
     expect(texts(root, '.team-figure')).toEqual(['112.50', '88.00'])
   })
 
+  it('a wallet that could not be had shows the failed state, no "0" and no ID, and 重试 brings the figures', async () => {
+    const { page, backend } = await open()
+    backend.set('vue_my_money', undefined)
+    await signInAndReturn()
+    const root = page()
+    expect(root.find('[data-load-failed]').text()).toContain('加载失败')
+    expect(root.findAll('[data-tile]').length).toBe(0)
+    expect(root.find('[data-user-id]').exists()).toBe(false)
+    expect(texts(root, '.team-figure')).toEqual(['112.50', ''])
+    backend.set('vue_my_money', answers.vue_my_money)
+    await tap(root, '重试')
+    expect(root.find('[data-load-failed]').exists()).toBe(false)
+    expect(TILES.map((name) => figure(root, name))).toEqual(['88.00', '120', '88.00', '120', '2'])
+    expect(root.find('[data-user-id]').text()).toBe('ID:tl10086')
+  })
+
   it.each([
     ['userLoginName', { userLoginName: '微信用户' }, true],
     ['nickname', { nickname: '微信用户' }, true],

@@ -55,7 +55,7 @@ describe('the 我的 tab, signed out', () => {
     page.refresh()
     await flushPromises()
     expect(backend.calls).toEqual([])
-    expect([state.usermoney, state.wxid, state.withdrawn]).toEqual([{}, '', '0'])
+    expect([state.usermoney, state.wxid, state.withdrawn]).toEqual([null, '', null])
   })
 
   it('sends every gated entry to the sign-in page, and opens the ungated ones', () => {
@@ -117,6 +117,37 @@ describe('the 我的 tab, signed in', () => {
     expect(state).toMatchObject({ wxid: 'tl10086', userjb: '普通会员', withdrawn: '112.50' })
   })
 
+  it.each(['vue_my_money', 'my_tg', 'vue_my_money_list'])(
+    'a first show whose %s gets no reply ends in error with no figure of it, and a retry asks again',
+    async (act) => {
+      const { state, page, backend, signIn } = start({ [act]: undefined })
+      signIn()
+      const loading = page.refresh()
+      expect(state.phase).toBe('loading')
+      await loading
+      expect(state.phase).toBe('error')
+      if (act === 'vue_my_money') expect([state.usermoney, state.wxid]).toEqual([null, ''])
+      if (act === 'vue_my_money_list') expect(state.withdrawn).toBe(null)
+      backend.set(act, act === 'vue_my_money' ? wallet : act === 'my_tg' ? { cardname: '普通会员' } : withdrawals)
+      await page.refresh()
+      expect(state.phase).toBe('done')
+      expect(state).toMatchObject({ wxid: 'tl10086', userjb: '普通会员', withdrawn: '112.50' })
+      expect(state.usermoney?.money).toBe('88.00')
+    },
+  )
+
+  it('a payout check during a failing load ends in the load’s error', async () => {
+    const profile = deferred()
+    const { state, page, signIn } = start({ vue_my_money: undefined, my_uinfo: () => profile.promise })
+    signIn()
+    const check = page.tixian()
+    await page.refresh()
+    expect(state.phase).toBe('checkingPayout')
+    profile.release({ alipay: '' })
+    await check
+    expect(state.phase).toBe('error')
+  })
+
   it('never shows a previous user’s figures: cleared at a signed-out show, late replies dropped', async () => {
     const late = deferred()
     const { state, page, signIn, signOut } = start({ vue_my_money: () => late.promise })
@@ -126,7 +157,7 @@ describe('the 我的 tab, signed in', () => {
     page.refresh()
     late.release(wallet)
     await flushPromises()
-    expect([state.usermoney, state.wxid, state.userjb, state.withdrawn]).toEqual([{}, '', '', '0'])
+    expect([state.usermoney, state.wxid, state.userjb, state.withdrawn]).toEqual([null, '', '', null])
   })
 
   it('starts from no figures when another account signs in', async () => {

@@ -7,7 +7,7 @@ import { hasReferrer, vue_my_money, withdrawnTotal } from '@/api/wallet'
 import type { PagePath } from '@/pages'
 import { oneAtATime } from '@/platform/pageKit'
 import { pageUrl } from '@/utils/pageUrl'
-import { noFigures, type UserDeps, type UserState } from './userState'
+import { noFigures, type FiguresPhase, type UserDeps, type UserState } from './userState'
 
 const LOGIN = pageUrl('pages/public/login')
 const PROFILE = pageUrl('pages/editPersonInfo/index')
@@ -16,7 +16,14 @@ const WITHDRAWAL = pageUrl('pages/withdrawals/index')
 export function createUserPage(state: UserState, deps: UserDeps) {
   // replies of an earlier show, or of an earlier user, are dropped
   let round = 0
-  const payoutCheck = oneAtATime((busy) => (state.phase = busy ? 'checkingPayout' : 'idle'))
+  // the figures' phase, shown again once a payout check is over
+  let figures: FiguresPhase = 'idle'
+  const payoutCheck = oneAtATime((busy) => (state.phase = busy ? 'checkingPayout' : figures))
+
+  function showFigures(phase: FiguresPhase): void {
+    figures = phase
+    if (state.phase !== 'checkingPayout') state.phase = phase
+  }
 
   const signedIn = () => deps.signedIn()
   const current = (mine: number) => mine === round
@@ -35,37 +42,48 @@ export function createUserPage(state: UserState, deps: UserDeps) {
     state.tjr_info = { avatar: profile.pic ?? '', nickname: profile.nickname ?? '', wxid: String(profile.uid ?? '') }
   }
 
-  async function get_userinfo(mine: number): Promise<void> {
+  // each yields whether its figures arrived (a dropped late reply counts as arrived)
+  async function get_userinfo(mine: number): Promise<boolean> {
     const money = await vue_my_money().catch(() => null)
-    if (!money || !current(mine)) return
+    if (!current(mine)) return true
+    if (!money) return false
     state.usermoney = money
     state.wxid = money.wxid ?? ''
     state.sjka6_id = money.iname ?? ''
     globalData.uid = state.wxid
     if (hasReferrer(money.iname)) void get_tjr_info(state.sjka6_id, mine)
+    return true
   }
 
-  async function get_team(mine: number): Promise<void> {
+  async function get_team(mine: number): Promise<boolean> {
     const card = await my_tg().catch(() => null)
-    if (!card || !current(mine)) return
+    if (!current(mine)) return true
+    if (!card) return false
     state.isteam = card
     state.userjb = card.cardname ?? ''
+    return true
   }
 
-  async function get_withdrawn(mine: number): Promise<void> {
+  async function get_withdrawn(mine: number): Promise<boolean> {
     const total = await withdrawnTotal().catch(() => null)
-    if (total !== null && current(mine)) state.withdrawn = total
+    if (!current(mine)) return true
+    if (total === null) return false
+    state.withdrawn = total
+    return true
   }
 
-  /** Every show: nothing is asked for nobody, and no other account's figures stay. */
-  function refresh(): void {
+  /**
+   * Every show (and 重试): nothing is asked for nobody, and no other account's figures stay. A
+   * figure already held for this account stays when a later show gets no reply.
+   */
+  async function refresh(): Promise<void> {
     const mine = ++round
     const account = signedIn() ? String(globalData.ka6_id) : ''
     if (account !== state.figuresOf) Object.assign(state, noFigures(), { figuresOf: account })
-    if (!account) return
-    void get_userinfo(mine)
-    void get_team(mine)
-    void get_withdrawn(mine)
+    if (!account) return showFigures('idle')
+    showFigures('loading')
+    const arrived = await Promise.all([get_userinfo(mine), get_team(mine), get_withdrawn(mine)])
+    if (current(mine)) showFigures(arrived.every(Boolean) ? 'done' : 'error')
   }
 
   function navTo(url: string): void {
@@ -84,7 +102,7 @@ export function createUserPage(state: UserState, deps: UserDeps) {
   /** The 提现 tile: a positive balance and a payout account on file, else why not. */
   async function tixian(): Promise<void> {
     // without a wallet reply there is no balance, and the payout check decides
-    const balance = signedIn() ? state.usermoney.balanceCents : 0
+    const balance = signedIn() ? state.usermoney?.balanceCents : 0
     if (balance !== undefined && balance <= 0) return deps.message('您暂无可提现余额')
     await payoutCheck.run(askPayoutAccount)
   }

@@ -22,14 +22,18 @@ export const rewardList = [
   { id: 5, title: '可提现奖励' },
 ] as const
 
-/** A figure as the tab shows it: "0" when empty, and "0" for nobody whatever is still held. */
-export const shownFigure = (signedIn: boolean, value: string | undefined): string => (signedIn ? amountText(value) : '0')
+/**
+ * A figure as the tab shows it: "0" when empty, and "0" for nobody whatever is still held; for a
+ * user, nothing until the reply it comes from arrived (`null`).
+ */
+export const shownFigure = (signedIn: boolean, value: string | undefined | null): string =>
+  !signedIn ? '0' : value === null ? '' : amountText(value)
 
 /** The figures of one user; all empty for nobody. */
 export function noFigures() {
   return {
-    /** the last `vue_my_money` reply */
-    usermoney: {} as MoneySummary,
+    /** the last `vue_my_money` reply; null until one arrived */
+    usermoney: null as MoneySummary | null,
     /** the last `my_tg` reply */
     isteam: {} as PromoterCard,
     /** the level name */
@@ -39,13 +43,15 @@ export function noFigures() {
     /** the referrer's account id */
     sjka6_id: '',
     tjr_info: { avatar: '', nickname: '', wxid: '' } as ReferrerCard,
-    /** the withdrawn total of the first page of withdrawals, two decimals */
-    withdrawn: '0',
+    /** the withdrawn total of the first page of withdrawals, two decimals; null until it arrived */
+    withdrawn: null as string | null,
   }
 }
 
-/** `checkingPayout` while the 提现 tile asks whether a payout account is on file. */
-export type UserPhase = 'idle' | 'checkingPayout'
+/** Where the figures' load stands: `error` once one of its requests failed. */
+export type FiguresPhase = 'idle' | 'loading' | 'done' | 'error'
+/** The figures' load, or `checkingPayout` while the 提现 tile asks whether a payout account is on file. */
+export type UserPhase = FiguresPhase | 'checkingPayout'
 
 export function createUserState() {
   return reactive({

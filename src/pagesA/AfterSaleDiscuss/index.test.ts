@@ -6,7 +6,7 @@ import { deferred } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fakePageDeps } from '@/test/pageDeps'
 import DiscussForm from './index.vue'
-import { BACK_DELAY_MS, createDiscussFormPage } from './indexPage'
+import { BACK_DELAY_MS, NO_REPLY, createDiscussFormPage } from './indexPage'
 import { createDiscussFormState } from './indexState'
 
 const PATH = 'pagesA/AfterSaleDiscuss/index'
@@ -150,5 +150,45 @@ describe('评论 form', () => {
     await flushPromises()
     expect(backend.of('my_tg')).toHaveLength(1)
     expect(backend.of('vue_s_leaveword')).toHaveLength(1)
+  })
+
+  it('leaves out 规格 for a goods line without an option', async () => {
+    const order = { ...ORDER, goodsList: [line('7', '耳机')] }
+    const { page } = await mountPage(PATH, DiscussForm, { code: 'T3001' }, { ...REPLIES, vue_getOrderdetail_detail: order })
+    expect(page().find('.goods').text()).toBe('耳机￥12.50')
+  })
+
+  it.each([
+    ['without a reply', undefined],
+    ['without a goods line', { ...ORDER, goodsList: [] }],
+  ])('an order %s shows the failed state and sends nothing; 重试 opens the form', async (_, reply) => {
+    const replies: Record<string, unknown> = { ...REPLIES, vue_getOrderdetail_detail: reply }
+    const { page, wrapper } = await mountPage(PATH, DiscussForm, { code: 'T3001' }, replies)
+    expect(page().find('[data-load-failed]').exists()).toBe(true)
+    expect(page().find('.publish').exists()).toBe(false)
+    replies.vue_getOrderdetail_detail = ORDER
+    await page().find('[data-load-failed] button').trigger('click')
+    await flushPromises()
+    expect(page().find('.goods').text()).toContain('手机')
+    expect(wrapper.find('.publish').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a form whose order failed to load does not send', async () => {
+    const { backend, deps, state, page } = await openForm({ code: 'T3001' }, { ...REPLIES, vue_getOrderdetail_detail: undefined })
+    state.discussVal = '好'
+    await page.publish()
+    expect(backend.sent.map((s) => s.act)).toEqual(['vue_getOrderdetail_detail'])
+    expect(deps.loading.show).not.toHaveBeenCalled()
+  })
+
+  it.each(['my_tg', 'vue_s_leaveword'])('a submit whose %s gets no reply says so and can be sent again', async (act) => {
+    const { backend, deps, state, page } = await openForm({ code: 'T3001' }, { ...REPLIES, [act]: undefined })
+    state.discussVal = '好'
+    await page.publish()
+    expect(deps.message).toHaveBeenCalledWith(NO_REPLY)
+    expect(deps.loading.hide).toHaveBeenCalled()
+    expect(state.phase).toBe('idle')
+    await page.publish()
+    expect(backend.of(act)).toHaveLength(2)
   })
 })

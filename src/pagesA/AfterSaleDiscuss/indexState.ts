@@ -11,8 +11,11 @@ export function createDiscussFormState() {
     goodsInfo: null as OrderGoods | null,
     star: 5,
     discussVal: '',
-    /** `sending` while a review is on its way: a second tap sends nothing */
-    phase: 'idle' as 'idle' | 'sending' | 'done',
+    /**
+     * `loading` and `error` for the order, `idle` once its goods line is held, `sending` while a
+     * review is on its way (a second tap sends nothing), `done` once it was taken
+     */
+    phase: 'loading' as 'loading' | 'error' | 'idle' | 'sending' | 'done',
   })
 }
 

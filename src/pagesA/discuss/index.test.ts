@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import DiscussList from './index.vue'
 
@@ -45,5 +46,15 @@ describe('评论列表', () => {
   it('a reply that does not parse shows no entries', async () => {
     const { entries } = await openList({ id: '2' }, '{"list": [oops')
     expect(entries()).toHaveLength(0)
+  })
+
+  it('a list that could not be had says so, and 重试 asks again', async () => {
+    const { page, backend, entries } = await openList({ id: '2' }, undefined)
+    expect(page().find('[data-load-failed]').exists()).toBe(true)
+    backend.set('vue_s_cp_more', { list: REVIEWS })
+    await page().find('[data-load-failed] button').trigger('click')
+    await flushPromises()
+    expect(page().find('[data-load-failed]').exists()).toBe(false)
+    expect(entries()).toHaveLength(2)
   })
 })

@@ -100,6 +100,23 @@ describe('订单详情', () => {
     expect(backend.calls.map((c) => c.act)).toEqual([act])
   })
 
+  it('a load that fails shows the failed state and no record, and 重试 asks the same order again', async () => {
+    const mounted = await mountPage(PATH, OrderDetail, { code: 'T1001', type: 'pt' }, { vue_getTOrderdetail_detail: undefined })
+    const page = mounted.page
+    expect(page().find('[data-load-failed]').exists()).toBe(true)
+    expect(page().text()).not.toContain('待付款')
+    expect(page().text()).not.toContain('86-')
+    mounted.backend.set('vue_getTOrderdetail_detail', SHIPPED)
+    await page().find('[data-load-failed] button').trigger('click')
+    await flushPromises()
+    expect(page().find('[data-load-failed]').exists()).toBe(false)
+    expect(page().find('[data-status]').text()).toBe('物流: 中通')
+    expect(mounted.backend.calls.map((c) => [c.act, c.ordernum])).toEqual([
+      ['vue_getTOrderdetail_detail', 'T1001'],
+      ['vue_getTOrderdetail_detail', 'T1001'],
+    ])
+  })
+
   it('a detail without a reply leaves the empty record: 待付款 and blank fields', async () => {
     const { page, text } = await openDetail(SHIPPED, { code: 'T404' })
     expect(page().find('[data-status]').text()).toBe('待付款')

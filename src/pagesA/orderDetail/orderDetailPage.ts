@@ -25,7 +25,10 @@ export function createOrderDetailPage(state: OrderDetailState, deps: PageDeps) {
     state.title = trackingHeadline(reply.state, order.wl, state.title)
   }
 
+  let asked: { code?: string; type?: string } = {}
+
   async function load(query: { code?: string; type?: string }): Promise<void> {
+    asked = query
     state.logisticsState = globalData.logisticsState
     state.phase = 'loading'
     const order = await getOrderDetail(query.code ?? '', query.type).catch(() => null)
@@ -35,8 +38,11 @@ export function createOrderDetailPage(state: OrderDetailState, deps: PageDeps) {
     if (state.logisticsState) await track(order)
   }
 
+  /** 重试 after a failed load: the same order asked again. */
+  const retry = () => (state.phase === 'loading' ? Promise.resolve() : load(asked))
+
   /** The goods page of a line; no control calls it yet. */
   const targetShopDetail = (line: OrderGoods) => deps.open(pageUrl('pages/product/product', { id: line.id }))
 
-  return { load, targetShopDetail }
+  return { load, retry, targetShopDetail }
 }

@@ -11,11 +11,15 @@ export interface GatheringAccountDeps extends PageDeps {
 }
 
 export function createGatheringAccountPage(state: GatheringAccountState, deps: GatheringAccountDeps) {
+  /** The cards of the setting; without a reply, none to tap and a retry. */
   async function load(): Promise<void> {
+    if (state.phase === 'loading') return
+    state.phase = 'loading'
     try {
       state.list = accountsFrom(await deps.account())
+      state.phase = 'done'
     } catch {
-      // no reply: both entries stay empty
+      state.phase = 'error'
     }
   }
 
