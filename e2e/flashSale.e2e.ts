@@ -108,3 +108,14 @@ phoneTest('flash sale: a sold-out goods shows 已售馨 and two disabled 库存�
   await expect.poll(() => buttons.allTextContents()).toEqual(['库存不足', '库存不足'])
   await expect.poll(() => buttons.evaluateAll((els) => els.map((el) => (el as HTMLButtonElement).disabled))).toEqual([true, true])
 })
+
+phoneTest('flash sale: a description holding a script shows its text and runs nothing', async ({ phone }) => {
+  const { page } = phone
+  const list = await openList(page)
+  await list.locator('[data-slot]').nth(1).click()
+  await expect.poll(() => list.locator('[data-flash-row]').count()).toBeGreaterThan(7)
+  await list.locator('[data-flash-row]').nth(7).locator('.row-title').click()
+  const goods = pageRoot(page, GOODS)
+  await expect.poll(() => goods.locator('.detail').textContent()).toContain('限时秒杀，数量有限。')
+  expect(await page.evaluate(() => (window as unknown as { __flashScriptRan?: boolean }).__flashScriptRan)).toBeUndefined()
+})

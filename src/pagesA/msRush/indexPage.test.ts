@@ -39,6 +39,7 @@ function open(opts: { slots?: TimeSlot[]; goods?: Goods } = {}) {
     slots: vi.fn(async () => opts.slots ?? SLOTS),
     goods: goodsAsked,
     level: vi.fn(async (): Promise<number | ''> => 3),
+    openLink: vi.fn(async (_url: string) => undefined),
   })
   const page = createMsRushPage(state, deps)
   page.load()
@@ -223,9 +224,9 @@ describe('buying and the stepper', () => {
     const [row] = state.dataList
     page.navToDetailPage({ ...row, url2: '/pages/product/product?id=3' })
     page.navToDetailPage({ ...row, url2: 'https://elsewhere.example/x?y=1' })
-    expect(deps.open.mock.calls.map(([url]) => url)).toEqual([
-      '/pages/product/product?id=3&dj=3',
+    expect(deps.openLink).toHaveBeenCalledExactlyOnceWith('/pages/product/product?id=3&dj=3')
+    expect(deps.open).toHaveBeenCalledExactlyOnceWith(
       '/pages/product/product1?id=7&dj=3&sTime=2026%2F3%2F5%2011%3A00&eTime=2026%2F3%2F5%2012%3A00',
-    ])
+    )
   })
 })

@@ -18,6 +18,8 @@ export interface MsRushDeps extends PageDeps {
   goods(nid: string | number, page: number): Promise<FlashGoods[]>
   /** the member level for goods links; empty without one */
   level(): Promise<number | ''>
+  /** a goods' own link, which may name a tab page */
+  openLink(url: string): Promise<void>
 }
 
 export const TICK_MS = 1000
@@ -228,8 +230,9 @@ export function createMsRushPage(state: MsRushState, deps: MsRushDeps) {
 
   function navToDetailPage(row: FlashRow): void {
     const own = ownLink(row.url2, state.userjb)
+    if (own) return void deps.openLink(own)
     void deps.open(
-      own ?? pageUrl('pages/product/product1', { id: row.id, dj: state.userjb, sTime: state.startTime, eTime: state.endTime }),
+      pageUrl('pages/product/product1', { id: row.id, dj: state.userjb, sTime: state.startTime, eTime: state.endTime }),
     )
   }
 
