@@ -15,12 +15,12 @@ const act = (name: string, page?: string) => (url: URL) =>
   url.searchParams.get('act') === name && (page === undefined || url.searchParams.get('page') === page)
 
 /** A request held until the test lets it go. */
-function hold(page: Page, matches: (url: URL) => boolean) {
+async function hold(page: Page, matches: (url: URL) => boolean) {
   let release!: () => void
   const gate = new Promise<void>((done) => (release = done))
   let arrived!: () => void
   const asked = new Promise<void>((done) => (arrived = done))
-  void page.route(matches, async (route: Route) => {
+  await page.route(matches, async (route: Route) => {
     arrived()
     await gate
     await route.continue()
@@ -108,7 +108,7 @@ phoneTest('the goods list footer: its spinner turns only while a page is on its 
   await expect.poll(() => footer.getAttribute('data-footer')).toBe('more')
   expect(await turning()).toBe(0)
 
-  const page2 = hold(page, act('vue_goodslist', '2'))
+  const page2 = await hold(page, act('vue_goodslist', '2'))
   await reachBottomAgain(scroller)
   await page2.asked
   await expect.poll(() => footer.getAttribute('data-footer')).toBe('loading')
@@ -128,8 +128,8 @@ phoneTest('the goods list footer: its spinner turns only while a page is on its 
 phoneTest('the goods page keeps its place while the record, its options and its comments come one by one', async ({ phone }) => {
   const { page } = phone
   const shifts = await recordShifts(page)
-  const record = hold(page, act('vue_m_more'))
-  const options = hold(page, act('vue_product_fl'))
+  const record = await hold(page, act('vue_m_more'))
+  const options = await hold(page, act('vue_product_fl'))
   const root = await gotoApp(page, baseUrl, 'pages/product/product?id=1')
   await record.asked
   await nextFrames(page)
@@ -146,7 +146,7 @@ phoneTest('the goods page keeps its place while the record, its options and its 
 phoneTest('the order list draws its footer once its first page is answered', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
   const shifts = await recordShifts(page)
-  const first = hold(page, act('vue_h5_getjorderlist'))
+  const first = await hold(page, act('vue_h5_getjorderlist'))
   const root = await gotoApp(page, baseUrl, 'pages/order/jorder?state=0')
   const pane = root.locator('[data-pane="0"]')
   await first.asked
