@@ -10,6 +10,7 @@ import { measureBundle, type Bundle, type Size } from './bundle'
 import { measureCartAdd } from './goods'
 import { LONG_LAYOUT_BLOCKS, measureLongLayout, type LongLayout } from './homeLayout'
 import { measureCheckoutTotals } from './checkout'
+import { FLING_GOODS, FLING_SLOWDOWN, measureFling, type Fling } from './fling'
 import { lighthouseFigures, type LighthouseFigures } from './lighthouse'
 import { format, KiB, printTable, type Unit } from './table'
 import { warmCompressedFiles } from './warm'
@@ -30,6 +31,7 @@ type Results = {
   checkoutTotals: number | null
   lighthouse: Record<string, LighthouseFigures | null>
   longLayout: LongLayout
+  fling: Fling
 }
 
 /** A limit a figure must stay under, or with `atLeast`, reach. */
@@ -54,6 +56,16 @@ function lighthouseBudgets(): Budget[] {
     ]
   })
 }
+
+// The goods list fling: frames dropped of about 300, with the CPU slowed 4×.
+const FLING_BUDGETS: Budget[] = [
+  {
+    label: `goods list of ${FLING_GOODS}: frames dropped in a fling at ${FLING_SLOWDOWN}× slowdown`,
+    measure: (r) => r.fling.dropped,
+    limit: 60,
+    unit: 'count',
+  },
+]
 
 // Every budget in one place; a figure that could not be measured misses its budget.
 const BUDGETS: Budget[] = [
@@ -81,6 +93,7 @@ const BUDGETS: Budget[] = [
     limit: 12 * KiB,
     unit: 'bytes',
   },
+  ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
 
@@ -235,10 +248,11 @@ async function measureTabSwitch(browser: Browser, baseUrl: string, categoryChunk
   }
 }
 
-async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'tabSwitch' | 'longLayout'>> {
+async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'tabSwitch' | 'longLayout' | 'fling'>> {
   const pages: Record<string, PageFigures> = {}
   let tabSwitch: TabSwitch = { first: null, repeat: null }
   let longLayout: LongLayout = { firstScreen: null, end: null }
+  let fling: Fling = { frames: null, dropped: null }
   let server: Awaited<ReturnType<typeof startServer>> | null = null
   let browser: Browser | null = null
   try {
@@ -247,6 +261,7 @@ async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'ta
     for (const { label, hash } of PAGES) pages[label] = await measurePage(browser, server.url, hash)
     tabSwitch = await measureTabSwitch(browser, server.url, bundle.categoryChunk)
     longLayout = await measureLongLayout(browser, server.url)
+    fling = await measureFling(browser, server.url)
   } catch (err) {
     console.error(`page figures unavailable: ${(err as Error).message.split('\n')[0]}`)
   } finally {
@@ -254,7 +269,7 @@ async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'ta
     await server?.close()
   }
   for (const { label } of PAGES) pages[label] ??= emptyFigures()
-  return { pages, tabSwitch, longLayout }
+  return { pages, tabSwitch, longLayout, fling }
 }
 
 async function measureLighthouse(): Promise<Results['lighthouse']> {
@@ -341,6 +356,7 @@ function printResults(r: Results): void {
       [`home layout of ${LONG_LAYOUT_BLOCKS} blocks: first screen drawn after its reply`, format(r.longLayout.firstScreen, 'ms')],
       [`home layout of ${LONG_LAYOUT_BLOCKS} blocks: a jump to its end, drawn`, format(r.longLayout.end, 'ms')],
       ['checkout totals of 200 lines (median)', format(r.checkoutTotals, 'ms')],
+      [`goods list of ${FLING_GOODS}: frames dropped in a fling of ${r.fling.frames ?? 'n/a'}`, format(r.fling.dropped, 'count')],
     ],
   )
   if (LIGHTHOUSE_RUNS > 0) printLighthouse(r.lighthouse)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { watchNearScreen } from './nearScreen'
+import { watchInView, watchNearScreen } from './nearScreen'
 
 class FakeObserver {
   static made: FakeObserver[] = []
@@ -15,6 +15,12 @@ class FakeObserver {
   }
   unobserve(el: Element) {
     this.observed.delete(el)
+  }
+  /** The browser reports these parts in or out of the margin, with their boxes. */
+  reportBoxes(...reports: [Element, boolean, { width: number; height: number }][]) {
+    ;(this.callback as (entries: unknown[]) => void)(
+      reports.map(([target, isIntersecting, boundingClientRect]) => ({ target, isIntersecting, boundingClientRect })),
+    )
   }
   /** The browser reports these parts as within the margin. */
   report(...targets: Element[]) {
@@ -82,5 +88,48 @@ describe('near the screen', () => {
     watchNearScreen(document.createElement('div'), near)
     expect(near).toHaveBeenCalledOnce()
     expect(FakeObserver.made).toHaveLength(0)
+  })
+})
+
+describe('in view, for as long as it is watched', () => {
+  /** A box that scrolls on its own, inside a page, with `count` parts. */
+  function pane(count: number) {
+    const { scroller } = page(0)
+    // attached, so its style counts
+    document.body.replaceChildren(scroller)
+    const box = scroller.appendChild(document.createElement('div'))
+    box.style.overflowY = 'auto'
+    const parts = Array.from({ length: count }, () => box.appendChild(document.createElement('section')))
+    return { box, parts }
+  }
+
+  it('one observer per scrolling box and margin, rooted at the nearest box that scrolls', () => {
+    const { box, parts } = pane(3)
+    watchInView(parts[0], () => undefined)
+    watchInView(parts[1], () => undefined)
+    watchInView(parts[2], () => undefined, '100%')
+    expect(FakeObserver.made.map((o) => [o.options, o.observed.size])).toEqual([
+      [{ root: box, rootMargin: '0px 0px' }, 2],
+      [{ root: box, rootMargin: '100% 0px' }, 1],
+    ])
+  })
+
+  it('tells every change with the height, keeps quiet for a part with no box, and stops', () => {
+    const { parts } = pane(1)
+    const seen = vi.fn()
+    const stop = watchInView(parts[0], seen)
+    const [observer] = FakeObserver.made
+    observer.reportBoxes([parts[0], true, { width: 300, height: 40 }])
+    observer.reportBoxes([parts[0], false, { width: 300, height: 40 }])
+    // its page was hidden: nothing to tell
+    observer.reportBoxes([parts[0], false, { width: 0, height: 0 }])
+    expect(seen.mock.calls).toEqual([
+      [true, 40],
+      [false, 40],
+    ])
+    stop()
+    observer.reportBoxes([parts[0], true, { width: 300, height: 40 }])
+    expect(seen).toHaveBeenCalledTimes(2)
+    expect(observer.observed.size).toBe(0)
   })
 })

@@ -83,3 +83,71 @@ export const everythingNear: NearWatch = (_el, near) => {
   near()
   return () => undefined
 }
+
+// ---- near or not, for as long as it is watched
+
+/** Told whenever `el` comes near the visible part of its scrolling area or leaves it, with its height then. */
+export type InViewWatch = (el: Element, seen: (near: boolean, height: number) => void, ahead?: string) => () => void
+
+type Keeper = { observer: IntersectionObserver; seen: Map<Element, (near: boolean, height: number) => void> }
+
+// one observer per scrolling area and margin, however many parts it keeps telling
+const keepers = new WeakMap<Element | Document, Map<string, Keeper>>()
+
+/** The nearest box around `el` that scrolls up and down; none when only the window does. */
+function scrollingBoxOf(el: Element): Element | null {
+  for (let box = el.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box)
+    if (overflowY === 'auto' || overflowY === 'scroll') return box
+  }
+  return null
+}
+
+function keeperOf(root: Element | null, ahead: string): Keeper {
+  const byMargin = keepers.get(root ?? document) ?? new Map<string, Keeper>()
+  keepers.set(root ?? document, byMargin)
+  const known = byMargin.get(ahead)
+  if (known) return known
+  const seen = new Map<Element, (near: boolean, height: number) => void>()
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const box = entry.boundingClientRect
+        // a part with no box at all (its page is hidden) keeps what it was told last
+        if (box.width === 0 && box.height === 0) continue
+        seen.get(entry.target)?.(entry.isIntersecting, box.height)
+      }
+    },
+    { root, rootMargin: `${ahead} 0px` },
+  )
+  const made = { observer, seen }
+  byMargin.set(ahead, made)
+  return made
+}
+
+const observeInView: InViewWatch = (el, seen, ahead = '0px') => {
+  // without an observer (a test without a layout engine) every part is near
+  if (typeof IntersectionObserver === 'undefined') {
+    seen(true, 0)
+    return () => undefined
+  }
+  const keeper = keeperOf(scrollingBoxOf(el), ahead)
+  keeper.seen.set(el, seen)
+  keeper.observer.observe(el)
+  return () => {
+    keeper.seen.delete(el)
+    keeper.observer.unobserve(el)
+  }
+}
+
+let inViewWatch: InViewWatch = observeInView
+
+/** Keeps telling `seen` whether `el` is within `ahead` (a share of the area's height, "0px" by default) of the visible part. */
+export function watchInView(el: Element, seen: (near: boolean, height: number) => void, ahead?: string): () => void {
+  return inViewWatch(el, seen, ahead)
+}
+
+/** Tests hand in their own; pass nothing to return to the browser's. */
+export function setInViewWatch(next: InViewWatch | null): void {
+  inViewWatch = next ?? observeInView
+}
