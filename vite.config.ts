@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { GLYPH_LIST, SUBSET_FONT, VANT_ICON_CSS, subsetIconCss } from './scripts/iconGlyphs.js'
 import { entryPagePreload } from './scripts/entryPagePreload'
+import { readSwitches } from './src/settings/switches'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -33,6 +34,14 @@ function vantIconSubset(): Plugin {
   }
 }
 
+/** A build that sets feature switches (VITE_SWITCHES) stops at a switch it cannot set. */
+function switchesChecked(): Plugin {
+  return {
+    name: 'switches-checked',
+    configResolved: (config) => void readSwitches(config.env.VITE_SWITCHES),
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -40,6 +49,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     vantIconSubset(),
     entryPagePreload('/src/pages/index/index.vue'),
+    switchesChecked(),
   ],
   resolve: {
     alias: { '@': fromRoot('./src') },

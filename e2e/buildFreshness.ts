@@ -1,6 +1,6 @@
 // Whether a build in dist/ was made from the sources as they are now: the suite tests the app
 // it was given, and an old build would pass or fail for code that is no longer there.
-import { existsSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 /** What a build is made of (paths from the project root): a change to any of these calls for a new one. */
@@ -42,4 +42,21 @@ export function staleBuildReason(distDir: string, root = '.', inputs = BUILD_INP
     if (newest && newest.mtimeMs > builtAt) return `${newest.path} is newer than ${entryOf(distDir)}`
   }
   return null
+}
+
+/** The settings (`VITE_*` variables) a build of the suite's own was made with. */
+export type BuildSettings = Record<string, string>
+
+const settingsFileOf = (distDir: string) => join(distDir, 'build-settings.json')
+
+/** Notes beside a fresh build the settings it was made with. */
+export function recordBuildSettings(distDir: string, settings: BuildSettings): void {
+  writeFileSync(settingsFileOf(distDir), JSON.stringify(settings))
+}
+
+/** Why the build in `distDir` was not made with `settings`, or null when it was. */
+export function otherSettingsReason(distDir: string, settings: BuildSettings): string | null {
+  const file = settingsFileOf(distDir)
+  if (!existsSync(file)) return `${file} is missing`
+  return readFileSync(file, 'utf8') === JSON.stringify(settings) ? null : `${distDir} was built with other settings`
 }

@@ -5,7 +5,13 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
-import { missingBuildReason, staleBuildReason } from './buildFreshness'
+import {
+  missingBuildReason,
+  otherSettingsReason,
+  recordBuildSettings,
+  staleBuildReason,
+  type BuildSettings,
+} from './buildFreshness'
 
 export const SCREENSHOT_DIR = 'e2e-out'
 
@@ -47,14 +53,21 @@ const OWN_DIST = 'dist'
 /**
  * Builds the app into `distDir` when it holds no build, and dist/ also when a source is newer
  * than its build. A build named by the caller (E2E_DIST, BENCH_DIST: another tree's or another
- * commit's) is taken as it is.
+ * commit's) is taken as it is. A build with `settings` of its own is always the suite's: made
+ * again when a source is newer or it was made with other settings.
  */
-export function ensureBuilt(distDir = OWN_DIST): void {
-  const reason = distDir === OWN_DIST ? staleBuildReason(distDir) : missingBuildReason(distDir)
+export function ensureBuilt(distDir = OWN_DIST, settings?: BuildSettings): void {
+  const reason = settings
+    ? (staleBuildReason(distDir) ?? otherSettingsReason(distDir, settings))
+    : distDir === OWN_DIST
+      ? staleBuildReason(distDir)
+      : missingBuildReason(distDir)
   if (!reason) return
   console.log(`${reason}: building the app`)
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit', env: process.env })
+  const env = { ...process.env, ...settings }
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: 'inherit', env })
   if (result.status !== 0) throw new Error('vite build failed')
+  if (settings) recordBuildSettings(distDir, settings)
 }
 
 export type PhonePage = {

@@ -15,20 +15,25 @@ afterAll(async () => {
   await browser?.close()
 })
 
-/** A test that gets `phone`: a fresh phone at 375x667 (zh-CN) against a freshly seeded backend. */
-export const phoneTest = test.extend<{ phone: PhonePage }>({
-  // eslint-disable-next-line no-empty-pattern
-  phone: async ({}, use) => {
-    await resetBackend(baseUrl)
-    const phone = await suitePhone()
-    try {
-      await use(phone)
-      expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
-    } finally {
-      await phone.close()
-    }
-  },
-})
+/** Tests that get `phone`: a fresh phone at 375x667 (zh-CN) against the backend at `url()`, freshly seeded. */
+export function phoneTestAt(url: () => string) {
+  return test.extend<{ phone: PhonePage }>({
+    // eslint-disable-next-line no-empty-pattern
+    phone: async ({}, use) => {
+      await resetBackend(url())
+      const phone = await suitePhone()
+      try {
+        await use(phone)
+        expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+      } finally {
+        await phone.close()
+      }
+    },
+  })
+}
+
+/** A test that gets `phone` against the suite's backend. */
+export const phoneTest = phoneTestAt(() => baseUrl)
 
 /** A phone whose requests are counted, so its tests can wait for them to be answered. */
 async function suitePhone(opts: BrowserContextOptions = {}): Promise<PhonePage> {

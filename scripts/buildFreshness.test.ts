@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { missingBuildReason, staleBuildReason } from '../e2e/buildFreshness'
+import { missingBuildReason, otherSettingsReason, recordBuildSettings, staleBuildReason } from '../e2e/buildFreshness'
 
 // folders made by the test carry the real time: the build is dated after it
 const HOUR = 3_600_000
@@ -64,5 +64,15 @@ describe('reusing dist/', () => {
     write('dist/index.html', EARLIER)
     write('src/main.ts', LATER)
     expect(missingBuildReason(dist())).toBeNull()
+  })
+
+  it('rebuilds a build with settings of its own unless it was made with the same ones', () => {
+    const on = { VITE_SWITCHES: '{"validCodeState":true}' }
+    expect(otherSettingsReason(dist(), on)).toBe(`${join(dist(), 'build-settings.json')} is missing`)
+    recordBuildSettings(dist(), on)
+    expect(otherSettingsReason(dist(), on)).toBeNull()
+    expect(otherSettingsReason(dist(), { VITE_SWITCHES: '{"validCodeState":false}' })).toBe(
+      `${dist()} was built with other settings`,
+    )
   })
 })

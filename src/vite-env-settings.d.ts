@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_PROMOTION_CATEGORY_ID?: string
   readonly VITE_WEBVIEW_ORIGINS?: string
   readonly VITE_MINI_PROGRAM_APPIDS?: string
+  /** JSON of feature switches the build sets (src/settings/switches.ts) */
+  readonly VITE_SWITCHES?: string
 }
 
 interface ImportMeta {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { APP_ORIGIN, globalData, resetGlobalData } from './globalData'
 
 beforeEach(() => resetGlobalData())
@@ -69,5 +69,19 @@ describe('globalData', () => {
     Object.assign(globalData, { ka6_id: '5', lat: 1 })
     resetGlobalData()
     expect([held.ka6_id, held.lat]).toEqual(['', undefined])
+  })
+
+  it("starts with the build's own switches over the defaults, and resets to them", async () => {
+    vi.stubEnv('VITE_SWITCHES', '{"validCodeState":true,"couponType":1}')
+    vi.resetModules()
+    try {
+      const built = await import('./globalData')
+      built.globalData.validCodeState = false
+      built.resetGlobalData()
+      expect(built.globalData).toMatchObject({ validCodeState: true, couponType: 1, phoneState: false, accountLoginState: true })
+    } finally {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    }
   })
 })

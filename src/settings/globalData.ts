@@ -2,6 +2,8 @@
 // user's ids and a few values pages hand to each other. Pages read it everywhere; every field is
 // declared here, so a misspelt name does not compile.
 
+import { defaultSwitches, readSwitches, type Switches } from './switches'
+
 const env = import.meta.env
 
 /** Deployment settings; each can be set with a VITE_* variable at build time (the README's tables). */
@@ -62,9 +64,6 @@ function shopOriginsOverHttps(): string[] {
     .filter((origin) => /^https:\/\//i.test(origin))
 }
 
-/** A switch that is "off" until a deployment turns it on. */
-type Switch = boolean
-
 export interface AudioPlayer {
   src: string
   play(): unknown
@@ -89,7 +88,7 @@ export interface VideoLesson extends Lesson {
   video?: string
 }
 
-export interface GlobalData {
+export interface GlobalData extends Switches {
   // shop and platform settings
   shopId: string
   shopName: string
@@ -121,23 +120,6 @@ export interface GlobalData {
   webViewOrigins: string[]
   /** application ids the mini-program opener opens */
   miniProgramAppIds: string[]
-  // feature switches
-  phoneState: Switch
-  accountLoginState: Switch
-  accountState: Switch
-  editPwState: Switch
-  forgetPwState: Switch
-  validCodeState: Switch
-  couponType: 0 | 1 | 2
-  msPintuanType: Switch
-  msPintuanMerge: Switch
-  msPintuanTipsShow: Switch
-  tgType: Switch
-  writeOffState: Switch
-  logisticsState: Switch
-  firendType: number
-  /** when set, sent as `l` with the team-order list */
-  friendOrderType: false | string | number
   // identity of the signed-in user
   ka6_id: string
   /** 0 at start, "" after a sign-out: both mean none */
@@ -158,6 +140,9 @@ export interface GlobalData {
   lat?: number | string
   lng?: number | string
 }
+
+// the feature switches (in ./switches) start as the shop's defaults; a build may set its own
+const buildSwitches = readSwitches(env.VITE_SWITCHES)
 
 function defaults(): GlobalData {
   return {
@@ -186,21 +171,8 @@ function defaults(): GlobalData {
     webViewOrigins: [APP_ORIGIN, ...shopOriginsOverHttps(), ...deployment.webViewOrigins],
     miniProgramAppIds: [...deployment.miniProgramAppIds],
 
-    phoneState: false,
-    accountLoginState: true,
-    accountState: false,
-    editPwState: false,
-    forgetPwState: false,
-    validCodeState: false,
-    couponType: 2,
-    msPintuanType: false,
-    msPintuanMerge: false,
-    msPintuanTipsShow: false,
-    tgType: false,
-    writeOffState: false,
-    logisticsState: false,
-    firendType: 2,
-    friendOrderType: false,
+    ...defaultSwitches(),
+    ...buildSwitches,
 
     ka6_id: '',
     openid: 0,
