@@ -95,6 +95,14 @@ phoneTest('a phone already registered is refused with the backend message', asyn
 phoneTest('a double tap on 注册 while the registration is on its way registers once', async ({ phone }) => {
   const { page } = phone
   const form = await gotoApp(page, baseUrl, 'pages/register/register')
+  await shot(page, 'register-form-empty')
+  const hintFits = (input: HTMLInputElement) => {
+    const hint = getComputedStyle(input, '::placeholder')
+    const pen = document.createElement('canvas').getContext('2d')!
+    pen.font = `${hint.fontSize} ${hint.fontFamily}`
+    return pen.measureText(input.placeholder).width <= input.clientWidth
+  }
+  expect(await form.getByLabel('密码', { exact: true }).evaluate(hintFits)).toBe(true)
   await form.getByLabel('手机号').fill('13700000002')
   await form.getByLabel('密码', { exact: true }).fill('abc123')
   await form.getByLabel('确认密码').fill('abc123')
