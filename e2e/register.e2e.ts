@@ -91,3 +91,39 @@ phoneTest('a phone already registered is refused with the backend message', asyn
   await page.locator('.van-toast', { hasText: '该手机号已注册' }).waitFor({ state: 'visible' })
   await expect.poll(() => form.getByLabel('昵称').inputValue()).toBe('小新')
 })
+
+phoneTest('a double tap on 注册 while the registration is on its way registers once', async ({ phone }) => {
+  const { page } = phone
+  const form = await gotoApp(page, baseUrl, 'pages/register/register')
+  await shot(page, 'register-form-empty')
+  const hintFits = (input: HTMLInputElement) => {
+    const hint = getComputedStyle(input, '::placeholder')
+    const pen = document.createElement('canvas').getContext('2d')!
+    pen.font = `${hint.fontSize} ${hint.fontFamily}`
+    return pen.measureText(input.placeholder).width <= input.clientWidth
+  }
+  expect(await form.getByLabel('密码', { exact: true }).evaluate(hintFits)).toBe(true)
+  await form.getByLabel('手机号').fill('13700000002')
+  await form.getByLabel('密码', { exact: true }).fill('abc123')
+  await form.getByLabel('确认密码').fill('abc123')
+  await form.getByLabel('昵称').fill('小新')
+  await form.getByLabel('推荐人').fill('10086')
+  // the registration is held on its way until both taps have landed
+  let release = () => {}
+  const bothTapsDone = new Promise<void>((resolve) => (release = resolve))
+  let held = 0
+  await page.route(/act=vue_app_reg/, async (route) => {
+    held++
+    await bothTapsDone
+    await route.continue()
+  })
+  await form.getByRole('button', { name: '注册' }).dblclick()
+  release()
+  await page.locator('.van-toast', { hasText: '注册成功' }).waitFor({ state: 'visible' })
+  await pageRoot(page, 'pages/public/login_m').waitFor()
+  const registrations = async () =>
+    (await backendLog(baseUrl)).filter((e) => (e.query as Record<string, string>).act === 'vue_app_reg')
+  await expect.poll(registrations).toHaveLength(1)
+  expect(held).toBe(1)
+  await expect.poll(() => page.getByText('该手机号已注册').count()).toBe(0)
+})

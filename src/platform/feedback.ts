@@ -69,8 +69,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
       showCancelButton: opts.showCancel ?? true,
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
-      // the shop's pink darkened so the button text keeps its contrast on white
-      confirmButtonColor: '#c8194a',
+      // the theme red keeps the button text's contrast on white
+      confirmButtonColor: 'var(--shop-red)',
     })
     return { confirm: true, cancel: false }
   } catch {

@@ -43,6 +43,17 @@ describe('a form row', () => {
     },
   )
 
+  it.each([
+    ['tel', '138-0000 0000 99', '13800000000'],
+    ['text', '138-0000', '138-0000'],
+  ] as const)('a %s entry given %j keeps %j', async (type, typed, kept) => {
+    const { value, wrapper } = formWith({ type })
+    const input = wrapper.find('input')
+    await input.setValue(typed)
+    expect([value.value, (input.element as HTMLInputElement).value]).toEqual([kept, kept])
+    wrapper.unmount()
+  })
+
   it('hands what it does not name to the entry, listeners and their key modifiers too', async () => {
     const onEnter = vi.fn()
     // what `@keydown.enter.prevent` on the row compiles to

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { RETRY } from '@/domain/failures'
 import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
@@ -76,8 +77,8 @@ describe('password sign-in page', () => {
   it.each([
     ['status 1 as a number', { status: 1, msg: '登录失败' }, ['登录失败']],
     ['status "0" with its message', { status: '0', msg: '手机号或密码错误' }, ['手机号或密码错误']],
-    ['a refusal without a message', { status: '0', msg: '' }, []],
-    ['no reply', undefined, []],
+    ['a refusal without a message', { status: '0', msg: '' }, [RETRY]],
+    ['no reply', undefined, [RETRY]],
   ])('%s: stays, signed out, "登录" enabled again, fields kept', async (_name, reply, shown) => {
     answers.vue_user_login = reply
     const page = await signIn('13800000000', 'wrong-1')

@@ -1,6 +1,7 @@
 // The password sign-in: the phone number and password go to the backend as typed; a signed-in
 // reply becomes the user record, and the page returns below the sign-in page.
 import { globalData } from '@/settings/globalData'
+import { refusalText, RETRY } from '@/domain/failures'
 import { passwordSignedIn, vue_user_login, type PasswordSignInReply } from '@/api/accountSignIn'
 import { createTapLock } from '@/platform/pageKit'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -41,7 +42,7 @@ export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
     const reply = await vue_user_login(state.mobile, state.password).catch(() => undefined)
     if (reply && passwordSignedIn(reply)) return commit(reply)
     signIns.free()
-    if (reply) deps.message(fieldText(reply.msg))
+    deps.message(reply ? refusalText(fieldText(reply.msg)) : RETRY)
   }
 
   return {

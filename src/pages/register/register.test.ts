@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { globalData, resetGlobalData } from '@/settings/globalData'
-import { fakeBackend, type Answer } from '@/test/fakeBackend'
+import { RETRY } from '@/domain/failures'
+import { deferred, fakeBackend, type Answer } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fakePageDeps } from '@/test/pageDeps'
 import Register from './register.vue'
@@ -60,14 +61,29 @@ describe('registering', () => {
   it.each([
     ['status "1"', { status: '1', msg: 'x' }, []],
     ['a refusal', { status: '0', msg: '该手机号已注册' }, [['该手机号已注册']]],
-    ['no reply', undefined, []],
-  ])('%s leaves the page as it was', async (_name, reply, messages) => {
+    ['a refusal without a text', { status: '0', msg: '' }, [[RETRY]]],
+    ['no reply', undefined, [[RETRY]]],
+  ])('%s leaves the page as it was, 注册 open again', async (_name, reply, messages) => {
     const { backend, deps, state, page } = registration({ vue_app_reg: reply })
     Object.assign(state, FILLED)
     await page.register()
     expect(deps.message.mock.calls.map((c) => [c[0]])).toEqual(messages)
     expect(backend.of('my_uinfo_upd')).toEqual([])
     expect(deps.replace).not.toHaveBeenCalled()
+    expect(page.canRegister()).toBe(true)
+  })
+
+  it('sends one registration while one is on its way', async () => {
+    const reply = deferred()
+    const { backend, deps, state, page } = registration({ vue_app_reg: () => reply.promise })
+    Object.assign(state, FILLED)
+    const first = page.register()
+    expect(page.canRegister()).toBe(false)
+    await page.register()
+    reply.release({ status: '0', msg: '0', ka6_id: '20002' })
+    await first
+    expect(backend.of('vue_app_reg')).toHaveLength(1)
+    expect(deps.toast.mock.calls).toEqual([['注册成功']])
   })
 
   it('still shows 注册成功 when the phone save fails, and sends the typed SMS code', async () => {

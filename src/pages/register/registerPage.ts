@@ -2,7 +2,9 @@
 // code is asked for, and the new account's phone saved before the user is sent to sign in.
 import { my_uinfo_upd } from '@/api/avatar'
 import { open_msg_send, registered, vue_app_reg } from '@/api/registration'
+import { refusalText, RETRY } from '@/domain/failures'
 import { createSmsCountdown } from '@/domain/smsCountdown'
+import { oneAtATime } from '@/platform/pageKit'
 import { globalData } from '@/settings/globalData'
 import { fieldText } from '@/utils/fields'
 import { sameImageCode } from '@/utils/imageCode'
@@ -14,6 +16,8 @@ const PASSWORD_SIGN_IN = pageUrl('pages/public/login_m')
 
 export function createRegisterPage(state: RegisterState, deps: RegisterDeps) {
   const countdown = createSmsCountdown(deps.timers)
+  // a second tap while the first registration is on its way would register the phone twice
+  const sends = oneAtATime((busy) => (state.phase = busy ? 'registering' : 'idle'))
 
   function onLoad(): void {
     state.tjr = deps.storedReferrer()
@@ -49,9 +53,7 @@ export function createRegisterPage(state: RegisterState, deps: RegisterDeps) {
     return null
   }
 
-  async function register(): Promise<void> {
-    const refusal = formRefusal()
-    if (refusal) return deps.message(refusal)
+  async function send(): Promise<void> {
     const reply = await vue_app_reg({
       mobile: state.mobile,
       password: state.password,
@@ -59,15 +61,23 @@ export function createRegisterPage(state: RegisterState, deps: RegisterDeps) {
       tjr: state.tjr,
       ...(state.validCodeState ? { smsCode: state.mobileValidCode } : {}),
     }).catch(() => null)
-    if (!reply || reply.status === '1') return
-    if (!registered(reply)) return deps.message(fieldText(reply.msg))
+    if (!reply) return deps.message(RETRY)
+    if (reply.status === '1') return
+    if (!registered(reply)) return deps.message(refusalText(fieldText(reply.msg)))
     // the phone is saved on the new account; its outcome changes nothing
     await my_uinfo_upd({ usertel: state.mobile }, fieldText(reply.ka6_id)).catch(() => false)
     deps.toast('注册成功')
     deps.replace(PASSWORD_SIGN_IN)
   }
 
-  const canRegister = () => !state.validCodeState || state.codeSent
+  async function register(): Promise<void> {
+    if (sends.busy) return
+    const refusal = formRefusal()
+    if (refusal) return deps.message(refusal)
+    await sends.run(send)
+  }
+
+  const canRegister = () => state.phase === 'idle' && (!state.validCodeState || state.codeSent)
 
   return { onLoad, getCode, register, canRegister, countdown: countdown.state }
 }

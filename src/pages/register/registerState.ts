@@ -1,6 +1,9 @@
 import { reactive } from 'vue'
 import type { PageDeps } from '@/platform/pageKit'
 
+/** `registering` from the tap on 注册 until the reply: 注册 is disabled. */
+export type RegisterPhase = 'idle' | 'registering'
+
 export function createRegisterState() {
   return reactive({
     mobile: '',
@@ -14,6 +17,7 @@ export function createRegisterState() {
     tmp_validCode: undefined as string | undefined,
     mobileValidCode: '',
     codeSent: false,
+    phase: 'idle' as RegisterPhase,
   })
 }
 

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { RETRY } from '@/domain/failures'
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { deferred } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fakePageDeps } from '@/test/pageDeps'
 import AfterSales from './afterSales.vue'
-import { BACK_DELAY_MS, SUCCESS_MS, createAfterSalesPage, linesTotal, parseItem } from './afterSalesPage'
+import { BACK_DELAY_MS, SUCCESS_MS, UNREADABLE_ORDER, createAfterSalesPage, linesTotal, parseItem } from './afterSalesPage'
 import { createAfterSalesState } from './afterSalesState'
 
 const PATH = 'pagesA/afterSales/afterSales'
@@ -139,12 +140,47 @@ describe('申请售后 filing', () => {
     },
   )
 
-  it('an order that could not be read is never filed', async () => {
-    const { backend, state, page, answer } = openForm({ item: '{oops' })
+  it('an order that could not be read is never filed, and the user is told so', async () => {
+    const { backend, deps, state, page, answer } = openForm({ item: '{oops' })
     expect(state.goodsList).toEqual([])
     answer()
     await page.submit()
+    expect(deps.message.mock.calls).toEqual([[UNREADABLE_ORDER]])
     expect(backend.sent).toEqual([])
+  })
+
+  // the order's lines: 12.5 x1, 3 x1, 1.25 x2, so 18.00 and 4 pieces when it names no paid amount
+  it.each([
+    ['a negative amount', { price: '-5', number: '-1' }, {}, '请输入正确的退款金额'],
+    ['an amount that is no number', { price: 'abc', number: '0' }, {}, '请输入正确的退款金额'],
+    ['an amount too large for a number', { price: '1e309' }, {}, '请输入正确的退款金额'],
+    ['a zero amount', { price: '0', number: '1.5' }, {}, '请输入正确的退款金额'],
+    ['three decimals', { price: '1.005' }, {}, '请输入正确的退款金额'],
+    ['more than the lines', { price: '18.01' }, {}, '退款金额不能大于18.00元'],
+    ['more than was paid', { price: '10' }, { amount: '9.90' }, '退款金额不能大于9.90元'],
+    ['a count of 0', { number: '0' }, {}, '请输入正确的退货数量'],
+    ['a part of a piece', { number: '1.5' }, {}, '请输入正确的退货数量'],
+    ['more pieces than the order', { number: '5' }, {}, '退货数量不能大于4'],
+  ])('refuses %s, says why and sends nothing', async (_, typed, order, message) => {
+    const { backend, deps, state, page, answer } = openForm({ item: item({ ...ORDER, ...order }) })
+    answer()
+    Object.assign(state, typed)
+    await page.submit()
+    expect(deps.message.mock.calls).toEqual([[message]])
+    expect(backend.sent).toEqual([])
+  })
+
+  it('counts the pieces of the ticked lines in a partial return', async () => {
+    const { backend, deps, state, page, answer } = openForm()
+    page.setSlide(1)
+    page.toggleLine('9')
+    answer()
+    state.number = '3'
+    await page.submit()
+    expect(deps.message).toHaveBeenCalledWith('退货数量不能大于2')
+    state.number = '2'
+    await page.submit()
+    expect(backend.filed()).toHaveLength(1)
   })
 
   it('on errno "0": 提交成功 with the mark for 2000 ms, back 1000 ms later', async () => {
@@ -161,15 +197,26 @@ describe('申请售后 filing', () => {
 
   it.each([
     ['its message', { errno: '1', msg: '表单已关闭' }, '表单已关闭'],
-    ['提交失败 without one', { code: 200 }, '提交失败'],
-  ])('any other reply shows %s and stays', async (_, reply, text) => {
-    const { deps, state, page, answer } = openForm(undefined, reply)
-    answer()
+    ['the retry line without one', { code: 200 }, RETRY],
+    ['the retry line on no reply', () => Promise.reject(new Error('offline')), RETRY],
+  ])('any other reply shows %s and stays, to be sent again', async (_, reply, text) => {
+    let answer: unknown = reply
+    const {
+      backend,
+      deps,
+      state,
+      page,
+      answer: fill,
+    } = openForm(undefined, () => (typeof answer === 'function' ? answer() : answer))
+    fill()
     await page.submit()
     expect(deps.message).toHaveBeenCalledWith(text)
     expect(deps.toast).not.toHaveBeenCalled()
     expect(deps.back).not.toHaveBeenCalled()
     expect(state.phase).toBe('idle')
+    answer = { errno: '0' }
+    await page.submit()
+    expect([backend.filed().length, deps.toast.mock.calls.length]).toEqual([2, 1])
   })
 
   it('files once while a request is on its way', async () => {
@@ -201,10 +248,10 @@ describe('申请售后 filing', () => {
     ['a script address', 'javascript:alert(1)'],
     ['an error page', '<html>502</html>'],
     ['nothing', ''],
-  ])('keeps the upload tile when the upload answers %s', async (_, reply) => {
-    const { state, page } = openForm(undefined, undefined, reply)
+  ])('keeps the upload tile and says so when the upload answers %s', async (_, reply) => {
+    const { deps, state, page } = openForm(undefined, undefined, reply)
     await page.pickPhoto()
-    expect(state.imgList).toBe('')
+    expect([state.imgList, state.phase, deps.message.mock.calls]).toEqual(['', 'idle', [[RETRY]]])
   })
 })
 

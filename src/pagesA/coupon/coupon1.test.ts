@@ -77,4 +77,9 @@ describe('我的优惠券, the older list', () => {
     await flushPromises()
     expect(cards().map((c) => c.find('.card-price').text())).toEqual(['¥20'])
   })
+
+  it('an answered empty tab shows the empty state', async () => {
+    const { page } = await openOlder(() => ({ list: [] }))
+    expect(page().find('.van-empty').text()).toBe('暂无优惠券')
+  })
 })

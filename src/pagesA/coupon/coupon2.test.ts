@@ -102,13 +102,18 @@ describe('我的优惠券', () => {
     expect(top().route).toBe(PATH)
   })
 
-  it('an empty tab shows the tabs and no text', async () => {
+  it.each([
+    ['已过期', '暂无优惠券'],
+    ['待审核', ''],
+  ])('%s with no copies, answered or not, shows the tabs and %j', async (name, said) => {
     const { page, tab } = await openCoupons()
-    await tab('已过期').trigger('click')
+    expect(page().find('.van-empty').exists()).toBe(false)
+    await tab(name).trigger('click')
     await flushPromises()
     expect(page().findAll('[data-coupon]')).toHaveLength(0)
     expect(page().find('.coupon-list').text()).toBe('')
     expect(page().findAll('[role="tab"]')).toHaveLength(4)
+    expect(page().find('.van-empty').exists() ? page().find('.van-empty').text() : '').toBe(said)
   })
 
   it('去使用 on a voucher copy opens its goods list', async () => {

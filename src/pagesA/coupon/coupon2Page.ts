@@ -92,7 +92,10 @@ export function createCoupon2Page(state: Coupon2State, deps: Coupon2Deps) {
 
   const toggleRule = (coupon: { show: boolean }): void => void (coupon.show = !coupon.show)
 
-  return { getList, toUse, toShare, shareCard, toggleRule }
+  /** The tab asked last has answered with no copies. */
+  const isEmpty = (): boolean => tabs.phase === 'ended' && state.couponList.length === 0
+
+  return { getList, toUse, toShare, shareCard, toggleRule, isEmpty }
 }
 
 export type Coupon2Page = ReturnType<typeof createCoupon2Page>

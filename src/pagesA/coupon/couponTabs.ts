@@ -30,6 +30,10 @@ export function createTabList<T>(opts: TabListOptions<T>) {
     },
   })
   return {
+    /** `ended` once the tab asked last has its list; `failed` when it got no reply */
+    get phase() {
+      return pager.phase
+    },
     open(tab: number): void {
       asked = tab
       pager.restart()

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { RETRY } from '@/domain/failures'
 import { SMS_WAIT_SECONDS } from '@/domain/smsCountdown'
 import { globalData, resetGlobalData } from '@/settings/globalData'
-import { fakeBackend, type Answer } from '@/test/fakeBackend'
+import { deferred, fakeBackend, type Answer } from '@/test/fakeBackend'
 import { mountPage } from '@/test/mountPage'
 import { fakePageDeps } from '@/test/pageDeps'
 import Index from './index.vue'
@@ -83,12 +84,26 @@ describe('changing the password', () => {
   it.each([
     [{ code: 403, msg: '短信验证码错误' }, '输入手机验证码错误'],
     [{ code: 500 }, '保存失败'],
-  ])('a refusal %j: %s, and the user stays', async (reply, message) => {
+    [undefined, RETRY],
+  ])('on %j: %s, and the user stays with 保 存 open', async (reply, message) => {
     const { deps, state, page } = changePage({ my_uinfo_upd: reply })
     Object.assign(state, { form: { password: 'abc' }, tmppassword: 'abc' })
     await page.savePersonInfo()
     expect(deps.message).toHaveBeenCalledWith(message)
     expect([deps.signOut.mock.calls.length, deps.loading.hide.mock.calls.length]).toEqual([0, 1])
+    expect(page.canSave()).toBe(true)
+  })
+
+  it('saves once for taps while the save is on its way and during the wait before leaving', async () => {
+    const reply = deferred()
+    const { backend, state, page } = changePage({ my_uinfo_upd: () => reply.promise })
+    Object.assign(state, { form: { password: 'abc' }, tmppassword: 'abc' })
+    const first = page.savePersonInfo()
+    await page.savePersonInfo()
+    reply.release({ code: 200 })
+    await first
+    await page.savePersonInfo()
+    expect([backend.of('my_uinfo_upd').length, page.canSave()]).toEqual([1, false])
   })
 
   it('without a user opens the sign-in page at load, at 获取验证码 and at 保 存, and asks nothing', async () => {
@@ -195,10 +210,13 @@ describe('resetting the password', () => {
     expect([page.countdown.validSubmitClick, state.mobileCodeSent]).toEqual([true, false])
   })
 
-  it('resets with the phone, the password and the typed code, then opens the sign-in page 1000 ms later', async () => {
+  it('resets once, then opens the sign-in page 1000 ms later with its countdown stopped', async () => {
     const { backend, deps, state, page } = resetPage()
-    Object.assign(state, FILLED)
+    state.mobile = FILLED.mobile
     vi.useFakeTimers()
+    await page.validSubmit()
+    Object.assign(state, FILLED)
+    await Promise.all([page.toReset(), page.toReset()])
     await page.toReset()
     expect(backend.of('my_pwd_upd')).toEqual([
       { act: 'my_pwd_upd', id: globalData.shopId, phone: '13800000000', password: 'n3w-pass', smscode: '123456' },
@@ -208,6 +226,8 @@ describe('resetting the password', () => {
     expect(deps.open).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(deps.open).toHaveBeenCalledWith(LOGIN)
+    expect(page.countdown).toEqual({ validCountdown: null, validSubmitClick: false })
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it.each([
@@ -225,7 +245,7 @@ describe('resetting the password', () => {
   it.each([
     [{ code: 403 }, ['输入手机验证码错误']],
     [{ code: 404, msg: '该手机号未注册' }, ['重置密码失败']],
-    [undefined, undefined],
+    [undefined, [RETRY]],
   ])('on %j tells %j and stays; the indicator closes', async (reply, message) => {
     const { deps, state, page } = resetPage({ my_pwd_upd: reply })
     Object.assign(state, FILLED)

@@ -3,7 +3,9 @@
 import { open_msg_send } from '@/api/registration'
 import { changePassword } from '@/api/passwords'
 import { my_uinfo } from '@/api/signIn'
+import { RETRY } from '@/domain/failures'
 import { createSmsCountdown } from '@/domain/smsCountdown'
+import { oneAtATime } from '@/platform/pageKit'
 import { globalData } from '@/settings/globalData'
 import { fieldText } from '@/utils/fields'
 import { sameImageCode } from '@/utils/imageCode'
@@ -17,6 +19,10 @@ export const LEAVE_AFTER_SAVE = 1000
 export function createIndexPage(state: IndexState, deps: IndexDeps) {
   const countdown = createSmsCountdown(deps.timers)
   const toSignIn = () => void deps.open(LOGIN)
+  // a saved password stays `done`: the page leaves a second later and must not save again
+  const saves = oneAtATime((busy) => {
+    if (state.phase !== 'done') state.phase = busy ? 'sending' : 'idle'
+  })
 
   async function loadData(): Promise<void> {
     const profile = await my_uinfo().catch(() => null)
@@ -62,26 +68,32 @@ export function createIndexPage(state: IndexState, deps: IndexDeps) {
     deps.signOut()
   }
 
-  /** 保 存 */
-  async function savePersonInfo(): Promise<void> {
-    if (!deps.signedIn()) return toSignIn()
-    const refusal = formRefusal()
-    if (refusal) return deps.message(refusal)
+  async function save(): Promise<void> {
     deps.loading.show()
     const smsCode = state.validCodeState ? state.mobileValidCode : undefined
     const outcome = await changePassword(state.form.password, smsCode).catch(() => null)
     deps.loading.hide()
     if (outcome === 'saved') {
+      state.phase = 'done'
       deps.toast('保存成功')
       signOutPending = true
       deps.timers.timeout(() => {
         signOutOnce()
         toSignIn()
       }, LEAVE_AFTER_SAVE)
-    } else if (outcome) deps.message(outcome === 'wrongCode' ? '输入手机验证码错误' : '保存失败')
+    } else deps.message(outcome === 'wrongCode' ? '输入手机验证码错误' : outcome ? '保存失败' : RETRY)
   }
 
-  const canSave = () => !state.validCodeState || state.mobileCodeSent
+  /** 保 存 */
+  async function savePersonInfo(): Promise<void> {
+    if (state.phase !== 'idle') return
+    if (!deps.signedIn()) return toSignIn()
+    const refusal = formRefusal()
+    if (refusal) return deps.message(refusal)
+    await saves.run(save)
+  }
+
+  const canSave = () => state.phase === 'idle' && (!state.validCodeState || state.mobileCodeSent)
 
   return { onLoad, onUnload: signOutOnce, validSubmit, savePersonInfo, canSave, countdown: countdown.state }
 }

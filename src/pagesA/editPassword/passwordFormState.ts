@@ -1,3 +1,6 @@
+/** `sending` while the form's request is on its way, `done` once it was taken: the button is off. */
+export type PasswordFormPhase = 'idle' | 'sending' | 'done'
+
 /**
  * The fields both password forms keep: the repeated password and what the code rows bind. Each
  * page's state spreads a fresh set into its own record.
@@ -13,5 +16,6 @@ export function createPasswordFormFields() {
     mobileValidCode: '',
     /** a code request was answered: the form's button is on */
     mobileCodeSent: false,
+    phase: 'idle' as PasswordFormPhase,
   }
 }

@@ -2,8 +2,9 @@
 // first behind its switch), and the backend resets only with the last code it sent.
 import { my_pwd_upd } from '@/api/passwords'
 import { open_msg_send } from '@/api/registration'
+import { RETRY } from '@/domain/failures'
 import { createSmsCountdown } from '@/domain/smsCountdown'
-import type { PageDeps } from '@/platform/pageKit'
+import { oneAtATime, type PageDeps } from '@/platform/pageKit'
 import { globalData } from '@/settings/globalData'
 import { sameImageCode } from '@/utils/imageCode'
 import { isStrictMobileNumber } from '@/utils/mobile'
@@ -15,6 +16,10 @@ export const LEAVE_AFTER_RESET = 1000
 
 export function createResetPasswordPage(state: ResetPasswordState, deps: PageDeps) {
   const countdown = createSmsCountdown(deps.timers)
+  // a reset stays `done`: the page leaves a second later and must not reset again
+  const resets = oneAtATime((busy) => {
+    if (state.phase !== 'done') state.phase = busy ? 'sending' : 'idle'
+  })
 
   function onLoad(): void {
     state.validCodeState = !!globalData.validCodeState
@@ -49,18 +54,30 @@ export function createResetPasswordPage(state: ResetPasswordState, deps: PageDep
     return null
   }
 
-  /** 立即重置, and the keyboard's confirm on either password entry */
-  async function toReset(): Promise<void> {
-    const refusal = formRefusal()
-    if (refusal) return deps.message(refusal)
+  async function reset(): Promise<void> {
     deps.loading.show()
     const change = { phone: state.mobile, password: state.password, smsCode: state.mobileValidCode }
     const outcome = await my_pwd_upd(change).catch(() => null)
     deps.loading.hide()
     if (outcome === 'saved') {
+      state.phase = 'done'
       deps.toast('重置密码成功')
-      deps.timers.timeout(() => void deps.open(pageUrl('pages/public/login')), LEAVE_AFTER_RESET)
-    } else if (outcome) deps.message(outcome === 'wrongCode' ? '输入手机验证码错误' : '重置密码失败')
+      deps.timers.timeout(leaveForSignIn, LEAVE_AFTER_RESET)
+    } else deps.message(outcome === 'wrongCode' ? '输入手机验证码错误' : outcome ? '重置密码失败' : RETRY)
+  }
+
+  // the page stays on the stack under the sign-in page: its countdown ends here
+  function leaveForSignIn(): void {
+    countdown.stop()
+    void deps.open(pageUrl('pages/public/login'))
+  }
+
+  /** 立即重置, and the keyboard's confirm on either password entry */
+  async function toReset(): Promise<void> {
+    if (state.phase !== 'idle') return
+    const refusal = formRefusal()
+    if (refusal) return deps.message(refusal)
+    await resets.run(reset)
   }
 
   return { onLoad, validSubmit, toReset, countdown: countdown.state }
