@@ -168,12 +168,12 @@ describe('submitting the checkout', () => {
   })
 
   it('sends nothing from a balance that could not be read', async () => {
-    const { page, deps, orders } = await openCheckout({ answers: { vue_my_money: { money: '-50', money2: '1e309' } } })
+    const { page, state, deps, orders } = await openCheckout({ answers: { vue_my_money: { money: '-50', money2: '1e309' } } })
     for (const [choice, word] of [
       [1, '余额'],
       [3, '现金券'],
     ] as const) {
-      page.selectPay(choice)
+      state.paySelect = choice
       await page.submit()
       expect(deps.message).toHaveBeenLastCalledWith(`${word}暂不可用，请选择其他支付方式`)
     }
