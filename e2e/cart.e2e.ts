@@ -132,3 +132,27 @@ phoneTest('cart tab signed out: 去登陆> in place of the lines, the badge stil
   await pageRoot(page, 'pages/public/login').waitFor()
   expect(phone.errors).toEqual([])
 })
+
+phoneTest('cart tab: a stored count of 1e9 shows and totals as the stock', async ({ phone }) => {
+  await signInDemoUser(phone)
+  const { page } = phone
+  const line = {
+    ...endedFlashLine,
+    id: '1',
+    title: '星河 X20 5G 手机',
+    price: '59.90',
+    number: 1e9,
+    stock: 60,
+    end_time: undefined,
+    ms: undefined,
+  }
+  await page.addInitScript((stored) => {
+    if (!localStorage.getItem('cartTotal')) localStorage.setItem('cartTotal', JSON.stringify([stored]))
+  }, line)
+  const cart = await gotoApp(page, baseUrl, CART)
+  await cart.locator('[data-cart-line]').first().waitFor()
+  await expect.poll(() => cart.locator('.stepper-number').first().inputValue()).toBe('60')
+  await expect.poll(() => cart.locator('[data-cart-total]').textContent()).toBe('¥3594')
+  await shot(page, 'cart-count-cut-to-stock')
+  expect(phone.errors).toEqual([])
+})
