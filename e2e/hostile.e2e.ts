@@ -245,6 +245,45 @@ const cases: HostileCase[] = [
     expectedErrors: /storage: "[\w-]+" could not be written/,
   },
   {
+    name: 'order figures that are no figures show as unavailable, and the other orders as sent',
+    at: 'pages/order/jorder?state=0',
+    signedIn: true,
+    replies: {
+      vue_h5_getjorderlist: edited((reply) => ({
+        ...reply,
+        list: (reply.list as Record<string, unknown>[]).map((order, i) =>
+          i === 0
+            ? { ...order, amount: 'abc', pnum: '1e9', goodsList: [{ id: '1', title: '坏的一行', price: '-1', number: 'abc' }] }
+            : order,
+        ),
+      })),
+    },
+    drawn: '坏的一行',
+    stillWorks: async (root) => {
+      const first = root.locator('[data-total]').first()
+      await expect.poll(() => first.textContent()).toMatch(/共--件商品 实付款--/)
+      await expect.poll(() => root.locator('.goods-price').first().textContent()).toBe('--')
+      await expect.poll(() => root.locator('[data-total]').nth(1).textContent()).toMatch(/实付款￥\d/)
+    },
+  },
+  {
+    name: 'top-up options whose amounts are no amounts are not offered',
+    at: 'pagesA/recharger/index',
+    signedIn: true,
+    replies: {
+      vue_cz_list: edited((reply) => {
+        const [first, ...rest] = reply.list as Record<string, unknown>[]
+        return { ...reply, list: [{ ...first, id: '90', money2: '-7' }, { ...first, id: '91', sum: 'abc' }, first, ...rest] }
+      }),
+    },
+    drawn: '到账110元',
+    stillWorks: async (root) => {
+      const credits = await root.locator('[data-top-up-option] .credit').allTextContents()
+      expect(credits.some((text) => text.includes('-'))).toBe(false)
+      expect(credits[0]).toBe('到账110元')
+    },
+  },
+  {
     name: 'stored ids of the wrong type: nobody is signed in and no request carries them',
     at: PLAIN_GOODS,
     stored: {
