@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { addGoods, CART, checkoutLoaded } from './checkout'
+import { addGoods, CART, checkoutLoaded, storeCart, toCheckout } from './checkout'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 
@@ -131,4 +131,47 @@ phoneTest('cart tab signed out: 去登陆> in place of the lines, the badge stil
   await cart.getByRole('button', { name: '去登陆>' }).click()
   await pageRoot(page, 'pages/public/login').waitFor()
   expect(phone.errors).toEqual([])
+})
+
+phoneTest('cart tab: a stored count of 1e9 shows and totals as the stock', async ({ phone }) => {
+  await signInDemoUser(phone)
+  const { page } = phone
+  const line = {
+    ...endedFlashLine,
+    id: '1',
+    title: '星河 X20 5G 手机',
+    price: '59.90',
+    number: 1e9,
+    stock: 60,
+    end_time: undefined,
+    ms: undefined,
+  }
+  await page.addInitScript((stored) => {
+    if (!localStorage.getItem('cartTotal')) localStorage.setItem('cartTotal', JSON.stringify([stored]))
+  }, line)
+  const cart = await gotoApp(page, baseUrl, CART)
+  await cart.locator('[data-cart-line]').first().waitFor()
+  await expect.poll(() => cart.locator('.stepper-number').first().inputValue()).toBe('60')
+  await expect.poll(() => cart.locator('[data-cart-total]').textContent()).toBe('¥3594')
+  await shot(page, 'cart-count-cut-to-stock')
+  expect(phone.errors).toEqual([])
+})
+
+phoneTest('checkout on a full device: 确认支付 says the cart cannot be updated and sends no order', async ({ phone }) => {
+  await signInDemoUser(phone)
+  const { page } = phone
+  await storeCart(page)
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+  })
+  const checkout = await toCheckout(page)
+  await checkout.getByRole('button', { name: '确认支付' }).click()
+  await page.locator('.van-toast', { hasText: '存储空间不足，订单未提交' }).waitFor({ state: 'visible' })
+  await shot(page, 'checkout-storage-full')
+  const acts = (await backendLog(baseUrl)).map((e) => (e.query as Record<string, string>).act)
+  expect(acts.filter((act) => /create/i.test(act ?? ''))).toEqual([])
+  await expect.poll(() => stored(page, 'cartTotal')).toHaveLength(2)
+  expect(phone.errors.filter((e) => !/storage: "[\w-]+" could not be written/.test(e))).toEqual([])
 })

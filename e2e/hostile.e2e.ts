@@ -228,6 +228,62 @@ const cases: HostileCase[] = [
     expectedErrors: /storage: "\w+" could not be written/,
   },
   {
+    name: 'storage full: a password sign-in says it could not be kept and leaves nobody signed in',
+    at: 'pages/public/login_m',
+    storageFull: true,
+    drawn: '登录',
+    poke: async (root, page) => {
+      await root.getByLabel('手机号码').fill('13800000000')
+      await root.getByLabel('密码').fill('123456')
+      await root.getByRole('button', { name: '登录', exact: true }).click()
+      await toast(page, '存储空间不足，登录失败')
+    },
+    stillWorks: async (root) => {
+      await expect.poll(() => root.getByRole('button', { name: '登录', exact: true }).isEnabled()).toBe(true)
+      await expect.poll(() => root.page().evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+    },
+    expectedErrors: /storage: "[\w-]+" could not be written/,
+  },
+  {
+    name: 'order figures that are no figures show as unavailable, and the other orders as sent',
+    at: 'pages/order/jorder?state=0',
+    signedIn: true,
+    replies: {
+      vue_h5_getjorderlist: edited((reply) => ({
+        ...reply,
+        list: (reply.list as Record<string, unknown>[]).map((order, i) =>
+          i === 0
+            ? { ...order, amount: 'abc', pnum: '1e9', goodsList: [{ id: '1', title: '坏的一行', price: '-1', number: 'abc' }] }
+            : order,
+        ),
+      })),
+    },
+    drawn: '坏的一行',
+    stillWorks: async (root) => {
+      const first = root.locator('[data-total]').first()
+      await expect.poll(() => first.textContent()).toMatch(/共--件商品 实付款--/)
+      await expect.poll(() => root.locator('.goods-price').first().textContent()).toBe('--')
+      await expect.poll(() => root.locator('[data-total]').nth(1).textContent()).toMatch(/实付款￥\d/)
+    },
+  },
+  {
+    name: 'top-up options whose amounts are no amounts are not offered',
+    at: 'pagesA/recharger/index',
+    signedIn: true,
+    replies: {
+      vue_cz_list: edited((reply) => {
+        const [first, ...rest] = reply.list as Record<string, unknown>[]
+        return { ...reply, list: [{ ...first, id: '90', money2: '-7' }, { ...first, id: '91', sum: 'abc' }, first, ...rest] }
+      }),
+    },
+    drawn: '到账110元',
+    stillWorks: async (root) => {
+      const credits = await root.locator('[data-top-up-option] .credit').allTextContents()
+      expect(credits.some((text) => text.includes('-'))).toBe(false)
+      expect(credits[0]).toBe('到账110元')
+    },
+  },
+  {
     name: 'stored ids of the wrong type: nobody is signed in and no request carries them',
     at: PLAIN_GOODS,
     stored: {
@@ -406,6 +462,49 @@ const cases: HostileCase[] = [
     stillWorks: async (root) => {
       await buyBarUsable(root)
       await expect.poll(() => root.locator('[data-picture-counter]').textContent()).toBe('1/5000')
+    },
+  },
+  {
+    name: 'a layout whose fields have a hostile toString draws its other blocks, and leaves out those of no kind',
+    at: 'pages/index/index',
+    replies: {
+      news_home_MORE: edited((layout) => ({
+        ...layout,
+        plist: (layout.plist as Record<string, unknown>[]).map((block) => {
+          if (block.title === '手机推荐') return { ...block, fun: HOSTILE }
+          if (block.title === '厨房好物') return { ...block, type: HOSTILE }
+          if (block.title === '精选好物') return { ...block, title: HOSTILE, pdcs: HOSTILE }
+          if (block.fun === 'cnav') return { ...block, rowNum: HOSTILE, colNum: HOSTILE }
+          if (block.title === '每日推荐') {
+            const items = block.plist as Record<string, unknown>[]
+            return {
+              ...block,
+              plist: items.map((item, i) => (i === 0 ? { ...item, title: HOSTILE, cpjg: HOSTILE, url: HOSTILE } : item)),
+            }
+          }
+          return block
+        }),
+      })),
+      vue_plist: edited((reply) => ({
+        ...reply,
+        list: (reply.list as Record<string, unknown>[]).map((entry, i) =>
+          i === 0 ? { ...entry, title: HOSTILE, nid: HOSTILE } : entry,
+        ),
+      })),
+      vue_home_ad: { pic: HOSTILE, link: HOSTILE },
+    },
+    drawn: '搜索商品',
+    stillWorks: async (root) => {
+      const kinds = await root.locator('[data-block]').evaluateAll((els) => els.map((el) => el.getAttribute('data-block')))
+      // 手机推荐 (plist-8) and 厨房好物 (plist-9) are of no kind; 精选好物 keeps its goods without its title
+      expect([kinds.includes('plist-8'), kinds.includes('plist-9'), kinds.includes('plist-0'), kinds.includes('cnav-8')]).toEqual(
+        [false, false, true, true],
+      )
+      const daily = root.locator('[data-block="plist-1"]')
+      await daily.scrollIntoViewIfNeeded()
+      await expect.poll(() => daily.locator('[data-goods-id]').count()).toBe(3)
+      await expect.poll(() => daily.textContent()).toContain('丝绒口红')
+      await expect.poll(() => root.locator('[data-block="cnav-8"] img').count()).toBeGreaterThan(0)
     },
   },
   {

@@ -1,6 +1,6 @@
 // The home page's backend actions, each with its fields in the order the backend lists them.
 import { globalData } from '@/settings/globalData'
-import { readFields } from '@/utils/fields'
+import { fieldText, isPlainValue, readFields, recordOf, recordsOf } from '@/utils/fields'
 import { callAction, listOf, shopField, userField } from './envelope'
 import { LIST_PRICES, readSummaries, type PriceFields, type ProductSummary } from './goodsSummary'
 import type { TimeSlot } from './timeSlots'
@@ -105,13 +105,16 @@ export interface Winner {
 
 export { askLayoutAhead, news_home_MORE, takeLayoutAhead } from './homeLayout'
 
-export const vue_home_ad = () => callAction<HomeAd>('vue_home_ad', shopField())
+export async function vue_home_ad(): Promise<HomeAd> {
+  return readFields(recordOf(await callAction<unknown>('vue_home_ad', shopField())), { pic: 'text', link: 'text' })
+}
 
 export const yy_home = (pid: string | number) =>
   callAction<{ success?: string; iszc?: string | number }>('yy_home', { ...shopField(), ...userField(), pid })
 
 export async function vue_getorderlist_pin_list(): Promise<Winner[]> {
-  return listOf<Winner>(await callAction('vue_getorderlist_pin_list', { ...shopField(), qiid: 0 }))
+  const list = recordsOf(listOf<unknown>(await callAction<unknown>('vue_getorderlist_pin_list', { ...shopField(), qiid: 0 })))
+  return list.map((r) => ({ head: fieldText(r.head), name: fieldText(r.name) }))
 }
 
 export async function vue_goodslist_ms(nid: string | number, page: number): Promise<HomeListGoods[]> {
@@ -136,7 +139,13 @@ export async function vue_goodslist_pin(nid: string | number, page: number): Pro
   return goods.map(({ tuan_num, z_num, lr, ...g }) => ({ ...g, ...readFields({ tuan_num, z_num, lr }, ROUND_FIELDS) }))
 }
 
-/** The top categories (`nid` 0) for the category floor's row. */
+/** The top categories (`nid` 0) for the category floor's row; an entry without a usable `nid` is left out. */
 export async function topCategories(): Promise<CategoryEntry[]> {
-  return listOf<CategoryEntry>(await callAction('vue_plist', { ...shopField(), nid: 0 }))
+  return recordsOf(listOf<unknown>(await callAction<unknown>('vue_plist', { ...shopField(), nid: 0 })))
+    .filter((r) => isPlainValue(r.nid))
+    .map((r) => ({
+      nid: r.nid as string | number,
+      title: fieldText(r.title),
+      ...(typeof r.qpic === 'string' ? { qpic: r.qpic } : {}),
+    }))
 }

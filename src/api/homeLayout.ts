@@ -1,6 +1,6 @@
 // The home layout request, apart from the rest of the home page's actions so that the start-up
 // code can send it without carrying them.
-import { isRecord, readFields, recordOf, type FieldRecord } from '@/utils/fields'
+import { isPlainValue, isRecord, plainFields, readFields, recordOf, type FieldRecord } from '@/utils/fields'
 import { callAction, shopField } from './envelope'
 import type { HomeLayout, LayoutBlock } from './home'
 
@@ -35,12 +35,22 @@ const ITEM_FIELDS = {
 const readEach = (list: unknown[], read: (raw: FieldRecord) => FieldRecord) =>
   list.map((entry) => (isRecord(entry) ? read(entry) : entry))
 
-const readItem = (raw: FieldRecord): FieldRecord => ({ ...raw, ...readFields(raw, ITEM_FIELDS) })
+// text, numbers and flags only: a record in a field (one with its own `toString`) never reaches a page
+const readItem = (raw: FieldRecord): FieldRecord => ({ ...plainFields(raw), ...readFields(raw, ITEM_FIELDS) })
 
-/** A block's own fields, its kind (`fun`, `type`) among them, and those of its entries read by their types. */
-function readBlock(raw: FieldRecord): FieldRecord {
-  const block: FieldRecord = { ...raw, ...readFields(raw, BLOCK_FIELDS) }
+const isAbsent = (value: unknown) => value === undefined || value === null
+
+/**
+ * A block's own fields, its kind (`fun`, `type`) among them, and those of its entries read by
+ * their types; null for a block whose kind is no text or number (a `type` may be left out),
+ * which no page can draw.
+ */
+function readBlock(raw: FieldRecord): FieldRecord | null {
+  if (!isPlainValue(raw.fun) || !(isAbsent(raw.type) || isPlainValue(raw.type))) return null
+  const block: FieldRecord = { ...plainFields(raw), ...readFields(raw, BLOCK_FIELDS) }
   if (Array.isArray(raw.plist)) block.plist = readEach(raw.plist, readItem)
+  // the icon grid's pages of icons
+  if (Array.isArray(raw.catelist)) block.catelist = raw.catelist.filter(Array.isArray).map((page) => readEach(page, readItem))
   return block
 }
 
@@ -52,7 +62,10 @@ export function readLayout(reply: unknown): HomeLayout | null {
   if (!reply) return null
   const raw = recordOf(reply)
   const layout: HomeLayout = { ...readFields(raw, { title: 'text' }) }
-  if (Array.isArray(raw.plist)) layout.plist = readEach(raw.plist, readBlock) as LayoutBlock[]
+  if (Array.isArray(raw.plist)) {
+    const blocks = raw.plist.map((entry) => (isRecord(entry) ? readBlock(entry) : entry))
+    layout.plist = blocks.filter((block) => block !== null) as LayoutBlock[]
+  }
   return layout
 }
 

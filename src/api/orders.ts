@@ -1,6 +1,8 @@
 // The order records every order list and detail page reads, parsed once here: numbers may come
-// as text ("2" and 2 are the same state), missing fields read as empty.
+// as text ("2" and 2 are the same state), missing fields read as empty. Amounts and counts
+// that fail their reader are null, and a page shows them as unavailable.
 import { recordOf, recordsOf } from '@/utils/fields'
+import { readAmount, readCount } from '@/utils/money'
 import { callAction, FIXED_TEXT, listOf, shopField, userField } from './envelope'
 import { orderRefused } from './successTests'
 
@@ -12,9 +14,10 @@ export interface OrderGoods {
   title: string
   /** the chosen option of the goods, as text */
   attr: string
-  number: string
-  /** shown as it comes */
-  price: string
+  /** the count as it came; null when it is no count */
+  number: string | null
+  /** the price as it came; null when it is no amount */
+  price: string | null
   /** delivery kind; 1 is delivered to the door */
   ps: number
 }
@@ -29,9 +32,10 @@ export interface OrderSummary {
   ispay: number
   goodsList: OrderGoods[]
   intro1: string
-  pnum: string
-  /** the amount paid, shown as it comes */
-  amount: string
+  /** the count of pieces; null when it is no count */
+  pnum: string | null
+  /** the amount paid as it came; null when it is no amount */
+  amount: string | null
   time: string
 }
 
@@ -51,6 +55,12 @@ const text = (value: unknown): string =>
 
 const num = (value: unknown): number => (text(value).trim() === '' ? NaN : Number(value))
 
+const amount = (value: unknown): string | null => readAmount(value)?.text ?? null
+const count = (value: unknown): string | null => {
+  const n = readCount(value)
+  return n === null ? null : String(n)
+}
+
 const lines = (value: unknown): OrderGoods[] => (Array.isArray(value) ? value.map(readOrderGoods) : [])
 
 export function readOrderGoods(value: unknown): OrderGoods {
@@ -60,8 +70,8 @@ export function readOrderGoods(value: unknown): OrderGoods {
     image: text(r.image),
     title: text(r.title),
     attr: text(r.attr),
-    number: text(r.number),
-    price: text(r.price),
+    number: count(r.number),
+    price: amount(r.price),
     ps: num(r.ps),
   }
 }
@@ -76,8 +86,8 @@ export function readOrderSummary(value: unknown): OrderSummary {
     ispay: r.ispay === undefined ? 1 : num(r.ispay),
     goodsList: lines(r.goodsList),
     intro1: text(r.intro1),
-    pnum: text(r.pnum),
-    amount: text(r.amount),
+    pnum: count(r.pnum),
+    amount: amount(r.amount),
     time: text(r.time),
   }
 }

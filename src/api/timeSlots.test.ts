@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { dateTimeText, findSlotIndex, isPast, parseMoment, slotMoment } from './timeSlots'
+import { dateTimeText, findSlotIndex, isPast, parseMoment, readTimeSlots, slotMoment } from './timeSlots'
+
+describe('reading the slots', () => {
+  it('takes text and numbers only, and leaves out a slot without a usable id', () => {
+    const hostile = { toString: 'x' }
+    const reply = {
+      list: [{ nid: 2, id: hostile, title: hostile, stime: '10:00', etime: 11 }, { nid: hostile, title: '坏' }, 'x'],
+    }
+    expect(readTimeSlots(reply)).toEqual([{ nid: 2, title: '', stime: '10:00', etime: '11' }])
+  })
+})
 
 describe('time slot texts', () => {
   it('writes dates and times without leading zeros', () => {

@@ -1,5 +1,6 @@
 // Today's sale time slots and the date-time texts built from them. A slot's start or end is
 // today's date (year/month/day, no leading zeros), a space and the slot's time of day.
+import { fieldText, isPlainValue, recordsOf, type FieldRecord } from '@/utils/fields'
 import { callAction, listOf, shopField } from './envelope'
 
 export interface TimeSlot {
@@ -12,9 +13,22 @@ export interface TimeSlot {
   etime: string
 }
 
+function readSlot(raw: FieldRecord): TimeSlot | null {
+  if (!isPlainValue(raw.nid)) return null
+  const slot: TimeSlot = { nid: raw.nid, title: fieldText(raw.title), stime: fieldText(raw.stime), etime: fieldText(raw.etime) }
+  if (isPlainValue(raw.id)) slot.id = raw.id
+  return slot
+}
+
+/** The slots of a reply; an entry without a usable `nid` is left out. */
+export const readTimeSlots = (reply: unknown): TimeSlot[] =>
+  recordsOf(listOf<unknown>(reply))
+    .map(readSlot)
+    .filter((slot) => slot !== null)
+
 /** Today's slots in the backend's order; fails with the transport error. */
 export async function todayTimeSlots(): Promise<TimeSlot[]> {
-  return listOf<TimeSlot>(await callAction('vue_plist', { ...shopField(), lx: 1 }))
+  return readTimeSlots(await callAction<unknown>('vue_plist', { ...shopField(), lx: 1 }))
 }
 
 /** "2024/5/3" */

@@ -21,6 +21,19 @@ describe('top-up', () => {
     expect(readTopUpList('oops')).toEqual({ list: [], title: '' })
   })
 
+  it('offers no option whose amounts are not all amounts, or that charges nothing', () => {
+    const good = { id: '31', czmoney: '100', money2: '110', sum: '100.00' }
+    const list = [
+      { ...good, id: '1', money2: '-7' },
+      { ...good, id: '2', sum: 'abc' },
+      { ...good, id: '3', czmoney: '1e309' },
+      { ...good, id: '4', czmoney: '0', sum: '0' },
+      { ...good, id: '5', money2: { toString: 'x' } },
+      good,
+    ]
+    expect(readTopUpList({ list }).list).toEqual([good])
+  })
+
   it('the in-app roads charge `sum` with the WeChat application id; inside WeChat `czmoney` and `pid`', () => {
     Object.assign(globalData, { ka6_id: '10086', openid: 'o1' })
     expect(Object.entries(appTopUpFields(option))).toEqual([

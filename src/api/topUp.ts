@@ -1,7 +1,8 @@
 // Top-up: the amounts the shop sells and the fields of its three order actions. The in-app
 // roads charge the option's `sum`; the road inside WeChat charges `czmoney` and names the option.
 import { globalData } from '@/settings/globalData'
-import { fieldText, isRecord, recordsOf } from '@/utils/fields'
+import { fieldText, isRecord, recordsOf, type FieldRecord } from '@/utils/fields'
+import { readAmount } from '@/utils/money'
 import { callAction, shopField } from './envelope'
 import { APP_PAYMENT_HEADER, type OrderAction } from './orderPlacing'
 
@@ -21,14 +22,18 @@ export interface TopUpList {
   title: string
 }
 
+/** An option whose amounts are not all amounts (the charged ones above 0) is not offered. */
+function readOption(r: FieldRecord): TopUpOption | null {
+  const [shown, credited, charged] = [readAmount(r.czmoney), readAmount(r.money2), readAmount(r.sum)]
+  if (!shown || !credited || !charged || shown.cents === 0 || charged.cents === 0) return null
+  return { id: fieldText(r.id), czmoney: shown.text, money2: credited.text, sum: charged.text }
+}
+
 export function readTopUpList(reply: unknown): TopUpList {
   const record = isRecord(reply) ? reply : {}
-  const list = recordsOf(record.list).map((r) => ({
-    id: fieldText(r.id),
-    czmoney: fieldText(r.czmoney),
-    money2: fieldText(r.money2),
-    sum: fieldText(r.sum),
-  }))
+  const list = recordsOf(record.list)
+    .map(readOption)
+    .filter((option) => option !== null)
   return { list, title: fieldText(record.title) }
 }
 

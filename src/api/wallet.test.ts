@@ -68,14 +68,20 @@ describe('wallet summary', () => {
     [
       'a balance that is no number, holdings that are none',
       { money: '1,000', jifen2: 'many', mymoney1: null },
-      { money: '1,000', jifen2: 'many' },
-      { pointsCents: 0, vouchersCents: 0 },
+      { money: '--', jifen2: '--' },
+      {},
     ],
     [
-      'fields of the wrong type read as empty',
+      'figures out of range or signed as unavailable',
+      { money: '1e309', money2: '-50', jifen2: 'Infinity', mymoney1: -3 },
+      { money: '--', money2: '--', jifen2: '--' },
+      {},
+    ],
+    [
+      'fields of the wrong type: texts empty, figures unavailable',
       { money: { yuan: 5 }, jifen2: [1], dj: true, wxid: { toString: 'x' }, fans: null },
-      { money: '', jifen2: '', dj: '', wxid: '' },
-      { balanceCents: 0, pointsCents: 0 },
+      { money: '--', jifen2: '--', dj: '', wxid: '' },
+      {},
     ],
   ])('reads %s', (_name, reply, texts, cents) => {
     expect(readMoneySummary(reply)).toEqual({ ...texts, ...cents })

@@ -2,14 +2,15 @@
 // form of it, and the money records. The client adds up no balance of its own, with one
 // exception: the withdrawn total over the first page of withdrawals.
 import { fieldText, isRecordOrList, readFields, recordOf } from '@/utils/fields'
-import { formatYuan, toCents } from '@/utils/money'
+import { formatYuan, readAmount, toCents, UNAVAILABLE } from '@/utils/money'
 import { isEmptyId } from '@/utils/ids'
 import { callAction, listOf, openidField, shopField, userField } from './envelope'
 
 /**
  * The wallet summary's fields the pages read: the figures as text, as the backend wrote them
  * (a page shows them with `amountText`), and the amounts a page computes with in cents. A field
- * the reply leaves out stays missing.
+ * the reply leaves out stays missing; a figure that is no amount reads `UNAVAILABLE` and has no
+ * cents.
  */
 export interface MoneySummary {
   /** account balance (余额) */
@@ -102,21 +103,32 @@ export type RecordSelector = { sid: RecordKind; z?: 1 } | { o: 0 | 1 }
 
 export const WITHDRAWALS: RecordKind = 10
 
-/** An empty balance is 0; a missing one, or one that is no number, is none. */
+const isEmpty = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+
+/** An empty balance is 0; a missing one, or one that is no amount, is none. */
 function balanceCents(value: unknown): number | undefined {
   if (value === undefined) return undefined
-  const text = fieldText(value).trim()
-  if (text === '') return 0
-  return Number.isFinite(Number(text)) ? toCents(text) : undefined
+  if (isEmpty(value)) return 0
+  return readAmount(value)?.cents
 }
 
-const heldCents = (value: unknown): number | undefined => (value === undefined || value === '' ? undefined : toCents(value))
+const heldCents = (value: unknown): number | undefined => (isEmpty(value) ? undefined : readAmount(value)?.cents)
+
+/** A figure shown as text: as it came when it is an amount (or empty), else unavailable. */
+function figureText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (isEmpty(value)) return value as string
+  return readAmount(value)?.text ?? UNAVAILABLE
+}
 
 /** A reply that is no record is an empty summary. */
 export function readMoneySummary(reply: unknown): MoneySummary {
   const raw = recordOf(reply)
+  const texts = readFields(raw, SUMMARY_TEXTS)
+  const figures = { money: figureText(raw.money), money2: figureText(raw.money2), jifen2: figureText(raw.jifen2) }
   return {
-    ...readFields(raw, SUMMARY_TEXTS),
+    ...texts,
+    ...Object.fromEntries(Object.entries(figures).filter(([, text]) => text !== undefined)),
     balanceCents: balanceCents(raw.money),
     pointsCents: heldCents(raw.jifen2),
     vouchersCents: heldCents(raw.mymoney1),

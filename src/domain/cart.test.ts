@@ -53,6 +53,9 @@ describe('reading a cart', () => {
     ['a part of a piece', { number: 1.5 }],
     ['a negative number', { number: -2 }],
     ['a number that is a record', { number: {} as unknown as number }],
+    ['a negative price', { price: '-5.00' }],
+    ['a price past any shop’s', { price: '1e309' }],
+    ['a huge number and no stock to cut it to', { number: 1e9, stock: 0 }],
   ])('drops a line with %s', (_name, over) => {
     seed({ cartTotal: [line(), { ...line({ id: '2' }), ...over }] })
     expect(readCart('cartTotal')).toEqual([line()])
@@ -66,6 +69,16 @@ describe('reading a cart', () => {
   ])('keeps a line with %s', (_name, over) => {
     seed({ cartTotal: [line(over)] })
     expect(readCart('cartTotal')).toEqual([line(over)])
+  })
+
+  it.each([
+    ['the stock', line({ number: 1e9, stock: 60 }), 60],
+    ['the stock kept as text', line({ number: '70' as unknown as number, stock: '60' as unknown as number }), 60],
+    ['a flash-sale line’s limit, not its stock', line({ number: 9, stock: 60, end_time: '2024/5/3 11:00', msCount: 2 }), 2],
+    ['nothing when within the stock', line({ number: 3, stock: 60 }), 3],
+  ])('cuts a stored number down to %s', (_name, stored, number) => {
+    seed({ cartTotal: [stored] })
+    expect(readCart('cartTotal')).toEqual([{ ...stored, number }])
   })
 
   it('text that is not JSON reads as an empty cart', () => {

@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { fieldText, isRecord } from '@/utils/fields'
 import { idText, validId } from '@/utils/ids'
+import { MAX_COUNT, readAmount, readCount } from '@/utils/money'
 
 /** The main cart, the coupon-goods cart and the points-goods cart. */
 export type CartKey = typeof STORAGE_KEYS.cart | typeof STORAGE_KEYS.couponCart | typeof STORAGE_KEYS.pointsCart
@@ -59,24 +60,30 @@ function readList<T>(key: string): T[] {
   return Array.isArray(stored) ? (stored.filter(hasId) as T[]) : []
 }
 
-const WHOLE_NUMBER = /^\s*\d+\s*$/
-const PRICE_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
+/** What one line may hold at most: a flash-sale line's purchase limit, else the stock; null when it names none. */
+function lineTop(line: CartLine): number | null {
+  const flash = line.end_time !== undefined && line.end_time !== ''
+  const top = readCount(flash ? line.msCount : line.stock, Number.MAX_SAFE_INTEGER)
+  return top !== null && top > 0 ? top : null
+}
 
-const isPrice = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && PRICE_TEXT.test(value))
-
-const isCount = (value: unknown) =>
-  (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
-  (typeof value === 'string' && WHOLE_NUMBER.test(value) && Number(value) > 0)
-
-/** A line the cart can show and count: an id that is an id, a price and a number of pieces. */
-function isReadableLine(line: CartLine): boolean {
-  return isPrice(line.price) && isCount(line.number)
+/**
+ * A line the cart can show and count (an amount for its price, a number of pieces), its number
+ * cut down to what the line may hold; null for one that cannot be read.
+ */
+function readableLine(line: CartLine): CartLine | null {
+  const count = readCount(line.number, Number.MAX_SAFE_INTEGER)
+  if (readAmount(line.price) === null || count === null || count === 0) return null
+  const top = lineTop(line)
+  if (top !== null && count > top) return { ...line, number: top }
+  return count <= MAX_COUNT ? line : null
 }
 
 /** The lines under a key; lines that cannot be read (no id, no price, no count) are dropped. */
 export function readCart(key: CartKey): CartLine[] {
-  return readList<CartLine>(key).filter(isReadableLine)
+  return readList<CartLine>(key)
+    .map(readableLine)
+    .filter((line) => line !== null)
 }
 
 /** Writes the whole cart; false when the device refused, and then the cart stored before stays. */

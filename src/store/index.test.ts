@@ -24,6 +24,24 @@ describe('mutations', () => {
     expect(store.$state).toEqual({ hasLogin: false, userInfo: {}, _userdj: null, envVersion: 'release' })
   })
 
+  it('stays signed out when the device refuses the record', () => {
+    const store = freshStore()
+    storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    expect(store.login({ id: 'login', ka6_id: '5' })).toBe(false)
+    expect([store.hasLogin, store.userInfo]).toEqual([false, {}])
+  })
+
+  it('signs in the record storage already holds on a device that refuses writes', () => {
+    const store = freshStore({ userInfo: { id: 'login', ka6_id: '5' } })
+    storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    expect(store.login({ id: 'login', ka6_id: '5' })).toBe(true)
+    expect(store.hasLogin).toBe(true)
+  })
+
   it('keeps the stored record in step with login and logout', () => {
     const store = freshStore({ isAccountLogining: true })
     store.login({ id: 'login', ka6_id: '5' })

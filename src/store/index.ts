@@ -54,6 +54,12 @@ export function withValidIds(record: LoginRecord): LoginRecord {
   return kept as LoginRecord
 }
 
+/** What a sign-in page says when the device would not keep the signed-in record. */
+export const SIGN_IN_NOT_STORED = '存储空间不足，登录失败'
+
+const holdsAlready = (record: LoginRecord): boolean =>
+  JSON.stringify(getStorageSync(STORAGE_KEYS.userInfo)) === JSON.stringify(record)
+
 export interface WxInfoChange {
   key: 'name' | 'img' | string
   value: string
@@ -73,11 +79,17 @@ export const useStore = defineStore('store', {
     envVersion: 'release',
   }),
   actions: {
-    login(record: LoginRecord) {
+    /**
+     * False when the device refused to keep the record: the store then stays as it was, so a
+     * reload never signs out a user the screen showed signed in. A record storage already holds
+     * (the launch signing in the stored user on a full device) needs no write.
+     */
+    login(record: LoginRecord): boolean {
       const kept = withValidIds(record)
+      if (!setStorageSync(STORAGE_KEYS.userInfo, kept) && !holdsAlready(kept)) return false
       this.hasLogin = true
       this.userInfo = kept
-      setStorageSync(STORAGE_KEYS.userInfo, kept)
+      return true
     },
     logout() {
       this.hasLogin = false

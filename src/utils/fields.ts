@@ -36,6 +36,22 @@ export function fieldNumber(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback
 }
 
+/** A text or a finite number: a value a reader may take. */
+export const isPlainValue = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+
+/**
+ * The fields of a record that are text, finite numbers, flags or null: a record or list in their
+ * place is left out, so nothing later turns it into text.
+ */
+export function plainFields(raw: FieldRecord): FieldRecord {
+  const kept: FieldRecord = {}
+  for (const [name, value] of Object.entries(raw)) {
+    if (value === null || typeof value === 'string' || typeof value === 'boolean' || isPlainValue(value)) kept[name] = value
+  }
+  return kept
+}
+
 /** The entries of a list that are records; anything that is not a list has none. */
 export const recordsOf = (list: unknown): FieldRecord[] => (Array.isArray(list) ? list.filter(isRecord) : [])
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatPrice, formatYuan, scaleCents, toCents } from './money'
+import { formatPrice, formatYuan, MAX_YUAN, readAmount, readCount, scaleCents, toCents } from './money'
 
 describe('toCents', () => {
   it.each([
@@ -22,6 +22,57 @@ describe('toCents', () => {
     [[12], 0],
   ])('%j is %i cents', (value, cents) => {
     expect(toCents(value)).toBe(cents)
+  })
+})
+
+describe('readAmount', () => {
+  it.each([
+    ['19.9', { cents: 1990, text: '19.9' }],
+    [' 0.50 ', { cents: 50, text: '0.50' }],
+    ['.5', { cents: 50, text: '.5' }],
+    [12.345, { cents: 1235, text: '12.345' }],
+    [0, { cents: 0, text: '0' }],
+    [MAX_YUAN, { cents: MAX_YUAN * 100, text: String(MAX_YUAN) }],
+  ])('%j is an amount', (value, amount) => {
+    expect(readAmount(value)).toEqual(amount)
+  })
+
+  it.each([
+    ['-50'],
+    [-1],
+    ['1e309'],
+    ['1e3'],
+    [Infinity],
+    [NaN],
+    [MAX_YUAN + 0.01],
+    ['abc'],
+    [''],
+    ['1,000'],
+    [null],
+    [{ toString: 'x' }],
+    [[5]],
+  ])('%j is unavailable', (value) => {
+    expect(readAmount(value)).toBeNull()
+  })
+})
+
+describe('readCount', () => {
+  it.each([
+    ['3', 3],
+    [0, 0],
+    [' 12 ', 12],
+    ['1e9', null],
+    [1e9, null],
+    [1.5, null],
+    ['-1', null],
+    ['', null],
+    [{ toString: 'x' }, null],
+  ])('%j reads %j', (value, count) => {
+    expect(readCount(value)).toBe(count)
+  })
+
+  it('takes no count above its top', () => {
+    expect([readCount(60, 60), readCount(61, 60)]).toEqual([60, null])
   })
 })
 

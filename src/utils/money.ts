@@ -32,6 +32,45 @@ export function toCents(value: unknown): number {
   return sign === '-' ? -cents : cents
 }
 
+/** The largest amount the shop deals in, in yuan: a larger one is a fault, not a price. */
+export const MAX_YUAN = 100_000_000
+/** The largest count of pieces a line or an order may hold. */
+export const MAX_COUNT = 999_999
+/** What a page shows in place of a figure that could not be read. */
+export const UNAVAILABLE = '--'
+
+/** An amount that passed `readAmount`: its cents, and its text as it came (trimmed). */
+export interface Amount {
+  cents: number
+  text: string
+}
+
+const AMOUNT_TEXT = /^(\d{1,15}(\.\d{0,6})?|\.\d{1,6})$/
+
+/**
+ * The one reader of amounts from the backend or from storage: yuan as a number or as text,
+ * 0 up to `MAX_YUAN`, in cents rounded half up (the text keeps a holding's third decimal).
+ * Anything else (a sign, an exponent, Infinity, a record) is null: the figure is unavailable,
+ * never guessed.
+ */
+export function readAmount(value: unknown): Amount | null {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  if (!AMOUNT_TEXT.test(text)) return null
+  const cents = toCents(text)
+  return cents <= MAX_YUAN * 100 ? { cents, text } : null
+}
+
+/** `readAmount`'s cents, or null. */
+export const readCents = (value: unknown): number | null => readAmount(value)?.cents ?? null
+
+/** A count of pieces: a whole number (or its text) from 0 up to `max`; anything else is null. */
+export function readCount(value: unknown, max = MAX_COUNT): number | null {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  if (!/^\d{1,15}$/.test(text)) return null
+  const count = Number(text)
+  return count <= max ? count : null
+}
+
 /** Cents times a price factor (a member discount), rounded to the cent once, a tie going up. */
 export function scaleCents(cents: number, factor: unknown): number {
   const f = fieldNumber(factor, Number.NaN)
@@ -51,3 +90,9 @@ export function formatYuan(cents: number): string {
 export function formatPrice(cents: number): string {
   return formatYuan(cents).replace(/\.?0+$/, '')
 }
+
+/** An amount `readAmount` let through as a page shows it ("￥12.50"), or `UNAVAILABLE`. */
+export const yuanShown = (text: string | null): string => (text === null ? UNAVAILABLE : `￥${text}`)
+
+/** A count `readCount` let through, or `UNAVAILABLE`. */
+export const countShown = (text: string | number | null): string => (text === null ? UNAVAILABLE : String(text))

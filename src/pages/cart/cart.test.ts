@@ -142,10 +142,10 @@ describe('the cart tab', () => {
     expect(getStorageSync<{ checked: boolean }[]>('cartTotal')).toMatchObject([{ checked: false }, { checked: false }])
   })
 
-  it('shows a stored count above the stock as the stock, totals the stored count until the stepper is tapped', async () => {
+  it('shows and totals a stored count above the stock as the stock', async () => {
     const { counts, total, tap } = await openCart([line('1', '1.00', 5, { stock: 3 })])
     expect(counts()).toEqual(['3'])
-    expect(total()).toBe('¥5')
+    expect(total()).toBe('¥3')
     await tap('.stepper-button.minus')
     expect(total()).toBe('¥2')
     expect(getStorageSync<{ number: number }[]>('cartTotal')).toMatchObject([{ number: 2 }])

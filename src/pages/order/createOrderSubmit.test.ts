@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { cartLinesHandOff } from '@/domain/handOffs'
 import { setPayment } from '@/platform/payment'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
 import { fakeBackend, type Answer } from '@/test/fakeBackend'
 import { freshApp } from '@/test/mountPage'
@@ -179,6 +179,32 @@ describe('submitting the checkout', () => {
     expect(deps.message).toHaveBeenCalledWith('支付未完成')
     expect(state.heldOrder).toBe('')
     expect(deps.replace).toHaveBeenCalledWith('/pages/order/jorder?state=1')
+  })
+
+  it('sends no order when the device refuses the cart write, so the bought lines are not left in the cart', async () => {
+    const { page, deps, orders } = await openCheckout()
+    const storage = memoryBackend({ cartTotal })
+    storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    setStorageBackend(storage)
+    await page.submit()
+    expect(deps.message).toHaveBeenCalledWith('存储空间不足，订单未提交')
+    expect([orders(), deps.choose.mock.calls, deps.handBack.mock.calls]).toEqual([[], [], []])
+    expect(storedIds()).toEqual(['11', '12', '13'])
+  })
+
+  it('sends nothing from a balance that could not be read', async () => {
+    const { page, state, deps, orders } = await openCheckout({ answers: { vue_my_money: { money: '-50', money2: '1e309' } } })
+    for (const [choice, word] of [
+      [1, '余额'],
+      [3, '现金券'],
+    ] as const) {
+      state.paySelect = choice
+      await page.submit()
+      expect(deps.message).toHaveBeenLastCalledWith(`${word}暂不可用，请选择其他支付方式`)
+    }
+    expect([orders(), deps.confirm.mock.calls]).toEqual([[], []])
   })
 
   it('writes nothing back for lines given in the query', async () => {

@@ -23,7 +23,7 @@ import { oneAtATime } from '@/platform/pageKit'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
 import { fieldText } from '@/utils/fields'
-import { formatYuan } from '@/utils/money'
+import { formatYuan, UNAVAILABLE } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import { memberLevel } from '@/api/wallet'
 import { hasCouponKind } from './checkoutTotals'
@@ -40,6 +40,7 @@ const UNPAID_ORDERS = pageUrl('pages/order/jorder', { state: 1 })
 export const UNFINISHED = '支付未完成'
 const SERVICE_ORDERS = pageUrl('pagesA/userShopOrder/userShopOrder')
 const PAY_ROADS = ['微信付款', '支付宝付款']
+export const CART_NOT_UPDATED = '存储空间不足，订单未提交'
 
 type Undo = () => void
 
@@ -88,21 +89,29 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
   async function balanceConfirmed(): Promise<boolean> {
     if (state.paySelect !== 1 && state.paySelect !== 3) return true
     const [word, holding] = state.paySelect === 1 ? ['余额', state.mymoneyText] : ['现金券', state.money2Text]
+    // a holding that could not be read is not paid from
+    if (holding === UNAVAILABLE) {
+      deps.message(`${word}暂不可用，请选择其他支付方式`)
+      return false
+    }
     const question = balanceQuestion({ word, holding, total: state.total, coupon: couponCents() })
     if (await deps.confirm(question)) return true
     deps.message('已取消支付')
     return false
   }
 
-  /** Lines given in the query leave every cart as it was. */
-  function writeBack(): Undo {
+  /**
+   * Lines given in the query leave every cart as it was. Null when the device refused the write:
+   * no order is sent then, or the bought lines would stay in the cart once paid.
+   */
+  function writeBack(): Undo | null {
     if (state.vipcard || state.shopping || state.gift) return () => undefined
     const key = state.cartListKey
     const stored = getStorageSync<unknown>(key)
     const storedLines = readCart(key)
     const orphans = (): CartLine[] => state.orphanCartList.map((line) => ({ ...line }))
+    if (!writeCart(key, orphans())) return null
     deps.handBack(cartLinesHandOff, orphans())
-    writeCart(key, orphans())
     return () => {
       deps.handBack(cartLinesHandOff, storedLines)
       if (stored === '') removeStorageSync(key)
@@ -152,6 +161,7 @@ export function createCheckoutSubmit(state: CheckoutState, deps: CheckoutDeps) {
     if (!contactReady()) return
     if (!(await balanceConfirmed())) return
     const undo = writeBack()
+    if (!undo) return deps.message(CART_NOT_UPDATED)
     booked = ''
     const outcome = await chooseRoad()
     if (outcome === 'failed') await unfinished(booked)

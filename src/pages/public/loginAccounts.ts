@@ -1,9 +1,9 @@
 // The saved-account list (newest first, one entry per account) and the ids every sign-in road
 // keeps in the settings and in both storage mirrors, so a restart never carries an older account.
 import { globalData } from '@/settings/globalData'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/platform/storageKeys'
-import type { LoginRecord } from '@/store'
+import { SIGN_IN_NOT_STORED, type LoginRecord } from '@/store'
 import { isRecord } from '@/utils/fields'
 import { idText } from '@/utils/ids'
 
@@ -23,6 +23,20 @@ export function savedAccounts(): LoginRecord[] {
 export function rememberAccount(record: LoginRecord, ka6Id: string): void {
   const others = savedAccounts().filter((entry) => idText(entry.ka6_id) !== ka6Id)
   setStorageSync(STORAGE_KEYS.accountList, [withoutPassword(record), ...others])
+}
+
+/**
+ * A sign-in the device would not keep: its ids go again, so no request names a user nobody
+ * signed in, and the page says why it stays.
+ */
+export function signInNotKept(deps: { message(text: string): void }): void {
+  globalData.ka6_id = ''
+  globalData.openid = ''
+  globalData.wxInfo = ''
+  removeStorageSync(STORAGE_KEYS.userId)
+  removeStorageSync(STORAGE_KEYS.appOpenid)
+  removeStorageSync(STORAGE_KEYS.accountSigningIn)
+  deps.message(SIGN_IN_NOT_STORED)
 }
 
 export function keepSignedInIds(ka6Id: string, openid: string | number): void {

@@ -5,7 +5,7 @@ import { my_uinfo } from '@/api/signIn'
 import type { LoginRecord } from '@/store'
 import { pageUrl } from '@/utils/pageUrl'
 import { oneSignIn, profileRoad } from '@/components/vantoWxLoginBtn/signInRoads'
-import { rememberAccount } from './loginAccounts'
+import { rememberAccount, signInNotKept } from './loginAccounts'
 import { loginReturn, takeReturn } from './loginReturn'
 import type { LoginDeps, LoginState } from './loginState'
 
@@ -39,7 +39,7 @@ export function createLoginPage(state: LoginState, deps: LoginDeps) {
       if (handedOver !== false) return
     }
     if (state.accountState) rememberAccount(record, String(globalData.ka6_id))
-    deps.store.login(record)
+    if (!deps.store.login(record)) return signInNotKept(deps)
     returnToOpener()
   }
 

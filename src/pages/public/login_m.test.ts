@@ -89,6 +89,17 @@ describe('password sign-in page', () => {
     expect((page.find('#login-password').element as HTMLInputElement).value).toBe('wrong-1')
   })
 
+  it('with storage full: stays signed out on the page, says so, and leaves no ids behind', async () => {
+    mounted.storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    const page = await signIn()
+    expect(toasts()).toEqual(['存储空间不足，登录失败'])
+    expect(routes().at(-1)).toBe(PASSWORD_PAGE)
+    expect([useStore().hasLogin, globalData.ka6_id, globalData.openid]).toEqual([false, '', ''])
+    expect(page.find('button[type="submit"]').attributes('disabled')).toBeUndefined()
+  })
+
   it('sends one sign-in while one is under way', async () => {
     const reply = deferred()
     answers.vue_user_login = () => reply.promise

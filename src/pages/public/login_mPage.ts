@@ -10,7 +10,7 @@ import type { LoginRecord } from '@/store'
 import { fieldText } from '@/utils/fields'
 import { idText, validId } from '@/utils/ids'
 import { pageUrl } from '@/utils/pageUrl'
-import { keepSignedInIds, rememberAccount } from './loginAccounts'
+import { keepSignedInIds, rememberAccount, signInNotKept } from './loginAccounts'
 import { loginReturn, takeReturn } from './loginReturn'
 import type { LoginMDeps, LoginMState } from './login_mState'
 
@@ -32,7 +32,10 @@ export function createLoginMPage(state: LoginMState, deps: LoginMDeps) {
       rememberAccount(record, globalData.ka6_id)
     } else removeStorageSync(STORAGE_KEYS.accountList)
     setStorageSync(STORAGE_KEYS.accountSigningIn, true)
-    deps.store.login(record)
+    if (!deps.store.login(record)) {
+      signIns.free()
+      return signInNotKept(deps)
+    }
     takeReturn(loginReturn(deps.routes(), 'password'), deps)
   }
 

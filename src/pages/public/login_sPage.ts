@@ -10,7 +10,7 @@ import type { LoginRecord } from '@/store'
 import { fieldText, isRecord } from '@/utils/fields'
 import { pageUrl } from '@/utils/pageUrl'
 import { PHONE_REFUSED_MESSAGE } from '@/components/vantoWxLoginBtn/signInRoads'
-import { keepSignedInIds, rememberAccount, withoutPassword } from './loginAccounts'
+import { keepSignedInIds, rememberAccount, signInNotKept, withoutPassword } from './loginAccounts'
 import { loginReturn, takeReturn } from './loginReturn'
 import type { LoginSDeps, LoginSState } from './login_sState'
 
@@ -51,7 +51,7 @@ export function createLoginSPage(state: LoginSState, deps: LoginSDeps) {
     state.userLoginData = record
     keepSignedInIds(ka6Id, globalData.openid)
     if (globalData.accountState) rememberAccount(record, ka6Id)
-    deps.store.login(record)
+    if (!deps.store.login(record)) return signInNotKept(deps)
     leave()
   }
 

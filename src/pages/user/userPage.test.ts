@@ -184,7 +184,7 @@ describe('the 我的 tab, signed in', () => {
 })
 
 describe('the withdrawal gate', () => {
-  it.each(['0', '0.00', '', '-1'])('stops at a balance of %j without asking', async (money) => {
+  it.each(['0', '0.00', ''])('stops at a balance of %j without asking', async (money) => {
     const { page, deps, backend, signIn } = start({ vue_my_money: { ...wallet, money } })
     signIn()
     page.refresh()
@@ -194,7 +194,7 @@ describe('the withdrawal gate', () => {
     expect(backend.of('my_uinfo').filter((q) => q.ka6_id === '10086')).toEqual([])
   })
 
-  it.each(['.5', 'abc'])('leaves a balance of %j to the payout check', async (money) => {
+  it.each(['.5', 'abc', '-1'])('leaves a balance of %j to the payout check', async (money) => {
     const { page, deps, signIn } = start({ vue_my_money: { ...wallet, money }, my_uinfo: { alipay: 'a@b.c' } })
     signIn()
     page.refresh()
