@@ -120,7 +120,8 @@ describe('the checkout', () => {
         '￥20.00满100减20满100可用领取时间2024-01-02',
       ])
       await cards[1].trigger('click')
-      expect(document.body.textContent).toContain('当前订单未满足该优惠券使用条件')
+      // the message box's code comes with the first message
+      await vi.waitFor(() => expect(document.body.textContent).toContain('当前订单未满足该优惠券使用条件'))
       await page().find('[data-coupon-panel]').trigger('click')
       expect(page().find('[data-coupon-panel]').classes()).toContain('fading')
       await vi.advanceTimersByTimeAsync(300)
