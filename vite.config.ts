@@ -5,7 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { GLYPH_LIST, SUBSET_FONT, VANT_ICON_CSS, subsetIconCss } from './scripts/iconGlyphs.js'
-import { entryPagePreload } from './scripts/entryPagePreload'
+import { entryPagePreload } from './scripts/entryPagePreload.js'
+import { FIRST_PAGES } from './src/app/firstPages.js'
+import { entryPage } from './src/pages.js'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -39,7 +41,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     vantIconSubset(),
-    entryPagePreload('/src/pages/index/index.vue'),
+    entryPagePreload(FIRST_PAGES, entryPage, ['/src/platform/pageModules.ts']),
   ],
   resolve: {
     alias: { '@': fromRoot('./src') },
