@@ -7,7 +7,7 @@ import { bindAppVisibility } from '@/platform/appVisibility'
 import { firstPageMounted } from '@/platform/lifecycle'
 import { reLaunch } from '@/platform/navigation'
 import { bindBrowserHistory, launchUrl } from '@/platform/history'
-import { prefetchAfterFirstPaint } from '@/platform/pageComponents'
+import { prefetchPages, whenFirstScreenPainted } from '@/platform/pageComponents'
 import { tabPaths } from '@/pages'
 import { parseQuery, splitUrl } from '@/utils/query'
 
@@ -25,5 +25,5 @@ askFirstPageAhead(path, launchQuery)
 onAppShow({ path, query: launchQuery })
 void reLaunch(startUrl).then(bindBrowserHistory)
 bindAppVisibility(() => onAppShow({ path }), onAppHide)
-// the tab pages' code comes down once the first page shows, so no tab switch waits on it
-prefetchAfterFirstPaint(tabPaths, firstPageMounted)
+// the tab pages' code comes down once the first screen shows, so no tab switch waits on it
+whenFirstScreenPainted(firstPageMounted, () => void prefetchPages(tabPaths))

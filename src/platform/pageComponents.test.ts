@@ -1,9 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isBuilt, pageComponent, prefetchAfterFirstPaint, prefetchPages } from './pageComponents'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/test/fakeBackend'
+import {
+  FIRST_SCREEN_CHECK_MS,
+  FIRST_SCREEN_WAIT_MS,
+  firstScreenFilled,
+  isBuilt,
+  pageComponent,
+  prefetchPages,
+  whenFirstScreenPainted,
+} from './pageComponents'
+import { request, setTransport } from './request'
 import PlaceholderPage from './PlaceholderPage.vue'
 
 const CATEGORY = 'pages/category/category'
-const CART = 'pages/cart/cart'
 
 describe('page components', () => {
   it('hands out a fetched page itself, so its first opening draws without waiting', async () => {
@@ -32,23 +41,85 @@ describe('page components', () => {
   })
 })
 
-describe('prefetchAfterFirstPaint', () => {
-  afterEach(() => vi.unstubAllGlobals())
+describe('whenFirstScreenPainted', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+  })
+  afterEach(() => vi.useRealTimers())
 
-  it('fetches the pages once the first page has drawn and its frame painted, not before', async () => {
-    const frames: (() => void)[] = []
-    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame))
-    let drawn = () => {}
-    prefetchAfterFirstPaint([CART], new Promise<void>((resolve) => (drawn = resolve)))
-    await isBuilt(CART)
-    expect(frames).toHaveLength(0)
-    expect(pageComponent(CART)).toBeInstanceOf(Promise)
+  function firstScreen() {
+    let mount = () => {}
+    const task = vi.fn()
+    const screen = { filled: false }
+    whenFirstScreenPainted(new Promise<void>((resolve) => (mount = resolve)), task, () => screen.filled)
+    return { mount, task, screen }
+  }
 
-    drawn()
-    await vi.waitFor(() => expect(frames).toHaveLength(1))
-    frames[0]()
-    const { default: cart } = await import('@/pages/cart/cart.vue')
-    // a page's code takes a while to import beside a whole test run
-    await vi.waitFor(() => expect(pageComponent(CART)).toBe(cart), { timeout: 15_000 })
-  }, 20_000)
+  it('runs once the page has mounted and its screen filled in, after the next paint', async () => {
+    const { mount, task, screen } = firstScreen()
+    screen.filled = true
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS * 2)
+    expect(task).not.toHaveBeenCalled()
+    mount()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(task).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(40)
+    expect(task).toHaveBeenCalledOnce()
+  })
+
+  it('waits while the screen fills in, then runs once', async () => {
+    const { mount, task, screen } = firstScreen()
+    mount()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS * 5)
+    expect(task).not.toHaveBeenCalled()
+    screen.filled = true
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS + 40)
+    expect(task).toHaveBeenCalledOnce()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS * 2)
+    expect(task).toHaveBeenCalledOnce()
+  })
+
+  it('runs at the deadline on a screen that never fills in', async () => {
+    const { mount, task } = firstScreen()
+    mount()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1)
+    expect(task).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(40)
+    expect(task).toHaveBeenCalledOnce()
+  })
+})
+
+describe('firstScreenFilled', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    setTransport(null)
+  })
+
+  /** A picture at `top`, loaded or not. */
+  function picture(top: number, complete: boolean) {
+    const img = document.createElement('img')
+    Object.defineProperty(img, 'complete', { value: complete })
+    img.getBoundingClientRect = () => ({ top, bottom: top + 100, width: 100, height: 100 }) as DOMRect
+    document.body.append(img)
+  }
+
+  it.each([
+    ['no pictures', [], true],
+    ['a loaded picture in view', [[10, true]], true],
+    ['a picture in view still loading', [[10, false]], false],
+    ['a picture below the screen still loading', [[window.innerHeight + 10, false]], true],
+  ] as const)('%s', (_name, pictures, filled) => {
+    for (const [top, complete] of pictures) picture(top, complete)
+    expect(firstScreenFilled()).toBe(filled)
+  })
+
+  it('is not filled while a request is on its way', async () => {
+    const reply = deferred<unknown>()
+    setTransport(() => reply.promise.then(() => ({ status: 200, body: '{}' })))
+    const asked = request({ url: '/x' })
+    expect(firstScreenFilled()).toBe(false)
+    reply.release(null)
+    await asked
+    expect(firstScreenFilled()).toBe(true)
+  })
 })

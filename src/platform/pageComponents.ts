@@ -1,6 +1,7 @@
 // Maps a registered path to its page component, loaded lazily so no page's code sits in the
 // entry chunk. A registered page nobody has built yet shows the placeholder.
 import { markRaw, type Component } from 'vue'
+import { requestsInFlight } from './request'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
 
@@ -85,10 +86,41 @@ export function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0))
 }
 
+/** How often the first screen is looked at while it fills in. */
+export const FIRST_SCREEN_CHECK_MS = 50
+/** The longest wait for the first screen to fill in after its page mounted. */
+export const FIRST_SCREEN_WAIT_MS = 1000
+
+const inView = (el: Element) => {
+  const box = el.getBoundingClientRect()
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
+}
+
+/** The first screen is drawn when no request is on its way and every picture in view has loaded. */
+export function firstScreenFilled(): boolean {
+  return requestsInFlight() === 0 && Array.from(document.querySelectorAll('img')).every((img) => img.complete || !inView(img))
+}
+
 /**
- * Fetches these pages' code as soon as the first page has drawn: a tap on a tab then waits on
- * nothing, however early it comes. The first page's own code and data were asked before.
+ * Runs a task as soon as the first screen has painted: its page mounted, its first data and the
+ * pictures in view arrived, at most `FIRST_SCREEN_WAIT_MS` after the mount. Work done ahead then
+ * neither competes with the first screen's own downloads nor leaves an early tap waiting.
  */
-export function prefetchAfterFirstPaint(routes: readonly string[], drawn: Promise<void>): void {
-  void drawn.then(() => afterNextPaint(() => void prefetchPages(routes)))
+export function whenFirstScreenPainted(mounted: Promise<void>, task: () => void, filled = firstScreenFilled): void {
+  void mounted.then(() => {
+    let done = false
+    const run = () => {
+      if (done) return
+      done = true
+      clearTimeout(deadline)
+      afterNextPaint(task)
+    }
+    const deadline = setTimeout(run, FIRST_SCREEN_WAIT_MS)
+    const look = () => {
+      if (done) return
+      if (filled()) run()
+      else setTimeout(look, FIRST_SCREEN_CHECK_MS)
+    }
+    afterNextPaint(look)
+  })
 }
