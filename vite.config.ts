@@ -5,8 +5,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { GLYPH_LIST, SUBSET_FONT, VANT_ICON_CSS, subsetIconCss } from './scripts/iconGlyphs.js'
-import { entryPagePreload } from './scripts/entryPagePreload'
-import { readSwitches } from './src/settings/switches'
+import { entryPagePreload } from './scripts/entryPagePreload.js'
+import { FIRST_PAGES } from './src/app/firstPages.js'
+import { entryPage } from './src/pages.js'
+import { readSwitches } from './src/settings/switches.js'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -48,7 +50,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     vantIconSubset(),
-    entryPagePreload('/src/pages/index/index.vue'),
+    entryPagePreload(FIRST_PAGES, entryPage, ['/src/platform/pageModules.ts']),
     switchesChecked(),
   ],
   resolve: {

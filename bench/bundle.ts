@@ -26,6 +26,8 @@ export type Bundle = {
   secondHomePage: Size | null
   /** the flash-sale time-slot list's chunk with the chunks only it loads */
   flashSaleListPage: Size | null
+  /** the map of pages, which index.html asks for beside the entry */
+  pageMap: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -63,6 +65,8 @@ function renderBlockingScripts(html: string): string[] {
     .map((m) => m[1])
 }
 
+const PAGE_MAP = /\/pageModules-[\w-]{8}\.js$/
+
 export function measureBundle(dist: string): Bundle {
   const distFile = (url: string) => join(dist, url.replace(/^\.?\//, '').split(/[?#]/)[0])
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
@@ -75,6 +79,9 @@ export function measureBundle(dist: string): Bundle {
   const entryCss = stylesheets.map(distFile)
   const allJs = listFiles(dist).filter((f) => f.endsWith('.js'))
   const others = allJs.filter((f) => !entryJs.includes(f)).map((f) => ({ name: relative(dist, f), ...sizeOf([f]) }))
+  // the page map names each page's chunk; it is fetched beside the entry
+  const mapFile = allJs.find((f) => PAGE_MAP.test(f))
+  const loadedFirst = mapFile ? [...entryJs, mapFile] : entryJs
   return {
     entryJs: sizeOf(entryJs),
     entryCss: sizeOf(entryCss),
@@ -82,11 +89,12 @@ export function measureBundle(dist: string): Bundle {
     renderBlocking: [...stylesheets, ...renderBlockingScripts(html)],
     largestChunk: others.sort((a, b) => b.raw - a.raw)[0] ?? null,
     totalJs: sizeOf(allJs),
-    goodsPage: pageChunkSize(dist, entryJs, 'pages/product/product.vue'),
-    categoryPage: pageChunkSize(dist, entryJs, 'pages/category/category.vue'),
-    categoryChunk: pageChunkName(entryJs, 'pages/category/category.vue'),
-    checkoutPage: pageChunkSize(dist, entryJs, 'pages/order/createOrder.vue'),
-    secondHomePage: pageChunkSize(dist, entryJs, 'pages/indextwo/index.vue'),
-    flashSaleListPage: pageChunkSize(dist, entryJs, 'pagesA/msRush/index.vue'),
+    goodsPage: pageChunkSize(dist, loadedFirst, 'pages/product/product.vue'),
+    categoryPage: pageChunkSize(dist, loadedFirst, 'pages/category/category.vue'),
+    categoryChunk: pageChunkName(loadedFirst, 'pages/category/category.vue'),
+    checkoutPage: pageChunkSize(dist, loadedFirst, 'pages/order/createOrder.vue'),
+    secondHomePage: pageChunkSize(dist, loadedFirst, 'pages/indextwo/index.vue'),
+    pageMap: mapFile ? sizeOf([mapFile]) : null,
+    flashSaleListPage: pageChunkSize(dist, loadedFirst, 'pagesA/msRush/index.vue'),
   }
 }

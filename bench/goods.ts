@@ -17,7 +17,7 @@ type CartModule = {
 
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'`]\.\/([^"'`]+\.js)["'`]/g
 
-/** The file name of a page's own chunk, from the entry's page map. */
+/** The file name of a page's own chunk, from the page map among `entryFiles`. */
 export function pageChunkName(entryFiles: string[], pageFile: string): string | null {
   const marker = `"../${pageFile}":`
   const entry = entryFiles.map((f) => readFileSync(f, 'utf8')).find((text) => text.includes(marker))
@@ -28,7 +28,7 @@ export function pageChunkName(entryFiles: string[], pageFile: string): string | 
 
 /**
  * The page's own chunk and every chunk it imports statically that the entry does not already
- * load. The entry's page map names the chunk: "../pages/product/product.vue":()=>…import("./x.js").
+ * load. The page map names the chunk: "../pages/product/product.vue":()=>…import("./x.js").
  */
 export function pageChunkSize(dist: string, entryFiles: string[], pageFile: string): Size | null {
   const first = pageChunkName(entryFiles, pageFile)

@@ -3,7 +3,11 @@
 // the LCP element): the LCP element is read from the trace here, render-blocking files from
 // dist/index.html by the caller.
 import lighthouse, { type Result, type RunnerResult, type TraceEvent } from 'lighthouse'
+import { chromium as playwright } from 'playwright-core'
 import { launchDebugChromium } from './debugChromium'
+
+/** Device storage to hold before the page opens (key → the value the app stored), e.g. a signed-in user. */
+export type Storage = Record<string, unknown>
 
 export type LighthouseFigures = {
   performance: number | null
@@ -68,14 +72,35 @@ function figuresOf(result: RunnerResult): LighthouseFigures {
   }
 }
 
-async function runOnce(url: string): Promise<LighthouseFigures> {
+/**
+ * Writes `storage` for the address's origin in the fresh browser, from a stand-in page that loads
+ * none of the app's files, so the run still starts with an empty cache.
+ */
+async function seedStorage(port: number, url: string, storage: Storage): Promise<void> {
+  const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    await page.goto(new URL('/__log', url).href)
+    await page.evaluate((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+    }, Object.entries(storage))
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+async function runOnce(url: string, storage: Storage | null): Promise<LighthouseFigures> {
   const chromium = await launchDebugChromium()
   try {
+    if (storage) await seedStorage(chromium.port, url, storage)
     const result = await lighthouse(url, {
       port: chromium.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: CATEGORIES,
+      // storage seeded above stays; the browser is fresh, so its cache is empty all the same
+      disableStorageReset: storage !== null,
     })
     if (!result) throw new Error('Lighthouse gave no result')
     if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message)
@@ -92,11 +117,15 @@ function medianRun(runs: LighthouseFigures[]): LighthouseFigures {
 }
 
 /** Lighthouse on one address, `runs` times in a fresh browser each; null when every run failed. */
-export async function lighthouseFigures(url: string, runs = 3): Promise<LighthouseFigures | null> {
+export async function lighthouseFigures(
+  url: string,
+  runs = 3,
+  storage: Storage | null = null,
+): Promise<LighthouseFigures | null> {
   const done: LighthouseFigures[] = []
   for (let i = 0; i < runs; i++) {
     try {
-      done.push(await runOnce(url))
+      done.push(await runOnce(url, storage))
     } catch (err) {
       console.error(`lighthouse ${url} failed: ${(err as Error).message.split('\n')[0]}`)
     }

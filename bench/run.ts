@@ -1,6 +1,6 @@
-// The benchmark: bundle sizes from dist/, page-load figures from Chromium at phone size and
-// Lighthouse's mobile run on four addresses, printed as tables; budgets are checked here and
-// fail the run when missed.
+// The benchmark: bundle sizes from dist/, what one more page costs the entry, page-load figures
+// from Chromium at phone size and Lighthouse's mobile run on the first pages, printed as tables;
+// every budget printed is checked here and fails the run when missed.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
@@ -11,7 +11,9 @@ import { measureCartAdd } from './goods'
 import { LONG_LAYOUT_BLOCKS, measureLongLayout, type LongLayout } from './homeLayout'
 import { measureCheckoutTotals } from './checkout'
 import { FLING_GOODS, FLING_SLOWDOWN, measureFling, type Fling } from './fling'
-import { lighthouseFigures, type LighthouseFigures } from './lighthouse'
+import { lighthouseFigures, type LighthouseFigures, type Storage } from './lighthouse'
+import { EXTRA_PAGES, measurePageCost } from './pageCost'
+import { signedInStorage } from './signedIn'
 import { format, KiB, printTable, type Unit } from './table'
 import { warmCompressedFiles } from './warm'
 
@@ -25,6 +27,8 @@ type PageFigures = Record<string, number | null>
 type TabSwitch = { first: number | null; repeat: number | null }
 type Results = {
   bundle: Bundle
+  /** gzip bytes the entry grows by per registered page */
+  pageCost: number | null
   pages: Record<string, PageFigures>
   tabSwitch: TabSwitch
   cartAdd: number | null
@@ -37,12 +41,19 @@ type Results = {
 /** A limit a figure must stay under, or with `atLeast`, reach. */
 type Budget = { label: string; measure: (r: Results) => number | null; limit: number; unit: Unit; atLeast?: boolean }
 
-const LIGHTHOUSE_PAGES = [
-  { label: 'home', path: '/', performance: 95, cls: 0.05 },
-  { label: 'goods', path: '/#/pages/product/product?id=1', performance: 95, cls: 0.05 },
-  { label: 'category tab', path: '/#/pages/category/category', performance: 95, cls: 0.05 },
-  { label: 'goods list', path: '/#/pages/product/list?nid=1', performance: 95, cls: 0.05 },
-]
+type LighthousePage = { label: string; path: string; performance: number; cls: number; storage?: Storage }
+
+// the same budgets on every page; the signed-in ones open with a demo user restored from storage
+const LIGHTHOUSE_BUDGET = { performance: 98, cls: 0.005 }
+const LIGHTHOUSE_PAGES: LighthousePage[] = [
+  { label: 'home', path: '/' },
+  { label: 'goods', path: '/#/pages/product/product?id=1' },
+  { label: 'category tab', path: '/#/pages/category/category' },
+  { label: 'goods list', path: '/#/pages/product/list?nid=1' },
+  { label: 'cart tab', path: '/#/pages/cart/cart', storage: signedInStorage() },
+  { label: '我的 tab', path: '/#/pages/user/user', storage: signedInStorage() },
+  { label: 'order list', path: '/#/pages/order/jorder?state=0', storage: signedInStorage() },
+].map((page) => ({ ...LIGHTHOUSE_BUDGET, ...page }))
 
 function lighthouseBudgets(): Budget[] {
   return LIGHTHOUSE_PAGES.flatMap(({ label, performance, cls }) => {
@@ -69,7 +80,8 @@ const FLING_BUDGETS: Budget[] = [
 
 // Every budget in one place; a figure that could not be measured misses its budget.
 const BUDGETS: Budget[] = [
-  { label: 'entry JS (gzip)', measure: (r) => r.bundle.entryJs.gzip, limit: 60 * KiB, unit: 'bytes' },
+  { label: 'entry JS (gzip)', measure: (r) => r.bundle.entryJs.gzip, limit: 56 * KiB, unit: 'bytes' },
+  { label: `entry JS per added page (gzip, of ${EXTRA_PAGES})`, measure: (r) => r.pageCost, limit: 50, unit: 'bytes' },
   { label: 'render-blocking CSS (gzip)', measure: (r) => r.bundle.entryCss.gzip, limit: 12 * KiB, unit: 'bytes' },
   { label: 'pictures and fonts inlined in entry JS and CSS', measure: (r) => r.bundle.inlinedAssets, limit: 0, unit: 'count' },
   { label: 'goods page JS (gzip)', measure: (r) => r.bundle.goodsPage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
@@ -279,8 +291,8 @@ async function measureLighthouse(): Promise<Results['lighthouse']> {
   try {
     // a host serves its files compressed ahead; the stand-in compresses each on first request
     await warmCompressedFiles(server.url, DIST)
-    for (const { label, path } of LIGHTHOUSE_PAGES)
-      figures[label] = await lighthouseFigures(`${server.url}${path}`, LIGHTHOUSE_RUNS)
+    for (const { label, path, storage } of LIGHTHOUSE_PAGES)
+      figures[label] = await lighthouseFigures(`${server.url}${path}`, LIGHTHOUSE_RUNS, storage ?? null)
   } finally {
     await server.close()
   }
@@ -304,6 +316,7 @@ function printBundle(b: Bundle): void {
       sizeRow('checkout JS (own chunks)', b.checkoutPage),
       sizeRow('second home JS (own chunks)', b.secondHomePage),
       sizeRow('flash-sale list JS (own chunks)', b.flashSaleListPage),
+      sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )
   // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html
@@ -338,6 +351,7 @@ function printLighthouse(figures: Results['lighthouse']): void {
 
 function printResults(r: Results): void {
   printBundle(r.bundle)
+  console.log(`entry JS per added page (${EXTRA_PAGES} added, gzip): ${format(r.pageCost, 'bytes')}`)
   printTable(
     'Pages (fresh context, 375x667)',
     ['page', ...PAGE_METRICS.map((m) => m.label)],
@@ -380,6 +394,7 @@ async function main(): Promise<void> {
   const bundle = measureBundle(DIST)
   const results: Results = {
     bundle,
+    pageCost: await measurePageCost(),
     ...(await measurePages(bundle)),
     cartAdd: await measureCartAdd(),
     checkoutTotals: await measureCheckoutTotals(),

@@ -1,16 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_HASH, pageFiles, preloadScript } from './entryPagePreload'
+import { pageFiles, pageHash, preloadScript } from './entryPagePreload'
 
 describe('the entry page preload', () => {
+  const HOME = 'pages/index/index'
+  const GOODS = 'pages/product/product'
+
   it.each([
-    ['no hash', '', true],
-    ['an empty one', '#/', true],
-    ['the entry page', '#/pages/index/index', true],
-    ['the entry page with a referrer', '#/pages/index/index?tjr=7', true],
-    ['a goods page', '#/pages/product/product?id=1', false],
-    ['a page whose name starts like it', '#/pages/index/indexB', false],
-  ])('%s: %s', (_name, hash, preloads) => {
-    expect(ENTRY_HASH.test(hash)).toBe(preloads)
+    ['no hash', '', HOME],
+    ['an empty one', '#/', HOME],
+    ['an empty one with a referrer', '#/?tjr=7', HOME],
+    ['the entry page', '#/pages/index/index', HOME],
+    ['the entry page with a referrer', '#/pages/index/index?tjr=7', HOME],
+    ['a goods page', '#/pages/product/product?id=1', GOODS],
+    ['a goods page without the slash', '#pages/product/product?id=1', GOODS],
+    ['a page whose name starts like the entry page', '#/pages/index/indexB', null],
+    ['a page whose name starts like a goods page', '#/pages/product/product1?id=1', null],
+    ['a page whose name ends like it', '#/x/pages/product/product', null],
+  ])('%s: %s', (_name, hash, opens) => {
+    const matched = [HOME, GOODS].filter((path) => pageHash(path, path === HOME).test(hash))
+    expect(matched).toEqual(opens ? [opens] : [])
   })
 
   /** Runs the inline script against a document at `hash`; the links it added. */
@@ -21,19 +29,22 @@ describe('the entry page preload', () => {
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => added.push(link) },
     }
-    new Function('location', 'document', preloadScript({ js: ['assets/home.js'], css: ['assets/home.css'] }))({ hash }, document)
-    return added
+    const pages = [
+      { path: HOME, files: { js: ['assets/home.js'], css: ['assets/home.css'] } },
+      { path: GOODS, files: { js: ['assets/goods.js'], css: [] } },
+    ]
+    new Function('location', 'document', preloadScript(pages, HOME, ['assets/pageMap.js']))({ hash }, document)
+    return added.map((link) => link.href.replace('https://shop.example/app/', '') + (link.as ? ` as ${link.as}` : ''))
   }
 
-  it('asks for the page code and its stylesheet beside the app, only when the app opens on the entry page', () => {
-    expect(linksAdded('#/pages/index/index')).toEqual([
-      { rel: 'modulepreload', crossOrigin: '', href: 'https://shop.example/app/assets/home.js' },
-      { rel: 'preload', as: 'style', crossOrigin: '', href: 'https://shop.example/app/assets/home.css' },
-    ])
-    expect(linksAdded('#/pages/cart/cart')).toEqual([])
+  it('asks for the map of pages on any address, and for the code of the page the address opens when it is listed', () => {
+    expect(linksAdded('#/pages/index/index')).toEqual(['assets/pageMap.js', 'assets/home.js', 'assets/home.css as style'])
+    expect(linksAdded('')).toEqual(['assets/pageMap.js', 'assets/home.js', 'assets/home.css as style'])
+    expect(linksAdded('#/pages/product/product?id=1')).toEqual(['assets/pageMap.js', 'assets/goods.js'])
+    expect(linksAdded('#/pages/cart/cart')).toEqual(['assets/pageMap.js'])
   })
 
-  it("takes the page's chunk and the chunks it imports that the entry does not load", () => {
+  it("takes the page's chunk and the chunks it imports, however deep, that the entry does not load", () => {
     const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null) => ({
       type: 'chunk',
       fileName,
@@ -50,12 +61,13 @@ describe('the entry page preload', () => {
         ['assets/home.css'],
         '/r/src/pages/index/index.vue',
       ),
-      'assets/kit.js': chunk('assets/kit.js', [], ['assets/kit.css']),
+      'assets/kit.js': chunk('assets/kit.js', ['assets/vendor.js', 'assets/deep.js'], ['assets/kit.css']),
+      'assets/deep.js': chunk('assets/deep.js', ['assets/kit.js']),
       'assets/logo.png': { type: 'asset', fileName: 'assets/logo.png' },
     }
     const entry = { fileName: 'assets/entry.js', imports: ['assets/vendor.js'] }
     expect(pageFiles(bundle, '/src/pages/index/index.vue', entry)).toEqual({
-      js: ['assets/home.js', 'assets/kit.js'],
+      js: ['assets/home.js', 'assets/kit.js', 'assets/deep.js'],
       css: ['assets/home.css', 'assets/kit.css'],
     })
     expect(pageFiles(bundle, '/src/pages/cart/cart.vue', entry)).toBeNull()

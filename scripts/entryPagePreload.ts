@@ -1,23 +1,44 @@
-// The build's index.html asks for the entry page's own code together with the entry when the app
-// opens on the entry page, instead of once the entry has run: one wait less before the home page
-// draws. Opened on another page, it asks for nothing more.
+// The build's index.html asks for the first page's own code together with the entry when the
+// app opens on one of the pages an address opens first (the home page, a page a share card
+// opens), instead of once the entry has run: one wait less before the page draws. The map of
+// pages, which every first page waits for, is asked for on any address.
 import type { Plugin } from 'vite'
 
-/** The page files of the chunk the entry page's component heads, beyond what the entry loads. */
+/** The files of the chunk a page's component heads and of the chunks it imports, beyond what the entry loads. */
 export interface PageFiles {
   js: string[]
   css: string[]
 }
 
-/** Hashes that open the entry page: none, or one naming it, with or without a query. */
-export const ENTRY_HASH = /^(#\/?(pages\/index\/index)?([?].*)?)?$/
+/** A page the app may open on, with the files to ask for then. */
+export interface FirstPageFiles {
+  path: string
+  files: PageFiles
+}
 
-/** The inline script that asks for `files` when the address opens the entry page. */
-export function preloadScript(files: PageFiles): string {
-  const links = [...files.js.map((href) => ['modulepreload', href]), ...files.css.map((href) => ['preload', href])]
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+
+/** Hashes that open `path`, with or without a query; the entry page also opens on none. */
+export function pageHash(path: string, isEntry = false): RegExp {
+  const named = `#\\/?${escaped(path)}([?].*)?`
+  return new RegExp(isEntry ? `^(#\\/?([?].*)?|${named})?$` : `^${named}$`)
+}
+
+type Link = [rel: 'modulepreload' | 'preload', href: string]
+
+const linksOf = (files: PageFiles): Link[] => [
+  ...files.js.map((href): Link => ['modulepreload', href]),
+  ...files.css.map((href): Link => ['preload', href]),
+]
+
+/** The inline script that asks for `always` and for the files of the page the address opens, if listed. */
+export function preloadScript(pages: readonly FirstPageFiles[], entryPage: string, always: readonly string[] = []): string {
+  const table = pages.map(({ path, files }) => [pageHash(path, path === entryPage).source, linksOf(files)])
+  const base: Link[] = always.map((href) => ['modulepreload', href])
   return [
-    `if (${ENTRY_HASH}.test(location.hash))`,
-    `  for (const [rel, href] of ${JSON.stringify(links)}) {`,
+    `{`,
+    `  const page = ${JSON.stringify(table)}.find(([hash]) => new RegExp(hash).test(location.hash))`,
+    `  for (const [rel, href] of [...${JSON.stringify(base)}, ...(page ? page[1] : [])]) {`,
     `    const link = document.createElement('link')`,
     `    link.rel = rel`,
     `    if (rel === 'preload') link.as = 'style'`,
@@ -25,6 +46,7 @@ export function preloadScript(files: PageFiles): string {
     `    link.href = new URL(href, document.baseURI).href`,
     `    document.head.appendChild(link)`,
     `  }`,
+    `}`,
   ].join('\n')
 }
 
@@ -38,24 +60,51 @@ interface BundleFile {
 }
 type Chunk = BundleFile & { type: 'chunk'; imports: string[] }
 
-/** The page's chunk and the chunks it imports, less the entry's own, with their stylesheets. */
+const chunksOf = (bundle: Record<string, BundleFile>) =>
+  Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk')
+
+/** The chunk whose module is `file` (a path from the project folder, "/src/…"). */
+function chunkOf(chunks: Chunk[], file: string): Chunk | undefined {
+  return chunks.find((c) => c.facadeModuleId?.endsWith(file))
+}
+
+/** The module's chunk and every chunk it imports, however deep, less the entry's own, with their stylesheets. */
 export function pageFiles(
   bundle: Record<string, BundleFile>,
   pageFile: string,
   entry: { fileName: string; imports: string[] },
 ): PageFiles | null {
-  const chunks = Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk')
-  const page = chunks.find((c) => c.facadeModuleId?.endsWith(pageFile))
+  const chunks = chunksOf(bundle)
+  const page = chunkOf(chunks, pageFile)
   if (!page) return null
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const loaded = new Set([entry.fileName, ...entry.imports])
-  const own = [page, ...chunks.filter((c) => page.imports.includes(c.fileName) && !loaded.has(c.fileName))]
+  const own: Chunk[] = []
+  const seen = new Set<string>()
+  const visit = (chunk: Chunk) => {
+    if (seen.has(chunk.fileName) || loaded.has(chunk.fileName)) return
+    seen.add(chunk.fileName)
+    own.push(chunk)
+    for (const name of chunk.imports) {
+      const imported = byName.get(name)
+      if (imported) visit(imported)
+    }
+  }
+  visit(page)
   return {
     js: own.map((c) => c.fileName),
     css: own.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]),
   }
 }
 
-export function entryPagePreload(pageFile: string): Plugin {
+/** The file of the module `path` names, "pages/cart/cart" → "/src/pages/cart/cart.vue". */
+export const pageFileOf = (path: string) => `/src/${path}.vue`
+
+/**
+ * `pages`: the registered paths an address opens first; `entryPage` among them also opens on no
+ * hash. `always`: modules (from the project folder) every address waits for.
+ */
+export function entryPagePreload(pages: readonly string[], entryPage: string, always: readonly string[] = []): Plugin {
   return {
     name: 'entry-page-preload',
     apply: 'build',
@@ -63,10 +112,18 @@ export function entryPagePreload(pageFile: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         const entry = ctx.chunk
-        const files = ctx.bundle && entry?.type === 'chunk' ? pageFiles(ctx.bundle, pageFile, entry) : null
-        if (!files) return html
+        if (!ctx.bundle || entry?.type !== 'chunk') return html
+        const bundle = ctx.bundle
+        const found = pages.flatMap((path) => {
+          const files = pageFiles(bundle, pageFileOf(path), entry)
+          return files ? [{ path, files }] : []
+        })
+        const chunks = chunksOf(bundle)
+        const base = always.flatMap((file) => chunkOf(chunks, file)?.fileName ?? [])
+        if (found.length === 0 && base.length === 0) return html
         // ahead of the stylesheet, which would hold an inline script back until it has loaded
-        return html.replace(/<script type="module"/, (tag) => `<script>\n${preloadScript(files)}\n</script>\n    ${tag}`)
+        const script = preloadScript(found, entryPage, base)
+        return html.replace(/<script type="module"/, (tag) => `<script>\n${script}\n</script>\n    ${tag}`)
       },
     },
   }

@@ -2,12 +2,13 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './theme.css'
 import { installApp, onAppHide, onAppLaunch, onAppShow } from '@/app'
+import { askFirstPageAhead } from '@/app/askAhead'
 import { bindAppVisibility } from '@/platform/appVisibility'
+import { firstPageMounted } from '@/platform/lifecycle'
 import { reLaunch } from '@/platform/navigation'
 import { bindBrowserHistory, launchUrl } from '@/platform/history'
-import { prefetchWhenSettled } from '@/platform/pageComponents'
-import { entryPage, tabPaths } from '@/pages'
-import { askLayoutAhead } from '@/api/homeLayout'
+import { prefetchPages, whenFirstScreenPainted } from '@/platform/pageComponents'
+import { tabPaths } from '@/pages'
 import { parseQuery, splitUrl } from '@/utils/query'
 
 const app = createApp(App)
@@ -19,10 +20,10 @@ const startUrl = launchUrl()
 const { path, query } = splitUrl(startUrl)
 const launchQuery = parseQuery(query)
 onAppLaunch(launchQuery)
-// the home page's layout is on its way while the page's code still downloads
-if (path === entryPage) askLayoutAhead()
+// the first page's data is on its way while the page's code still downloads
+askFirstPageAhead(path, launchQuery)
 onAppShow({ path, query: launchQuery })
 void reLaunch(startUrl).then(bindBrowserHistory)
 bindAppVisibility(() => onAppShow({ path }), onAppHide)
-// the tab pages' code comes down after the first page's, so a first tab switch waits on nothing
-prefetchWhenSettled(tabPaths)
+// the tab pages' code comes down once the first screen shows, so no tab switch waits on it
+whenFirstScreenPainted(firstPageMounted, () => void prefetchPages(tabPaths))

@@ -1,10 +1,12 @@
 // The goods records: the detail record and its description, the option groups, the
 // comments and the shop's freight amount.
-import { globalData } from '@/settings/globalData'
 import { fieldNumber, fieldText, isRecord, readFields, recordOf, recordsOf, type FieldRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 import { toCents } from '@/utils/money'
 import { callAction, listOf, parseJsonText, shopField, textOf, userField } from './envelope'
+import { askGroups, askRecord, takeRawGoodsAhead } from './goodsAhead'
+
+export { askGoodsAhead } from './goodsAhead'
 
 type Num = number | string
 
@@ -153,7 +155,7 @@ const groupOf = (raw: FieldRecord): SpecGroup => {
 export const readSpecGroups = (reply: unknown): SpecGroup[] => recordsOf(listOf(reply, 'currentData')).map(groupOf)
 
 export async function vue_m_more(sid: Num): Promise<ProductDetail | null> {
-  return readProductDetail(await callAction<unknown>('vue_m_more', { sid, ...userField(), ...shopField(), jc: globalData.jc }))
+  return readProductDetail(await askRecord(sid))
 }
 
 /** The HTML description, answered as plain text. */
@@ -162,7 +164,35 @@ export async function vue_m_more_content(sid: Num): Promise<string> {
 }
 
 export async function vue_product_fl(sid: Num): Promise<SpecGroup[]> {
-  return readSpecGroups(await callAction<unknown>('vue_product_fl', { ...shopField(), sid }))
+  return readSpecGroups(await askGroups(sid))
+}
+
+/** The record and groups start-up asked for, read; each is handed out once. */
+export interface GoodsAhead {
+  sid: string
+  record(): Promise<ProductDetail | null> | null
+  groups(): Promise<SpecGroup[]> | null
+}
+
+/** What start-up asked for the goods `sid`, taken once; null when it asked for none or for another goods. */
+export function takeGoodsAhead(sid: Num): GoodsAhead | null {
+  const raw = takeRawGoodsAhead(sid)
+  if (!raw) return null
+  let record: Promise<unknown> | null = raw.record
+  let groups: Promise<unknown> | null = raw.groups
+  return {
+    sid: raw.sid,
+    record() {
+      const taken = record?.then(readProductDetail) ?? null
+      record = null
+      return taken
+    },
+    groups() {
+      const taken = groups?.then(readSpecGroups) ?? null
+      groups = null
+      return taken
+    },
+  }
 }
 
 const COMMENT_FIELDS = { nickname: 'text', star: 'num', createtime: 'text', content: 'text' } as const

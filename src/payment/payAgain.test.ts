@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { setPayment } from '@/platform/payment'
 import { setTransport } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
@@ -61,8 +60,7 @@ describe('pay again', () => {
   it('shows a refusal without paying', async () => {
     const { requestWechatPayment } = setup({ code: -1, msg: '订单无需支付' })
     await expect(payAgain('T1')).resolves.toBe(false)
-    await flushPromises()
-    expect(document.body.textContent).toContain('订单无需支付')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('订单无需支付'))
     expect(requestWechatPayment).not.toHaveBeenCalled()
   })
 

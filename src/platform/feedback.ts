@@ -1,8 +1,8 @@
 // Short messages, the loading indicator, modal questions and action sheets.
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
 import { holdTaps } from './tapShield'
+
+type ToastBox = typeof import('./toastBox')
 
 export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
 
@@ -19,19 +19,45 @@ const toastType = { success: 'success', none: 'text', error: 'fail', loading: 'l
 // A short message is announced, not a dialog to enter: Vant's popup says "dialog" without a name.
 const messageRole = { role: 'status', 'aria-live': 'polite' }
 
+// The box's code comes with the first message: most screens open without one. Until it is
+// there only the latest message waits, as a later one would replace it on screen anyway.
+let box: ToastBox | null = null
+let boxAsked: Promise<ToastBox> | null = null
+let latest = 0
+
+function withBox(show: (box: ToastBox) => void): void {
+  if (box) return show(box)
+  const turn = ++latest
+  boxAsked ??= import('./toastBox').then(
+    (loaded) => (box = loaded),
+    (error: unknown) => {
+      boxAsked = null
+      throw error
+    },
+  )
+  boxAsked.then(
+    (loaded) => turn === latest && show(loaded),
+    () => undefined,
+  )
+}
+
 export function showToast(opts: ToastOptions): void {
-  vantToast({
-    message: opts.title,
-    type: toastType[opts.icon ?? 'success'],
-    duration: opts.duration ?? 1500,
-    forbidClick: !!opts.mask,
-    wordBreak: 'break-word',
-    ...messageRole,
-  } as Parameters<typeof vantToast>[0])
+  withBox((loaded) =>
+    loaded.showToast({
+      message: opts.title,
+      type: toastType[opts.icon ?? 'success'],
+      duration: opts.duration ?? 1500,
+      forbidClick: !!opts.mask,
+      wordBreak: 'break-word',
+      ...messageRole,
+    } as Parameters<ToastBox['showToast']>[0]),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  // a message still waiting for the box is dropped
+  if (box) box.closeToast()
+  else latest++
 }
 
 /** Independent of short messages and drawn by the app root, so it survives navigation. */

@@ -10,12 +10,17 @@ export function usePageEntry(): PageEntry | undefined {
   return inject(PAGE_ENTRY, undefined)
 }
 
+let firstMounted: () => void = () => undefined
+/** Settles when the first page of the app has mounted, whichever page it is. */
+export const firstPageMounted = new Promise<void>((resolve) => (firstMounted = resolve))
+
 /**
  * Called by the page host once the page and every child are mounted: from then on the page
  * counts as shown, and its first show runs each registered hook once.
  */
 export function markPageMounted(entry: PageEntry): void {
   entry.mounted = true
+  firstMounted()
   if (topPage() === entry) entry.hooks.show.forEach((fn) => fn())
 }
 

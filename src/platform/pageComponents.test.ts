@@ -1,5 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { IDLE_FALLBACK_MS, isBuilt, pageComponent, prefetchPages, SETTLE_QUIET_MS, whenIdle, whenSettled } from './pageComponents'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/test/fakeBackend'
+import {
+  FIRST_SCREEN_CHECK_MS,
+  FIRST_SCREEN_WAIT_MS,
+  firstScreenFilled,
+  isBuilt,
+  pageComponent,
+  prefetchPages,
+  whenFirstScreenPainted,
+} from './pageComponents'
+import { request, setTransport } from './request'
 import PlaceholderPage from './PlaceholderPage.vue'
 
 const CATEGORY = 'pages/category/category'
@@ -15,97 +25,101 @@ describe('page components', () => {
 
   it('passes over paths nobody has built, which open as the placeholder', async () => {
     const unbuilt = 'pagesC/no/such'
-    expect(isBuilt(unbuilt)).toBe(false)
+    await expect(isBuilt(unbuilt)).resolves.toBe(false)
     await expect(prefetchPages([unbuilt])).resolves.toBeUndefined()
     // loaded on first use, then handed out as it is
     await expect(pageComponent(unbuilt)).resolves.toBe(PlaceholderPage)
     expect(pageComponent(unbuilt)).toBe(PlaceholderPage)
   })
 
-  it("counts a page's parts in a folder of its own as the page's code, not as pages", () => {
-    expect(isBuilt('pages/index/index')).toBe(true)
-    expect(isBuilt('pages/index/blocks/BannerBlock')).toBe(false)
+  it.each([
+    ['a page', 'pages/index/index', true],
+    ['a part in a folder inside the page folder', 'pages/index/blocks/BannerBlock', false],
+    ['a part beside the page file', 'pages/product/BuyBar', false],
+  ])('counts as built: %s', async (_name, route, built) => {
+    await expect(isBuilt(route)).resolves.toBe(built)
   })
 })
 
-describe('whenIdle', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
+describe('whenFirstScreenPainted', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
   })
+  afterEach(() => vi.useRealTimers())
 
-  it('waits for an idle moment, with a deadline', () => {
-    const requestIdleCallback = vi.fn()
-    vi.stubGlobal('requestIdleCallback', requestIdleCallback)
+  function firstScreen() {
+    let mount = () => {}
     const task = vi.fn()
-    whenIdle(task, 2500)
-    expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), { timeout: 2500 })
-    expect(task).not.toHaveBeenCalled()
-    requestIdleCallback.mock.calls[0][0]()
-    expect(task).toHaveBeenCalledOnce()
-  })
-
-  it('falls back to a timer where the browser has no idle callbacks', () => {
-    vi.useFakeTimers()
-    vi.stubGlobal('requestIdleCallback', undefined)
-    const task = vi.fn()
-    whenIdle(task)
-    vi.advanceTimersByTime(IDLE_FALLBACK_MS - 1)
-    expect(task).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(task).toHaveBeenCalledOnce()
-  })
-})
-
-describe('whenSettled', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
-  })
-
-  /** A PerformanceObserver whose resource entries the test hands in. */
-  function fakeObserver() {
-    const observers: { callback: () => void; disconnected: boolean }[] = []
-    class FakeObserver {
-      entry: { callback: () => void; disconnected: boolean }
-      constructor(callback: () => void) {
-        this.entry = { callback, disconnected: false }
-        observers.push(this.entry)
-      }
-      observe() {}
-      disconnect() {
-        this.entry.disconnected = true
-      }
-    }
-    vi.stubGlobal('PerformanceObserver', FakeObserver)
-    return { downloadFinished: () => observers.forEach((o) => !o.disconnected && o.callback()), observers }
+    const screen = { filled: false }
+    whenFirstScreenPainted(new Promise<void>((resolve) => (mount = resolve)), task, () => screen.filled)
+    return { mount, task, screen }
   }
 
-  it('waits until no download has finished for a while, then for an idle moment', () => {
-    vi.useFakeTimers()
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => task())
-    const net = fakeObserver()
-    const task = vi.fn()
-    whenSettled(task)
-    vi.advanceTimersByTime(SETTLE_QUIET_MS - 100)
-    net.downloadFinished()
-    vi.advanceTimersByTime(SETTLE_QUIET_MS - 1)
+  it('runs once the page has mounted and its screen filled in, after the next paint', async () => {
+    const { mount, task, screen } = firstScreen()
+    screen.filled = true
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS * 2)
     expect(task).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(task).toHaveBeenCalledOnce()
-    expect(net.observers[0].disconnected).toBe(true)
-    net.downloadFinished()
-    vi.advanceTimersByTime(SETTLE_QUIET_MS)
+    mount()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(task).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(40)
     expect(task).toHaveBeenCalledOnce()
   })
 
-  it('runs after the quiet time alone where downloads cannot be observed', () => {
-    vi.useFakeTimers()
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => task())
-    vi.stubGlobal('PerformanceObserver', undefined)
-    const task = vi.fn()
-    whenSettled(task)
-    vi.advanceTimersByTime(SETTLE_QUIET_MS)
+  it('waits while the screen fills in, then runs once', async () => {
+    const { mount, task, screen } = firstScreen()
+    mount()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS * 5)
+    expect(task).not.toHaveBeenCalled()
+    screen.filled = true
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS + 40)
     expect(task).toHaveBeenCalledOnce()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS * 2)
+    expect(task).toHaveBeenCalledOnce()
+  })
+
+  it('runs at the deadline on a screen that never fills in', async () => {
+    const { mount, task } = firstScreen()
+    mount()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1)
+    expect(task).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(40)
+    expect(task).toHaveBeenCalledOnce()
+  })
+})
+
+describe('firstScreenFilled', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+    setTransport(null)
+  })
+
+  /** A picture at `top`, loaded or not. */
+  function picture(top: number, complete: boolean) {
+    const img = document.createElement('img')
+    Object.defineProperty(img, 'complete', { value: complete })
+    img.getBoundingClientRect = () => ({ top, bottom: top + 100, width: 100, height: 100 }) as DOMRect
+    document.body.append(img)
+  }
+
+  it.each([
+    ['no pictures', [], true],
+    ['a loaded picture in view', [[10, true]], true],
+    ['a picture in view still loading', [[10, false]], false],
+    ['a picture below the screen still loading', [[window.innerHeight + 10, false]], true],
+  ] as const)('%s', (_name, pictures, filled) => {
+    for (const [top, complete] of pictures) picture(top, complete)
+    expect(firstScreenFilled()).toBe(filled)
+  })
+
+  it('is not filled while a request is on its way', async () => {
+    const reply = deferred<unknown>()
+    setTransport(() => reply.promise.then(() => ({ status: 200, body: '{}' })))
+    const asked = request({ url: '/x' })
+    expect(firstScreenFilled()).toBe(false)
+    reply.release(null)
+    await asked
+    expect(firstScreenFilled()).toBe(true)
   })
 })

@@ -1,15 +1,25 @@
 // Maps a registered path to its page component, loaded lazily so no page's code sits in the
 // entry chunk. A registered page nobody has built yet shows the placeholder.
 import { markRaw, type Component } from 'vue'
+import { requestsInFlight } from './request'
 
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagesA/**/*.vue',
-  '../pagesB/**/*.vue',
-  '../pagesC/**/*.vue',
-  // a folder inside a page's folder holds that page's parts, which load with the page
-  '!../pages*/*/*/**',
-])
+type PageModules = Record<string, () => Promise<{ default: Component }>>
+
+// the map of pages is asked for at start, beside the entry; a failed download is asked again
+// by the next page that wants it
+let modules: PageModules | null = null
+let asked: Promise<PageModules> | null = null
+function pageMap(): Promise<PageModules> {
+  asked ??= import('./pageModules').then(
+    (m) => (modules = m.pageModules),
+    (error: unknown) => {
+      asked = null
+      throw error
+    },
+  )
+  return asked
+}
+void pageMap().catch(() => undefined)
 
 /** A page's component, or the promise of it while its chunk loads. */
 export type PageComponent = Component | Promise<Component>
@@ -23,11 +33,13 @@ const loading = new Map<string, Promise<Component>>()
 function loadPage(route: string): Promise<Component> {
   let pending = loading.get(route)
   if (!pending) {
-    pending = modules[`../${route}.vue`]().then((module) => {
-      const page = markRaw(module.default)
-      loaded.set(route, page)
-      return page
-    })
+    pending = pageMap()
+      .then((map) => map[`../${route}.vue`]())
+      .then((module) => {
+        const page = markRaw(module.default)
+        loaded.set(route, page)
+        return page
+      })
     // a failed download is tried again the next time the page is asked for
     pending.catch(() => loading.delete(route))
     loading.set(route, pending)
@@ -41,8 +53,11 @@ function loadPlaceholder(): Promise<Component> {
   return import('./PlaceholderPage.vue').then((module) => (placeholder = markRaw(module.default)))
 }
 
+const builtResolver = (route: string, map: PageModules): PageComponent =>
+  `../${route}.vue` in map ? (loaded.get(route) ?? loadPage(route)) : (placeholder ?? loadPlaceholder())
+
 const defaultResolver: Resolver = (route) =>
-  isBuilt(route) ? (loaded.get(route) ?? loadPage(route)) : (placeholder ?? loadPlaceholder())
+  modules ? builtResolver(route, modules) : pageMap().then((map) => builtResolver(route, map))
 
 let resolver: Resolver = defaultResolver
 
@@ -55,51 +70,57 @@ export function setPageResolver(next: ((route: string) => Component) | null): vo
   resolver = next ?? defaultResolver
 }
 
-export function isBuilt(route: string): boolean {
-  return `../${route}.vue` in modules
+export async function isBuilt(route: string): Promise<boolean> {
+  return `../${route}.vue` in (await pageMap())
 }
 
 /** Fetches the code of these pages ahead of their first opening; a failure is left to that opening. */
-export function prefetchPages(routes: readonly string[]): Promise<void> {
-  const built = routes.filter(isBuilt)
-  return Promise.allSettled(built.map(loadPage)).then(() => undefined)
+export async function prefetchPages(routes: readonly string[]): Promise<void> {
+  const map = await pageMap()
+  const built = routes.filter((route) => `../${route}.vue` in map)
+  await Promise.allSettled(built.map(loadPage))
 }
 
-/** Browsers without idle callbacks run the task this long after it was asked for. */
-export const IDLE_FALLBACK_MS = 1000
-
-/** Runs a task once the browser has nothing better to do, and within `timeout` ms at the latest. */
-export function whenIdle(task: () => void, timeout = 3000): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout })
-  else setTimeout(task, IDLE_FALLBACK_MS)
+/** Runs a task right after the next frame has painted. */
+export function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
 }
 
-/** How long no download may have finished before the page counts as settled. */
-export const SETTLE_QUIET_MS = 1500
+/** How often the first screen is looked at while it fills in. */
+export const FIRST_SCREEN_CHECK_MS = 50
+/** The longest wait for the first screen to fill in after its page mounted. */
+export const FIRST_SCREEN_WAIT_MS = 1000
+
+const inView = (el: Element) => {
+  const box = el.getBoundingClientRect()
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
+}
+
+/** The first screen is drawn when no request is on its way and every picture in view has loaded. */
+export function firstScreenFilled(): boolean {
+  return requestsInFlight() === 0 && Array.from(document.querySelectorAll('img')).every((img) => img.complete || !inView(img))
+}
 
 /**
- * Runs a task at an idle moment once the page's own downloads have stopped coming in (none
- * finished for `quietMs`), so that work done ahead never competes with the first screen.
+ * Runs a task as soon as the first screen has painted: its page mounted, its first data and the
+ * pictures in view arrived, at most `FIRST_SCREEN_WAIT_MS` after the mount. Work done ahead then
+ * neither competes with the first screen's own downloads nor leaves an early tap waiting.
  */
-export function whenSettled(task: () => void, quietMs = SETTLE_QUIET_MS): void {
-  const settled = () => {
-    observer?.disconnect()
-    whenIdle(task)
-  }
-  let timer = setTimeout(settled, quietMs)
-  const observer =
-    typeof PerformanceObserver === 'function'
-      ? new PerformanceObserver(() => {
-          clearTimeout(timer)
-          timer = setTimeout(settled, quietMs)
-        })
-      : null
-  observer?.observe({ type: 'resource' })
-}
-
-/** Fetches these pages' code ahead, once the document has loaded and its first page settled. */
-export function prefetchWhenSettled(routes: readonly string[]): void {
-  const start = () => whenSettled(() => void prefetchPages(routes))
-  if (document.readyState === 'complete') start()
-  else window.addEventListener('load', start, { once: true })
+export function whenFirstScreenPainted(mounted: Promise<void>, task: () => void, filled = firstScreenFilled): void {
+  void mounted.then(() => {
+    let done = false
+    const run = () => {
+      if (done) return
+      done = true
+      clearTimeout(deadline)
+      afterNextPaint(task)
+    }
+    const deadline = setTimeout(run, FIRST_SCREEN_WAIT_MS)
+    const look = () => {
+      if (done) return
+      if (filled()) run()
+      else setTimeout(look, FIRST_SCREEN_CHECK_MS)
+    }
+    afterNextPaint(look)
+  })
 }

@@ -55,7 +55,13 @@ export function parseBody(body: string): unknown {
   }
 }
 
+let inFlight = 0
+
+/** How many requests are on their way. */
+export const requestsInFlight = (): number => inFlight
+
 async function send(req: HttpRequest, timeout: number): Promise<HttpResponse> {
+  inFlight++
   const ctrl = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   const expired = new Promise<never>((_, reject) => {
@@ -70,6 +76,7 @@ async function send(req: HttpRequest, timeout: number): Promise<HttpResponse> {
     if (e instanceof RequestError) throw e
     throw new RequestError('network', e instanceof Error ? e.message : String(e))
   } finally {
+    inFlight--
     clearTimeout(timer)
   }
 }

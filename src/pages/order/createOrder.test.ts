@@ -122,7 +122,8 @@ describe('the checkout', () => {
       ])
       expect(cards.map((c) => c.attributes('aria-pressed'))).toEqual(['true', 'false'])
       await cards[1].trigger('click')
-      expect(document.body.textContent).toContain('当前订单未满足该优惠券使用条件')
+      // the message box's code comes with the first message
+      await vi.waitFor(() => expect(document.body.textContent).toContain('当前订单未满足该优惠券使用条件'))
       await page().find('[data-coupon-panel]').trigger('click')
       expect(page().find('[data-coupon-panel]').classes()).toContain('fading')
       await vi.advanceTimersByTimeAsync(300)

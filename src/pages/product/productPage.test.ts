@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NETWORK_TIMEOUT } from '@/api/envelope'
+import { askGoodsAhead } from '@/api/goods'
 import { getStorageSync } from '@/platform/storage'
 import { globalData } from '@/settings/globalData'
 import { useStore } from '@/store'
@@ -179,5 +180,34 @@ describe('a record with very many pictures', () => {
     for (let i = 0; i < count; i++) page.pictureLoaded(i, 100, 100 + (i % 50))
     expect(performance.now() - started).toBeLessThan(5000)
     expect([state.viewHeight, state.imgList.every((p) => p.loaded)]).toEqual([149, true])
+  })
+})
+
+describe('the record and groups asked at start-up', () => {
+  it.each([
+    // the goods start-up asked for, the goods the page opens, asks the page sends itself
+    ['the same goods', '5', '5', 0],
+    ['another goods', '6', '5', 1],
+  ])('%s: the page sends its own asks only when they are not on their way', async (_name, askedId, openedId, ownAsks) => {
+    const { state, page, record, backend } = setup()
+    askGoodsAhead(askedId)
+    page.load({ id: openedId })
+    record.release(RECORD)
+    await advance(0)
+    expect(backend.of('vue_m_more')).toHaveLength(1 + ownAsks)
+    expect(backend.of('vue_product_fl')).toHaveLength(1 + ownAsks)
+    expect(state.phase).toBe('found')
+    expect(state.specsPhase).toBe('ready')
+  })
+
+  it('a record asked ahead that got no reply is asked again by 重试', async () => {
+    const { state, page, backend } = setup({ vue_m_more: () => Promise.reject(new Error('offline')) })
+    askGoodsAhead('5')
+    page.load({ id: '5' })
+    await advance(0)
+    expect(state.phase).toBe('failed')
+    page.retryRecord()
+    await advance(0)
+    expect(backend.of('vue_m_more')).toHaveLength(2)
   })
 })

@@ -1,7 +1,16 @@
 // The goods detail page's logic, apart from drawing: the load, the show refresh, the member-level
 // gate, the option choice, the picture heights and where each tap leads.
 import { globalData } from '@/settings/globalData'
-import { vue_m_more, vue_m_more_content, vue_product_fl, vue_s_cp_more, vue_yun, type ProductDetail } from '@/api/goods'
+import {
+  takeGoodsAhead,
+  vue_m_more,
+  vue_m_more_content,
+  vue_product_fl,
+  vue_s_cp_more,
+  vue_yun,
+  type GoodsAhead,
+  type ProductDetail,
+} from '@/api/goods'
 import { vue_news_title } from '@/api/articles'
 import { NETWORK_TIMEOUT } from '@/api/envelope'
 import type { ShareCard } from '@/platform/lifecycle'
@@ -32,6 +41,8 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
   let tallest = 0
   let alive = true
   let stopRecordWait: (() => void) | undefined
+  // the record and groups asked at start-up when the app opened on this goods
+  let ahead: GoodsAhead | null = null
   const leaveIfAlive = () => {
     if (alive) void deps.leave()
   }
@@ -50,6 +61,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     state.userOpenid = globalData.openid
     vue_yun().then((rule) => (state.yun = rule.yun), noop)
     state.cartId = query.id ?? ''
+    ahead = takeGoodsAhead(state.cartId)
     askRecord()
     state.cartList = readCart(STORAGE_KEYS.cart)
     askDescription()
@@ -57,7 +69,9 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
 
   function askRecord(): void {
     state.phase = 'loading'
-    vue_m_more(state.cartId).then(receiveRecord, () => {
+    // a retry asks again: the early reply is handed out once
+    const asked = ahead?.record() ?? vue_m_more(state.cartId)
+    asked.then(receiveRecord, () => {
       if (alive) state.phase = 'failed'
     })
   }
@@ -97,7 +111,8 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
   /** The groups, asked again for every group tap; the chosen option stays where it fits. */
   async function loadGroups(first = false): Promise<void> {
     if (first) state.specsPhase = 'loading'
-    const groups = await vue_product_fl(state.mmore.id).catch(() => null)
+    const early = ahead?.sid === String(state.mmore.id) ? ahead.groups() : null
+    const groups = await (early ?? vue_product_fl(state.mmore.id)).catch(() => null)
     if (!alive) return
     // a group tap that gets no reply keeps the groups shown; the first ask has none to keep
     if (!groups) {

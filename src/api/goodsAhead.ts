@@ -1,0 +1,40 @@
+// The goods record and option groups, sent apart from the rest of the goods actions so that
+// start-up can ask for them without carrying the readers: when the app opens on a goods page,
+// both are on their way while the page's code downloads. The replies are read in ./goods.
+import { globalData } from '@/settings/globalData'
+import { callAction, shopField, userField } from './envelope'
+
+type Num = number | string
+
+export const askRecord = (sid: Num) =>
+  callAction<unknown>('vue_m_more', { sid, ...userField(), ...shopField(), jc: globalData.jc })
+
+export const askGroups = (sid: Num) => callAction<unknown>('vue_product_fl', { ...shopField(), sid })
+
+/** The unread replies asked at start-up for one goods. */
+export interface RawGoodsAhead {
+  sid: string
+  record: Promise<unknown>
+  groups: Promise<unknown>
+}
+
+let ahead: RawGoodsAhead | null = null
+
+// a failure is the page's to show once it takes the reply
+const quiet = (reply: Promise<unknown>) => {
+  reply.catch(() => undefined)
+  return reply
+}
+
+/** Sends both asks for the goods `sid` once; an address without an id asks for nothing. */
+export function askGoodsAhead(sid: string | undefined): void {
+  if (ahead || !sid) return
+  ahead = { sid, record: quiet(askRecord(sid)), groups: quiet(askGroups(sid)) }
+}
+
+/** The replies asked for this goods at start-up, handed out once; null for none or another goods. */
+export function takeRawGoodsAhead(sid: Num): RawGoodsAhead | null {
+  const taken = ahead
+  ahead = null
+  return taken && taken.sid === String(sid) ? taken : null
+}

@@ -1,0 +1,20 @@
+// The first data of each page an address opens first, asked at start-up while the page's code
+// still downloads; the page takes the reply when it loads.
+import { askLayoutAhead } from '@/api/homeLayout'
+import { askGoodsAhead } from '@/api/goodsAhead'
+import type { PagePath } from '@/pages'
+import { FIRST_PAGES, type FirstPage } from './firstPages'
+
+const ASK_AHEAD: Record<FirstPage, (query: Record<string, string>) => void> = {
+  'pages/index/index': () => askLayoutAhead(),
+  'pages/product/product': (query) => askGoodsAhead(query.id),
+}
+
+// every first page is a registered one
+const firstPages: readonly PagePath[] = FIRST_PAGES
+const isFirstPage = (path: string): path is FirstPage => (firstPages as readonly string[]).includes(path)
+
+/** Sends the first asks of the page the app opens on, when it is one of the first pages. */
+export function askFirstPageAhead(path: string, query: Record<string, string>): void {
+  if (isFirstPage(path)) ASK_AHEAD[path](query)
+}

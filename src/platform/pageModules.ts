@@ -1,0 +1,12 @@
+// The code of every page by its file, in a chunk of its own: the entry only asks for this chunk,
+// so adding a page does not make the entry bigger. Files named in capitals beside a page are its
+// parts, which load with the page, not pages of their own.
+import type { Component } from 'vue'
+
+export const pageModules = import.meta.glob<{ default: Component }>([
+  '../pages/*/*.vue',
+  '../pagesA/*/*.vue',
+  '../pagesB/*/*.vue',
+  '../pagesC/*/*.vue',
+  '!../pages*/*/[A-Z]*.vue',
+])
