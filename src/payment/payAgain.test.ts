@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from '@/platform/feedback'
 import { setPayment } from '@/platform/payment'
 import { setTransport } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
@@ -13,6 +14,12 @@ function setup(reply: Answer, ok = true) {
   setPayment({ requestWechatPayment })
   return { backend, requestWechatPayment }
 }
+
+// the message box loads with the first message; loaded here, the timed cases see theirs at once
+beforeAll(async () => {
+  showToast({ title: 'ready', duration: 1 })
+  await vi.waitFor(() => expect(document.body.textContent).toContain('ready'))
+})
 
 beforeEach(() => {
   resetGlobalData()
@@ -78,7 +85,6 @@ describe('pay again', () => {
     vi.useFakeTimers()
     const { backend } = setup(answer)
     await expect(payAgain('T1')).resolves.toBe(false)
-    await flushPromises()
     expect(document.body.textContent).toContain('网络开小差，请重试~')
     if (freedAfter) {
       await vi.advanceTimersByTimeAsync(freedAfter - 1)

@@ -1,5 +1,4 @@
 import { expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import Shopkeeper from './index.vue'
 
@@ -24,7 +23,6 @@ it.each([
   const { page, top } = await mountPage(PATH, Shopkeeper, {}, { vue_news_content: ARTICLE })
   const click = new MouseEvent('click', { bubbles: true, cancelable: true })
   page().find(selector).element.dispatchEvent(click)
-  await flushPromises()
-  expect(top()).toEqual({ route: 'pages/shopkeeperDetail/index' })
+  await vi.waitFor(() => expect(top()).toEqual({ route: 'pages/shopkeeperDetail/index' }))
   expect(click.defaultPrevented).toBe(true)
 })
