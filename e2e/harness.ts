@@ -4,6 +4,7 @@ import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
+import { transitionsDone } from './settle'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import {
   missingBuildReason,
@@ -123,6 +124,8 @@ const TARGETS_SHOWN_PER_RULE = 5
 
 /** Scans the page with axe; serious and critical findings fail with a readable list. */
 export async function checkA11y(page: Page, name: string): Promise<void> {
+  // colours read part-way through a fade are not the ones a shopper reads
+  await transitionsDone(page)
   const results = await new AxeBuilder({ page }).analyze()
   const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
   if (failing.length === 0) return

@@ -17,8 +17,17 @@ export const SPECS_FAILED = '规格加载失败，请重试'
 const cartKey = (type: CartType) => `${type}List` as CartKey
 const cartTypeOf = (mode: string): CartType | undefined => (mode === 'coupon' || mode === 'jifen' ? mode : undefined)
 
-/** `askSpecs` asks for the option groups again after they got no reply. */
-export function createBuying(state: ProductState, choice: ProductChoice, deps: ProductDeps, askSpecs: () => void) {
+/**
+ * `askSpecs` asks for the option groups again after they got no reply; `discountComing` is the
+ * member's price factor while it is on its way.
+ */
+export function createBuying(
+  state: ProductState,
+  choice: ProductChoice,
+  deps: ProductDeps,
+  askSpecs: () => void,
+  discountComing: () => Promise<void> | null = () => null,
+) {
   const soldOutModal = () => void deps.confirm(SOLD_OUT, { showCancel: false })
   const signInFirst = () => void deps.open(pageUrl('pages/public/login'))
   const openCartTab = () => void deps.switchTab(pageUrl('pages/cart/cart'))
@@ -140,11 +149,26 @@ export function createBuying(state: ProductState, choice: ProductChoice, deps: P
     else openCartTab()
   }
 
+  // a tap while the member's price comes is taken once it is here; more taps meanwhile do nothing
+  let tapWaiting = false
+  function priced(run: () => void): () => void {
+    return () => {
+      const coming = discountComing()
+      if (!coming) return run()
+      if (tapWaiting) return
+      tapWaiting = true
+      void coming.then(() => {
+        tapWaiting = false
+        run()
+      })
+    }
+  }
+
   return {
-    add: addForMode,
-    buy: () => (choice.mode.value === 'vipcard' ? buyvip() : buyForMode()),
-    buyCard,
-    specDone,
+    add: priced(addForMode),
+    buy: priced(() => (choice.mode.value === 'vipcard' ? buyvip() : buyForMode())),
+    buyCard: priced(buyCard),
+    specDone: priced(specDone),
     goCart,
   }
 }

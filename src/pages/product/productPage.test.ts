@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NETWORK_TIMEOUT } from '@/api/envelope'
 import { askGoodsAhead } from '@/api/goods'
+import { readCart } from '@/domain/cart'
 import { getStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { globalData } from '@/settings/globalData'
 import { useStore } from '@/store'
 import { deferred, fakeBackend, type Answer } from '@/test/fakeBackend'
@@ -62,6 +64,26 @@ describe('the member price on show waits for the record', () => {
     expect([levelAsks(), state.discount, globalData.discount]).toEqual([1, 0.9, 0.9])
     await advance(RECORD_POLL_MS * 10)
     expect(levelAsks()).toBe(1)
+  })
+
+  it('a tap before the member price has come adds the line at that price, once', async () => {
+    const level = deferred<unknown>()
+    const { page, record } = setup({
+      vue_my_money_dj: () => level.promise,
+      vue_product_fl: {
+        currentData: [{ name: '无', namelist: [{ name: '无', money: '100', instock: '8', productDetailID: '500' }] }],
+      },
+    })
+    page.load({ id: '5' })
+    page.show()
+    record.release(RECORD)
+    await advance(RECORD_POLL_MS)
+    page.add()
+    page.add()
+    expect(readCart(STORAGE_KEYS.cart)).toEqual([])
+    level.release({ p_zhe: '0.9', dj: '1' })
+    await flushPromises()
+    expect(readCart(STORAGE_KEYS.cart).map((line) => [line.price, line.number])).toEqual([['90.00', 1]])
   })
 
   it('stops waiting once the record request has timed out', async () => {

@@ -36,7 +36,25 @@ const level = stockOf
 
 export function createProductPage(state: ProductState, deps: ProductDeps) {
   const choice = deriveProduct(state, deps.store)
-  const buying = createBuying(state, choice, deps, () => void loadGroups(true))
+  // A signed-in member's price factor comes after the record: a tap meanwhile waits for it, so a
+  // line is never stored at the price before the member's.
+  let discountComing: Promise<void> | null = null
+  let settleDiscount: (() => void) | null = null
+  function expectDiscount(): void {
+    if (!deps.store.hasLogin || discountComing) return
+    discountComing = new Promise((resolve) => (settleDiscount = resolve))
+  }
+  function discountSettled(): void {
+    settleDiscount?.()
+    discountComing = settleDiscount = null
+  }
+  const buying = createBuying(
+    state,
+    choice,
+    deps,
+    () => void loadGroups(true),
+    () => discountComing,
+  )
   // the tallest loaded picture's ratio; none before the first
   let tallest = 0
   let alive = true
@@ -83,7 +101,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     if (state.phase !== 'failed') return
     askRecord()
     if (state.desc === '') void askDescription()
-    whenRecordReady(refreshDiscount)
+    askDiscount()
   }
 
   function receiveRecord(record: ProductDetail | null): void {
@@ -141,10 +159,20 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
   }
 
   function refreshDiscount(): void {
-    if (!deps.store.hasLogin || state.mmore.lowestViewLevel !== 0) return
-    deps.store.getUserInfo().then(() => {
-      if (alive) state.discount = state.isVipCard ? 1 : Number(globalData.discount) || 1
-    }, noop)
+    if (!deps.store.hasLogin || state.mmore.lowestViewLevel !== 0) return discountSettled()
+    expectDiscount()
+    deps.store
+      .getUserInfo()
+      .then(() => {
+        if (alive) state.discount = state.isVipCard ? 1 : Number(globalData.discount) || 1
+      }, noop)
+      .finally(discountSettled)
+  }
+
+  /** The factor is asked once the record is here; a tap before then already waits for it. */
+  function askDiscount(): void {
+    expectDiscount()
+    whenRecordReady(refreshDiscount)
   }
 
   /** Runs once the record is here; gives up when it will not come or the page leaves. */
@@ -153,6 +181,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     if (state.phase === 'found') return run()
     const ready = () => {
       if (state.phase === 'found') run()
+      else if (state.phase !== 'loading') discountSettled()
       return state.phase !== 'loading'
     }
     stopRecordWait = poll(deps.timers, ready, RECORD_POLL_MS, RECORD_WAIT_LIMIT_MS / RECORD_POLL_MS)
@@ -160,12 +189,13 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
 
   function show(): void {
     vue_s_cp_more(state.cartId).then((list) => (state.commentList = list), noop)
-    whenRecordReady(refreshDiscount)
+    askDiscount()
   }
 
   function unload(): void {
     alive = false
     stopRecordWait?.()
+    discountSettled()
   }
 
   function selectGroup(index: number): void {
