@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred } from '@/test/fakeBackend'
 import {
   FIRST_SCREEN_CHECK_MS,
+  FIRST_SCREEN_QUIET_MS,
   FIRST_SCREEN_WAIT_MS,
   firstScreenFilled,
   isBuilt,
@@ -9,7 +10,7 @@ import {
   prefetchPages,
   whenFirstScreenPainted,
 } from './pageComponents'
-import { request, setTransport } from './request'
+import { request, requestDue, setTransport } from './request'
 import PlaceholderPage from './PlaceholderPage.vue'
 
 const CATEGORY = 'pages/category/category'
@@ -50,20 +51,38 @@ describe('whenFirstScreenPainted', () => {
   function firstScreen() {
     let mount = () => {}
     const task = vi.fn()
-    const screen = { filled: false }
-    whenFirstScreenPainted(new Promise<void>((resolve) => (mount = resolve)), task, () => screen.filled)
+    const screen = { filled: false, downloads: 0 }
+    whenFirstScreenPainted(
+      new Promise<void>((resolve) => (mount = resolve)),
+      task,
+      () => screen.filled,
+      () => screen.downloads,
+    )
     return { mount, task, screen }
   }
 
-  it('runs once the page has mounted and its screen filled in, after the next paint', async () => {
+  it('runs once the page has mounted and its screen stayed filled for a moment, after the next paint', async () => {
     const { mount, task, screen } = firstScreen()
     screen.filled = true
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS * 2)
     expect(task).not.toHaveBeenCalled()
     mount()
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_QUIET_MS)
     expect(task).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(40)
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS + 40)
+    expect(task).toHaveBeenCalledOnce()
+  })
+
+  it('waits while downloads go on under a screen that looks filled', async () => {
+    const { mount, task, screen } = firstScreen()
+    screen.filled = true
+    mount()
+    for (let i = 0; i < 20; i++) {
+      screen.downloads++
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS)
+    }
+    expect(task).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_QUIET_MS + FIRST_SCREEN_CHECK_MS + 40)
     expect(task).toHaveBeenCalledOnce()
   })
 
@@ -73,7 +92,7 @@ describe('whenFirstScreenPainted', () => {
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS * 5)
     expect(task).not.toHaveBeenCalled()
     screen.filled = true
-    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS + 40)
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_QUIET_MS + FIRST_SCREEN_CHECK_MS + 40)
     expect(task).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS * 2)
     expect(task).toHaveBeenCalledOnce()
@@ -121,5 +140,14 @@ describe('firstScreenFilled', () => {
     reply.release(null)
     await asked
     expect(firstScreenFilled()).toBe(true)
+  })
+
+  it('is not filled while a list waits to ask its first page', async () => {
+    vi.useFakeTimers()
+    requestDue(500)
+    expect(firstScreenFilled()).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(firstScreenFilled()).toBe(true)
+    vi.useRealTimers()
   })
 })

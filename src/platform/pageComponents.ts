@@ -88,8 +88,10 @@ export function afterNextPaint(task: () => void): void {
 
 /** How often the first screen is looked at while it fills in. */
 export const FIRST_SCREEN_CHECK_MS = 50
+/** How long the filled screen must stay quiet (nothing more downloaded) before it counts. */
+export const FIRST_SCREEN_QUIET_MS = 300
 /** The longest wait for the first screen to fill in after its page mounted. */
-export const FIRST_SCREEN_WAIT_MS = 1000
+export const FIRST_SCREEN_WAIT_MS = 3000
 
 const inView = (el: Element) => {
   const box = el.getBoundingClientRect()
@@ -101,12 +103,21 @@ export function firstScreenFilled(): boolean {
   return requestsInFlight() === 0 && Array.from(document.querySelectorAll('img')).every((img) => img.complete || !inView(img))
 }
 
+/** Downloads finished so far: a page still fetching its code or pictures adds to it. */
+const downloadsDone = (): number => performance.getEntriesByType('resource').length
+
 /**
  * Runs a task as soon as the first screen has painted: its page mounted, its first data and the
- * pictures in view arrived, at most `FIRST_SCREEN_WAIT_MS` after the mount. Work done ahead then
+ * pictures in view arrived and nothing more downloaded for a moment (a page that has not sent its
+ * requests yet looks filled), at most `FIRST_SCREEN_WAIT_MS` after the mount. Work done ahead then
  * neither competes with the first screen's own downloads nor leaves an early tap waiting.
  */
-export function whenFirstScreenPainted(mounted: Promise<void>, task: () => void, filled = firstScreenFilled): void {
+export function whenFirstScreenPainted(
+  mounted: Promise<void>,
+  task: () => void,
+  filled = firstScreenFilled,
+  downloads = downloadsDone,
+): void {
   void mounted.then(() => {
     let done = false
     const run = () => {
@@ -116,9 +127,14 @@ export function whenFirstScreenPainted(mounted: Promise<void>, task: () => void,
       afterNextPaint(task)
     }
     const deadline = setTimeout(run, FIRST_SCREEN_WAIT_MS)
+    let quietFor = 0
+    let seen = -1
     const look = () => {
       if (done) return
-      if (filled()) run()
+      const count = downloads()
+      quietFor = filled() && count === seen ? quietFor + FIRST_SCREEN_CHECK_MS : 0
+      seen = count
+      if (quietFor >= FIRST_SCREEN_QUIET_MS) run()
       else setTimeout(look, FIRST_SCREEN_CHECK_MS)
     }
     afterNextPaint(look)

@@ -3,6 +3,7 @@
 // A page's logic takes these as `deps`, so a test hands it fakes instead of the platform.
 import { onBeforeUnmount, reactive } from 'vue'
 import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ToastIcon } from './feedback'
+import { requestDue } from './request'
 import { handBack, type HandOff } from './handOff'
 import { usePageEntry } from './lifecycle'
 import { msg } from './message'
@@ -250,6 +251,7 @@ export function createPager<T>(opts: PagerOptions<T>): EndablePager {
     inFlight++
     state.phase = 'loading'
     if (delay && opts.timers) {
+      requestDue(delay)
       opts.timers.timeout(() => {
         if (mine === round) ask(page, mine)
       }, delay)

@@ -56,9 +56,17 @@ export function parseBody(body: string): unknown {
 }
 
 let inFlight = 0
+// asks a page has scheduled (a list asked a moment after it opens): due, so counted as on their way
+let due = 0
 
-/** How many requests are on their way. */
-export const requestsInFlight = (): number => inFlight
+/** How many requests are on their way, or due to leave shortly. */
+export const requestsInFlight = (): number => inFlight + due
+
+/** Counts a request due to leave in `ms` (a list asked a moment after its page opens) as on its way meanwhile. */
+export function requestDue(ms: number): void {
+  due++
+  setTimeout(() => due--, ms)
+}
 
 async function send(req: HttpRequest, timeout: number): Promise<HttpResponse> {
   inFlight++
