@@ -2,7 +2,7 @@
 // the flash-sale goods page and the cart tab; the strip stepping on; a sold-out goods.
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { backendLog, checkA11y, gotoApp, pageRoot, resetBackend, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 import { picturesLoaded } from './settle'
 
@@ -118,4 +118,13 @@ phoneTest('flash sale: a description holding a script shows its text and runs no
   const goods = pageRoot(page, GOODS)
   await expect.poll(() => goods.locator('.detail').textContent()).toContain('限时秒杀，数量有限。')
   expect(await page.evaluate(() => (window as unknown as { __flashScriptRan?: boolean }).__flashScriptRan)).toBeUndefined()
+})
+
+phoneTest('flash sale: the goods page opened from a shared card asks its record once, at start-up', async ({ phone }) => {
+  const { page } = phone
+  await resetBackend(baseUrl)
+  const goods = await gotoApp(page, baseUrl, `${GOODS}?id=1`)
+  await expect.poll(() => goods.locator('.title').textContent()).not.toBe('')
+  const asks = (await backendLog(baseUrl)).filter((entry) => (entry.query as Record<string, string>).act === 'm_more')
+  expect(asks).toHaveLength(1)
 })

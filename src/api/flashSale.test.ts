@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { readFlashProduct, withLeadingZero } from './flashSale'
+import { fakeBackend } from '@/test/fakeBackend'
+import { freshApp } from '@/test/mountPage'
+import { askFlashRecordAhead } from './flashAhead'
+import { m_more, readFlashProduct, withLeadingZero } from './flashSale'
 
 describe('the flash-sale record', () => {
   it('reads the fields a page shows and counts on', () => {
@@ -23,5 +26,18 @@ describe('the flash-sale record', () => {
 
   it('gives a price that begins with "." its zero', () => {
     expect([withLeadingZero('.5'), withLeadingZero('12.50'), withLeadingZero('')]).toEqual(['0.5', '12.50', ''])
+  })
+})
+
+describe('the record asked at start-up', () => {
+  it('is taken by the page once, and then asked anew', async () => {
+    freshApp()
+    const backend = fakeBackend({ m_more: { id: '12', title: '保温杯' } })
+    askFlashRecordAhead('12')
+    askFlashRecordAhead('12')
+    await expect(m_more('12')).resolves.toMatchObject({ id: '12' })
+    expect(backend.of('m_more')).toHaveLength(1)
+    await m_more('12')
+    expect(backend.of('m_more')).toHaveLength(2)
   })
 })

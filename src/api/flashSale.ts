@@ -3,6 +3,7 @@
 import { fieldNumber, fieldText, isRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 import { callAction, shopField, textOf, userField } from './envelope'
+import { askFlashRecord, takeFlashRecordAhead } from './flashAhead'
 import { priceText } from './goodsSummary'
 import { vue_goodslist_ms, type HomeListGoods } from './home'
 
@@ -53,7 +54,7 @@ export function readFlashProduct(reply: unknown): FlashProduct | null {
 }
 
 export async function m_more(sid: Num): Promise<FlashProduct | null> {
-  return readFlashProduct(await callAction<unknown>('m_more', { sid, ...userField(), ...shopField() }))
+  return readFlashProduct(await (takeFlashRecordAhead(sid) ?? askFlashRecord(sid)))
 }
 
 /** The description, the whole body as HTML text. */

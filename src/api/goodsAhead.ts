@@ -2,6 +2,7 @@
 // start-up can ask for them without carrying the readers: when the app opens on a goods page,
 // both are on their way while the page's code downloads. The replies are read in ./goods.
 import { globalData } from '@/settings/globalData'
+import { askAhead, quietly, takeAhead } from './askedAhead'
 import { callAction, shopField, userField } from './envelope'
 
 type Num = number | string
@@ -18,23 +19,15 @@ export interface RawGoodsAhead {
   groups: Promise<unknown>
 }
 
-let ahead: RawGoodsAhead | null = null
-
-// a failure is the page's to show once it takes the reply
-const quiet = (reply: Promise<unknown>) => {
-  reply.catch(() => undefined)
-  return reply
-}
+const keyOf = (sid: Num) => `goods:${sid}`
 
 /** Sends both asks for the goods `sid` once; an address without an id asks for nothing. */
 export function askGoodsAhead(sid: string | undefined): void {
-  if (ahead || !sid) return
-  ahead = { sid, record: quiet(askRecord(sid)), groups: quiet(askGroups(sid)) }
+  if (!sid) return
+  askAhead(keyOf(sid), (): RawGoodsAhead => ({ sid, record: quietly(askRecord(sid)), groups: quietly(askGroups(sid)) }))
 }
 
 /** The replies asked for this goods at start-up, handed out once; null for none or another goods. */
 export function takeRawGoodsAhead(sid: Num): RawGoodsAhead | null {
-  const taken = ahead
-  ahead = null
-  return taken && taken.sid === String(sid) ? taken : null
+  return takeAhead<RawGoodsAhead>(keyOf(String(sid)))
 }
