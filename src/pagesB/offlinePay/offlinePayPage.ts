@@ -30,6 +30,9 @@ export const PROOF_TOO_LARGE = '请上传3MB以内的图片'
 export const PROOF_EMPTY = '所选图片是空文件，请重新选择'
 
 /** The checkout's remark without line breaks, then the note when one was typed. */
+/** The note's length: with the checkout's own remark (at most 100) it stays within what an order's remark holds. */
+export const NOTE_MAX = 80
+
 export function offlineRemark(remark: string | undefined, note: string): string {
   const base = (remark ?? '').replace(/[\r\n]/g, '')
   return note ? `${base}${NOTE_PREFIX}${note}` : base
