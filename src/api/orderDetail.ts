@@ -11,5 +11,8 @@ export function orderDetailAction(type: string | undefined): string {
 
 export async function getOrderDetail(code: string, type?: string): Promise<OrderDetail> {
   const fields = { ...shopField(), ...userField(), ...openidField(), ordernum: code }
-  return readOrderDetail(await callAction<unknown>(orderDetailAction(type), fields))
+  const order = readOrderDetail(await callAction<unknown>(orderDetailAction(type), fields))
+  // a refusal ({code: -1, msg}) or a reply without the order is no record to draw
+  if (!order.code || order.code === '-1') throw new Error('no order in the reply')
+  return order
 }

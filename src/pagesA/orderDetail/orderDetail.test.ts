@@ -117,11 +117,10 @@ describe('订单详情', () => {
     ])
   })
 
-  it('a detail without a reply leaves the empty record: 待付款 and blank fields', async () => {
+  it('a refused detail draws no record and offers 重试', async () => {
     const { page, text } = await openDetail(SHIPPED, { code: 'T404' })
-    expect(page().find('[data-status]').text()).toBe('待付款')
-    expect(text()).toContain('订单号：')
-    expect(page().findAll('[data-goods]')).toHaveLength(0)
+    expect(page().find('[data-status]').exists()).toBe(false)
+    expect(text()).toContain('重试')
   })
 })
 
