@@ -130,3 +130,28 @@ phoneTest('bargain: a friend of a bargain cut in full, and one the backend overs
   await expect.poll(() => over.locator('[data-bargain-count]').textContent()).toBe('已砍掉1刀')
   await shot(other.page, 'bargain-overstated')
 })
+
+phoneTest('dream: the form started by address; a signed-out friend of a bargain is sent to sign in', async ({ phone }) => {
+  const { page } = phone
+  const item = encodeURIComponent(JSON.stringify({ id: '26', title: '众筹好物', cpjg: '99', scjg: '129', imgList: [] }))
+  await signInDemoUser(phone)
+  const form = await gotoApp(page, baseUrl, `${FORM}?sid=26&i=z&item=${item}`)
+  await expect.poll(() => form.locator('.bar-title').textContent()).toBe('梦想进度')
+  await expect.poll(() => form.locator('[data-start-prices]').textContent()).toMatch(/￥129\s*原价￥99/)
+  await form.getByLabel('姓名:').fill('小明')
+  await form.getByLabel('手机号:').fill('13800000000')
+  await checkA11y(page, 'dream start form')
+  await form.getByRole('button', { name: '我要参加' }).click()
+  await toast(page, '梦想成功').waitFor({ state: 'visible' })
+  await pageRoot(page, 'pagesC/crowd/crowd').waitFor()
+  expect(new URL(page.url()).hash).toBe('#/pagesC/crowd/crowd?sid=26')
+  expect((await queries('zc_sub')).map((q) => q.pid)).toEqual(['26'])
+
+  const stranger = await anotherPhone()
+  onTestFinished(() => stranger.close())
+  const shared = await gotoApp(stranger.page, baseUrl, `${BARGAIN}?tjr=10086&cid=10086&sid=21`)
+  await expect.poll(() => shared.locator('[data-bargain-count]').textContent()).toBe('已砍掉3刀')
+  await shared.getByRole('button', { name: '帮好友砍一刀' }).click()
+  await pageRoot(stranger.page, 'pages/public/login').waitFor()
+  expect(await queries('yy_zhong_pay')).toEqual([])
+})

@@ -1,5 +1,6 @@
 // The bargains users run, kept under the backend's bargain shop: the demo member's, cut three
 // times; a friend's already cut in full; one whose progress the backend overstates.
+import { goods } from './goods'
 import { img } from './img'
 
 /** The second shop id bargains and their cuts are asked under; cuts name the demo shop. */
@@ -35,7 +36,7 @@ const friend = (ka6Id: string, pname: string, text: string, color: string, money
   money,
 })
 
-const goodsPicture = (id: string) => img(`goods-${id}`, { w: 400, h: 400, text: `砍价 ${id}`, color: 'c8194a' })
+const goodsPicture = (id: string) => goods.find((g) => g.id === id)?.image ?? ''
 
 export const bargains: BargainSeed[] = [
   {
