@@ -105,6 +105,8 @@ const BUDGETS: Budget[] = [
     limit: 12 * KiB,
     unit: 'bytes',
   },
+  // the pay-result page, with the share layer and rich text, is about 12 KiB; this one has no rich text
+  { label: 'bargaining page JS (gzip)', measure: (r) => r.bundle.bargainPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

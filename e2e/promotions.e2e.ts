@@ -1,7 +1,7 @@
 // The promotion list and the course page, opened by address as the shop's links open them.
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot, splitHashPath } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 import { picturesLoaded } from './settle'
 
@@ -11,13 +11,11 @@ const COURSE = 'pages/product/index'
 const queries = async (act: string) =>
   (await backendLog(baseUrl)).map((e) => e.query as Record<string, string>).filter((q) => q.act === act)
 
-/** The placeholder's query, as it lists it. */
-async function placeholderQuery(page: Page, path: string): Promise<Record<string, string>> {
-  const root = pageRoot(page, path)
-  await root.locator('[data-placeholder]').waitFor()
-  const names = await root.locator('dt').allTextContents()
-  const values = await root.locator('dd').allTextContents()
-  return Object.fromEntries(names.map((name, i) => [name, values[i]]))
+/** The query of the page the address bar shows, once that page is drawn. */
+async function shownQuery(page: Page, path: string): Promise<Record<string, string>> {
+  await pageRoot(page, path).waitFor()
+  await expect.poll(() => splitHashPath(new URL(page.url()).hash).path).toBe(path)
+  return Object.fromEntries(new URLSearchParams(splitHashPath(new URL(page.url()).hash).query))
 }
 
 async function listShown(page: Page, p: string) {
@@ -54,7 +52,7 @@ phoneTest(
     root = pageRoot(page, LIST)
     await root.locator('.card').first().waitFor()
     await root.getByRole('button', { name: '发起砍价' }).first().click()
-    const query = await placeholderQuery(page, 'pagesC/progress/bargaining')
+    const query = await shownQuery(page, 'pagesC/progress/bargaining')
     expect(query).toMatchObject({ i: 'k', sid: '9001' })
     expect(JSON.parse(query.item)).toEqual({
       id: '9001',

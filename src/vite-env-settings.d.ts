@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_PROMOTION_CATEGORY_ID?: string
   readonly VITE_WEBVIEW_ORIGINS?: string
   readonly VITE_MINI_PROGRAM_APPIDS?: string
+  readonly VITE_BARGAIN_SHOP_ID?: string
+  readonly VITE_BARGAIN_DEADLINE?: string
   /** JSON of feature switches the build sets (src/settings/switches.ts) */
   readonly VITE_SWITCHES?: string
 }

@@ -4,7 +4,7 @@
 import { goods } from './goods'
 import { block, blockGoods, pick, type Item } from './layoutBlocks'
 import { img } from './img'
-import { demoUser } from './shop'
+import { bargains } from './bargains'
 import { SECOND_HOME_SID, SHOPKEEPER_TAB_ROWS } from './secondHome'
 
 /** The first "|" field names the block's category or time slot; the home page reads the fourth too. */
@@ -172,8 +172,8 @@ export const home = {
     { name: '王**', head: img('winner-2', { w: 80, h: 80, text: '王', color: 'e98b2a' }) },
     { name: '张**', head: img('winner-3', { w: 80, h: 80, text: '张', color: '2aa876' }) },
   ],
-  /** goods for which a user already runs a bargain */
-  bargains: [{ ka6_id: demoUser.ka6_id, pid: '21' }],
+  /** the bargains users run, each on one goods */
+  bargains,
 }
 
 export interface TimeSlot {

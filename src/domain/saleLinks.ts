@@ -1,6 +1,8 @@
 // The entries into the bargain and crowdfunding pages that goods cards share: the goods record
 // those pages are handed, and the bargain entry, which asks whether the user's bargain runs.
 import { yy_home } from '@/api/home'
+import { fieldText, isRecord, recordOf, recordsOf } from '@/utils/fields'
+import { readAmount } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 
 type Num = number | string
@@ -19,6 +21,41 @@ export interface SaleGoods {
 /** The six fields those pages are handed; `minimum` is the lowest price. */
 export function saleRecord(goods: SaleGoods) {
   return { id: goods.id, pic: goods.pic, title: goods.title, cpjg: goods.cpjg, scjg: goods.scjg, minimum: goods.ptjg }
+}
+
+/** A handed goods as the start form shows it; an amount that fails to read is null. */
+export interface HandedGoods {
+  id: string
+  title: string
+  pic: string
+  minimum: string | null
+  cpjg: string | null
+  scjg: string | null
+}
+
+const amountText = (value: unknown) => readAmount(value)?.text ?? null
+
+/**
+ * The goods of a start form's `item`: the six fields of `saleRecord`, or a whole goods record
+ * (whose picture is then its first `imgList` entry). Null when the text is no goods record.
+ */
+export function readHandedGoods(text: string | undefined): HandedGoods | null {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text ?? '')
+  } catch {
+    return null
+  }
+  if (!isRecord(parsed)) return null
+  const firstPicture = fieldText(recordOf(recordsOf(parsed.imgList)[0]).src)
+  return {
+    id: fieldText(parsed.id),
+    title: fieldText(parsed.title),
+    pic: fieldText(parsed.pic) || firstPicture,
+    minimum: amountText(parsed.minimum),
+    cpjg: amountText(parsed.cpjg),
+    scjg: amountText(parsed.scjg),
+  }
 }
 
 export const bargainStartUrl = (goods: SaleGoods) =>

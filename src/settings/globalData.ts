@@ -36,6 +36,10 @@ export const deployment = {
   /** the other shop whose promotion category the promotion list shows */
   promotionShopId: env.VITE_PROMOTION_SHOP_ID || '2047',
   promotionCategoryId: env.VITE_PROMOTION_CATEGORY_ID || '88',
+  /** the backend's second shop id that bargains and their cuts are kept under */
+  bargainShopId: env.VITE_BARGAIN_SHOP_ID || '2048',
+  /** local time the bargaining page counts down to */
+  bargainDeadline: env.VITE_BARGAIN_DEADLINE || '2020-11-5 20:00:00',
   /** origins the web page may show besides the defaults, separated by "," */
   webViewOrigins: listOf(env.VITE_WEBVIEW_ORIGINS),
   /** application ids the mini-program opener may open, separated by "," */
@@ -116,6 +120,10 @@ export interface GlobalData extends Switches {
   /** the other shop and its category the promotion list shows */
   promotionShopId: string
   promotionCategoryId: string
+  /** the shop id bargains and their cuts are asked under; a cut goes with `shopId` */
+  bargainShopId: string
+  /** the moment the bargaining page counts down to, local time */
+  bargainDeadline: string
   /** origins the web page shows; `APP_ORIGIN` stands for the app's own */
   webViewOrigins: string[]
   /** application ids the mini-program opener opens */
@@ -168,6 +176,8 @@ function defaults(): GlobalData {
     couponShareImage: new URL('../static/coupon-gift.svg', import.meta.url).href,
     promotionShopId: deployment.promotionShopId,
     promotionCategoryId: deployment.promotionCategoryId,
+    bargainShopId: deployment.bargainShopId,
+    bargainDeadline: deployment.bargainDeadline,
     webViewOrigins: [APP_ORIGIN, ...shopOriginsOverHttps(), ...deployment.webViewOrigins],
     miniProgramAppIds: [...deployment.miniProgramAppIds],
 
