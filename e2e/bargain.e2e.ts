@@ -120,6 +120,8 @@ phoneTest('bargain: a friend of a bargain cut in full, and one the backend overs
   await full.getByRole('button', { name: '帮好友砍一刀' }).click()
   await toast(page, '已到达顶峰价').waitFor({ state: 'visible' })
   expect(await queries('yy_zhong_pay')).toEqual([])
+  // opened from the card, the record asked at start-up is the one the page shows
+  expect(await queries('yy_more')).toHaveLength(1)
 
   const other = await anotherPhone()
   onTestFinished(() => other.close())

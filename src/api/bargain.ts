@@ -4,6 +4,7 @@
 import { globalData } from '@/settings/globalData'
 import { fieldText, isRecord, recordOf, recordsOf } from '@/utils/fields'
 import { readAmount, type Amount } from '@/utils/money'
+import { askBargainRecord, takeBargainAhead } from './bargainAhead'
 import { callAction, listOf, openidField, shopField, userField } from './envelope'
 import { succeeded } from './successTests'
 
@@ -86,7 +87,7 @@ const bargainShop = () => ({ id: globalData.bargainShopId })
 
 /** The bargain of owner `cid` on goods `pid`. */
 export async function yy_more(cid: string, pid: string): Promise<BargainRecord | null> {
-  return readBargain(await callAction<unknown>('yy_more', { ...bargainShop(), cid, pid }))
+  return readBargain(await (takeBargainAhead(cid, pid) ?? askBargainRecord(cid, pid)))
 }
 
 /** The cut records of a bargain, in the reply's order. */

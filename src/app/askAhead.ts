@@ -1,6 +1,7 @@
 // The first data of each page an address opens first, asked at start-up while the page's code
 // still downloads; the page takes the reply when it loads.
 import { askLayoutAhead } from '@/api/homeLayout'
+import { askBargainAhead } from '@/api/bargainAhead'
 import { askFlashRecordAhead } from '@/api/flashAhead'
 import { askGoodsAhead } from '@/api/goodsAhead'
 import type { PagePath } from '@/pages'
@@ -10,6 +11,7 @@ const ASK_AHEAD: Record<FirstPage, (query: Record<string, string>) => void> = {
   'pages/index/index': () => askLayoutAhead(),
   'pages/product/product': (query) => askGoodsAhead(query.id),
   'pages/product/product1': (query) => askFlashRecordAhead(query.id),
+  'pagesC/bargain/index': askBargainAhead,
 }
 
 // every first page is a registered one

@@ -1,6 +1,11 @@
 // The pages an address opens first: the home page and the pages a share card opens. The build
 // has index.html ask for their code beside the entry, and start-up asks for their first data
 // (./askAhead), so neither waits for the entry to run. Data only: the build reads it too.
-export const FIRST_PAGES = ['pages/index/index', 'pages/product/product', 'pages/product/product1'] as const
+export const FIRST_PAGES = [
+  'pages/index/index',
+  'pages/product/product',
+  'pages/product/product1',
+  'pagesC/bargain/index',
+] as const
 
 export type FirstPage = (typeof FIRST_PAGES)[number]
