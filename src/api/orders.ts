@@ -135,7 +135,12 @@ export type OrderChange = 3 | 4 | 5
 export type OrderChangeRefusal = string | null
 
 /** Changes an order's state; fails when the request gets no reply. */
-export async function vue_updateorder(orderid: string, s: OrderChange): Promise<OrderChangeRefusal> {
-  const reply = await callAction<unknown>('vue_updateorder', { ...shopField(), ...userField(), orderid, s })
+export async function vue_updateorder(
+  orderid: string,
+  s: OrderChange,
+  header?: Record<string, string>,
+): Promise<OrderChangeRefusal> {
+  const fields = { ...shopField(), ...userField(), orderid, s }
+  const reply = await callAction<unknown>('vue_updateorder', fields, header ? { header } : {})
   return orderRefused(reply) ? text(recordOf(reply).msg) : null
 }
