@@ -1,5 +1,5 @@
 // Sizes of the build in dist/: what the first screen loads before it can draw, and the rest.
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { pageChunkName, pageChunkSize } from './goods'
@@ -28,6 +28,18 @@ export type Bundle = {
   flashSaleListPage: Size | null
   /** the bargaining page's chunk with the chunks only it loads */
   bargainPage: Size | null
+  /** the order lists, the write-off and record pages and the customer card, each with the chunks only it loads */
+  orderListPage: Size | null
+  /** the two order lists' own chunks gzipped as one file each */
+  orderListAsOne: Size | null
+  serviceOrdersAsOne: Size | null
+  giftsPage: Size | null
+  serviceOrdersPage: Size | null
+  writeOffPage: Size | null
+  /** what the write-off page fetches on demand: the QR encoder */
+  writeOffLater: Size | null
+  recordPage: Size | null
+  customerPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -67,6 +79,36 @@ function renderBlockingScripts(html: string): string[] {
     .map((m) => m[1])
 }
 
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'`]\.\/([^"'`]+\.js)["'`]/g
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g
+
+/** The chunks `first` loads with it, leaving out those already in `skip`. */
+function closureOf(assets: string, first: string[], skip: Set<string>): Set<string> {
+  const seen = new Set<string>()
+  const queue = [...first]
+  while (queue.length > 0) {
+    const name = queue.pop()!
+    if (seen.has(name) || skip.has(name) || !existsSync(join(assets, name))) continue
+    seen.add(name)
+    for (const m of readFileSync(join(assets, name), 'utf8').matchAll(STATIC_IMPORT)) queue.push(m[1])
+  }
+  return seen
+}
+
+/** What a page's own chunks fetch later by themselves, with what those load; the entry's excluded. */
+function laterChunksSize(dist: string, entryFiles: string[], pageFile: string): Size | null {
+  const first = pageChunkName(entryFiles, pageFile)
+  if (!first) return null
+  const assets = join(dist, 'assets')
+  const skip = new Set(entryFiles.map((f) => f.split('/').pop()!))
+  const own = closureOf(assets, [first], skip)
+  const asked = [...own].flatMap((name) =>
+    [...readFileSync(join(assets, name), 'utf8').matchAll(DYNAMIC_IMPORT)].map((m) => m[1]),
+  )
+  const later = closureOf(assets, asked, new Set([...skip, ...own]))
+  return sizeOf([...later].map((name) => join(assets, name)))
+}
+
 const PAGE_MAP = /\/pageModules-[\w-]{8}\.js$/
 
 export function measureBundle(dist: string): Bundle {
@@ -99,5 +141,14 @@ export function measureBundle(dist: string): Bundle {
     pageMap: mapFile ? sizeOf([mapFile]) : null,
     flashSaleListPage: pageChunkSize(dist, loadedFirst, 'pagesA/msRush/index.vue'),
     bargainPage: pageChunkSize(dist, loadedFirst, 'pagesC/bargain/index.vue'),
+    orderListPage: pageChunkSize(dist, loadedFirst, 'pages/order/jorder.vue'),
+    orderListAsOne: pageChunkSize(dist, loadedFirst, 'pages/order/jorder.vue', true),
+    serviceOrdersAsOne: pageChunkSize(dist, loadedFirst, 'pagesA/userShopOrder/userShopOrder.vue', true),
+    giftsPage: pageChunkSize(dist, loadedFirst, 'pagesA/myGift/myGift.vue'),
+    serviceOrdersPage: pageChunkSize(dist, loadedFirst, 'pagesA/userShopOrder/userShopOrder.vue'),
+    writeOffPage: pageChunkSize(dist, loadedFirst, 'pagesA/orderDetail/writeOffDetail.vue'),
+    writeOffLater: laterChunksSize(dist, loadedFirst, 'pagesA/orderDetail/writeOffDetail.vue'),
+    recordPage: pageChunkSize(dist, loadedFirst, 'pagesA/orderDetail/index.vue'),
+    customerPage: pageChunkSize(dist, loadedFirst, 'pagesA/customer.vue'),
   }
 }

@@ -29,8 +29,9 @@ export function pageChunkName(entryFiles: string[], pageFile: string): string | 
 /**
  * The page's own chunk and every chunk it imports statically that the entry does not already
  * load. The page map names the chunk: "../pages/product/product.vue":()=>…import("./x.js").
+ * Each file gzipped apart, as it travels; `asOne` gzips them as one file.
  */
-export function pageChunkSize(dist: string, entryFiles: string[], pageFile: string): Size | null {
+export function pageChunkSize(dist: string, entryFiles: string[], pageFile: string, asOne = false): Size | null {
   const first = pageChunkName(entryFiles, pageFile)
   if (!first) return null
   const assets = join(dist, 'assets')
@@ -43,6 +44,11 @@ export function pageChunkSize(dist: string, entryFiles: string[], pageFile: stri
     seen.add(name)
     const text = readFileSync(join(assets, name), 'utf8')
     for (const m of text.matchAll(STATIC_IMPORT)) queue.push(m[1])
+  }
+  if (asOne) {
+    // the chunks gzipped as one file: what the code weighs, whatever the build cuts it into
+    const bytes = Buffer.concat([...seen].map((name) => readFileSync(join(assets, name))))
+    return { raw: bytes.length, gzip: gzipSync(bytes).length }
   }
   return [...seen].reduce<Size>(
     (sum, name) => {

@@ -107,6 +107,29 @@ const BUDGETS: Budget[] = [
   },
   // the pay-result page, with the share layer and rich text, is about 12 KiB; this one has no rich text
   { label: 'bargaining page JS (gzip)', measure: (r) => r.bundle.bargainPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the two order lists share the tab machinery; weighed as one file each, as when the budget was set
+  {
+    label: '我的订单 JS (gzip, as one file)',
+    measure: (r) => r.bundle.orderListAsOne?.gzip ?? null,
+    limit: 18 * KiB,
+    unit: 'bytes',
+  },
+  {
+    label: '服务订单 JS (gzip, as one file)',
+    measure: (r) => r.bundle.serviceOrdersAsOne?.gzip ?? null,
+    limit: 18 * KiB,
+    unit: 'bytes',
+  },
+  { label: '我的礼品 JS (gzip)', measure: (r) => r.bundle.giftsPage?.gzip ?? null, limit: 14 * KiB, unit: 'bytes' },
+  { label: 'write-off page JS (gzip)', measure: (r) => r.bundle.writeOffPage?.gzip ?? null, limit: 8 * KiB, unit: 'bytes' },
+  {
+    label: 'write-off QR encoder JS (gzip)',
+    measure: (r) => r.bundle.writeOffLater?.gzip ?? null,
+    limit: 11 * KiB,
+    unit: 'bytes',
+  },
+  { label: 'order record page JS (gzip)', measure: (r) => r.bundle.recordPage?.gzip ?? null, limit: 5 * KiB, unit: 'bytes' },
+  { label: 'customer card JS (gzip)', measure: (r) => r.bundle.customerPage?.gzip ?? null, limit: 3 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -318,6 +341,13 @@ function printBundle(b: Bundle): void {
       sizeRow('checkout JS (own chunks)', b.checkoutPage),
       sizeRow('second home JS (own chunks)', b.secondHomePage),
       sizeRow('flash-sale list JS (own chunks)', b.flashSaleListPage),
+      sizeRow('我的订单 JS (own chunks)', b.orderListPage),
+      sizeRow('服务订单 JS (own chunks)', b.serviceOrdersPage),
+      sizeRow('我的礼品 JS (own chunks)', b.giftsPage),
+      sizeRow('write-off page JS (own chunks)', b.writeOffPage),
+      sizeRow('write-off QR encoder JS (fetched with the first code)', b.writeOffLater),
+      sizeRow('order record page JS (own chunks)', b.recordPage),
+      sizeRow('customer card JS (own chunks)', b.customerPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

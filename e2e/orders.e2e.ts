@@ -6,6 +6,7 @@ import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 import { reachBottomAgain } from './scrolling'
 import { settled, transitionsDone } from './settle'
+import { swipe } from './swipe'
 
 const ORDERS = 'pages/order/jorder'
 
@@ -24,20 +25,6 @@ async function openOrders(page: Page, state: number): Promise<Locator> {
   const root = await gotoApp(page, baseUrl, `${ORDERS}?state=${state}`)
   await rows(root, state).first().waitFor()
   return root
-}
-
-/** A finger swiping sideways across the panes, leftwards (to the next tab) or rightwards. */
-async function swipe(page: Page, root: Locator, towards: 'left' | 'right'): Promise<void> {
-  const box = (await root.locator('.panes').boundingBox())!
-  const y = box.y + box.height / 2
-  const [from, to, step] = towards === 'left' ? [box.width - 20, 20, -30] : [20, box.width - 20, 30]
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: x === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', from)
-  for (let x = from + step; step < 0 ? x >= to : x <= to; x += step) await touch('touchMove', x)
-  await touch('touchEnd')
-  await cdp.detach()
 }
 
 const CANCEL_QUESTION = '确定是否要取消订单?'

@@ -14,6 +14,8 @@ export interface PageRecord {
   /** opens sliding in from the bottom */
   slideUp?: boolean
   noBounce?: boolean
+  /** the title bar's own colours, where the page's differ from the window defaults */
+  barColours?: { background: string; text: string }
 }
 
 export const appName = '汀岚电商'
@@ -123,7 +125,8 @@ const registry = [
   { path: 'pagesA/giftShelf/giftShelf', title: '礼品货架', subsystem: 7 },
   { path: 'pagesA/giftDetail/giftDetail', title: '商品详情', subsystem: 7 },
   { path: 'pagesA/myShelf/myShelf', title: '我的货架', subsystem: 7, pullDownRefresh: true },
-  { path: 'pagesA/myGift/myGift', title: '我的礼品', subsystem: 3 },
+  // the shop red darkened, so the white title keeps its contrast
+  { path: 'pagesA/myGift/myGift', title: '我的礼品', subsystem: 3, barColours: { background: '#c8194a', text: '#ffffff' } },
   { path: 'pagesA/afterSales/afterSales', title: '申请售后', subsystem: 3 },
   { path: 'pagesA/map/index', title: '地图展览馆', subsystem: 8 },
   { path: 'pagesA/sugar/index', title: '展会导览', subsystem: 8 },

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
   readonly VITE_UPLOAD_HOST?: string
   readonly VITE_PICTURE_HOST?: string
+  readonly VITE_WRITE_OFF_HOST?: string
   readonly VITE_CLIENT_CODE?: string
   readonly VITE_FIXED_TEXT?: string
   readonly VITE_WX_SDK_VERSION?: string

@@ -7,18 +7,19 @@ import type { Db } from '../db'
 import type { RouteContext } from '../routes'
 import { findOrder, shownOrder } from './orderBook'
 
-const DETAIL_ACTIONS: [string, OrderKind][] = [
-  ['vue_getOrderdetail_detail', 'shop'],
-  ['vue_getTOrderdetail_detail', 'pt'],
-  ['vue_getOrderdetail_o2o', 'o2o'],
+// a redeemed gift opens the ordinary detail
+const DETAIL_ACTIONS: [string, OrderKind[]][] = [
+  ['vue_getOrderdetail_detail', ['shop', 'gift']],
+  ['vue_getTOrderdetail_detail', ['pt']],
+  ['vue_getOrderdetail_o2o', ['o2o']],
 ]
 
-for (const [act, kind] of DETAIL_ACTIONS) {
+for (const [act, kinds] of DETAIL_ACTIONS) {
   defineAction(
     act,
     ({ q, db }) => {
       const order = findOrder(db, q.ka6_id, q.ordernum)
-      return order && order.kind === kind ? shownOrder(order) : errorRecord('订单不存在')
+      return order && kinds.includes(order.kind) ? shownOrder(order) : errorRecord('订单不存在')
     },
     { needsUser: true },
   )

@@ -45,9 +45,10 @@ describe('the order list', () => {
     expect(pages[0][0]).not.toHaveProperty('kind')
   })
 
-  it('lists every kind but top-ups in write-off mode, nothing for another member, and wants a user', () => {
+  it('lists shop, group-buy and store orders in write-off mode, nothing for another member, and wants a user', () => {
     const db = createDb()
-    expect([...list(db, '0', '1', 'vue_getorderlist_all'), ...list(db, '0', '2', 'vue_getorderlist_all')]).toHaveLength(16)
+    const pages = ['1', '2', '3'].map((page) => list(db, '0', page, 'vue_getorderlist_all'))
+    expect(pages.flat()).toHaveLength(24)
     expect(list(db, '0', '1', 'vue_h5_getjorderlist', '10088')).toEqual([])
     expect(call(db, 'vue_h5_getjorderlist', { o: '0', page: '1' })).toEqual({ refused: expect.any(String) })
   })
@@ -79,5 +80,46 @@ describe('vue_updateorder', () => {
     const order = orderIn(db, state, ispay)
     expect(update(db, order.code, s, ka6_id)).toMatchObject({ code: -1, msg: expect.any(String) })
     expect(db.orders).toEqual(createDb().orders)
+  })
+})
+
+describe('the store and gift lists', () => {
+  const all = (db: Db, act: string, o: string) => [1, 2, 3, 4].flatMap((page) => list(db, o, String(page), act))
+  const seen = (rows: Row[]) => [...new Set(rows.map((row) => `${row.state}/${row.ispay}`))].sort()
+
+  it.each([
+    ['0', 23, ['0/0', '0/1', '1/0', '1/1', '2/1', '3/1', '4/0', '5/0']],
+    ['1', 2, ['0/0', '1/0']],
+    ['2', 16, ['0/1', '1/1', '2/1']],
+    ['3', 3, ['3/1']],
+    ['4', 2, ['4/0', '5/0']],
+  ])('服务订单 tab %s holds %i store orders and gifts, in %j', (o, count, states) => {
+    const rows = all(createDb(), 'vue_getorderlist_o2o', o)
+    expect([rows.length, seen(rows)]).toEqual([count, states])
+  })
+
+  it('answers 12 gifts not yet redeemed over two pages and 2 redeemed', () => {
+    const db = createDb()
+    expect([list(db, '1', '1', 'vue_getorderlist').length, all(db, 'vue_getorderlist', '1').length]).toEqual([10, 12])
+    const redeemed = all(db, 'vue_getorderlist', '2')
+    expect(redeemed.map((row) => row.state)).toEqual([3, 3])
+    // a redeemed gift opens the ordinary detail
+    expect(call(db, 'vue_getOrderdetail_detail', { ka6_id: '10086', ordernum: redeemed[0].code })).toMatchObject({
+      code: redeemed[0].code,
+    })
+  })
+
+  it.each([
+    ['cancels an unpaid store order', 'o2o', 1, 0, '4', true],
+    ['consumes a paid store order not yet used', 'o2o', 2, 1, '3', true],
+    ['consumes a gift not yet redeemed', 'gift', 1, 1, '3', true],
+    ['refuses to cancel a paid store order', 'o2o', 1, 1, '4', false],
+    ['refuses to consume a used one', 'o2o', 3, 1, '3', false],
+    ['refuses a refund of a gift', 'gift', 1, 1, '5', false],
+  ])('%s', (_name, kind, state, ispay, s, done) => {
+    const db = createDb()
+    const order = db.orders.find((o) => o.kind === kind && o.state === state && o.ispay === ispay)!
+    expect(update(db, order.code, s)).toMatchObject(done ? { code: 200 } : { code: -1 })
+    expect(order.state).toBe(done ? Number(s) : state)
   })
 })

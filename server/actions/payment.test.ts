@@ -56,6 +56,16 @@ describe('the order actions', () => {
     expect(held).toMatchObject({ amount: '113.82', paid: false })
   })
 
+  it('books a store order bought as a gift among the gifts, and another among the store orders', async () => {
+    const gift = (await act('vue_createorder_o2o', { buy_type: 'gift', ...ORDER })) as Record<string, string>
+    const store = (await act('vue_createorder_o2o', ORDER)) as Record<string, string>
+    const listed = async (name: string, o: string) =>
+      ((await act(name, { ka6_id: '10086', o, page: '1' })) as { list: { code: string }[] }).list.map((row) => row.code)
+    expect(await listed('vue_getorderlist', '1')).toContain(gift.ordernum)
+    expect(await listed('vue_getorderlist', '1')).not.toContain(store.ordernum)
+    expect(await listed('vue_getorderlist_o2o', '1')).toEqual(expect.arrayContaining([gift.ordernum, store.ordernum]))
+  })
+
   it('answers the Alipay order as text whose trade number the provider knows', async () => {
     const body = await act('vue_createorder_ali', { ...ORDER, appid: '2021' })
     expect(typeof body).toBe('string')

@@ -136,7 +136,10 @@ const user = { needsUser: true }
 
 defineAction('APP_createOrder', wechatAction({ payRoad: 'app-wx', kind: 'shop', balanceField: 'ptype' }, inApp), user)
 defineAction('vue_createOrder', wechatAction({ payRoad: 'wx', kind: 'shop', balanceField: 'ismoney' }, insideWechat), user)
-defineAction('vue_createorder_o2o', wechatAction({ payRoad: 'wx', kind: 'o2o', balanceField: 'ismoney' }, insideWechat), user)
+const storeOrder = wechatAction({ payRoad: 'wx', kind: 'o2o', balanceField: 'ismoney' }, insideWechat)
+const giftOrder = wechatAction({ payRoad: 'wx', kind: 'gift', balanceField: 'ismoney' }, insideWechat)
+// a store order bought as a gift is booked as one
+defineAction('vue_createorder_o2o', (ctx) => (ctx.q.buy_type === 'gift' ? giftOrder(ctx) : storeOrder(ctx)), user)
 
 defineAction(
   'vue_createorder_ali',

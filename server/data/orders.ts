@@ -14,8 +14,8 @@ export interface OrderLineSeed {
   ps: string
 }
 
-/** Ordinary shop order, group-buy order, store order, top-up. */
-export type OrderKind = 'shop' | 'pt' | 'o2o' | 'cz'
+/** Ordinary shop order, group-buy order, store order, gift (a store order bought as a gift), top-up. */
+export type OrderKind = 'shop' | 'pt' | 'o2o' | 'gift' | 'cz'
 
 export interface OrderSeed {
   /** the owner */
@@ -127,4 +127,51 @@ function seedOrder(row: SeedRow, at: number): OrderSeed {
   }
 }
 
-export const orders: OrderSeed[] = rows.map(seedOrder)
+// Store orders in every row of their state table, and gifts, 12 not yet redeemed (state 1) and
+// 2 redeemed (state 3), kept after the shop orders so those lists keep their pages.
+const storeRows: SeedRow[] = [
+  { state: 0, ispay: 0, lines: [['12', 1, '标准洗车']] },
+  { state: 1, ispay: 0, lines: [['13', 2]] },
+  { state: 0, ispay: 1, lines: [['15', 1]] },
+  { state: 1, ispay: 1, lines: [['17', 1, '精洗']] },
+  { state: 2, ispay: 1, lines: [['19', 1]] },
+  { state: 3, ispay: 1, lines: [['21', 1]] },
+  { state: 4, ispay: 0, lines: [['23', 1]] },
+  { state: 5, ispay: 0, lines: [['25', 1]] },
+]
+const giftRows: SeedRow[] = [
+  ...Array.from({ length: 12 }, (_, at): SeedRow => ({ state: 1, ispay: 1, lines: [[String(2 + at), 1]] })),
+  { state: 3, ispay: 1, lines: [['27', 1]] },
+  { state: 3, ispay: 1, lines: [['29', 2]] },
+]
+
+function seedStoreOrder(kind: 'o2o' | 'gift', prefix: string, firstId: number) {
+  return (row: SeedRow, at: number): OrderSeed => {
+    const goodsList = row.lines.map(([id, number, attr]) => orderLine(id, number, attr))
+    const day = String(28 - at).padStart(2, '0')
+    return {
+      ka6_id: '10086',
+      id: String(firstId + at),
+      code: `${prefix}202611${day}${String(2000 + at)}`,
+      kind,
+      state: row.state,
+      ispay: row.ispay,
+      goodsList,
+      intro1: kind === 'gift' ? '礼品' : '到店消费',
+      pnum: goodsList.reduce((sum, line) => sum + Number(line.number), 0),
+      amount: linesAmount(goodsList),
+      time: `2026-11-${day} 15:${String(10 + at).padStart(2, '0')}:00`,
+      wl: '',
+      dh: '',
+      ...consignee,
+      payRoad: 'wx',
+      shopinfo: { shopid: '9001' },
+    }
+  }
+}
+
+export const orders: OrderSeed[] = [
+  ...rows.map(seedOrder),
+  ...storeRows.map(seedStoreOrder('o2o', 'S', 9500)),
+  ...giftRows.map(seedStoreOrder('gift', 'G', 9600)),
+]

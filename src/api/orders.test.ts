@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { readOrderDetail, readOrderSummary } from './orders'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setTransport, type HttpRequest } from '@/platform/request'
+import { globalData, resetGlobalData } from '@/settings/globalData'
+import { parseQuery } from '@/utils/query'
+import { readOrderDetail, readOrderSummary, vue_getorderlist, vue_getorderlist_o2o, vue_updateorder } from './orders'
 
 describe('order records', () => {
   it('reads a state sent as text like a number, and odd fields as empty', () => {
@@ -33,5 +36,44 @@ describe('order records', () => {
   it('keeps the detail unpaid unless it says paid', () => {
     expect(readOrderDetail({}).ispay).toBeNaN()
     expect(readOrderDetail({ ispay: 1, shopinfo: { shopid: 9 } })).toMatchObject({ ispay: 1, shopinfo: { shopid: '9' } })
+  })
+})
+
+describe('the gift and store lists and the order change', () => {
+  const sent: HttpRequest[] = []
+  function answer(body: object): void {
+    sent.length = 0
+    resetGlobalData()
+    Object.assign(globalData, { ka6_id: '10086', openid: 'oX1' })
+    setTransport(async (req) => {
+      sent.push(req)
+      return { status: 200, body: JSON.stringify(body) }
+    })
+  }
+  const asked = () => sent.map((req) => [parseQuery(req.url.split('?')[1]), req.headers ?? {}])
+  afterEach(() => setTransport(null))
+
+  it('asks the gifts with the marker and the header, the store orders with openid and none', async () => {
+    answer({ list: [{ code: 'G1', name: '王女士', tel: '139', address: '南山' }] })
+    const gifts = await vue_getorderlist({ o: 2, page: 3 })
+    const store = await vue_getorderlist_o2o({ o: 0, page: 1 })
+    expect(asked()).toEqual([
+      [
+        { act: 'vue_getorderlist', id: globalData.shopId, ka6_id: '10086', o: '2', page: '3', text: 'shop' },
+        { 'custom-header': 'hello' },
+      ],
+      [{ act: 'vue_getorderlist_o2o', id: globalData.shopId, ka6_id: '10086', openid: 'oX1', o: '0', page: '1' }, {}],
+    ])
+    expect(gifts[0]).not.toHaveProperty('tel')
+    // the store rows keep the consignee their record page shows
+    expect(store[0]).toMatchObject({ code: 'G1', name: '王女士', tel: '139', address: '南山' })
+  })
+
+  it('sends an order change with its header only when given, and reads a refusal', async () => {
+    answer({ code: -1, msg: '不能取消' })
+    expect(await vue_updateorder('T1', 4, { 'custom-header': 'hello' })).toBe('不能取消')
+    answer({ code: 200 })
+    expect(await vue_updateorder('T1', 3)).toBeNull()
+    expect(asked()).toEqual([[{ act: 'vue_updateorder', id: globalData.shopId, ka6_id: '10086', orderid: 'T1', s: '3' }, {}]])
   })
 })

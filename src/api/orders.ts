@@ -3,7 +3,7 @@
 // that fail their reader are null, and a page shows them as unavailable.
 import { recordOf, recordsOf } from '@/utils/fields'
 import { readAmount, readCount } from '@/utils/money'
-import { callAction, FIXED_TEXT, listOf, shopField, userField } from './envelope'
+import { callAction, FIXED_TEXT, listOf, openidField, shopField, userField, type ActionOptions } from './envelope'
 import { orderRefused } from './successTests'
 
 /** One goods line of an order. */
@@ -116,17 +116,46 @@ export interface OrderListQuery {
   page: number
 }
 
-async function orderList(act: string, query: OrderListQuery): Promise<OrderSummary[]> {
+const HELLO = { 'custom-header': 'hello' }
+
+async function orderList(act: string, query: OrderListQuery, opts: ActionOptions = {}): Promise<OrderSummary[]> {
   const fields = { ...shopField(), ...userField(), o: query.o, page: query.page, text: FIXED_TEXT }
-  // a reply without a list is a page without orders
-  return recordsOf(listOf<unknown>(await callAction<unknown>(act, fields))).map(readOrderSummary)
+  return readOrders(await callAction<unknown>(act, fields, opts))
 }
+
+// a reply without a list is a page without orders
+const readOrders = (reply: unknown) => recordsOf(listOf<unknown>(reply)).map(readOrderSummary)
 
 /** One page of the user's orders in a tab; fails when the request gets no reply. */
 export const vue_h5_getjorderlist = (query: OrderListQuery) => orderList('vue_h5_getjorderlist', query)
 
 /** The same list in write-off mode. */
 export const vue_getorderlist_all = (query: OrderListQuery) => orderList('vue_getorderlist_all', query)
+
+/** The user's gift orders: `o` 1 not yet redeemed, 2 redeemed. */
+export const vue_getorderlist = (query: OrderListQuery) => orderList('vue_getorderlist', query, { header: HELLO })
+
+/** A store order keeps its consignee: its record page shows them. */
+export interface StoreOrder extends OrderSummary {
+  name: string
+  tel: string
+  address: string
+}
+
+export function readStoreOrder(value: unknown): StoreOrder {
+  const r = recordOf(value)
+  return { ...readOrderSummary(value), name: text(r.name), tel: text(r.tel), address: text(r.address) }
+}
+
+/** The user's store orders: `o` 0 all, 1 to pay, 2 to consume, 3 consumed, 4 cancelled. */
+export async function vue_getorderlist_o2o(query: OrderListQuery): Promise<StoreOrder[]> {
+  const fields = { ...shopField(), ...userField(), ...openidField(), o: query.o, page: query.page }
+  const reply = await callAction<unknown>('vue_getorderlist_o2o', fields)
+  return recordsOf(listOf<unknown>(reply)).map(readStoreOrder)
+}
+
+/** The header some order changes carry. */
+export const CHANGE_HEADER = HELLO
 
 /** 3 goods received (or service used), 4 cancel an unpaid order, 5 ask for a refund or return. */
 export type OrderChange = 3 | 4 | 5
@@ -135,7 +164,12 @@ export type OrderChange = 3 | 4 | 5
 export type OrderChangeRefusal = string | null
 
 /** Changes an order's state; fails when the request gets no reply. */
-export async function vue_updateorder(orderid: string, s: OrderChange): Promise<OrderChangeRefusal> {
-  const reply = await callAction<unknown>('vue_updateorder', { ...shopField(), ...userField(), orderid, s })
+export async function vue_updateorder(
+  orderid: string,
+  s: OrderChange,
+  header?: Record<string, string>,
+): Promise<OrderChangeRefusal> {
+  const fields = { ...shopField(), ...userField(), orderid, s }
+  const reply = await callAction<unknown>('vue_updateorder', fields, header ? { header } : {})
   return orderRefused(reply) ? text(recordOf(reply).msg) : null
 }

@@ -9,10 +9,27 @@ const RED = '#fa436a'
 const BLUE = '#0072ff'
 const GREY = '#909399'
 
+/** The tables: the ordinary list, write-off mode (`true` stands for it) and the store orders. */
+export type StateTable = 'shop' | 'writeOff' | 'store'
+
+const tip = (stateTip: string, stateTipColor = RED): StateTip => ({ stateTip, stateTipColor })
+
+function storeTip(state: number, ispay: number): StateTip {
+  const labels: Record<number, StateTip> = {
+    0: tip(ispay === 0 ? '待付款' : '待消费'),
+    1: tip(ispay === 0 ? '待付款' : '待消费'),
+    2: tip('待消费'),
+    3: tip('已消费'),
+    4: tip('已取消'),
+    5: tip('订单已取消', GREY),
+  }
+  return labels[state] ?? tip('')
+}
+
 /** `ispay` counts as paid when not given; an unknown state has an empty label. */
-export function orderStateExp(state: number, ispay = 1, writeOff = false): StateTip {
-  const tip = (stateTip: string, stateTipColor = RED): StateTip => ({ stateTip, stateTipColor })
-  if (writeOff) {
+export function orderStateExp(state: number, ispay = 1, table: boolean | StateTable = false): StateTip {
+  if (table === 'store') return storeTip(state, ispay)
+  if (table === true || table === 'writeOff') {
     const labels: Record<number, StateTip> = {
       0: tip(''),
       1: tip('待付款'),

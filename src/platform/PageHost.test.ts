@@ -47,3 +47,12 @@ it('goes home from a page opened alone, which closes it', async () => {
   await flushPromises()
   expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
 })
+
+it('draws a page’s own bar colours, and the window’s elsewhere', async () => {
+  await reLaunch('/pagesA/myGift/myGift')
+  await navigateTo('/pagesA/customer')
+  await flushPromises()
+  const bar = (path: string) => wrapper.find(`[data-page-path="${path}"] .title-bar`).attributes('style') ?? ''
+  expect(bar('pagesA/myGift/myGift')).toMatch(/background: (#c8194a|rgb\(200, 25, 74\)); color: (#ffffff|rgb\(255, 255, 255\))/)
+  expect(bar('pagesA/customer')).toBe('')
+})

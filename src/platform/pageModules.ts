@@ -6,6 +6,8 @@ import type { Component } from 'vue'
 export const pageModules = import.meta.glob<{ default: Component }>([
   '../pages/*/*.vue',
   '../pagesA/*/*.vue',
+  // a page registered at the top of its tree
+  '../pagesA/[a-z]*.vue',
   '../pagesB/*/*.vue',
   '../pagesC/*/*.vue',
   '!../pages*/*/[A-Z]*.vue',

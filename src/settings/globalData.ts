@@ -29,6 +29,8 @@ export const deployment = {
   apiHost: trimSlash(env.VITE_API_HOST || ''),
   uploadHost: trimSlash(env.VITE_UPLOAD_HOST || ''),
   pictureHost: trimSlash(env.VITE_PICTURE_HOST || ''),
+  /** the host of the shop's write-off check page, which write-off codes carry */
+  writeOffHost: trimSlash(env.VITE_WRITE_OFF_HOST || ''),
   /** the fixed client code some order requests send as `appid` */
   clientCode: env.VITE_CLIENT_CODE || 'RqWnLbeK',
   /** the constant `text` field of some requests */
@@ -113,6 +115,10 @@ export interface GlobalData extends Switches {
   afterSalesFormId: string
   /** the avatar every entry of a review list shows */
   reviewAvatar: string
+  /** the fixed pictures of an order's record page */
+  orderRecordPictures: { logistics: string; address: string }
+  /** the pictures of the sample customer card */
+  customerPictures: { avatar: string; phone: string; city: string; call: string; medal: string }
   /** the article the membership page shows (`newsid`) */
   memberArticleId: string
   /** the picture of the card that gives a coupon to a friend */
@@ -172,6 +178,17 @@ function defaults(): GlobalData {
     logisticsCustomer: deployment.logisticsCustomer,
     afterSalesFormId: deployment.afterSalesFormId,
     reviewAvatar: env.VITE_REVIEW_AVATAR || new URL('../static/review-avatar.svg', import.meta.url).href,
+    orderRecordPictures: {
+      logistics: new URL('../static/record-logistics.svg', import.meta.url).href,
+      address: new URL('../static/record-address.svg', import.meta.url).href,
+    },
+    customerPictures: {
+      avatar: new URL('../static/customer-avatar.svg', import.meta.url).href,
+      phone: new URL('../static/customer-phone.svg', import.meta.url).href,
+      city: new URL('../static/customer-city.svg', import.meta.url).href,
+      call: new URL('../static/customer-call.svg', import.meta.url).href,
+      medal: new URL('../static/customer-medal.svg', import.meta.url).href,
+    },
     memberArticleId: '61',
     couponShareImage: new URL('../static/coupon-gift.svg', import.meta.url).href,
     promotionShopId: deployment.promotionShopId,
