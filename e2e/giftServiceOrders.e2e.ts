@@ -168,6 +168,8 @@ phoneTest(
 phoneTest('the customer card shows its fixed sample', async ({ phone }) => {
   const { page } = phone
   const root = await gotoApp(page, baseUrl, 'pagesA/customer')
+  // the bar's title is there before the card's code has come
+  await root.getByText('初审通过').waitFor()
   const text = await root.textContent()
   for (const part of ['初审通过', '123213123123123', '100万', '推荐时间：2020-10-23 19:41:57', '27天后逾期', '王女士'])
     expect(text).toContain(part)
