@@ -142,20 +142,19 @@ phoneTest('lucky group buy: a new member adds an address, cancels WeChat Pay, th
   await expect.poll(() => notice.isVisible()).toBe(false)
   expect(await sent('api_reg_xcx')).toHaveLength(0)
 
-  // the order lock frees a while after the reply; the next try starts from a buy button
+  // the next try starts from a buy button; the notice's lock holds a confirmation a while
+  const popup = page.locator('.spec-popup')
   await expect
     .poll(
       async () => {
-        await goods.locator('[data-lucky-buy]').click()
-        const popup = page.locator('.spec-popup')
-        await popup.waitFor({ state: 'visible', timeout: 2000 })
-        await popup.getByRole('button', { name: '完成' }).click()
-        await sheet.waitFor({ state: 'visible', timeout: 2000 })
-        await sheet.locator('[data-sheet-done]').click()
-        await notice.locator('[data-notice-confirm]').click()
+        if (await paySheet.isVisible()) return true
+        if (await notice.isVisible()) await notice.locator('[data-notice-confirm]').click()
+        else if (await sheet.isVisible()) await sheet.locator('[data-sheet-done]').click()
+        else if (await popup.isVisible()) await popup.getByRole('button', { name: '完成' }).click()
+        else await goods.locator('[data-lucky-buy]').click()
         return paySheet.isVisible()
       },
-      { timeout: 10000, intervals: [2500] },
+      { timeout: 15000, interval: 300 },
     )
     .toBe(true)
   await paySheet.getByRole('button', { name: '确认支付' }).click()
