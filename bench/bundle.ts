@@ -26,6 +26,8 @@ export type Bundle = {
   secondHomePage: Size | null
   /** the flash-sale time-slot list's chunk with the chunks only it loads */
   flashSaleListPage: Size | null
+  /** the lucky group-buy goods page's chunk with the chunks only it loads */
+  luckyGoodsPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -96,5 +98,6 @@ export function measureBundle(dist: string): Bundle {
     secondHomePage: pageChunkSize(dist, loadedFirst, 'pages/indextwo/index.vue'),
     pageMap: mapFile ? sizeOf([mapFile]) : null,
     flashSaleListPage: pageChunkSize(dist, loadedFirst, 'pagesA/msRush/index.vue'),
+    luckyGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/product/product2.vue'),
   }
 }

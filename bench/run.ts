@@ -105,6 +105,13 @@ const BUDGETS: Budget[] = [
     limit: 12 * KiB,
     unit: 'bytes',
   },
+  // the goods page's budget: this one adds the payment module
+  {
+    label: 'lucky goods page JS (gzip)',
+    measure: (r) => r.bundle.luckyGoodsPage?.gzip ?? null,
+    limit: 30 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

@@ -166,6 +166,10 @@ phoneTest('lucky group buy: a new member adds an address, cancels WeChat Pay, th
 
 phoneTest('lucky group buy: 查看拼团成员 lists P001 to P012 with one winner', async ({ phone }) => {
   const { page } = phone
+  // a share card's referrer is kept only while the switch is on
+  const shared = await gotoApp(page, baseUrl, `${GOODS}?id=11&tjr=sharer`)
+  await shared.locator('[data-lucky-joined]').waitFor()
+  expect(await page.evaluate(() => localStorage.getItem('tjrId'))).toBeNull()
   const goods = await openFirstGoods(page)
   await goods.locator('[data-lucky-members]').click()
   const members = pageRoot(page, MEMBERS)

@@ -3,19 +3,13 @@
 // the order, which ends on the group result page.
 import type { AddressRecord } from '@/api/address'
 import type { SpecGroup } from '@/api/goods'
-import {
-  luckyAlipayOrder,
-  luckyOrderFields,
-  remoteRegions,
-  vue_h5_createorder,
-  type LuckyGroupProduct,
-  type LuckyOrder,
-} from '@/api/luckyGroup'
-import { api_reg_xcx, vue_createorder } from '@/api/orderPlacing'
+import { remoteRegions, type LuckyGroupProduct } from '@/api/luckyGroup'
+import type { LuckyOrder } from '@/api/luckyOrder'
 import type { UserProfile } from '@/api/signIn'
 import { parseMoment } from '@/api/timeSlots'
 import { memberLevel, type MoneySummary } from '@/api/wallet'
 import { mergeLine, pushViewList, readCart, writeCart, type CartLine, type ViewHistoryEntry } from '@/domain/cart'
+import { RETRY } from '@/domain/failures'
 import { CART_NOT_STORED } from '@/domain/flashLines'
 import { createPoster, sharerQuery, type PosterViewer } from '@/domain/poster'
 import type { MiniProgramCard, ShareAnswer } from '@/platform/appShare'
@@ -23,7 +17,8 @@ import type { ShareCard } from '@/platform/lifecycle'
 import { createTapLock, oneAtATime, type TimerId } from '@/platform/pageKit'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/platform/storageKeys'
-import { createPayment, RETRY, type PaymentDeps, type PayOutcome } from '@/payment'
+import type { PaymentDeps } from '@/payment/deps'
+import type { PayOutcome } from '@/payment'
 import { deployment, globalData } from '@/settings/globalData'
 import { fieldText } from '@/utils/fields'
 import { formatYuan } from '@/utils/money'
@@ -31,6 +26,7 @@ import { pageUrl } from '@/utils/pageUrl'
 import { encodeQuery } from '@/utils/query'
 import { styleFormat } from '@/utils/styleFormat'
 import { NO_SPEC, optionAt } from './specs'
+import type { LuckyRoads } from './luckyPay'
 import type { LuckyPayType, Product2State } from './product2State'
 
 export interface Product2Deps extends PaymentDeps {
@@ -68,7 +64,9 @@ export function createProduct2Page(state: Product2State, deps: Product2Deps) {
   const step = oneAtATime((busy) => (state.step = busy ? 'loading' : 'idle'))
   const buyLock = createTapLock(deps.timers, BUY_LOCK_MS)
   const payClick = createTapLock(deps.timers, PAY_CLICK_MS)
-  const roads = createPayment(deps)
+  // the roads and the order fields come with the first order
+  let roads: Promise<LuckyRoads> | undefined
+  const paying = () => (roads ??= import('./luckyPay').then((m) => m.luckyRoads(deps)))
   const goodsId = () => state.groupinfo?.id ?? state.cartId
   const poster = createPoster(state, deps, {
     target: () => ({
@@ -304,10 +302,10 @@ export function createProduct2Page(state: Product2State, deps: Product2Deps) {
 
   const resultUrl = () => pageUrl('pagesA/spellGroup/index', { sid: goodsId(), sTime: state.startTime, eTime: state.endTime })
 
-  function signUp(): void {
+  function signUp(road: LuckyRoads): void {
     if (!below1(state.minedj)) return
     const info = state.userInfos
-    api_reg_xcx({ uname: info?.nickname ?? '', mobile: info?.usertel ?? '' })
+    road.signUp({ uname: info?.nickname ?? '', mobile: info?.usertel ?? '' })
   }
 
   function closeAll(): void {
@@ -331,41 +329,41 @@ export function createProduct2Page(state: Product2State, deps: Product2Deps) {
       deps.message(TOO_LITTLE)
       return undefined
     }
+    const road = await paying()
     let outcome: PayOutcome
     if (state.payType === -1) {
       state.payType = 0
-      outcome = await wxpay(0)
+      outcome = await wxpay(road, 0)
     } else if (state.payType === 0) {
-      outcome = await roads.webAlipay({ order: luckyAlipayOrder(order(0)) })
+      outcome = await road.webAlipay(order(0))
     } else {
-      outcome = await wxpay(1)
+      outcome = await wxpay(road, 1)
     }
     if (alive) closeAll()
     return outcome
   }
 
   /** The order inside WeChat: a settled order or a payment leads to the result page. */
-  function wxpay(ismoney: 0 | 1): Promise<PayOutcome> {
-    return roads.wxpay({
-      order: vue_createorder(luckyOrderFields(order(ismoney))),
+  function wxpay(road: LuckyRoads, ismoney: 0 | 1): Promise<PayOutcome> {
+    return road.wxpay(order(ismoney), {
       refusalField: 'message',
       settledText: SETTLED,
       payEveryReply: true,
       subscribe: true,
       target: resultUrl(),
       // the application follows a WeChat payment only
-      onPaid: (how) => how === 'paid' && signUp(),
+      onPaid: (how) => how === 'paid' && signUp(road),
     })
   }
 
   /** The web-page road; no control runs it. */
-  function webWxpay(): Promise<PayOutcome> {
-    return roads.webWxpay({
-      order: vue_h5_createorder(luckyOrderFields(order(state.payType === 1 ? 1 : 0))),
+  async function webWxpay(): Promise<PayOutcome> {
+    const road = await paying()
+    return road.webWxpay(order(state.payType === 1 ? 1 : 0), {
       refusalField: 'message',
       settledText: SETTLED,
       target: resultUrl(),
-      onPaid: (how) => how === 'settled' && signUp(),
+      onPaid: (how) => how === 'settled' && signUp(road),
     })
   }
 
