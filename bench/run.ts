@@ -130,6 +130,13 @@ const BUDGETS: Budget[] = [
   },
   { label: 'order record page JS (gzip)', measure: (r) => r.bundle.recordPage?.gzip ?? null, limit: 5 * KiB, unit: 'bytes' },
   { label: 'customer card JS (gzip)', measure: (r) => r.bundle.customerPage?.gzip ?? null, limit: 3 * KiB, unit: 'bytes' },
+  // the goods page's budget: this one adds the payment module
+  {
+    label: 'lucky goods page JS (gzip)',
+    measure: (r) => r.bundle.luckyGoodsPage?.gzip ?? null,
+    limit: 30 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

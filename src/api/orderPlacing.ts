@@ -236,14 +236,18 @@ export async function repayOrder(orderid: string): Promise<unknown> {
   })
 }
 
-/** The gift road's sign-up as a member; sent without waiting, its reply unread. */
-export function api_reg_xcx(): void {
+/**
+ * The sign-up as a member after a payment; sent without waiting, its reply unread. The lucky
+ * group buy names the buyer from the profile.
+ */
+export function api_reg_xcx(buyer?: { uname: string; mobile: string }): void {
   void callAction('api_reg_xcx', {
     type: 'sqfx',
     ...shopField(),
     ...openidField(),
     ...userField(),
     stype: '1',
+    ...(buyer ? { uname: buyer.uname, mobile: buyer.mobile } : {}),
     zw: 'xx',
     gsname: 'cc',
   }).catch(() => undefined)
