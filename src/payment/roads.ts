@@ -41,6 +41,11 @@ export interface Payer {
    * roads say nothing of the payment: the payer tells how it ended.
    */
   handsOn?: boolean
+  /**
+   * The success-marked text of a settled order and of a WeChat payment ("支付成功" unless said);
+   * WeChat Pay inside WeChat shows it after a payment only when the payer names one.
+   */
+  successText?: string
 }
 
 /** What paying an order again takes: where it leads and where a refusal keeps its text. */
@@ -143,13 +148,13 @@ export function createPayment(deps: PaymentDeps) {
     deps.loading.hide()
     placed(payer, reply)
     if (read.kind === 'settled' && !payer.handsOn) {
-      deps.success(PAID)
+      deps.success(payer.successText ?? PAID)
       await leadOn(payer, 'open')
       return 'settled'
     }
     const signed: SignedPayment = read.kind === 'signed' ? read.payment : readSignedPayment(reply)
     const result = await payment.requestAppPayment('wxpay', appWechatOrderInfo(signed))
-    return paid(payer, result, () => payer.handsOn || deps.success(PAID))
+    return paid(payer, result, () => payer.handsOn || deps.success(payer.successText ?? PAID))
   }
 
   /** In-app Alipay: "1" or a payment replaces the page by the target. */
@@ -203,12 +208,12 @@ export function createPayment(deps: PaymentDeps) {
     placed(payer, reply)
     if (read.kind === 'settled') {
       deps.loading.hide()
-      deps.success(PAID)
+      deps.success(payer.successText ?? PAID)
       await leadOn(payer, 'replace')
       return 'settled'
     }
     const result = await payment.requestWechatPayment(wechatPayRequest(read.payment))
-    return paid(payer, result, () => undefined)
+    return paid(payer, result, () => payer.successText && deps.success(payer.successText))
   }
 
   /**
