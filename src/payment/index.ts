@@ -9,6 +9,7 @@
 //     subscribe: false,                      // order-message subscription before the target
 //     onPaid: () => …,                       // optional, once paid or settled
 //     onPlaced: (code) => …,                 // optional, the booked order's number
+//     successText: '提货成功',                // optional, instead of "支付成功"
 //   })
 //
 // Roads: appPlusWxPay (in-app WeChat Pay), appPlusAlipay (in-app Alipay), wxpay (WeChat Pay
