@@ -6,7 +6,7 @@ import { fakePageDeps } from '@/test/pageDeps'
 import { createCarryPage } from './indexPage'
 import { createCarryState } from './indexState'
 
-const address = { id: '501', name: '汀岚会员', mobile: '13800000000', address: '深圳', area: '南山' }
+const address = { id: '501', name: '汀岚会员', mobile: '13800000000', address: '深圳', area: '南山', quid: '', default: '1' }
 
 async function openCarry(answers: Record<string, Answer> = {}, query: Record<string, string> = { oid: 'T1003' }) {
   Object.assign(globalData, { ka6_id: '10086', openid: 'oid' })
