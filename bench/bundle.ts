@@ -26,6 +26,10 @@ export type Bundle = {
   secondHomePage: Size | null
   /** the flash-sale time-slot list's chunk with the chunks only it loads */
   flashSaleListPage: Size | null
+  /** the pick-up and restock checkouts and the pick-up request, each with the chunks only it loads */
+  pickUpPage: Size | null
+  restockPage: Size | null
+  carryGoodsPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -96,5 +100,8 @@ export function measureBundle(dist: string): Bundle {
     secondHomePage: pageChunkSize(dist, loadedFirst, 'pages/indextwo/index.vue'),
     pageMap: mapFile ? sizeOf([mapFile]) : null,
     flashSaleListPage: pageChunkSize(dist, loadedFirst, 'pagesA/msRush/index.vue'),
+    pickUpPage: pageChunkSize(dist, loadedFirst, 'pagesC/order/createOrder_th.vue'),
+    restockPage: pageChunkSize(dist, loadedFirst, 'pagesC/order/createOrder_bh.vue'),
+    carryGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/carryGoods/index.vue'),
   }
 }
