@@ -137,6 +137,10 @@ const BUDGETS: Budget[] = [
     limit: 30 * KiB,
     unit: 'bytes',
   },
+  // the checkout is about 17.7 KiB; the stock checkouts draw less
+  { label: 'pick-up checkout JS (gzip)', measure: (r) => r.bundle.pickUpPage?.gzip ?? null, limit: 18 * KiB, unit: 'bytes' },
+  { label: 'restock checkout JS (gzip)', measure: (r) => r.bundle.restockPage?.gzip ?? null, limit: 18 * KiB, unit: 'bytes' },
+  { label: 'pick-up request JS (gzip)', measure: (r) => r.bundle.carryGoodsPage?.gzip ?? null, limit: 8 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

@@ -11,6 +11,7 @@
 //     settledText: '余额支付成功',            // optional, said of a balance-settled order
 //     payEveryReply: true,                   // optional: no openid renewal, every reply is paid
 //     onPlaced: (code) => …,                 // optional, the booked order's number
+//     successText: '提货成功',                // optional, instead of "支付成功"
 //   })
 //
 // Roads: appPlusWxPay (in-app WeChat Pay), appPlusAlipay (in-app Alipay), wxpay (WeChat Pay

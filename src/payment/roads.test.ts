@@ -418,3 +418,23 @@ describe('offline and web payment', () => {
     await expect(roads.webAlipay(payer({ order }))).resolves.toBe('unanswered')
   })
 })
+
+describe("a payer's success text", () => {
+  it.each([
+    ['appPlusWxPay', 'APP_createOrder', { ispay: 1 }, '支付成功', '提货成功'],
+    ['appPlusWxPay', 'APP_createOrder', { ispay: 0, ...signed }, '支付成功', '提货成功'],
+    ['wxpay', 'vue_createOrder', { ispay: 1 }, '支付成功', '提货成功'],
+    ['wxpay', 'vue_createOrder', { ispay: 0, ...signed }, null, '提货成功'],
+  ] as const)('%s answered %o says %s by default, else its own', async (road, act, reply, byDefault, own) => {
+    for (const [successText, shown] of [
+      [undefined, byDefault],
+      [own, own],
+    ] as const) {
+      const { roads, deps } = setup({ [act]: reply })
+      const order = act === 'APP_createOrder' ? APP_createOrder(choice) : vue_createOrder(choice)
+      await roads[road](payer({ order, successText }))
+      if (shown) expect(deps.success).toHaveBeenCalledWith(shown)
+      else expect(deps.success).not.toHaveBeenCalled()
+    }
+  })
+})

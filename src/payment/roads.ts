@@ -34,7 +34,7 @@ export interface Payer {
   subscribe?: boolean
   /** runs once the order is paid or settled (told which), before the page is left */
   onPaid?: (how: 'paid' | 'settled') => void
-  /** the message of an order the balance settled (`支付成功` unless said) */
+  /** the message of an order the balance settled, where it differs from `successText` */
   settledText?: string
   /**
    * A reply without payment fields goes to the platform too: no openid renewal, no retry
@@ -48,6 +48,11 @@ export interface Payer {
    * roads say nothing of the payment: the payer tells how it ended.
    */
   handsOn?: boolean
+  /**
+   * The success-marked text of a settled order and of a WeChat payment ("支付成功" unless said);
+   * WeChat Pay inside WeChat shows it after a payment only when the payer names one.
+   */
+  successText?: string
 }
 
 /** What paying an order again takes: where it leads and where a refusal keeps its text. */
@@ -152,13 +157,13 @@ export function createPayment(deps: PaymentDeps) {
     deps.loading.hide()
     placed(payer, reply)
     if (read.kind === 'settled' && !payer.handsOn) {
-      deps.success(PAID)
+      deps.success(payer.settledText ?? payer.successText ?? PAID)
       await leadOn(payer, 'open', 'settled')
       return 'settled'
     }
     const signed: SignedPayment = read.kind === 'signed' ? read.payment : readSignedPayment(reply)
     const result = await payment.requestAppPayment('wxpay', appWechatOrderInfo(signed))
-    return paid(payer, result, () => payer.handsOn || deps.success(PAID))
+    return paid(payer, result, () => payer.handsOn || deps.success(payer.successText ?? PAID))
   }
 
   /** In-app Alipay: "1" or a payment replaces the page by the target. */
@@ -212,12 +217,12 @@ export function createPayment(deps: PaymentDeps) {
     placed(payer, reply)
     if (read.kind === 'settled') {
       deps.loading.hide()
-      deps.success(payer.settledText ?? PAID)
+      deps.success(payer.settledText ?? payer.successText ?? PAID)
       await leadOn(payer, 'replace', 'settled')
       return 'settled'
     }
     const result = await payment.requestWechatPayment(wechatPayRequest(readSignedPayment(reply)))
-    return paid(payer, result, () => undefined)
+    return paid(payer, result, () => payer.successText && deps.success(payer.successText))
   }
 
   /**
@@ -234,7 +239,7 @@ export function createPayment(deps: PaymentDeps) {
     placed(payer, reply)
     if (read.kind === 'settled') {
       deps.loading.hide()
-      deps.success(payer.settledText ?? PAID)
+      deps.success(payer.settledText ?? payer.successText ?? PAID)
       await leadOn(payer, 'replace', 'settled')
       return 'settled'
     }
