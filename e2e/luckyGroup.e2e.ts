@@ -170,6 +170,8 @@ phoneTest('lucky group buy: 查看拼团成员 lists P001 to P012 with one winne
   const shared = await gotoApp(page, baseUrl, `${GOODS}?id=11&tjr=sharer`)
   await shared.locator('[data-lucky-joined]').waitFor()
   expect(await page.evaluate(() => localStorage.getItem('tjrId'))).toBeNull()
+  // opened from the card, the record asked at start-up is the one the page shows
+  expect(await sent('pin_more')).toHaveLength(1)
   const goods = await openFirstGoods(page)
   await goods.locator('[data-lucky-members]').click()
   const members = pageRoot(page, MEMBERS)

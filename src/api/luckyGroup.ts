@@ -1,10 +1,9 @@
 // The lucky group buy: one goods with its current period (`pin_more`) and the figures read from
 // it. The order it leads to is in ./luckyOrder.
-import { globalData } from '@/settings/globalData'
 import { fieldNumber, fieldText, isRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 import { readAmount, readCount, type Amount } from '@/utils/money'
-import { callAction, FIXED_TEXT, shopField, userField } from './envelope'
+import { askLuckyRecord, takeLuckyAhead, type LuckyForm } from './luckyAhead'
 
 type Num = number | string
 
@@ -99,11 +98,6 @@ export function remoteRegions(cpjm: string, addressText: string): string[] {
  * The goods page sends the shop, the goods and the user; the result page also the fixed text
  * and the header.
  */
-export async function pin_more(sid: Num, form: 'goods' | 'result' = 'goods'): Promise<LuckyGroupProduct | null> {
-  const fields = { sid, ...userField(), ...shopField(), groupclass: globalData.groupClass ?? 0 }
-  const reply =
-    form === 'goods'
-      ? await callAction<unknown>('pin_more', fields)
-      : await callAction<unknown>('pin_more', { ...fields, text: FIXED_TEXT }, { header: { 'custom-header': 'hello' } })
-  return readLuckyGroupProduct(reply)
+export async function pin_more(sid: Num, form: LuckyForm = 'goods'): Promise<LuckyGroupProduct | null> {
+  return readLuckyGroupProduct(await (takeLuckyAhead(sid, form) ?? askLuckyRecord(sid, form)))
 }
