@@ -40,6 +40,12 @@ export type Bundle = {
   writeOffLater: Size | null
   recordPage: Size | null
   customerPage: Size | null
+  /** the lucky group-buy goods page's chunk with the chunks only it loads */
+  luckyGoodsPage: Size | null
+  /** the pick-up and restock checkouts and the pick-up request, each with the chunks only it loads */
+  pickUpPage: Size | null
+  restockPage: Size | null
+  carryGoodsPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -150,5 +156,9 @@ export function measureBundle(dist: string): Bundle {
     writeOffLater: laterChunksSize(dist, loadedFirst, 'pagesA/orderDetail/writeOffDetail.vue'),
     recordPage: pageChunkSize(dist, loadedFirst, 'pagesA/orderDetail/index.vue'),
     customerPage: pageChunkSize(dist, loadedFirst, 'pagesA/customer.vue'),
+    luckyGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/product/product2.vue'),
+    pickUpPage: pageChunkSize(dist, loadedFirst, 'pagesC/order/createOrder_th.vue'),
+    restockPage: pageChunkSize(dist, loadedFirst, 'pagesC/order/createOrder_bh.vue'),
+    carryGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/carryGoods/index.vue'),
   }
 }

@@ -130,6 +130,17 @@ const BUDGETS: Budget[] = [
   },
   { label: 'order record page JS (gzip)', measure: (r) => r.bundle.recordPage?.gzip ?? null, limit: 5 * KiB, unit: 'bytes' },
   { label: 'customer card JS (gzip)', measure: (r) => r.bundle.customerPage?.gzip ?? null, limit: 3 * KiB, unit: 'bytes' },
+  // the goods page's budget: this one adds the payment module
+  {
+    label: 'lucky goods page JS (gzip)',
+    measure: (r) => r.bundle.luckyGoodsPage?.gzip ?? null,
+    limit: 30 * KiB,
+    unit: 'bytes',
+  },
+  // the checkout is about 17.7 KiB; the stock checkouts draw less
+  { label: 'pick-up checkout JS (gzip)', measure: (r) => r.bundle.pickUpPage?.gzip ?? null, limit: 18 * KiB, unit: 'bytes' },
+  { label: 'restock checkout JS (gzip)', measure: (r) => r.bundle.restockPage?.gzip ?? null, limit: 18 * KiB, unit: 'bytes' },
+  { label: 'pick-up request JS (gzip)', measure: (r) => r.bundle.carryGoodsPage?.gzip ?? null, limit: 8 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

@@ -24,6 +24,7 @@ import { servedWithSwitches } from './variantBuild'
 // msPintuanTipsShow the home page's ticker of winners
 // tgType            the 我的 tab's classic group-buy orders (the classic group list is not built yet)
 // couponType        1: 我的优惠券 opens the older coupon list (2, the default, runs in the other files)
+// tjrState          the lucky goods page keeps the first referrer of its share cards in storage tjrId
 // firendType, friendOrderType: no built page reads them yet; nothing to run
 const ALL_ON: Partial<Switches> = {
   validCodeState: true,
@@ -39,6 +40,7 @@ const ALL_ON: Partial<Switches> = {
   msPintuanTipsShow: true,
   tgType: true,
   couponType: 1,
+  tjrState: true,
 }
 
 const variant = servedWithSwitches('switches-on', ALL_ON)
@@ -309,4 +311,17 @@ switchedTest('我的 offers both group-buy orders in its order row and the older
   await opens(orderRow.getByRole('button', { name: '拼团订单' }).first(), 'pagesA/spellOrder/torder?state=0')
   await opens(orderRow.getByRole('button', { name: '拼团订单' }).last(), 'pagesA/spellOrder/pinOrder?state=0')
   await opens(user.getByText('我的优惠券'), 'pagesA/coupon/coupon1')
+})
+
+switchedTest('a lucky goods page keeps the first referrer of its share cards', async ({ phone }) => {
+  const { page } = phone
+  const LUCKY = 'pages/product/product2'
+  const first = await gotoApp(page, variant.url, `${LUCKY}?id=1&tjr=first-sharer`)
+  await first.locator('[data-lucky-price]').waitFor()
+  await expect.poll(() => stored(page, 'tjrId')).toBe('first-sharer')
+  const second = await gotoApp(page, variant.url, `${LUCKY}?id=11&tjr=second-sharer`)
+  await expect.poll(() => second.locator('[data-lucky-joined]').textContent()).toBe('7人正在拼团，可直接参与')
+  await expect.poll(() => stored(page, 'tjrId')).toBe('first-sharer')
+  await settled(page)
+  await shot(page, 'switches-lucky-referrer')
 })

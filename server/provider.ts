@@ -8,6 +8,7 @@ import { resettable, type Db } from './db'
 import type { OrderSeed } from './data/orders'
 import { markPaid } from './actions/orderBook'
 import { creditTopUp } from './actions/topUp'
+import { creditRestock } from './actions/agentStock'
 import { cents, yuanText } from './amounts'
 
 export const PROVIDER_PREFIX = '/__provider/'
@@ -58,6 +59,7 @@ function notify(db: Db, prepayid: string): Prepay | null {
   chargeBalance(db, entry.ka6_id, entry.fromBalance)
   markPaid(order)
   creditTopUp(db, order)
+  creditRestock(db, order)
   return entry
 }
 

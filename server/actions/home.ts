@@ -67,21 +67,3 @@ defineAction('vue_big_goodslist', ({ q, db }) => {
     }),
   }
 })
-
-defineAction('vue_goodslist_pin', ({ q, db }) => {
-  const field = fieldsOf(q)
-  const list = slotGoods(db, field.id('nid')).map((g, i) => ({
-    id: g.id,
-    image: g.image,
-    title: g.title,
-    cpjg: g.ptjg,
-    price: g.cpjg,
-    sales: g.sales,
-    tuan_num: '10',
-    z_num: '1',
-    lr: i % 2 === 0 ? '.50' : '2.00',
-  }))
-  return { plist: pageOf(list, field.number('page', 1)) }
-})
-
-defineAction('vue_getorderlist_pin_list', ({ db }) => ({ list: db.home.winners }))

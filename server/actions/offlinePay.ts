@@ -5,6 +5,7 @@ import { resettableCounter, type Db } from '../db'
 import { img } from '../data/img'
 import type { RouteContext } from '../routes'
 import { linesFromFields, placeOrder } from './orderBook'
+import { luckyOrder } from './luckyGroup'
 import { fieldsOf } from '../fields'
 
 function consigneeOf(db: Db, ka6Id: string, addressId: string | undefined) {
@@ -14,9 +15,10 @@ function consigneeOf(db: Db, ka6Id: string, addressId: string | undefined) {
 
 defineAction(
   'vue_createorder',
-  ({ q, db, req }) => {
-    // the product pages' form is paid inside WeChat; only the offline form is kept for review here
-    if (req.headers['wx-payment']) return errorRecord('该下单方式暂未提供')
+  (ctx) => {
+    const { q, db, req } = ctx
+    // the product pages' form is the lucky group buy's, paid inside WeChat
+    if (req.headers['wx-payment']) return luckyOrder(ctx)
     if (!q.imgs) return errorRecord('请上传打款凭证')
     const lines = linesFromFields(db, q)
     if (typeof lines === 'string') return errorRecord(lines)

@@ -11,6 +11,7 @@ import { priceFactorOf } from '../data/levels'
 import { freightTo } from '../data/freight'
 import { chargeBalance, prepay, type Prepay } from '../provider'
 import { findOrder, linesFromFields, markPaid, placeOrder } from './orderBook'
+import { placeStockOrder } from './agentStock'
 import { cents, timeText, yuanText } from '../amounts'
 import { fieldsOf } from '../fields'
 
@@ -73,6 +74,9 @@ interface Road {
 }
 
 function place(db: Db, q: Record<string, string>, road: Road): Placed {
+  // an agent's pick-up or restock
+  const stock = placeStockOrder(db, q, road)
+  if (stock) return stock
   const found = linesFromFields(db, q)
   if (typeof found === 'string') return { refusal: found }
   // the order keeps the price the member paid

@@ -11,21 +11,24 @@ import { courseGoods } from './course'
 import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
+import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
   shop,
-  users: demoAccounts,
+  users: [...demoAccounts, stockAgent],
   contentLists,
   categories,
-  goods,
+  goods: [...goods, restockGoods],
   home,
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
   coupons: { owner: demoUser.ka6_id, copies: couponCopies, older: olderCoupons },
   /** the shared coupon packs and the places taken of them */
   couponPacks,
-  addresses,
+  addresses: [...addresses, agentAddress],
+  /** what each agent holds in stock */
+  heldStock,
   /** goods the course page shows, outside the catalogue */
   courses: [courseGoods],
   /** every account's orders, newest first */

@@ -12,6 +12,10 @@ export interface FreightAsk {
   number: string
   addressid: string
   ismoney: number
+  /** the lucky goods page's own: the option, its discount (0) and the voucher flag */
+  gdetail?: string | number
+  discount?: number
+  ismoney2?: number
 }
 
 /** The order's freight in cents, only when the reply gives a number above 0; else null. */
@@ -29,12 +33,14 @@ export async function u_get_yun(ask: FreightAsk): Promise<number | null> {
     ...userField(),
     ...openidField(),
     amount: ask.total,
-    discount: globalData.discount,
+    discount: ask.discount ?? globalData.discount,
     payamount: ask.total,
     gid: ask.gid,
     status: 0,
     addressid: ask.addressid,
     number: ask.number,
+    ...(ask.gdetail === undefined ? {} : { gdetail: ask.gdetail }),
+    ...(ask.ismoney2 === undefined ? {} : { ismoney2: ask.ismoney2 }),
     ismoney: ask.ismoney,
   })
   return freightCents(reply)

@@ -1,7 +1,7 @@
 // The home page's backend actions, each with its fields in the order the backend lists them.
 import { globalData } from '@/settings/globalData'
 import { fieldText, isPlainValue, readFields, recordOf, recordsOf } from '@/utils/fields'
-import { callAction, listOf, shopField, userField } from './envelope'
+import { callAction, FIXED_TEXT, listOf, shopField, userField } from './envelope'
 import { LIST_PRICES, readSummaries, type PriceFields, type ProductSummary } from './goodsSummary'
 import type { TimeSlot } from './timeSlots'
 
@@ -103,6 +103,14 @@ export interface Winner {
   name: string
 }
 
+/** A member of a lucky group period, in the order that numbers them. */
+export interface LuckyGroupMember extends Winner {
+  /** won the goods */
+  pk: boolean
+  /** when the member joined, "2027-01-02 10:15:00" */
+  time: string
+}
+
 export { askLayoutAhead, news_home_MORE, takeLayoutAhead } from './homeLayout'
 
 export async function vue_home_ad(): Promise<HomeAd> {
@@ -112,9 +120,21 @@ export async function vue_home_ad(): Promise<HomeAd> {
 export const yy_home = (pid: string | number) =>
   callAction<{ success?: string; iszc?: string | number }>('yy_home', { ...shopField(), ...userField(), pid })
 
-export async function vue_getorderlist_pin_list(): Promise<Winner[]> {
-  const list = recordsOf(listOf<unknown>(await callAction<unknown>('vue_getorderlist_pin_list', { ...shopField(), qiid: 0 })))
-  return list.map((r) => ({ head: fieldText(r.head), name: fieldText(r.name) }))
+/**
+ * Without a period: the latest winners of every goods (the home page's ticker). With one: the
+ * members of that period of one goods.
+ */
+export async function vue_getorderlist_pin_list(period?: { qiid: Num; pid: Num }): Promise<LuckyGroupMember[]> {
+  const fields = period
+    ? { ...shopField(), qiid: period.qiid, groupclass: globalData.groupClass ?? 0, pid: period.pid }
+    : { ...shopField(), qiid: 0 }
+  const list = recordsOf(listOf<unknown>(await callAction<unknown>('vue_getorderlist_pin_list', fields)))
+  return list.map((r) => ({
+    head: fieldText(r.head),
+    name: fieldText(r.name),
+    pk: fieldText(r.pk).trim() === '1',
+    time: fieldText(r.time),
+  }))
 }
 
 export async function vue_goodslist_ms(nid: string | number, page: number): Promise<HomeListGoods[]> {
@@ -133,9 +153,22 @@ export async function homeTabGoods(nid: string | number, page: number): Promise<
 
 const ROUND_FIELDS = { tuan_num: 'num', z_num: 'num', lr: 'num' } as const
 
-export async function vue_goodslist_pin(nid: string | number, page: number): Promise<GroupBuyGoods[]> {
-  const fields = { ...shopField(), ...userField(), nid, page, groupclass: globalData.groupClass ?? 0 }
-  const goods = readSummaries<GroupBuyGoods>(await callAction('vue_goodslist_pin', fields), 'plist', LIST_PRICES)
+/**
+ * The lucky goods of a time slot (`nid`) or a category. The home page sends the user; the
+ * time-slot list also the fixed text and the header; the goods list (`list`) no user.
+ */
+export async function vue_goodslist_pin(
+  nid: string | number,
+  page: number,
+  form: 'home' | 'slots' | 'list' = 'home',
+): Promise<GroupBuyGoods[]> {
+  const user = form === 'list' ? {} : userField()
+  const fields = { ...shopField(), ...user, nid, groupclass: globalData.groupClass ?? 0, page }
+  const reply =
+    form === 'slots'
+      ? await callAction('vue_goodslist_pin', { ...fields, text: FIXED_TEXT }, { header: { 'custom-header': 'hello' } })
+      : await callAction('vue_goodslist_pin', fields)
+  const goods = readSummaries<GroupBuyGoods>(reply, 'plist', LIST_PRICES)
   return goods.map(({ tuan_num, z_num, lr, ...g }) => ({ ...g, ...readFields({ tuan_num, z_num, lr }, ROUND_FIELDS) }))
 }
 

@@ -236,14 +236,18 @@ export async function repayOrder(orderid: string): Promise<unknown> {
   })
 }
 
-/** The gift road's sign-up as a member; sent without waiting, its reply unread. */
-export function api_reg_xcx(): void {
+/**
+ * The sign-up as a member after a payment; sent without waiting, its reply unread. The lucky
+ * group buy names the buyer from the profile.
+ */
+export function api_reg_xcx(buyer?: { uname: string; mobile: string }): void {
   void callAction('api_reg_xcx', {
     type: 'sqfx',
     ...shopField(),
     ...openidField(),
     ...userField(),
     stype: '1',
+    ...(buyer ? { uname: buyer.uname, mobile: buyer.mobile } : {}),
     zw: 'xx',
     gsname: 'cc',
   }).catch(() => undefined)
@@ -311,5 +315,88 @@ export const offlineCreateorder = (data: OfflineOrderData, proof: { remark: stri
 export const vue_createorder = (fields: QueryFields): OrderAction => ({
   act: 'vue_createorder',
   fields: { groupid: globalData.groupid, ...fields },
+  header: WX_PAYMENT_HEADER,
+})
+
+// ---- an agent's stock: a pick-up (`type` 1) takes held goods out, a restock (`type` 2) buys them in
+
+/** What the pick-up and restock checkouts give their order fields. */
+export interface StockOrderChoice {
+  /** the goods total, two decimals */
+  total: string
+  gid: string
+  number: string
+  addressid: string
+  remark: string
+  /** the chosen option's `productDetailID` of a pick-up; none on a restock */
+  gdetail?: string
+}
+
+export type StockOrderType = 1 | 2
+
+/** Both in-app roads: `groupid` after `id`, the WeChat `appid` on both, no coupon, balance or remark. */
+export const stockAppOrder = (
+  act: 'APP_createOrder' | 'vue_createorder_ali',
+  type: StockOrderType,
+  c: StockOrderChoice,
+): OrderAction => ({
+  act,
+  fields: defined({
+    groupid: globalData.groupid,
+    ...userIds(),
+    amount: c.total,
+    discount: 0,
+    appid: globalData.appid,
+    payamount: c.total,
+    gid: c.gid,
+    status: 0,
+    addressid: c.addressid,
+    number: c.number,
+    type,
+    gdetail: c.gdetail,
+  }),
+  header: APP_PAYMENT_HEADER,
+})
+
+/** A pick-up inside WeChat names the client and sends the total as its discount. */
+export const pickUpWxOrder = (c: StockOrderChoice): OrderAction => ({
+  act: 'vue_createOrder',
+  fields: {
+    c: 'order',
+    a: 'createOrder',
+    sshopid: 'null',
+    appid: deployment.clientCode,
+    ...userIds(),
+    amount: c.total,
+    discount: c.total,
+    payamount: 0,
+    gid: c.gid,
+    status: 0,
+    addressid: c.addressid,
+    number: c.number,
+    gdetail: c.gdetail ?? '',
+    type: 1,
+    remark: c.remark,
+  },
+  header: WX_PAYMENT_HEADER,
+})
+
+/** A restock inside WeChat. */
+export const restockWxOrder = (c: StockOrderChoice): OrderAction => ({
+  act: 'vue_createOrder',
+  fields: {
+    groupid: globalData.groupid,
+    ...userIds(),
+    amount: c.total,
+    discount: 0,
+    payamount: c.total,
+    gid: c.gid,
+    status: 0,
+    addressid: c.addressid,
+    number: c.number,
+    type: 2,
+    remark: c.remark,
+    jc: globalData.jc,
+  },
   header: WX_PAYMENT_HEADER,
 })

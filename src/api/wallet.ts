@@ -4,7 +4,7 @@
 import { fieldText, isRecordOrList, readFields, recordOf } from '@/utils/fields'
 import { formatYuan, readAmount, toCents, UNAVAILABLE } from '@/utils/money'
 import { isEmptyId } from '@/utils/ids'
-import { callAction, listOf, openidField, shopField, userField } from './envelope'
+import { callAction, FIXED_TEXT, listOf, openidField, shopField, userField } from './envelope'
 
 /**
  * The wallet summary's fields the pages read: the figures as text, as the backend wrote them
@@ -27,6 +27,8 @@ export interface MoneySummary {
   iname?: string
   /** friends brought in */
   fans?: string
+  /** the lucky group-buy coupons held */
+  coupon_num?: string
   /** the balance; an empty one is 0, one that is missing or no number is none */
   balanceCents?: number
   /** points held, in hundredths as the checkout caps with them; none when missing or empty */
@@ -43,6 +45,7 @@ const SUMMARY_TEXTS = {
   wxid: 'text',
   iname: 'text',
   fans: 'text',
+  coupon_num: 'text',
 } as const satisfies Partial<Record<keyof MoneySummary, 'text'>>
 
 /** The income catalogue's figures as text, each under its own label there. */
@@ -135,9 +138,13 @@ export function readMoneySummary(reply: unknown): MoneySummary {
   }
 }
 
-export async function vue_my_money({ withOpenid = true } = {}): Promise<MoneySummary> {
+/** `marked`: the form with the fixed text and the header (the lucky time-slot list). */
+export async function vue_my_money({ withOpenid = true, marked = false } = {}): Promise<MoneySummary> {
   const fields = { ...shopField(), ...userField(), ...(withOpenid ? openidField() : {}) }
-  return readMoneySummary(await callAction<unknown>('vue_my_money', fields))
+  const reply = marked
+    ? await callAction<unknown>('vue_my_money', { ...fields, text: FIXED_TEXT }, { header: { 'custom-header': 'hello' } })
+    : await callAction<unknown>('vue_my_money', fields)
+  return readMoneySummary(reply)
 }
 
 export async function vue_my_money_318907(): Promise<IncomeCatalogue> {

@@ -4,6 +4,7 @@ import { askLayoutAhead } from '@/api/homeLayout'
 import { askBargainAhead } from '@/api/bargainAhead'
 import { askFlashRecordAhead } from '@/api/flashAhead'
 import { askGoodsAhead } from '@/api/goodsAhead'
+import { askLuckyAhead } from '@/api/luckyAhead'
 import type { PagePath } from '@/pages'
 import { FIRST_PAGES, type FirstPage } from './firstPages'
 
@@ -11,6 +12,8 @@ const ASK_AHEAD: Record<FirstPage, (query: Record<string, string>) => void> = {
   'pages/index/index': () => askLayoutAhead(),
   'pages/product/product': (query) => askGoodsAhead(query.id),
   'pages/product/product1': (query) => askFlashRecordAhead(query.id),
+  'pages/product/product2': (query) => askLuckyAhead(query.id || query.sid, 'goods'),
+  'pagesA/spellGroup/index': (query) => askLuckyAhead(query.sid, 'result'),
   'pagesC/bargain/index': askBargainAhead,
 }
 

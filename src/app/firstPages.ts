@@ -5,6 +5,8 @@ export const FIRST_PAGES = [
   'pages/index/index',
   'pages/product/product',
   'pages/product/product1',
+  'pages/product/product2',
+  'pagesA/spellGroup/index',
   'pagesC/bargain/index',
 ] as const
 

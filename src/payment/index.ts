@@ -7,12 +7,15 @@
 //     refusalField: 'msg',                   // where a `code` -1 refusal keeps its text
 //     target: pageUrl('pages/order/jorder', { state: 0 }),   // none: the page stays
 //     subscribe: false,                      // order-message subscription before the target
-//     onPaid: () => …,                       // optional, once paid or settled
+//     onPaid: (how) => …,                    // optional, once paid or settled ('paid' | 'settled')
+//     settledText: '余额支付成功',            // optional, said of a balance-settled order
+//     payEveryReply: true,                   // optional: no openid renewal, every reply is paid
 //     onPlaced: (code) => …,                 // optional, the booked order's number
+//     successText: '提货成功',                // optional, instead of "支付成功"
 //   })
 //
 // Roads: appPlusWxPay (in-app WeChat Pay), appPlusAlipay (in-app Alipay), wxpay (WeChat Pay
-// inside WeChat), offlinepay(payer, total) (the offline-proof page) and webAlipay (a form
+// inside WeChat), webWxpay (WeChat Pay in a web page), offlinepay(payer, total) (the offline-proof page) and webAlipay (a form
 // posted to the backend). Each road sets the page's click lock before sending and frees it
 // 2000 ms after the reply (offline and web: after the tap); a tap while locked sends nothing.
 // A failed order request says "网络开小差，请重试~" and frees the lock: at once after an error

@@ -351,6 +351,42 @@ describe('WeChat Pay inside WeChat', () => {
   })
 })
 
+describe("a payer's own options inside WeChat", () => {
+  const lucky = (fields: Record<string, string>) => ({ act: 'vue_createorder', fields, header: { 'wx-payment': 'success' } })
+
+  it('names a settled order with its own text and tells onPaid how it was paid', async () => {
+    const onPaid = vi.fn()
+    const { roads, deps } = setup({ vue_createorder: { ispay: 1 } })
+    await roads.wxpay(payer({ order: lucky({ gid: '1' }), settledText: '余额支付成功', onPaid }))
+    expect(deps.success).toHaveBeenCalledWith('余额支付成功')
+    expect(onPaid).toHaveBeenCalledWith('settled')
+    const paidBy = vi.fn()
+    const signedRoads = setup({ vue_createorder: { ispay: 0, ...signed } }).roads
+    await signedRoads.wxpay(payer({ order: lucky({ gid: '1' }), onPaid: paidBy }))
+    expect(paidBy).toHaveBeenCalledWith('paid')
+  })
+
+  it('hands a reply without payment fields to the platform when the payer pays every reply', async () => {
+    globalData.openid = 0
+    const { roads, fake, backend } = setup({ vue_createorder: { code: 0 } })
+    await expect(roads.wxpay(payer({ order: lucky({ gid: '1' }), payEveryReply: true }))).resolves.toBe('paid')
+    expect(fake.requestWechatPayment).toHaveBeenCalledOnce()
+    expect(backend.of('/wx_api/get_openid2.shtml')).toHaveLength(0)
+  })
+
+  it('pays in a web page through its own payment, a refusal from `message` shown', async () => {
+    const webPay = vi.fn(async () => ({ ok: true, errMsg: 'chooseWXPay:ok' }))
+    const { roads, calls } = setup({ vue_h5_createorder: { APP_ID: 'wxh5', ...signed } }, { requestWebWechatPayment: webPay })
+    const order = { ...lucky({ gid: '1' }), act: 'vue_h5_createorder' }
+    await expect(roads.webWxpay(payer({ order }))).resolves.toBe('paid')
+    expect(webPay).toHaveBeenCalledWith(expect.objectContaining({ package: 'wxPREPAY', paySign: 'SIGN', signType: 'MD5' }))
+    expect(calls).toEqual([`replace ${TARGET}`])
+    const refused = setup({ vue_h5_createorder: { code: -1, message: '本期已满' } })
+    await expect(refused.roads.webWxpay(payer({ order, refusalField: 'message' }))).resolves.toBe('refused')
+    expect(refused.deps.notice).toHaveBeenCalledWith('提示', '本期已满')
+  })
+})
+
 describe('offline and web payment', () => {
   it('replaces the page by the offline page with the amount and the order fields', async () => {
     const { roads, calls, backend } = setup()
@@ -380,5 +416,25 @@ describe('offline and web payment', () => {
     vi.mocked(fake.submitPaymentForm).mockReturnValueOnce(false)
     await vi.advanceTimersByTimeAsync(2000)
     await expect(roads.webAlipay(payer({ order }))).resolves.toBe('unanswered')
+  })
+})
+
+describe("a payer's success text", () => {
+  it.each([
+    ['appPlusWxPay', 'APP_createOrder', { ispay: 1 }, '支付成功', '提货成功'],
+    ['appPlusWxPay', 'APP_createOrder', { ispay: 0, ...signed }, '支付成功', '提货成功'],
+    ['wxpay', 'vue_createOrder', { ispay: 1 }, '支付成功', '提货成功'],
+    ['wxpay', 'vue_createOrder', { ispay: 0, ...signed }, null, '提货成功'],
+  ] as const)('%s answered %o says %s by default, else its own', async (road, act, reply, byDefault, own) => {
+    for (const [successText, shown] of [
+      [undefined, byDefault],
+      [own, own],
+    ] as const) {
+      const { roads, deps } = setup({ [act]: reply })
+      const order = act === 'APP_createOrder' ? APP_createOrder(choice) : vue_createOrder(choice)
+      await roads[road](payer({ order, successText }))
+      if (shown) expect(deps.success).toHaveBeenCalledWith(shown)
+      else expect(deps.success).not.toHaveBeenCalled()
+    }
   })
 })

@@ -32,8 +32,15 @@ export interface Payer {
   target?: string
   /** ask for the order-message subscription before going to the target */
   subscribe?: boolean
-  /** runs once the order is paid or settled, before the page is left */
-  onPaid?: () => void
+  /** runs once the order is paid or settled (told which), before the page is left */
+  onPaid?: (how: 'paid' | 'settled') => void
+  /** the message of an order the balance settled, where it differs from `successText` */
+  settledText?: string
+  /**
+   * A reply without payment fields goes to the platform too: no openid renewal, no retry
+   * message (WeChat Pay inside WeChat).
+   */
+  payEveryReply?: boolean
   /** runs with the order number a reply names, before the platform is asked to pay it */
   onPlaced?: (code: string) => void
   /**
@@ -41,10 +48,17 @@ export interface Payer {
    * roads say nothing of the payment: the payer tells how it ended.
    */
   handsOn?: boolean
+  /**
+   * The success-marked text of a settled order and of a WeChat payment ("支付成功" unless said);
+   * WeChat Pay inside WeChat shows it after a payment only when the payer names one.
+   */
+  successText?: string
 }
 
 /** What paying an order again takes: where it leads and where a refusal keeps its text. */
 export type RepayPayer = Pick<Payer, 'refusalField' | 'target' | 'subscribe' | 'onPaid'>
+
+type Paid = 'paid' | 'settled'
 
 /**
  * `locked`: a road was still locked, nothing sent. `unanswered`: the order request failed (an
@@ -110,8 +124,8 @@ export function createPayment(deps: PaymentDeps) {
     return 'refused'
   }
 
-  async function leadOn(payer: RepayPayer, how: 'open' | 'replace'): Promise<void> {
-    payer.onPaid?.()
+  async function leadOn(payer: RepayPayer, how: 'open' | 'replace', paidBy: Paid = 'paid'): Promise<void> {
+    payer.onPaid?.(paidBy)
     if (payer.subscribe) await askOrderMessages()
     if (payer.target === undefined) return
     await (how === 'open' ? deps.open(payer.target) : deps.replace(payer.target))
@@ -143,13 +157,13 @@ export function createPayment(deps: PaymentDeps) {
     deps.loading.hide()
     placed(payer, reply)
     if (read.kind === 'settled' && !payer.handsOn) {
-      deps.success(PAID)
-      await leadOn(payer, 'open')
+      deps.success(payer.settledText ?? payer.successText ?? PAID)
+      await leadOn(payer, 'open', 'settled')
       return 'settled'
     }
     const signed: SignedPayment = read.kind === 'signed' ? read.payment : readSignedPayment(reply)
     const result = await payment.requestAppPayment('wxpay', appWechatOrderInfo(signed))
-    return paid(payer, result, () => payer.handsOn || deps.success(PAID))
+    return paid(payer, result, () => payer.handsOn || deps.success(payer.successText ?? PAID))
   }
 
   /** In-app Alipay: "1" or a payment replaces the page by the target. */
@@ -164,7 +178,7 @@ export function createPayment(deps: PaymentDeps) {
       // the page goes: the lock is not freed
       deps.loading.hide()
       deps.message(PAID)
-      await leadOn(payer, 'replace')
+      await leadOn(payer, 'replace', 'settled')
       return 'settled'
     }
     lock.freeLater()
@@ -199,15 +213,37 @@ export function createPayment(deps: PaymentDeps) {
     lock.freeLater()
     const read = readOrderReply(reply, payer.refusalField)
     if (read.kind === 'refused') return refuse(read.text)
-    if (read.kind === 'unsigned') return unsigned()
+    if (read.kind === 'unsigned' && !payer.payEveryReply) return unsigned()
     placed(payer, reply)
     if (read.kind === 'settled') {
       deps.loading.hide()
-      deps.success(PAID)
-      await leadOn(payer, 'replace')
+      deps.success(payer.settledText ?? payer.successText ?? PAID)
+      await leadOn(payer, 'replace', 'settled')
       return 'settled'
     }
-    const result = await payment.requestWechatPayment(wechatPayRequest(read.payment))
+    const result = await payment.requestWechatPayment(wechatPayRequest(readSignedPayment(reply)))
+    return paid(payer, result, () => payer.successText && deps.success(payer.successText))
+  }
+
+  /**
+   * WeChat Pay where the app runs as a web page: a settled order says so and goes on, every
+   * other reply but a refusal goes to the web page's payment.
+   */
+  async function webWxpay(payer: Payer): Promise<PayOutcome> {
+    if (!start(true)) return 'locked'
+    const reply = await placing(payer)
+    if (reply === NO_REPLY) return 'unanswered'
+    lock.freeLater()
+    const read = readOrderReply(reply, payer.refusalField)
+    if (read.kind === 'refused') return refuse(read.text)
+    placed(payer, reply)
+    if (read.kind === 'settled') {
+      deps.loading.hide()
+      deps.success(payer.settledText ?? payer.successText ?? PAID)
+      await leadOn(payer, 'replace', 'settled')
+      return 'settled'
+    }
+    const result = await payment.requestWebWechatPayment(wechatPayRequest(readSignedPayment(reply)))
     return paid(payer, result, () => undefined)
   }
 
@@ -249,7 +285,7 @@ export function createPayment(deps: PaymentDeps) {
     return 'unanswered'
   }
 
-  return { appPlusWxPay, appPlusAlipay, wxpay, payAgain, offlinepay, webAlipay, lock }
+  return { appPlusWxPay, appPlusAlipay, wxpay, webWxpay, payAgain, offlinepay, webAlipay, lock }
 }
 
 export type PaymentRoads = ReturnType<typeof createPayment>

@@ -11,6 +11,8 @@ export const STORAGE_KEYS = {
   appOpenid: 'app-openid',
   /** the referrer id the app was opened with */
   referrer: 'tjr',
+  /** the first referrer a lucky goods page was shared by (while `tjrState` is on) */
+  firstReferrer: 'tjrId',
   /** accounts signed in with a password, for the account switch */
   accountList: 'accountList',
   /** set while an account switch signs in */

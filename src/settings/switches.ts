@@ -22,6 +22,8 @@ export interface Switches {
   firendType: number
   /** when set, sent as `l` with the team-order list */
   friendOrderType: false | string | number
+  /** the lucky goods page keeps the first referrer it was shared by (storage `tjrId`) */
+  tjrState: Switch
 }
 
 export function defaultSwitches(): Switches {
@@ -41,6 +43,7 @@ export function defaultSwitches(): Switches {
     logisticsState: false,
     firendType: 2,
     friendOrderType: false,
+    tjrState: false,
   }
 }
 
@@ -63,6 +66,7 @@ const ACCEPTS: Record<keyof Switches, (value: unknown) => boolean> = {
   logisticsState: isSwitch,
   firendType: Number.isInteger,
   friendOrderType: (value) => value === false || typeof value === 'string' || typeof value === 'number',
+  tjrState: isSwitch,
 }
 
 /** The switches `text` sets; nothing for no text. Throws, naming the entry, on anything it cannot take. */

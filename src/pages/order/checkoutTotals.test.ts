@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { UserCoupon } from '@/api/coupons'
 import type { CartLine } from '@/domain/cart'
-import { amountToPay, bestCoupon, capped, chargedFreight, payCents, sumLines } from './checkoutTotals'
+import { capped, sumLines } from '@/domain/lineSums'
+import { amountToPay, bestCoupon, chargedFreight, payCents } from './checkoutTotals'
 
 const line = (id: string, price: string, number: number, extra: Partial<CartLine> = {}): CartLine => ({
   id,

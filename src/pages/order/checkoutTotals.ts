@@ -1,40 +1,9 @@
 // The checkout's sums, all in cents: the goods, the points and vouchers the lines allow, the
-// freight charged, the amount to pay and the coupon the page picks for a total.
+// freight charged, the amount to pay and the coupon the page picks for a total; the lines' own
+// sums are `sumLines` of `@/domain/lineSums`.
 import { couponAmountCents, type UserCoupon } from '@/api/coupons'
-import type { CartLine } from '@/domain/cart'
-import { fieldNumber, fieldText } from '@/utils/fields'
+import { fieldText } from '@/utils/fields'
 import { toCents } from '@/utils/money'
-
-export interface LineSums {
-  goods: number
-  points: number
-  vouchers: number
-  /** ids, counts and option ids, each joined by "," in line order */
-  gid: string
-  number: string
-  gdetail: string
-}
-
-export function sumLines(lines: readonly CartLine[]): LineSums {
-  const sums = { goods: 0, points: 0, vouchers: 0 }
-  const ids: string[] = []
-  const counts: string[] = []
-  const options: string[] = []
-  for (const line of lines) {
-    const count = fieldNumber(line.number, 0)
-    sums.goods += toCents(line.price) * count
-    sums.points += toCents(line.jkou ?? 0) * count
-    sums.vouchers += toCents(line.kkou ?? 0) * count
-    ids.push(fieldText(line.id))
-    counts.push(String(count))
-    // flash-sale and gift lines have no option: their place stays empty
-    options.push(fieldText(line.gdetail))
-  }
-  return { ...sums, gid: ids.join(','), number: counts.join(','), gdetail: options.join(',') }
-}
-
-/** What the lines allow, cut to what the user holds; an absent holding caps nothing. */
-export const capped = (allowed: number, held: number | null): number => (held === null ? allowed : Math.min(allowed, held))
 
 /**
  * Free shipping from `threshold` on; a shop without a threshold (0) always charges its freight,

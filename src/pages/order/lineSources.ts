@@ -1,8 +1,7 @@
 // Which lines the checkout buys: a list given in the query (a member card, a gift), else the
 // checked lines of one of the device carts, whose other lines are kept to be written back.
 import { readCart, type CartKey, type CartLine } from '@/domain/cart'
-import { isRecord } from '@/utils/fields'
-import { validId } from '@/utils/ids'
+import { parseGivenLines } from '@/domain/lineSums'
 
 export type CheckoutMode = 'default' | 'coupon' | 'jfgoods' | 'vipcard'
 
@@ -15,17 +14,6 @@ export interface ChosenLines {
   shopping: boolean
   gift: boolean
   cateid: string
-}
-
-/** The stack has decoded the query once; a list that does not parse gives no lines. */
-export function parseGivenLines(text: string): CartLine[] {
-  try {
-    const parsed: unknown = JSON.parse(text)
-    if (!Array.isArray(parsed)) return []
-    return parsed.filter((line): line is CartLine => isRecord(line) && validId(line.id) !== undefined)
-  } catch {
-    return []
-  }
 }
 
 const GIVEN = ['vipcard', 'shopping', 'gift'] as const
