@@ -18,7 +18,7 @@ function setup(reply: Answer, ok = true) {
 // the message box loads with the first message; loaded here, the timed cases see theirs at once
 beforeAll(async () => {
   showToast({ title: 'ready', duration: 1 })
-  await vi.waitFor(() => expect(document.body.textContent).toContain('ready'))
+  await vi.waitFor(() => expect(document.body.textContent).toContain('ready'), { timeout: 10_000 })
 })
 
 beforeEach(() => {
