@@ -65,7 +65,7 @@ export const articles: ArticleSeed[] = [
     body: [
       paragraphs('每日签到一次，签到当天即得奖励。', '连续签到7天，额外得50积分。'),
       '<script>window.__signInScriptRan = true</script>',
-      '<p><img src="/no-such-picture.png" alt="" onerror="window.__signInErrorRan = true">奖励以到账记录为准。</p>',
+      '<p><img src="data:," alt="" onerror="window.__signInErrorRan = true">奖励以到账记录为准。</p>',
     ].join(''),
   },
   // the rules carry a script and an event attribute on purpose: both must stay dead
