@@ -107,6 +107,8 @@ const BUDGETS: Budget[] = [
   },
   // the pay-result page, with the share layer and rich text, is about 12 KiB; this one has no rich text
   { label: 'bargaining page JS (gzip)', measure: (r) => r.bundle.bargainPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the sign-in button and the rules dialog (about 4 KiB with their roads and rich text) load when first drawn
+  { label: 'daily sign-in JS (gzip)', measure: (r) => r.bundle.signInPage?.gzip ?? null, limit: 8 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
