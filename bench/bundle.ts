@@ -46,6 +46,8 @@ export type Bundle = {
   pickUpPage: Size | null
   restockPage: Size | null
   carryGoodsPage: Size | null
+  /** the daily sign-in page's chunk with the chunks only it loads */
+  signInPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -160,5 +162,6 @@ export function measureBundle(dist: string): Bundle {
     pickUpPage: pageChunkSize(dist, loadedFirst, 'pagesC/order/createOrder_th.vue'),
     restockPage: pageChunkSize(dist, loadedFirst, 'pagesC/order/createOrder_bh.vue'),
     carryGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/carryGoods/index.vue'),
+    signInPage: pageChunkSize(dist, loadedFirst, 'pages/signIn/signIn.vue'),
   }
 }

@@ -141,6 +141,8 @@ const BUDGETS: Budget[] = [
   { label: 'pick-up checkout JS (gzip)', measure: (r) => r.bundle.pickUpPage?.gzip ?? null, limit: 18 * KiB, unit: 'bytes' },
   { label: 'restock checkout JS (gzip)', measure: (r) => r.bundle.restockPage?.gzip ?? null, limit: 18 * KiB, unit: 'bytes' },
   { label: 'pick-up request JS (gzip)', measure: (r) => r.bundle.carryGoodsPage?.gzip ?? null, limit: 8 * KiB, unit: 'bytes' },
+  // the sign-in button and the rules dialog (about 4 KiB with their roads and rich text) load when first drawn
+  { label: 'daily sign-in JS (gzip)', measure: (r) => r.bundle.signInPage?.gzip ?? null, limit: 8 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

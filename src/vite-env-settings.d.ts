@@ -27,6 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_APPIDS?: string
   readonly VITE_BARGAIN_SHOP_ID?: string
   readonly VITE_BARGAIN_DEADLINE?: string
+  readonly VITE_SIGN_IN_GIFT_OPENED?: string
+  readonly VITE_SIGN_IN_GIFT_CLOSED?: string
   /** JSON of feature switches the build sets (src/settings/switches.ts) */
   readonly VITE_SWITCHES?: string
 }

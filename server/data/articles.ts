@@ -57,7 +57,17 @@ export const articles: ArticleSeed[] = [
   { id: '2', title: '五月数码好物推荐', body: hostileNews },
   { id: '3', title: '生鲜次日达服务上线', body: paragraphs('下午6点前下单的生鲜商品，次日送达。') },
   { id: '4', title: '门店探访', body: paragraphs('走进汀岚电商的第一家门店。') },
-  { id: '9201', key: 'qdgz', title: '签到规则', body: paragraphs('每日签到得10积分，连续签到7天额外得50积分。') },
+  // the rules carry a script and an error handler on purpose: both must stay dead
+  {
+    id: '9201',
+    key: 'qdgz',
+    title: '签到规则',
+    body: [
+      paragraphs('每日签到一次，签到当天即得奖励。', '连续签到7天，额外得50积分。'),
+      '<script>window.__signInScriptRan = true</script>',
+      '<p><img src="data:," alt="" onerror="window.__signInErrorRan = true">奖励以到账记录为准。</p>',
+    ].join(''),
+  },
   // the rules carry a script and an event attribute on purpose: both must stay dead
   {
     id: '9202',

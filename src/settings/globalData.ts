@@ -123,6 +123,9 @@ export interface GlobalData extends Switches {
   memberArticleId: string
   /** the picture of the card that gives a coupon to a friend */
   couponShareImage: string
+  /** the daily sign-in strip's gifts: a rewarded day, a day without reward */
+  signInGiftOpened: string
+  signInGiftClosed: string
   /** the other shop and its category the promotion list shows */
   promotionShopId: string
   promotionCategoryId: string
@@ -191,6 +194,8 @@ function defaults(): GlobalData {
     },
     memberArticleId: '61',
     couponShareImage: new URL('../static/coupon-gift.svg', import.meta.url).href,
+    signInGiftOpened: env.VITE_SIGN_IN_GIFT_OPENED || new URL('../static/gift-opened.svg', import.meta.url).href,
+    signInGiftClosed: env.VITE_SIGN_IN_GIFT_CLOSED || new URL('../static/gift-closed.svg', import.meta.url).href,
     promotionShopId: deployment.promotionShopId,
     promotionCategoryId: deployment.promotionCategoryId,
     bargainShopId: deployment.bargainShopId,
