@@ -1,6 +1,7 @@
 // Orders sent with a proof of an offline payment, and the picture upload the proof goes through.
 // An offline order is booked unpaid and waits for the shop's review; nothing here marks it paid.
 import { defineAction, errorRecord } from '../actions'
+import { couponExchange } from './couponExchange'
 import { resettableCounter, type Db } from '../db'
 import { img } from '../data/img'
 import type { RouteContext } from '../routes'
@@ -14,9 +15,10 @@ function consigneeOf(db: Db, ka6Id: string, addressId: string | undefined) {
 
 defineAction(
   'vue_createorder',
-  ({ q, db, req }) => {
-    // the product pages' form is paid inside WeChat; only the offline form is kept for review here
-    if (req.headers['wx-payment']) return errorRecord('该下单方式暂未提供')
+  (ctx) => {
+    const { q, db, req } = ctx
+    // the product pages' form is paid inside WeChat; of it only the coupon exchange is served
+    if (req.headers['wx-payment']) return q.qid ? couponExchange(ctx) : errorRecord('该下单方式暂未提供')
     if (!q.imgs) return errorRecord('请上传打款凭证')
     const lines = linesFromFields(db, q)
     if (typeof lines === 'string') return errorRecord(lines)
