@@ -107,6 +107,13 @@ const BUDGETS: Budget[] = [
   },
   // the pay-result page, with the share layer and rich text, is about 12 KiB; this one has no rich text
   { label: 'bargaining page JS (gzip)', measure: (r) => r.bundle.bargainPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the goods page's budget: the same carousel, options, comments and rich text
+  {
+    label: 'coupon goods page JS (gzip)',
+    measure: (r) => r.bundle.couponProductPage?.gzip ?? null,
+    limit: 30 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -318,6 +325,7 @@ function printBundle(b: Bundle): void {
       sizeRow('checkout JS (own chunks)', b.checkoutPage),
       sizeRow('second home JS (own chunks)', b.secondHomePage),
       sizeRow('flash-sale list JS (own chunks)', b.flashSaleListPage),
+      sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

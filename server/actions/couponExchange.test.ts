@@ -5,7 +5,16 @@ import { createDb } from '../db'
 import './offlinePay'
 
 const WX = { 'wx-payment': 'success' }
-const exchange = { ka6_id: '10086', groupid: '0', gid: '104', number: '3', gdetail: '10400', addressid: '501', qid: '5102', ismoney: '0' }
+const exchange = {
+  ka6_id: '10086',
+  groupid: '0',
+  gid: '104',
+  number: '3',
+  gdetail: '10400',
+  addressid: '501',
+  qid: '5102',
+  ismoney: '0',
+}
 const run = (db: ReturnType<typeof createDb>, q: Record<string, string>) =>
   actionReply('vue_createorder', q, { db, headers: WX }) as Record<string, unknown>
 

@@ -66,7 +66,16 @@ const unused: CouponCopySeed[] = [
     days: '3',
     url: 'id=104&type=coupon',
   }),
-  copy({ qid: '5107', coupon_id: '8', title: '冲牙器专享券', jprice: '20', needmoney: '0', lx: '4', days: '-2', url: 'id=107&type=coupon' }),
+  copy({
+    qid: '5107',
+    coupon_id: '8',
+    title: '冲牙器专享券',
+    jprice: '20',
+    needmoney: '0',
+    lx: '4',
+    days: '-2',
+    url: 'id=107&type=coupon',
+  }),
   copy({
     qid: '5103',
     title: '手机专区满减券',

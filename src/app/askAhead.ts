@@ -12,6 +12,8 @@ const ASK_AHEAD: Record<FirstPage, (query: Record<string, string>) => void> = {
   'pages/product/product': (query) => askGoodsAhead(query.id),
   'pages/product/product1': (query) => askFlashRecordAhead(query.id),
   'pagesC/bargain/index': askBargainAhead,
+  // a poster's code names the goods as `sid`
+  'pagesC/product/couponProduct': (query) => askGoodsAhead(query.id || query.sid),
 }
 
 // every first page is a registered one

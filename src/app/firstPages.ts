@@ -6,6 +6,7 @@ export const FIRST_PAGES = [
   'pages/product/product',
   'pages/product/product1',
   'pagesC/bargain/index',
+  'pagesC/product/couponProduct',
 ] as const
 
 export type FirstPage = (typeof FIRST_PAGES)[number]

@@ -41,6 +41,14 @@ export interface Payer {
    * roads say nothing of the payment: the payer tells how it ended.
    */
   handsOn?: boolean
+  /** the loading text while the order is on its way; "正在付款" unless said */
+  loadingText?: string
+  /** whether that text masks the page; the WeChat road masks unless said */
+  loadingMask?: boolean
+  /** the success message of an order settled without payment; "支付成功" unless said */
+  settledText?: string
+  /** a reply without payment fields still goes to the platform: no openid renewal, no retry message */
+  noOpenidRetry?: boolean
 }
 
 /** What paying an order again takes: where it leads and where a refusal keeps its text. */
@@ -73,8 +81,8 @@ export function createPayment(deps: PaymentDeps) {
   let shown = 0
 
   /** Shows the loading message and takes the lock; a locked tap's message goes after a while. */
-  function start(mask = false): boolean {
-    deps.loading.show(PAYING, mask)
+  function start(mask = false, text = PAYING): boolean {
+    deps.loading.show(text, mask)
     const mine = ++shown
     if (lock.take()) return true
     deps.timers.timeout(() => mine === shown && deps.loading.hide(), 2000)
@@ -193,21 +201,22 @@ export function createPayment(deps: PaymentDeps) {
 
   /** WeChat Pay inside WeChat, behind a mask that blocks taps. */
   async function wxpay(payer: Payer): Promise<PayOutcome> {
-    if (!start(true)) return 'locked'
+    if (!start(payer.loadingMask ?? true, payer.loadingText)) return 'locked'
     const reply = await placing(payer)
     if (reply === NO_REPLY) return 'unanswered'
     lock.freeLater()
     const read = readOrderReply(reply, payer.refusalField)
     if (read.kind === 'refused') return refuse(read.text)
-    if (read.kind === 'unsigned') return unsigned()
+    if (read.kind === 'unsigned' && !payer.noOpenidRetry) return unsigned()
     placed(payer, reply)
     if (read.kind === 'settled') {
       deps.loading.hide()
-      deps.success(PAID)
+      deps.success(payer.settledText ?? PAID)
       await leadOn(payer, 'replace')
       return 'settled'
     }
-    const result = await payment.requestWechatPayment(wechatPayRequest(read.payment))
+    const signed = read.kind === 'signed' ? read.payment : readSignedPayment(reply)
+    const result = await payment.requestWechatPayment(wechatPayRequest(signed))
     return paid(payer, result, () => undefined)
   }
 

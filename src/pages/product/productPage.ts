@@ -208,8 +208,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     state.specificationsChirenIndex = index
   }
 
-  const pictureLoaded = (index: number, width: number, height: number): void =>
-    loadPicture(state, heights, index, width, height)
+  const pictureLoaded = (index: number, width: number, height: number): void => loadPicture(state, heights, index, width, height)
 
   /** The share cards name the openid held at load as the referrer. */
   const cardTitle = () => `为您推荐${state.mmore.title ?? ''}商品,快来看看吧`
