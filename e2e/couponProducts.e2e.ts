@@ -96,3 +96,36 @@ phoneTest('coupon goods: without a valid copy of its kind the button reads 无�
   await checkA11y(page, 'coupon goods without a copy')
   await shot(page, 'coupon-goods-no-copy')
 })
+
+phoneTest('coupon goods: the 规格 popup, the poster with its hint, and 查看全部评价', async ({ phone }) => {
+  const { page } = await signInDemoUser(phone)
+  const goods = await openGoods(page, '104')
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('viewList') ?? '[]')))
+    .toMatchObject([{ id: '104' }])
+
+  await goods.locator('[data-spec-row]').click()
+  const popup = goods.locator('.spec-popup')
+  await popup.waitFor({ state: 'visible' })
+  await expect.poll(() => popup.locator('.spec-summary').textContent()).toContain('已选：无 无')
+  await transitionsDone(page)
+  await checkA11y(page, 'coupon goods options')
+  await popup.getByRole('button', { name: '完成' }).click()
+  await popup.waitFor({ state: 'hidden' })
+
+  await goods.getByRole('button', { name: '分享', exact: true }).click()
+  const overlay = goods.locator('[data-share-poster]')
+  await overlay.locator('img').waitFor()
+  await page.locator('.loading-layer').waitFor({ state: 'hidden' })
+  const posters = (await backendLog(baseUrl)).filter((e) => e.path === '/wx_api/get_wxcode_path.shtml').map((e) => e.query)
+  expect(posters).toMatchObject([{ path: 'pagesC/product/couponProduct?sid=104&tjr=10086&cardid=&shopid=2046' }])
+  await expect.poll(() => overlay.getByRole('button', { name: '长按图片转发好友' }).count()).toBe(1)
+  await picturesLoaded(overlay.locator('img'))
+  await checkA11y(page, 'coupon goods poster')
+  await shot(page, 'coupon-goods-poster')
+  await overlay.getByRole('button', { name: '关闭', exact: true }).click()
+  await overlay.waitFor({ state: 'detached' })
+
+  await goods.getByRole('button', { name: '查看全部评价' }).click()
+  await expect.poll(() => page.url()).toContain('pagesA/discuss/index?id=104')
+})
