@@ -180,9 +180,8 @@ describe('the exchange', () => {
     expect(state.couponItem).toMatchObject({ qid: '5102' })
     expect([state.maskState, state.addressData?.id]).toEqual([1, '501'])
     page.checkedCoupon(state.couponList[1])
-    void page.exchange()
-    void page.exchange()
-    await settle()
+    // a second tap while the first is on its way sends nothing
+    await Promise.all([page.exchange(), page.exchange()])
     expect(deps.loading.show).toHaveBeenCalledWith('正在兑换', false)
     const sent = backend.of('vue_createorder')
     expect(sent).toHaveLength(1)

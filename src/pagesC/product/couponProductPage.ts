@@ -19,7 +19,8 @@ import { createPictureHeights, pictureLoaded } from '@/components/productCarouse
 import { keptOptionIndex, optionAt } from '@/components/specPopup/specs'
 import { pushViewList, readCart } from '@/domain/cart'
 import { createPoster, sharerQuery } from '@/domain/poster'
-import { createPayment, RETRY } from '@/payment'
+import { RETRY } from '@/domain/failures'
+import type { PaymentRoads } from '@/payment'
 import { launchScene, SINGLE_PAGE_SCENE } from '@/platform/launchScene'
 import type { ShareCard } from '@/platform/lifecycle'
 import { oneAtATime, poll } from '@/platform/pageKit'
@@ -52,7 +53,9 @@ export function createCouponProductPage(state: CouponProductState, deps: CouponP
   let ahead: GoodsAhead | null = null
   let stopLevelPoll: (() => void) | undefined
   const heights = createPictureHeights()
-  const roads = createPayment(deps)
+  // the payment roads come with the first exchange, not with the page; one lock for the visit
+  let roads: Promise<PaymentRoads> | null = null
+  const paymentRoads = () => (roads ??= import('@/payment').then((payment) => payment.createPayment(deps)))
   const buyLock = oneAtATime((busy) => (state.buying = busy))
   const firstPicture = () => state.mmore?.imgList?.[0]?.src ?? ''
   const signInFirst = () => void deps.open(pageUrl('pages/public/login'))
@@ -267,7 +270,8 @@ export function createCouponProductPage(state: CouponProductState, deps: CouponP
     toggleMask()
     if (!record || copy === '') return
     const option = optionAt(state.specificationsChiren, state.specificationsChirenIndex)
-    await roads.wxpay({
+    const road = await paymentRoads()
+    await road.wxpay({
       order: couponExchangeOrder({
         price: record.scjg ?? 0,
         gid: record.id,
