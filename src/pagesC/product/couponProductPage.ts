@@ -88,9 +88,8 @@ export function createCouponProductPage(state: CouponProductState, deps: CouponP
   const askDescription = () => vue_m_more_content(state.cartId).then((html) => (state.desc = styleFormat(html)), noop)
 
   const askMoney = () =>
-    vue_my_money().then((summary) => {
+    vue_my_money({ withOpenid: false }).then((summary) => {
       state.usermoney = summary.jifen2 ?? ''
-      state.usermoney2 = summary.money2 ?? ''
       state.mymoney = summary.money ?? ''
     }, noop)
 

@@ -38,8 +38,8 @@ export function createCouponProductState() {
     coverImg: '',
     toggle: false,
     cartList: [] as CartLine[],
+    /** the user's points and balance, as the wallet summary sends them */
     usermoney: '',
-    usermoney2: '',
     mymoney: '',
     userOpenid: '',
     /** carousel height as a percentage of its width */
