@@ -48,6 +48,8 @@ export type Bundle = {
   carryGoodsPage: Size | null
   /** the daily sign-in page's chunk with the chunks only it loads */
   signInPage: Size | null
+  /** the coupon goods page's chunk with the chunks only it loads */
+  couponProductPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -163,5 +165,6 @@ export function measureBundle(dist: string): Bundle {
     restockPage: pageChunkSize(dist, loadedFirst, 'pagesC/order/createOrder_bh.vue'),
     carryGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/carryGoods/index.vue'),
     signInPage: pageChunkSize(dist, loadedFirst, 'pages/signIn/signIn.vue'),
+    couponProductPage: pageChunkSize(dist, loadedFirst, 'pagesC/product/couponProduct.vue'),
   }
 }

@@ -143,6 +143,13 @@ const BUDGETS: Budget[] = [
   { label: 'pick-up request JS (gzip)', measure: (r) => r.bundle.carryGoodsPage?.gzip ?? null, limit: 8 * KiB, unit: 'bytes' },
   // the sign-in button and the rules dialog (about 4 KiB with their roads and rich text) load when first drawn
   { label: 'daily sign-in JS (gzip)', measure: (r) => r.bundle.signInPage?.gzip ?? null, limit: 8 * KiB, unit: 'bytes' },
+  // the goods page's budget: the same carousel, options, comments and rich text
+  {
+    label: 'coupon goods page JS (gzip)',
+    measure: (r) => r.bundle.couponProductPage?.gzip ?? null,
+    limit: 30 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -361,6 +368,7 @@ function printBundle(b: Bundle): void {
       sizeRow('write-off QR encoder JS (fetched with the first code)', b.writeOffLater),
       sizeRow('order record page JS (own chunks)', b.recordPage),
       sizeRow('customer card JS (own chunks)', b.customerPage),
+      sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

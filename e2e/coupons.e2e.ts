@@ -65,9 +65,11 @@ phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the g
 
   // the voucher copy opens its goods, the coupon-product copy the product page with its fields
   await expect.poll(() => useAndShow(page, root, '数码配件代金券', 'pagesC/couponGoods/list')).toEqual({ qid: '31' })
-  await expect
-    .poll(() => useAndShow(page, root, '牙刷专享券', 'pagesC/product/couponProduct'))
-    .toEqual({ id: '104', type: 'coupon' })
+  await card(root, '牙刷专享券').getByRole('button', { name: '去使用' }).click()
+  const product = pageRoot(page, 'pagesC/product/couponProduct')
+  await expect.poll(() => product.locator('.title').textContent()).toBe('券后购 声波电动牙刷')
+  await page.goBack()
+  await root.waitFor({ state: 'visible' })
 
   // 已使用: the gift is spent, the use button says so
   await root.getByRole('tab', { name: '已使用' }).click()
@@ -100,7 +102,8 @@ phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the g
   await sheet.getByRole('button', { name: '关闭' }).click()
   await sheet.waitFor({ state: 'detached' })
 
-  await expect.poll(() => listAsked('vue_coupon_my_list_new')).toEqual(['0', '1', '0'])
+  // the coupon goods page asks for the copies it is sold against, too
+  await expect.poll(() => listAsked('vue_coupon_my_list_new')).toEqual(['0', '0', '1', '0'])
 })
 
 phoneTest('the older 我的优惠券: two tabs, 去使用 to the cart', async ({ phone }) => {

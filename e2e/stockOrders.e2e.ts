@@ -33,7 +33,7 @@ const phoneLine = {
   number: 1,
 }
 const teaLine = {
-  id: '107',
+  id: '120',
   image: restockGoods.image,
   attr_val: '',
   stock: 2,
@@ -146,7 +146,7 @@ phoneTest('restocks as the agent: the points apply at once, the payment sheet ch
   await toast(page, '支付成功').waitFor()
   await pageRoot(page, ORDERS).waitFor()
   await expect.poll(() => page.locator(`[data-page-path="${RESTOCK}"]`).count()).toBe(0)
-  expect(await asks('APP_createOrder')).toMatchObject([{ type: '2', number: '2', gid: '107' }])
+  expect(await asks('APP_createOrder')).toMatchObject([{ type: '2', number: '2', gid: '120' }])
 })
 
 phoneTest('asks for a pick-up of a paid order once, to the picked address; again gives the reason', async ({ phone }) => {

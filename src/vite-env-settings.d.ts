@@ -2,6 +2,8 @@
 // variable falls back to the demo shop's value or to the page's own origin.
 interface ImportMetaEnv {
   readonly VITE_SHOP_ID?: string
+  readonly VITE_FREE_COUPON_KIND?: string
+  readonly VITE_LEVEL_COVER?: string
   readonly VITE_APPID?: string
   readonly VITE_ALIAPPID?: string
   readonly VITE_PARTNERID?: string

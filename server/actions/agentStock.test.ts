@@ -47,7 +47,7 @@ describe('pick-up orders', () => {
 
 describe('restock orders', () => {
   it("books an unpaid order at the goods' price, which the payment adds to the stock", async () => {
-    const reply = (await act('APP_createOrder', { ...AGENT, gid: '107', number: '2', amount: '0.01', type: '2' })) as Record<
+    const reply = (await act('APP_createOrder', { ...AGENT, gid: '120', number: '2', amount: '0.01', type: '2' })) as Record<
       string,
       string
     >
@@ -56,13 +56,13 @@ describe('restock orders', () => {
     const entry = payments.find((p) => p.prepayid === reply.package)!
     expect(entry.amount).toBe('25.00')
     await fetch(`${server.url}/__provider/notify?prepayid=${entry.prepayid}`, { method: 'POST' })
-    expect(await act('APP_createOrder', { ...AGENT, gid: '107', number: '2', amount: '0', type: '1' })).toMatchObject({
+    expect(await act('APP_createOrder', { ...AGENT, gid: '120', number: '2', amount: '0', type: '1' })).toMatchObject({
       ispay: 1,
     })
   })
 
   it('refuses more than the goods has', async () => {
-    expect(await act('APP_createOrder', { ...AGENT, gid: '107', number: '3', type: '2' })).toMatchObject({ code: -1 })
+    expect(await act('APP_createOrder', { ...AGENT, gid: '120', number: '3', type: '2' })).toMatchObject({ code: -1 })
   })
 })
 

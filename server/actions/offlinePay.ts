@@ -1,6 +1,7 @@
 // Orders sent with a proof of an offline payment, and the picture upload the proof goes through.
 // An offline order is booked unpaid and waits for the shop's review; nothing here marks it paid.
 import { defineAction, errorRecord } from '../actions'
+import { couponExchange } from './couponExchange'
 import { resettableCounter, type Db } from '../db'
 import { img } from '../data/img'
 import type { RouteContext } from '../routes'
@@ -17,8 +18,8 @@ defineAction(
   'vue_createorder',
   (ctx) => {
     const { q, db, req } = ctx
-    // the product pages' form is the lucky group buy's, paid inside WeChat
-    if (req.headers['wx-payment']) return luckyOrder(ctx)
+    // the product pages' form is paid inside WeChat: a coupon exchange names its copy, the lucky group buy none
+    if (req.headers['wx-payment']) return q.qid ? couponExchange(ctx) : luckyOrder(ctx)
     if (!q.imgs) return errorRecord('请上传打款凭证')
     const lines = linesFromFields(db, q)
     if (typeof lines === 'string') return errorRecord(lines)

@@ -43,11 +43,11 @@ export const agentAddress: AddressSeed = {
 
 /** A goods only agents buy in: two left, part of its price payable in points. */
 export const restockGoods: Goods = {
-  id: '107',
+  id: '120',
   cateid: '32',
   title: '代理专供 桂花乌龙茶包',
-  image: img('goods-107', { w: 400, h: 400, text: '桂花乌龙', color: '8a4b00' }),
-  imgList: [{ src: img('goods-107-1', { w: 750, h: 750, text: '桂花乌龙 1', color: '8a4b00' }) }],
+  image: img('goods-120', { w: 400, h: 400, text: '桂花乌龙', color: '8a4b00' }),
+  imgList: [{ src: img('goods-120-1', { w: 750, h: 750, text: '桂花乌龙 1', color: '8a4b00' }) }],
   cpjg: '12.50',
   price: '18.00',
   scjg: '12.50',

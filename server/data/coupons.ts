@@ -55,6 +55,27 @@ const unused: CouponCopySeed[] = [
     about: rules('仅限数码配件专区的商品使用。'),
   }),
   copy({ qid: '5102', coupon_id: '7', title: '牙刷专享券', jprice: '30', needmoney: '0', lx: '4', url: 'id=104&type=coupon' }),
+  // a second copy of the same kind that covers the whole price, and an expired copy of another kind
+  copy({
+    qid: '5106',
+    coupon_id: '7',
+    title: '牙刷全额兑换券',
+    jprice: '100',
+    needmoney: '0',
+    lx: '4',
+    days: '3',
+    url: 'id=104&type=coupon',
+  }),
+  copy({
+    qid: '5107',
+    coupon_id: '8',
+    title: '冲牙器专享券',
+    jprice: '20',
+    needmoney: '0',
+    lx: '4',
+    days: '-2',
+    url: 'id=107&type=coupon',
+  }),
   copy({
     qid: '5103',
     title: '手机专区满减券',

@@ -12,7 +12,7 @@ import {
   wxOrderFields,
   type OrderChoice,
 } from './orderPlacing'
-import { offlineCreateorder, readOfflineOrderData, sendOrder, vue_createorder } from './orderPlacing'
+import { couponExchangeOrder, offlineCreateorder, readOfflineOrderData, sendOrder, vue_createorder } from './orderPlacing'
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { parseQuery } from '@/utils/query'
 
@@ -232,5 +232,28 @@ describe('vue_createorder', () => {
     await sendOrder(vue_createorder({ gid: '4', p: 0 }))
     expect(sent[0].headers).toEqual({ 'wx-payment': 'success' })
     expect(Object.keys(parseQuery(sent[0].url.split('?')[1]))).toEqual(['act', 'id', 'groupid', 'gid', 'p'])
+  })
+
+  it('the coupon exchange: one piece at the selling price with the copy, never from the balance', async () => {
+    Object.assign(globalData, { ka6_id: '10086', openid: 'oid-1', groupid: 0 })
+    await sendOrder(couponExchangeOrder({ price: '59.90', gid: '104', addressid: '501', qid: '5102', gdetail: '10400' }))
+    expect(sent[0].headers).toEqual({ 'wx-payment': 'success' })
+    expect(Object.entries(parseQuery(sent[0].url.split('?')[1]))).toEqual([
+      ['act', 'vue_createorder'],
+      ['id', globalData.shopId],
+      ['groupid', '0'],
+      ['ka6_id', '10086'],
+      ['openid', 'oid-1'],
+      ['amount', '59.90'],
+      ['discount', '0'],
+      ['payamount', '59.90'],
+      ['gid', '104'],
+      ['status', '0'],
+      ['addressid', '501'],
+      ['number', '1'],
+      ['qid', '5102'],
+      ['gdetail', '10400'],
+      ['ismoney', '0'],
+    ])
   })
 })

@@ -400,3 +400,30 @@ export const restockWxOrder = (c: StockOrderChoice): OrderAction => ({
   },
   header: WX_PAYMENT_HEADER,
 })
+/** What the coupon product page exchanges: one piece of the goods with one of the user's copies. */
+export interface CouponExchange {
+  /** the goods' selling price `scjg`, as the record sent it */
+  price: string | number
+  gid: string | number
+  addressid: string | number
+  /** the user's copy of the coupon */
+  qid: string | number
+  /** the chosen option's `productDetailID` */
+  gdetail: string | number
+}
+
+/** One piece at the selling price, no discount, never from the balance. */
+export const couponExchangeOrder = (c: CouponExchange): OrderAction =>
+  vue_createorder({
+    ...userIds(),
+    amount: c.price,
+    discount: 0,
+    payamount: c.price,
+    gid: c.gid,
+    status: 0,
+    addressid: c.addressid,
+    number: 1,
+    qid: c.qid,
+    gdetail: c.gdetail,
+    ismoney: '0',
+  })

@@ -15,6 +15,8 @@ const ASK_AHEAD: Record<FirstPage, (query: Record<string, string>) => void> = {
   'pages/product/product2': (query) => askLuckyAhead(query.id || query.sid, 'goods'),
   'pagesA/spellGroup/index': (query) => askLuckyAhead(query.sid, 'result'),
   'pagesC/bargain/index': askBargainAhead,
+  // a poster's code names the goods as `sid`
+  'pagesC/product/couponProduct': (query) => askGoodsAhead(query.id || query.sid),
 }
 
 // every first page is a registered one

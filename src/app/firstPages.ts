@@ -8,6 +8,7 @@ export const FIRST_PAGES = [
   'pages/product/product2',
   'pagesA/spellGroup/index',
   'pagesC/bargain/index',
+  'pagesC/product/couponProduct',
 ] as const
 
 export type FirstPage = (typeof FIRST_PAGES)[number]

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, memoryBackend, setAsyncRead, setStorageBackend } from '@/platform/storage'
 import { useStore } from '@/store'
 import { globalData, resetGlobalData } from '@/settings/globalData'
+import { launchScene } from '@/platform/launchScene'
 import { launchPlatform, launchRestore } from './launch'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
@@ -162,5 +163,17 @@ describe('launch restore', () => {
     await completeRead('app-openid')
     await completeRead('userDataKa_6id')
     expect([globalData.ka6_id, globalData.openid]).toEqual(['5', 'o5'])
+  })
+})
+
+describe('the launch scene', () => {
+  it.each([
+    [{ scene: '1154' }, 1154],
+    [{}, null],
+    [{ scene: 'x' }, null],
+    [{ scene: '' }, null],
+  ])('a start address %j keeps scene %s', (query, scene) => {
+    launch({}, query)
+    expect(launchScene()).toBe(scene)
   })
 })

@@ -7,6 +7,7 @@ import { getStorage, getStorageSync, setStorageSync } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/platform/storageKeys'
 import { isSignedInRecord, type AppStore, type LoginRecord } from '@/store'
 import { createAudioPlayer } from '@/platform/audio'
+import { setLaunchScene } from '@/platform/launchScene'
 
 /** What the launch needs from the platform; tests replace its parts. */
 export const launchPlatform = {
@@ -40,6 +41,7 @@ function restoreMirrors(): void {
 
 /** Runs to its end before any page code; the two id mirrors arrive later and win whatever happened. */
 export function launchRestore(launchQuery: Record<string, string>, store: AppStore): void {
+  setLaunchScene(launchQuery.scene)
   if (launchQuery.tjr) {
     globalData.tjr = launchQuery.tjr
     setStorageSync(STORAGE_KEYS.referrer, launchQuery.tjr)

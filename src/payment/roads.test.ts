@@ -327,6 +327,27 @@ describe('WeChat Pay inside WeChat', () => {
     expect(deps.message).toHaveBeenCalledWith('网络开小差，请重试~', 5000)
   })
 
+  describe("a payer's own texts (the coupon exchange)", () => {
+    const exchange = { loadingText: '正在兑换', loadingMask: false, settledText: '兑换成功', payEveryReply: true }
+
+    it('shows its loading text unmasked and its settled text', async () => {
+      const { roads, deps, fake, calls } = setup({ vue_createOrder: { ispay: 1 } })
+      await expect(roads.wxpay(payer({ order: vue_createOrder(choice), ...exchange }))).resolves.toBe('settled')
+      expect(deps.loading.show).toHaveBeenCalledWith('正在兑换', false)
+      expect(deps.success).toHaveBeenCalledWith('兑换成功')
+      expect(fake.requestWechatPayment).not.toHaveBeenCalled()
+      expect(calls).toEqual([`replace ${TARGET}`])
+    })
+
+    it('hands a reply without package to WeChat Pay as it is, renewing no openid', async () => {
+      globalData.openid = 0
+      const { roads, fake, backend } = setup({ vue_createOrder: { ispay: 0, timeStamp: '1' } })
+      await expect(roads.wxpay(payer({ order: vue_createOrder(choice), ...exchange }))).resolves.toBe('paid')
+      expect(backend.of('/wx_api/get_openid2.shtml')).toHaveLength(0)
+      expect(fake.requestWechatPayment).toHaveBeenCalledWith(expect.objectContaining({ timeStamp: '1', package: '' }))
+    })
+  })
+
   it('runs the gift sign-up once paid, with the wx-payment header and buy_type first', async () => {
     const onPaid = vi.fn()
     const { roads, backend, calls } = setup({ vue_createorder_o2o: { ispay: 0, ...signed } })

@@ -53,6 +53,10 @@ export interface Payer {
    * WeChat Pay inside WeChat shows it after a payment only when the payer names one.
    */
   successText?: string
+  /** the loading text while the order is on its way; "正在付款" unless said */
+  loadingText?: string
+  /** whether that text masks the page; the WeChat road masks unless said */
+  loadingMask?: boolean
 }
 
 /** What paying an order again takes: where it leads and where a refusal keeps its text. */
@@ -87,8 +91,8 @@ export function createPayment(deps: PaymentDeps) {
   let shown = 0
 
   /** Shows the loading message and takes the lock; a locked tap's message goes after a while. */
-  function start(mask = false): boolean {
-    deps.loading.show(PAYING, mask)
+  function start(mask = false, text = PAYING): boolean {
+    deps.loading.show(text, mask)
     const mine = ++shown
     if (lock.take()) return true
     deps.timers.timeout(() => mine === shown && deps.loading.hide(), 2000)
@@ -207,7 +211,7 @@ export function createPayment(deps: PaymentDeps) {
 
   /** WeChat Pay inside WeChat, behind a mask that blocks taps. */
   async function wxpay(payer: Payer): Promise<PayOutcome> {
-    if (!start(true)) return 'locked'
+    if (!start(payer.loadingMask ?? true, payer.loadingText)) return 'locked'
     const reply = await placing(payer)
     if (reply === NO_REPLY) return 'unanswered'
     lock.freeLater()

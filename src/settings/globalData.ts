@@ -46,6 +46,10 @@ export const deployment = {
   webViewOrigins: listOf(env.VITE_WEBVIEW_ORIGINS),
   /** application ids the mini-program opener may open, separated by "," */
   miniProgramAppIds: listOf(env.VITE_MINI_PROGRAM_APPIDS || 'wx5e6f7a8b9c0d1e2f'),
+  /** the coupon kind bought for nothing: a coupon goods' share card names "0元抢购" for it, "9元抢购" else */
+  freeCouponKind: env.VITE_FREE_COUPON_KIND || '1',
+  /** the picture above "会员等级不足" on the coupon goods page */
+  levelCover: env.VITE_LEVEL_COVER || new URL('../static/level-cover.svg', import.meta.url).href,
 }
 
 function trimSlash(origin: string): string {

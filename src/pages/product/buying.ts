@@ -3,7 +3,7 @@ import { addToCart, refreshCartBadge, type CartKey } from '@/domain/cart'
 import { pageUrl } from '@/utils/pageUrl'
 import { buildCartLine } from './lines'
 import type { ProductChoice, ProductDeps, ProductState, SpecOpener } from './productState'
-import { hasSpecs } from './specs'
+import { hasSpecs } from '@/components/specPopup/specs'
 
 /** The coupon-goods and points-goods carts. */
 export type CartType = 'coupon' | 'jifen'

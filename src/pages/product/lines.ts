@@ -2,7 +2,7 @@
 import type { ProductDetail, SpecGroup, SpecOption } from '@/api/goods'
 import type { CartLine, ViewHistoryEntry } from '@/domain/cart'
 import { formatYuan, scaleCents } from '@/utils/money'
-import { NO_SPEC } from './specs'
+import { NO_SPEC } from '@/components/specPopup/specs'
 
 /** What the history entry reads of a goods, or of a merchant. */
 export interface ViewedRecord {

@@ -25,7 +25,7 @@ import { formatYuan } from '@/utils/money'
 import { pageUrl } from '@/utils/pageUrl'
 import { encodeQuery } from '@/utils/query'
 import { styleFormat } from '@/utils/styleFormat'
-import { NO_SPEC, optionAt } from './specs'
+import { NO_SPEC, optionAt } from '@/components/specPopup/specs'
 import type { LuckyRoads } from './luckyPay'
 import type { LuckyPayType, Product2State } from './product2State'
 

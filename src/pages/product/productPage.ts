@@ -17,13 +17,14 @@ import type { ShareCard } from '@/platform/lifecycle'
 import { poll } from '@/platform/pageKit'
 import { pushViewList, readCart } from '@/domain/cart'
 import { createPoster, sharerQuery } from '@/domain/poster'
+import { createPictureHeights, pictureLoaded as loadPicture } from '@/components/productCarousel/pictureHeight'
 import { pageUrl } from '@/utils/pageUrl'
 import { encodeQuery } from '@/utils/query'
 import { styleFormat } from '@/utils/styleFormat'
 import { createBuying } from './buying'
 import { buildViewEntry, firstPicture } from './lines'
 import { DEFAULT_AGREEMENT_TITLE, MEMBER_CARD_LEVEL, deriveProduct, type ProductDeps, type ProductState } from './productState'
-import { isSoldOut, keptOptionIndex, optionAt, stockOf } from './specs'
+import { isSoldOut, keptOptionIndex, optionAt, stockOf } from '@/components/specPopup/specs'
 import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export const RECORD_POLL_MS = 100
@@ -55,8 +56,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     () => void loadGroups(true),
     () => discountComing,
   )
-  // the tallest loaded picture's ratio; none before the first
-  let tallest = 0
+  const heights = createPictureHeights()
   let alive = true
   let stopRecordWait: (() => void) | undefined
   // the record and groups asked at start-up when the app opened on this goods
@@ -71,7 +71,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
   })
 
   function load(query: Record<string, string>): void {
-    tallest = 0
+    heights.reset()
     if (query.isvip === undefined) {
       state.shoptype = query.type ?? ''
       if (query.type !== undefined) state.cateid = query.cateid ?? ''
@@ -208,18 +208,7 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     state.specificationsChirenIndex = index
   }
 
-  /**
-   * Ratio of a loaded picture in percent, raised to the next hundredth; the tallest sets the height.
-   * Kept as a running maximum: a record may bring thousands of pictures.
-   */
-  function pictureLoaded(index: number, width: number, height: number): void {
-    if (width > 0 && height > 0) {
-      tallest = Math.max(tallest, Math.ceil((height / width) * 10000) / 100)
-      if (tallest !== state.viewHeight) state.viewHeight = tallest
-    }
-    const picture = state.imgList[index]
-    if (picture && !picture.loaded) picture.loaded = true
-  }
+  const pictureLoaded = (index: number, width: number, height: number): void => loadPicture(state, heights, index, width, height)
 
   /** The share cards name the openid held at load as the referrer. */
   const cardTitle = () => `为您推荐${state.mmore.title ?? ''}商品,快来看看吧`

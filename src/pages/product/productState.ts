@@ -8,7 +8,7 @@ import type { AppStore } from '@/store'
 import type { CartLine } from '@/domain/cart'
 import type { PosterViewer } from '@/domain/poster'
 import { isPointsGoods } from './prices'
-import { goodsInstock, optionAt } from './specs'
+import { goodsInstock, optionAt } from '@/components/specPopup/specs'
 
 export type BuyMode = 'vipcard' | 'coupon' | 'jifen' | 'ordinary'
 /** The record: asked for, shown, answered without a goods, or not answered. */
