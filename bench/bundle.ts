@@ -28,6 +28,8 @@ export type Bundle = {
   flashSaleListPage: Size | null
   /** the bargaining page's chunk with the chunks only it loads */
   bargainPage: Size | null
+  /** the money records page's chunk with the chunks only it loads */
+  recordsPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -99,5 +101,6 @@ export function measureBundle(dist: string): Bundle {
     pageMap: mapFile ? sizeOf([mapFile]) : null,
     flashSaleListPage: pageChunkSize(dist, loadedFirst, 'pagesA/msRush/index.vue'),
     bargainPage: pageChunkSize(dist, loadedFirst, 'pagesC/bargain/index.vue'),
+    recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
   }
 }

@@ -107,6 +107,8 @@ const BUDGETS: Budget[] = [
   },
   // the pay-result page, with the share layer and rich text, is about 12 KiB; this one has no rich text
   { label: 'bargaining page JS (gzip)', measure: (r) => r.bundle.bargainPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // 我的优惠券, tabs over paged lists, is about 6.9 KiB
+  { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
