@@ -128,7 +128,7 @@ phoneTest('the income catalogue signed out opens the sign-in page over it; 申�
   // the sign-in page comes over the catalogue as it loads
   await page.goto(`${baseUrl.replace(/\/+$/, '')}/#/${CATALOGUE}`)
   await pageRoot(page, 'pages/public/login').waitFor()
-  expect(await asked('vue_my_money_318907')).toHaveLength(1)
+  await expect.poll(async () => (await asked('vue_my_money_318907')).length).toBe(1)
   await page.goBack()
   const catalogue = pageRoot(page, CATALOGUE)
   await catalogue.getByRole('button', { name: /积分/ }).click()

@@ -36,10 +36,11 @@ export function recordKindOf(value: string | undefined): RecordKind | null {
   return KINDS.includes(kind) ? kind : null
 }
 
-/** A kind's selector: its transfers only when the query gives a `z` other than 0. */
+/** A kind's selector: its transfers only when the query gives a `z` other than 0 (one that is no number is none). */
 export function kindSelector(sid: RecordKind, z: string | undefined): RecordSelector {
   const text = (z ?? '').trim()
-  return text === '' || Number(text) === 0 ? { sid } : { sid, z: 1 }
+  const n = Number(text)
+  return text === '' || !Number.isFinite(n) || n === 0 ? { sid } : { sid, z: 1 }
 }
 
 export function createRecordList(state: RecordListState, opts: RecordListOptions) {
