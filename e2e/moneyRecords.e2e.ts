@@ -145,4 +145,5 @@ phoneTest('the income catalogue signed out opens the sign-in page over it; ç”³è¯
   await settled(page)
   expect((await backendLog(baseUrl)).length).toBe(before)
   await checkA11y(page, 'withdrawal placeholder')
+  await shot(page, 'withdrawal-placeholder')
 })
