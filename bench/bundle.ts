@@ -50,6 +50,8 @@ export type Bundle = {
   signInPage: Size | null
   /** the coupon goods page's chunk with the chunks only it loads */
   couponProductPage: Size | null
+  /** the money records page's chunk with the chunks only it loads */
+  recordsPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -166,5 +168,6 @@ export function measureBundle(dist: string): Bundle {
     carryGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/carryGoods/index.vue'),
     signInPage: pageChunkSize(dist, loadedFirst, 'pages/signIn/signIn.vue'),
     couponProductPage: pageChunkSize(dist, loadedFirst, 'pagesC/product/couponProduct.vue'),
+    recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
   }
 }

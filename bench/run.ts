@@ -150,6 +150,8 @@ const BUDGETS: Budget[] = [
     limit: 30 * KiB,
     unit: 'bytes',
   },
+  // 我的优惠券, tabs over paged lists, is about 6.9 KiB
+  { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

@@ -26,8 +26,8 @@ phoneTest(
     await shot(page, 'shell-home')
 
     // a deep page reached by address, then a plain page on top of it from a link
-    await gotoApp(page, baseUrl, 'pagesA/catalogue/catalogue?cid=3&title=%E6%89%8B%E6%9C%BA%26%E5%B9%B3%E6%9D%BF')
-    const list = pageRoot(page, 'pagesA/catalogue/catalogue')
+    await gotoApp(page, baseUrl, 'pagesA/map/index?cid=3&title=%E6%89%8B%E6%9C%BA%26%E5%B9%B3%E6%9D%BF')
+    const list = pageRoot(page, 'pagesA/map/index')
     await expect.poll(() => list.locator('dd').nth(1).textContent()).toBe('手机&平板')
     await list.getByRole('button', { name: '回到首页' }).click()
     await pageRoot(page, 'pages/index/index').waitFor()

@@ -67,6 +67,11 @@ describe('vue_my_money_list', () => {
     expect(list(q).list[0].name).toBe(first)
   })
 
+  it('pages income by twenty, ending on a page of 19, and keeps expenditure under twenty', () => {
+    expect([1, 2, 3].map((page) => list({ o: '0', page: String(page) }).list.length)).toEqual([20, 19, 0])
+    expect(list({ o: '1' }).list.length).toBeLessThan(20)
+  })
+
   it('has the two withdrawals on page 1 of kind 10', () => {
     expect(list({ sid: '10' }).list.map((r) => r.qmoney)).toEqual(['+12.50', '-3.99'])
   })
@@ -82,9 +87,13 @@ describe('vue_my_money_list', () => {
 describe('the demo accounts’ wallets', () => {
   it.each([
     ['the member, with a referrer and a balance', '10086', { money: '88.00', iname: '10010', wxid: 'tl10086' }],
-    ['the Alipay-only member', '10087', { money: '35.20', iname: '0' }],
+    ['the Alipay-only member, with a promotion income below one yuan', '10087', { money: '35.20', iname: '0', ljmoney: '.8' }],
     ['the member with nothing to withdraw', '10088', { money: '0.00', jifen2: '0', iname: '0' }],
   ])('answers %s', (_name, ka6_id, figures) => {
     expect(run('vue_my_money', { ka6_id })).toMatchObject(figures)
+  })
+
+  it('gives the Alipay-only member a catalogue of its own over the shared one', () => {
+    expect(run('vue_my_money_318907', { ka6_id: '10087' })).toMatchObject({ money11: '12.5', money25: '80.00', wxid: 'tl10087' })
   })
 })

@@ -3,7 +3,7 @@
 import { defineAction } from '../actions'
 import type { Db } from '../db'
 import { pageOf } from '../data/goods'
-import type { RecordKindSeed } from '../data/wallet'
+import { FLOW_PAGE_SIZE, type RecordKindSeed } from '../data/wallet'
 import { publicId as publicIdOf } from '../data/accounts'
 import { priceFactorOf } from '../data/levels'
 import { fieldsOf } from '../fields'
@@ -54,26 +54,26 @@ defineAction(
     const user = findUser(db, q.ka6_id)
     if (!user)
       return { money: '0', jifen: '0', money11: '0', money25: '0', zmoney: '0', mmoney: '0', ymoney: '0', qumoney: '0', wxid: '' }
-    return { ...db.wallet.catalogue, wxid: publicId(user) }
+    return { ...db.wallet.catalogue, ...user.catalogue, wxid: publicId(user) }
   },
   { needsUser: true },
 )
 
 /** The kind or flow the request selects: `o` alone, else `sid` (its transfers with `z` 1). */
-function selected(db: Db, q: Record<string, string>): { seed?: RecordKindSeed; transfers: boolean } {
+function selected(db: Db, q: Record<string, string>): { seed?: RecordKindSeed; transfers: boolean; size: number } {
   const field = fieldsOf(q)
   const flow = field.optionalId('o')
-  if (flow !== undefined) return { seed: db.wallet.flows[flow], transfers: false }
-  return { seed: db.wallet.kinds[field.id('sid')], transfers: field.flag('z') }
+  if (flow !== undefined) return { seed: db.wallet.flows[flow], transfers: false, size: FLOW_PAGE_SIZE }
+  return { seed: db.wallet.kinds[field.id('sid')], transfers: field.flag('z'), size: 10 }
 }
 
 defineAction(
   'vue_my_money_list',
   ({ q, db }) => {
-    const { seed, transfers } = selected(db, q)
+    const { seed, transfers, size } = selected(db, q)
     if (!findUser(db, q.ka6_id) || !seed) return { list: [], money: '0', moneytext: seed?.label ?? '' }
     const records = transfers ? seed.transfers : seed.records
-    return { list: pageOf(records, fieldsOf(q).number('page', 1)), money: seed.money, moneytext: seed.label }
+    return { list: pageOf(records, fieldsOf(q).number('page', 1), size), money: seed.money, moneytext: seed.label }
   },
   { needsUser: true },
 )

@@ -3,7 +3,7 @@
 // withdraw and no delivery address.
 import { img } from './img'
 import { demoUser } from './shop'
-import type { walletSummary } from './wallet'
+import type { incomeCatalogue, walletSummary } from './wallet'
 
 /** An account as the stand-in keeps it; the payout fields and wallet figures are optional. */
 export type DemoAccount = typeof demoUser & {
@@ -13,6 +13,8 @@ export type DemoAccount = typeof demoUser & {
   khm?: string
   /** this account's own wallet figures over the demo wallet's */
   wallet?: Partial<typeof walletSummary>
+  /** this account's own income catalogue figures over the demo catalogue's */
+  catalogue?: Partial<typeof incomeCatalogue>
 }
 
 /** The public id every reply shows for an account. */
@@ -41,7 +43,9 @@ export const alipayMember: DemoAccount = {
   dj: '1',
   djname: '普通会员',
   alipay: 'alipay10087@example.com',
-  wallet: { money: '35.20', iname: '0' },
+  // a promotion income below one yuan, as the backend sends it without its 0
+  wallet: { money: '35.20', iname: '0', ljmoney: '.8' },
+  catalogue: { money11: '12.5' },
 }
 
 export const emptyWalletMember: DemoAccount = {

@@ -86,18 +86,28 @@ export const recordKinds: Record<string, RecordKindSeed> = {
   '25': { label: '推广奖', money: incomeCatalogue.money25, records: [rec('推广奖 tl10012', '+80.00', 5)], transfers: [] },
 }
 
+/** The income and expenditure lists come in pages of this many. */
+export const FLOW_PAGE_SIZE = 20
+
+// a full first page and a second of 19, so the list ends on the second
+function incomeRecords(): MoneyRecordSeed[] {
+  const rest = Array.from({ length: 37 }, (_, i) =>
+    i % 2 === 0 ? rec(`推广奖 第${i + 3}笔`, `+${(i + 1).toFixed(2)}`, i + 6) : rec(`代理服务 第${i + 3}笔`, '+10.00', i + 6),
+  )
+  return [rec('推广奖 tl10012', '+80.00', 5), rec('伯乐奖 tl10011', '+46.80', 4), ...rest]
+}
+
 /** Income (`o` 0) and expenditure (`o` 1) across kinds. */
 export const recordFlows: Record<string, RecordKindSeed> = {
-  '0': {
-    label: '收入',
-    money: walletSummary.ljmoney,
-    records: [rec('推广奖 tl10012', '+80.00', 5), rec('伯乐奖 tl10011', '+46.80', 4)],
-    transfers: [],
-  },
+  '0': { label: '收入', money: walletSummary.ljmoney, records: incomeRecords(), transfers: [] },
   '1': {
     label: '支出',
     money: walletSummary.money1,
-    records: [rec('订单支付 20240530001', '-59.90', 1), rec('订单支付 20240521002', '-296.50', 10)],
+    records: [
+      rec('订单支付 20240530001', '-59.90', 1),
+      rec('订单支付 20240521002', '-296.50', 10),
+      rec('提现到支付宝', '-12.50', 3),
+    ],
     transfers: [],
   },
 }

@@ -47,9 +47,30 @@ describe('wallet summary', () => {
 
   it.each([
     [
-      'figures as text',
-      { money: '88.00', jifen2: '120', mymoney1: '0.5', money2: '200', dj: '1', wxid: 'tl1', iname: '10010', fans: '2' },
-      { money: '88.00', jifen2: '120', money2: '200', dj: '1', wxid: 'tl1', iname: '10010', fans: '2' },
+      'figures as text, the income details’ as they came',
+      {
+        money: '88.00',
+        jifen2: '120',
+        mymoney1: '0.5',
+        money2: '200',
+        dj: '1',
+        wxid: 'tl1',
+        iname: '10010',
+        fans: '2',
+        ljmoney: '.8',
+        money1: '356.40',
+      },
+      {
+        money: '88.00',
+        jifen2: '120',
+        money2: '200',
+        dj: '1',
+        wxid: 'tl1',
+        iname: '10010',
+        fans: '2',
+        ljmoney: '.8',
+        money1: '356.40',
+      },
       { balanceCents: 8800, pointsCents: 12000, vouchersCents: 50 },
     ],
     [

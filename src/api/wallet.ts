@@ -29,6 +29,10 @@ export interface MoneySummary {
   fans?: string
   /** the lucky group-buy coupons held */
   coupon_num?: string
+  /** promotion income to date (推广收入) */
+  ljmoney?: string
+  /** spending to date (累计支出) */
+  money1?: string
   /** the balance; an empty one is 0, one that is missing or no number is none */
   balanceCents?: number
   /** points held, in hundredths as the checkout caps with them; none when missing or empty */
@@ -46,6 +50,8 @@ const SUMMARY_TEXTS = {
   iname: 'text',
   fans: 'text',
   coupon_num: 'text',
+  ljmoney: 'text',
+  money1: 'text',
 } as const satisfies Partial<Record<keyof MoneySummary, 'text'>>
 
 /** The income catalogue's figures as text, each under its own label there. */
