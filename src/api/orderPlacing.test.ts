@@ -12,7 +12,8 @@ import {
   wxOrderFields,
   type OrderChoice,
 } from './orderPlacing'
-import { couponExchangeOrder, offlineCreateorder, readOfflineOrderData, sendOrder, vue_createorder } from './orderPlacing'
+import { offlineCreateorder, readOfflineOrderData, sendOrder, vue_createorder } from './orderPlacing'
+import { couponExchangeOrder } from './pageOrders'
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { parseQuery } from '@/utils/query'
 

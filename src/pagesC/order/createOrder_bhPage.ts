@@ -1,7 +1,7 @@
 // The restock checkout: an agent buys goods into stock at the goods' price. The backend charges
 // its own price; the points and vouchers shown are what the holdings would allow.
 import { vue_m_more } from '@/api/goods'
-import { restockWxOrder } from '@/api/orderPlacing'
+import { restockWxOrder } from '@/api/pageOrders'
 import { vue_my_money } from '@/api/wallet'
 import type { CartLine } from '@/domain/cart'
 import { capped, sumLines } from '@/domain/lineSums'

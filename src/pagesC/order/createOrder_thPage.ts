@@ -2,7 +2,7 @@
 // address. The order is placed through the payment roads at the price of the line (0).
 import { vue_product_fl } from '@/api/goods'
 import { vue_my_money } from '@/api/wallet'
-import { pickUpWxOrder } from '@/api/orderPlacing'
+import { pickUpWxOrder } from '@/api/pageOrders'
 import type { CartLine } from '@/domain/cart'
 import { fieldNumber, fieldText } from '@/utils/fields'
 import { pageUrl } from '@/utils/pageUrl'

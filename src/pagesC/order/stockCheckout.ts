@@ -2,7 +2,8 @@
 // whole device cart), the held address, the totals and the submission through the payment
 // roads. Each page adds its own parts (the option picker, the holdings) and its count bound.
 import { readAddress, vue_addresslist, type AddressRecord } from '@/api/address'
-import { stockAppOrder, type OrderAction, type StockOrderChoice, type StockOrderType } from '@/api/orderPlacing'
+import type { OrderAction } from '@/api/orderPlacing'
+import { stockAppOrder, type StockOrderChoice, type StockOrderType } from '@/api/pageOrders'
 import { readCart, type CartLine } from '@/domain/cart'
 import { parseGivenLine, sumLines, type LineSums } from '@/domain/lineSums'
 import { createPayment, type Payer, type PaymentDeps, type PayOutcome } from '@/payment'

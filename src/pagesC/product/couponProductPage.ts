@@ -12,7 +12,7 @@ import {
   type GoodsAhead,
   type ProductDetail,
 } from '@/api/goods'
-import { couponExchangeOrder } from '@/api/orderPlacing'
+import { couponExchangeOrder } from '@/api/pageOrders'
 import { vue_my_money_dj } from '@/api/shell'
 import { compareLevels, vue_my_money } from '@/api/wallet'
 import { createPictureHeights, pictureLoaded } from '@/components/productCarousel/pictureHeight'
