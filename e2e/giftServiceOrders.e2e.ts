@@ -127,18 +127,24 @@ phoneTest(
   },
 )
 
-const scripts = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith('.js')),
-  )
+// scripts asked for by the page, counted from the requests: the browser's own list of resources
+// stops growing once its buffer is full
+const requested = new WeakMap<Page, string[]>()
+function watchScripts(page: Page): void {
+  const names: string[] = []
+  requested.set(page, names)
+  page.on('request', (request) => {
+    const url = request.url()
+    if (url.endsWith('.js')) names.push(url)
+  })
+}
+const scripts = async (page: Page) => [...(requested.get(page) ?? [])]
 
 phoneTest(
   'the write-off page: unpaid is blank under 未支付 without the encoder; a paid order’s code, and 已核销',
   async ({ phone }) => {
     const { page } = await signInDemoUser(phone)
+    watchScripts(page)
     const unpaid = orders.find((o) => o.kind === 'shop' && o.ispay === 0 && o.state === 0)!
     let root = await gotoApp(page, baseUrl, `${WRITE_OFF}?code=${unpaid.code}&state=0`)
     await expect.poll(() => root.locator('[data-cover]').textContent()).toBe('未支付')
