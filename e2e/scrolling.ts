@@ -1,6 +1,7 @@
 // The page gestures the suite shares: reaching the bottom of a scrolling page or pane again,
 // scrolling until something is drawn, and a finger pulling a page down from its top.
 import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
 import { nextFrames, settled } from './settle'
 
 /**
@@ -21,6 +22,26 @@ export async function reachBottomAgain(scroller: Locator, away = 400): Promise<v
 export async function reachBottom(page: Page, scroller: Locator): Promise<void> {
   await reachBottomAgain(scroller)
   await settled(page)
+}
+
+/**
+ * Reaches the bottom until `reached()` holds. A reach made while the list is still laying out its
+ * last page can land in a zone the list counts as already entered; a finger would scroll again.
+ */
+export async function reachBottomUntil(page: Page, scroller: Locator, reached: () => Promise<boolean>, tries = 4): Promise<void> {
+  for (let i = 1; i < tries; i++) {
+    await reachBottom(page, scroller)
+    const done = await expect
+      .poll(reached, { timeout: 2000 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      )
+    if (done) return
+  }
+  await reachBottom(page, scroller)
+  await expect.poll(reached).toBe(true)
 }
 
 /** Scrolls down `step` pixels at a time until `target` is drawn: blocks below are drawn as the user nears them. */

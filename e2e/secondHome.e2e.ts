@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
 import { runOutStripSlot } from './flashStrip'
-import { pullDown, reachBottom, scrollUntilDrawn } from './scrolling'
+import { pullDown, reachBottom, reachBottomUntil, scrollUntilDrawn } from './scrolling'
 import { baseUrl, phoneTest, signInDemoUser } from './phone'
 import { picturesLoaded, settled } from './settle'
 
@@ -75,10 +75,9 @@ phoneTest(
     await block.scrollIntoViewIfNeeded()
     await expect.poll(() => block.locator('[role="group"] button').count()).toBe(4)
     await expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(10)
-    await reachBottom(page, scroller(page))
-    await expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(20)
-    await reachBottom(page, scroller(page))
-    await expect.poll(() => rowIds(page).then((ids) => ids.length)).toBe(23)
+    const rowsShown = (count: number) => () => rowIds(page).then((ids) => ids.length === count)
+    await reachBottomUntil(page, scroller(page), rowsShown(20))
+    await reachBottomUntil(page, scroller(page), rowsShown(23))
     await expect.poll(() => block.getAttribute('data-rows-ended')).toBe('true')
     await reachBottom(page, scroller(page))
     expect((await asked('vue_goodslist_ms')).filter((q) => q.nid === '31').map((q) => q.page)).toEqual(['1', '2', '3'])
