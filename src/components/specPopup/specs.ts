@@ -2,7 +2,7 @@
 import type { ProductDetail, SpecGroup, SpecOption } from '@/api/goods'
 import { fieldNumber, fieldText } from '@/utils/fields'
 
-/** The group name of goods without specifications. */
+/** The group name of goods without options. */
 export const NO_SPEC = '无'
 
 /** A level figure as a number; an empty or unreadable one is 0. */
@@ -18,7 +18,7 @@ export function optionAt(group: SpecGroup | undefined, index: number): SpecOptio
 export const isSoldOut = (option: SpecOption | undefined): boolean => (option?.stock ?? 0) <= 0
 
 /**
- * The stock shown and tested: the chosen option's for goods with specifications, else the
+ * The stock shown and tested: the chosen option's for goods with options, else the
  * record's `sku`. Until the groups arrive the record's `sku` stands in, so the bar does not
  * flash "售罄".
  */

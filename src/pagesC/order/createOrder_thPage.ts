@@ -30,7 +30,7 @@ export function createPickUpPage(state: PickUpState, deps: StockCheckoutDeps) {
   let specRound = 0
 
   /** A late reply of an earlier ask is dropped; the option index stays when the group has it. */
-  async function specification(): Promise<void> {
+  async function askOptionGroups(): Promise<void> {
     const round = ++specRound
     const groups = await vue_product_fl(state.sid)
     if (round !== specRound) return
@@ -40,7 +40,7 @@ export function createPickUpPage(state: PickUpState, deps: StockCheckoutDeps) {
     checkout.calcTotal()
   }
 
-  const parts: Record<PickUpPart, () => Promise<void>> = { addresses: checkout.askAddress, specs: specification }
+  const parts: Record<PickUpPart, () => Promise<void>> = { addresses: checkout.askAddress, specs: askOptionGroups }
 
   const { ask, retry } = createPartLoader(state, parts)
 
