@@ -54,6 +54,9 @@ export type Bundle = {
   recordsPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
+  /** the withdrawal and transfer pages, each with the chunks only it loads */
+  withdrawalPage: Size | null
+  transferPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -169,5 +172,7 @@ export function measureBundle(dist: string): Bundle {
     signInPage: pageChunkSize(dist, loadedFirst, 'pages/signIn/signIn.vue'),
     couponProductPage: pageChunkSize(dist, loadedFirst, 'pagesC/product/couponProduct.vue'),
     recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
+    withdrawalPage: pageChunkSize(dist, loadedFirst, 'pages/withdrawals/index.vue'),
+    transferPage: pageChunkSize(dist, loadedFirst, 'pagesC/exchange/transfer.vue'),
   }
 }

@@ -152,6 +152,9 @@ const BUDGETS: Budget[] = [
   },
   // 我的优惠券, tabs over paged lists, is about 6.9 KiB
   { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // the profile form, with its avatar upload, is about 7.6 KiB
+  { label: 'withdrawal JS (gzip)', measure: (r) => r.bundle.withdrawalPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  { label: 'transfer JS (gzip)', measure: (r) => r.bundle.transferPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
