@@ -56,6 +56,9 @@ export type Bundle = {
   memberBuyPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
+  /** the withdrawal and transfer pages, each with the chunks only it loads */
+  withdrawalPage: Size | null
+  transferPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -172,5 +175,7 @@ export function measureBundle(dist: string): Bundle {
     couponProductPage: pageChunkSize(dist, loadedFirst, 'pagesC/product/couponProduct.vue'),
     recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
     memberBuyPage: pageChunkSize(dist, loadedFirst, 'pages/memberCardBuy/index.vue'),
+    withdrawalPage: pageChunkSize(dist, loadedFirst, 'pages/withdrawals/index.vue'),
+    transferPage: pageChunkSize(dist, loadedFirst, 'pagesC/exchange/transfer.vue'),
   }
 }
