@@ -152,6 +152,8 @@ const BUDGETS: Budget[] = [
   },
   // 我的优惠券, tabs over paged lists, is about 6.9 KiB
   { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // tabs over a paged list, as 我的优惠券 (about 6.9 KiB)
+  { label: 'friends page JS (gzip)', measure: (r) => r.bundle.friendsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
