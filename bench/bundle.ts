@@ -54,6 +54,8 @@ export type Bundle = {
   recordsPage: Size | null
   /** the level purchase page's chunk with the chunks only it loads */
   memberBuyPage: Size | null
+  /** the friends page's chunk with the chunks only it loads */
+  friendsPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -177,5 +179,6 @@ export function measureBundle(dist: string): Bundle {
     memberBuyPage: pageChunkSize(dist, loadedFirst, 'pages/memberCardBuy/index.vue'),
     withdrawalPage: pageChunkSize(dist, loadedFirst, 'pages/withdrawals/index.vue'),
     transferPage: pageChunkSize(dist, loadedFirst, 'pagesC/exchange/transfer.vue'),
+    friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
   }
 }

@@ -157,6 +157,8 @@ const BUDGETS: Budget[] = [
   // the profile form, with its avatar upload, is about 7.6 KiB
   { label: 'withdrawal JS (gzip)', measure: (r) => r.bundle.withdrawalPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   { label: 'transfer JS (gzip)', measure: (r) => r.bundle.transferPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // tabs over a paged list, as 我的优惠券 (about 6.9 KiB)
+  { label: 'friends page JS (gzip)', measure: (r) => r.bundle.friendsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

@@ -171,8 +171,20 @@ function readRecord(entry: unknown): MoneyRecord {
 }
 
 /** One page (from 1) of records; the backend chooses the page size. */
-export async function vue_my_money_list(selector: RecordSelector, page: number): Promise<MoneyRecordPage> {
-  const fields = { ...shopField(), ...userField(), ...openidField(), page, ...selectorFields(selector) }
+/** `marked`: with the fixed text (the withdrawn total). */
+export async function vue_my_money_list(
+  selector: RecordSelector,
+  page: number,
+  { marked = false } = {},
+): Promise<MoneyRecordPage> {
+  const fields = {
+    ...shopField(),
+    ...userField(),
+    ...openidField(),
+    page,
+    ...selectorFields(selector),
+    ...(marked ? { text: FIXED_TEXT } : {}),
+  }
   const reply = await callAction<unknown>('vue_my_money_list', fields)
   const { money, moneytext } = recordOf(reply)
   return {
@@ -224,7 +236,7 @@ export function sumWithdrawn(records: readonly MoneyRecord[]): string {
 
 /** The withdrawn total over the first page of withdrawals; fails when the page gets no reply. */
 export async function withdrawnTotal(): Promise<string> {
-  const { list } = await vue_my_money_list({ sid: WITHDRAWALS }, 1)
+  const { list } = await vue_my_money_list({ sid: WITHDRAWALS }, 1, { marked: true })
   return sumWithdrawn(list)
 }
 
