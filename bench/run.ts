@@ -159,6 +159,8 @@ const BUDGETS: Budget[] = [
   { label: 'transfer JS (gzip)', measure: (r) => r.bundle.transferPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   // tabs over a paged list, as 我的优惠券 (about 6.9 KiB)
   { label: 'friends page JS (gzip)', measure: (r) => r.bundle.friendsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // the second home is about 15.6 KiB, the merchant page 8.4
+  { label: 'local-life home JS (gzip)', measure: (r) => r.bundle.localLifePage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

@@ -36,6 +36,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_IN_GIFT_CLOSED?: string
   readonly VITE_DEMO_LATITUDE?: string
   readonly VITE_DEMO_LONGITUDE?: string
+  readonly VITE_FORMER_PICTURE_HOST?: string
   /** JSON of feature switches the build sets (src/settings/switches.ts) */
   readonly VITE_SWITCHES?: string
 }

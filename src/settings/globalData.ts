@@ -56,6 +56,8 @@ export const deployment = {
   freeCouponKind: env.VITE_FREE_COUPON_KIND || '1',
   /** the picture above "会员等级不足" on the coupon goods page */
   levelCover: env.VITE_LEVEL_COVER || new URL('../static/level-cover.svg', import.meta.url).href,
+  /** the picture host the local shops' pictures were kept on before; moved to `pictureHost` */
+  formerPictureHost: trimSlash(env.VITE_FORMER_PICTURE_HOST || 'http://old-pic.example.com'),
 }
 
 function trimSlash(origin: string): string {
