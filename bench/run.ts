@@ -152,6 +152,13 @@ const BUDGETS: Budget[] = [
   },
   // 我的优惠券, tabs over paged lists, is about 6.9 KiB
   { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // the goods page's budget: the same carousel, poster and rich text
+  {
+    label: 'classic group goods page JS (gzip)',
+    measure: (r) => r.bundle.classicGoodsPage?.gzip ?? null,
+    limit: 30 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -371,6 +378,7 @@ function printBundle(b: Bundle): void {
       sizeRow('order record page JS (own chunks)', b.recordPage),
       sizeRow('customer card JS (own chunks)', b.customerPage),
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
+      sizeRow('classic group goods page JS (own chunks)', b.classicGoodsPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

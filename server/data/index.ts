@@ -12,6 +12,7 @@ import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
+import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
@@ -19,7 +20,7 @@ export const seed = {
   users: [...demoAccounts, stockAgent],
   contentLists,
   categories,
-  goods: [...goods, restockGoods],
+  goods: [...goods, restockGoods, ...classicGroupGoods],
   home,
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
@@ -38,4 +39,6 @@ export const seed = {
   /** pictures uploaded for after-sales requests, by file name */
   uploads: {} as Record<string, UploadSeed>,
   shopReviews,
+  /** the classic groups and the demo member's group orders */
+  classicGroups: { groups: groupSeeds, orders: groupOrderSeeds },
 }
