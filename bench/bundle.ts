@@ -63,6 +63,8 @@ export type Bundle = {
   /** the withdrawal and transfer pages, each with the chunks only it loads */
   withdrawalPage: Size | null
   transferPage: Size | null
+  /** the classic group-buy goods page's chunk with the chunks only it loads */
+  classicGoodsPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -183,5 +185,6 @@ export function measureBundle(dist: string): Bundle {
     transferPage: pageChunkSize(dist, loadedFirst, 'pagesC/exchange/transfer.vue'),
     friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
     localLifePage: pageChunkSize(dist, loadedFirst, 'pages/o2o/index.vue'),
+    classicGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/assemble/index.vue'),
   }
 }

@@ -161,6 +161,13 @@ const BUDGETS: Budget[] = [
   { label: 'friends page JS (gzip)', measure: (r) => r.bundle.friendsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   // the second home is about 15.6 KiB, the merchant page 8.4
   { label: 'local-life home JS (gzip)', measure: (r) => r.bundle.localLifePage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the goods page's budget: the same carousel, poster and rich text
+  {
+    label: 'classic group goods page JS (gzip)',
+    measure: (r) => r.bundle.classicGoodsPage?.gzip ?? null,
+    limit: 30 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -381,6 +388,7 @@ function printBundle(b: Bundle): void {
       sizeRow('customer card JS (own chunks)', b.customerPage),
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
       sizeRow('level purchase JS (own chunks)', b.memberBuyPage),
+      sizeRow('classic group goods page JS (own chunks)', b.classicGoodsPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

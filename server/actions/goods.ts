@@ -12,7 +12,7 @@ const findGoods = (db: Db, sid: string | undefined): Goods | undefined =>
 // is the market price (the list's old `price`).
 function detailRecord(g: Goods): Record<string, unknown> {
   const { specGroups: _s, comments: _c, commentsAsText: _t, content: _h, price, ...rest } = g
-  return { ...rest, cpjg: price, groupList: [], ptnum: '2' }
+  return { ptnum: '2', ...rest, cpjg: price, groupList: [] }
 }
 
 // A goods that does not exist, or is off the shelf, is answered with an empty id.

@@ -13,6 +13,7 @@ import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { voucherCopies, vouchers } from './vouchers'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
+import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
@@ -20,7 +21,7 @@ export const seed = {
   users: [...demoAccounts, stockAgent],
   contentLists,
   categories,
-  goods: [...goods, restockGoods],
+  goods: [...goods, restockGoods, ...classicGroupGoods],
   home,
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
@@ -41,4 +42,6 @@ export const seed = {
   shopReviews,
   /** merchant vouchers and the copies users took of them */
   vouchers: { list: vouchers, copies: voucherCopies },
+  /** the classic groups and the demo member's group orders */
+  classicGroups: { groups: groupSeeds, orders: groupOrderSeeds },
 }

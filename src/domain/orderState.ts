@@ -50,3 +50,9 @@ export function orderStateExp(state: number, ispay = 1, table: boolean | StateTa
   }
   return labels[state] ?? tip('')
 }
+
+/** The classic group orders' labels: 1 running, 2 succeeded, 3 failed; any other state none. */
+export function classicGroupTip(state: number): StateTip {
+  const labels: Record<number, StateTip> = { 1: tip('拼团中'), 2: tip('拼团成功'), 3: tip('拼团失败', GREY) }
+  return labels[state] ?? tip('')
+}

@@ -29,4 +29,7 @@ export const STORAGE_KEYS = {
   cart: 'cartTotal',
   couponCart: 'couponList',
   pointsCart: 'jifenList',
+  /** the last classic group order's group status, and its order when the payment did not go through */
+  groupStatus: 'group-status',
+  groupData: 'group-data',
 } as const
