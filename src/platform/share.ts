@@ -10,7 +10,7 @@ import { showActionSheet } from './feedback'
 import { usePageEntry, type ShareCard } from './lifecycle'
 import { runHooks, type PageEntry } from './navigation'
 import { markShareMenuHidden, shareKinds, shareMenuHidden, type ShareKind } from './shareKinds'
-import type { MiniProgramCard, ShareAnswer as AppShareAnswer } from './appShare'
+import type { MiniProgramCard } from './appShare'
 
 export { canShare, shareKinds, type ShareKind } from './shareKinds'
 
@@ -124,13 +124,6 @@ export async function openShareMenu(entry: PageEntry): Promise<void> {
 export async function shareByButton(entry: PageEntry): Promise<void> {
   const card = await shareCardOf(entry, 'shareAppMessage', 'button')
   await presenter.present(card, shareLink(card.path))
-}
-
-/** A mini-program card handed to a chat by the page itself: the stand-in shows it as a chat card. */
-export async function shareAppCard(card: MiniProgramCard): Promise<AppShareAnswer> {
-  const shared: SharedCard = { kind: 'shareAppMessage', title: card.title, imageUrl: card.imageUrl, path: fromRoot(card.path) }
-  await presenter.present(shared, shareLink(shared.path))
-  return { errMsg: 'share:ok' }
 }
 
 /** The share button and the share menu settings of the page whose setup calls it. */
