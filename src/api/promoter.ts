@@ -12,6 +12,8 @@ export interface PromoterCard {
   tjfriend2?: string
   /** the user's display name */
   username?: string
+  /** when the user joined, "2026-03-01 10:00:00" */
+  atime?: string
 }
 
 const CARD_TEXTS = {
@@ -19,6 +21,7 @@ const CARD_TEXTS = {
   tjfriend1: 'text',
   tjfriend2: 'text',
   username: 'text',
+  atime: 'text',
 } as const satisfies Record<keyof PromoterCard, 'text'>
 
 /** A reply that is no record is an empty card. */
