@@ -2,7 +2,7 @@
 // `qid`, its places by the sharer's order number), packs a member shares with friends (places by
 // the sharer's openid), the newcomer pack, two campaigns, the packs of the member levels and an
 // empty pack. Claims of whole packs and places taken are kept here and read back.
-import { alipayMember, emptyWalletMember, referrer } from './accounts'
+import { emptyWalletMember, placeholderNameMember, referrer } from './accounts'
 import { demoUser } from './shop'
 import { orders } from './orders'
 
@@ -141,8 +141,8 @@ const shares: PackShareSeed[] = [
     uid: '6301',
     takers: [
       takerOf(referrer, '2026-12-29 11:00:00'),
-      takerOf(alipayMember, '2026-12-29 12:00:00'),
-      takerOf(emptyWalletMember, '2026-12-29 13:00:00'),
+      takerOf(emptyWalletMember, '2026-12-29 12:00:00'),
+      takerOf(placeholderNameMember, '2026-12-29 13:00:00'),
     ],
   },
 ]

@@ -12,6 +12,7 @@ import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { voucherCopies, vouchers } from './vouchers'
+import { couponClaims } from './couponClaims'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
 
@@ -44,4 +45,6 @@ export const seed = {
   vouchers: { list: vouchers, copies: voucherCopies },
   /** the classic groups and the demo member's group orders */
   classicGroups: { groups: groupSeeds, orders: groupOrderSeeds },
+  /** the coupon centre and the gifts friends took */
+  couponClaims,
 }

@@ -152,6 +152,8 @@ export interface GlobalData extends Switches {
   webViewOrigins: string[]
   /** application ids the mini-program opener opens */
   miniProgramAppIds: string[]
+  /** the coupon template the coupon centres never show */
+  hiddenCouponUid: string
   // identity of the signed-in user
   ka6_id: string
   /** 0 at start, "" after a sign-out: both mean none */
@@ -220,6 +222,7 @@ function defaults(): GlobalData {
     bargainDeadline: deployment.bargainDeadline,
     webViewOrigins: [APP_ORIGIN, ...shopOriginsOverHttps(), ...deployment.webViewOrigins],
     miniProgramAppIds: [...deployment.miniProgramAppIds],
+    hiddenCouponUid: '7009',
 
     ...defaultSwitches(),
     ...buildSwitches,
