@@ -54,6 +54,9 @@ export type Bundle = {
   recordsPage: Size | null
   /** the level purchase page's chunk with the chunks only it loads */
   memberBuyPage: Size | null
+  /** the super-member and member-card pages, each with the chunks only it loads */
+  superVipPage: Size | null
+  memberCardPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -172,5 +175,7 @@ export function measureBundle(dist: string): Bundle {
     couponProductPage: pageChunkSize(dist, loadedFirst, 'pagesC/product/couponProduct.vue'),
     recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
     memberBuyPage: pageChunkSize(dist, loadedFirst, 'pages/memberCardBuy/index.vue'),
+    superVipPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/superVip.vue'),
+    memberCardPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/memberCard.vue'),
   }
 }

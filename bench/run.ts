@@ -154,6 +154,8 @@ const BUDGETS: Budget[] = [
   { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   // the payment roads load with the first order (the top-up page, which carries them, is about 12.4 KiB)
   { label: 'level purchase JS (gzip)', measure: (r) => r.bundle.memberBuyPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  { label: 'super-member JS (gzip)', measure: (r) => r.bundle.superVipPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  { label: 'member cards JS (gzip)', measure: (r) => r.bundle.memberCardPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -374,6 +376,8 @@ function printBundle(b: Bundle): void {
       sizeRow('customer card JS (own chunks)', b.customerPage),
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
       sizeRow('level purchase JS (own chunks)', b.memberBuyPage),
+      sizeRow('super-member JS (own chunks)', b.superVipPage),
+      sizeRow('member cards JS (own chunks)', b.memberCardPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )
