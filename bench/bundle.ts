@@ -58,6 +58,9 @@ export type Bundle = {
   friendsPage: Size | null
   /** the local-life home's chunk with the chunks only it loads */
   localLifePage: Size | null
+  /** the super-member and member-card pages, each with the chunks only it loads */
+  superVipPage: Size | null
+  memberCardPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -186,5 +189,7 @@ export function measureBundle(dist: string): Bundle {
     friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
     localLifePage: pageChunkSize(dist, loadedFirst, 'pages/o2o/index.vue'),
     classicGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/assemble/index.vue'),
+    superVipPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/superVip.vue'),
+    memberCardPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/memberCard.vue'),
   }
 }

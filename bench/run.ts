@@ -168,6 +168,8 @@ const BUDGETS: Budget[] = [
     limit: 30 * KiB,
     unit: 'bytes',
   },
+  { label: 'super-member JS (gzip)', measure: (r) => r.bundle.superVipPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  { label: 'member cards JS (gzip)', measure: (r) => r.bundle.memberCardPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -389,6 +391,8 @@ function printBundle(b: Bundle): void {
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
       sizeRow('level purchase JS (own chunks)', b.memberBuyPage),
       sizeRow('classic group goods page JS (own chunks)', b.classicGoodsPage),
+      sizeRow('super-member JS (own chunks)', b.superVipPage),
+      sizeRow('member cards JS (own chunks)', b.memberCardPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

@@ -22,6 +22,8 @@ export interface MoneySummary {
   money2?: string
   /** the member level number; empty for none */
   dj?: string
+  /** the level's name */
+  djname?: string
   /** the user's public id */
   wxid?: string
   /** the referrer's `ka6_id`; "0" or empty for none */
@@ -47,6 +49,7 @@ const SUMMARY_TEXTS = {
   jifen2: 'text',
   money2: 'text',
   dj: 'text',
+  djname: 'text',
   wxid: 'text',
   iname: 'text',
   fans: 'text',
