@@ -52,6 +52,8 @@ export type Bundle = {
   couponProductPage: Size | null
   /** the money records page's chunk with the chunks only it loads */
   recordsPage: Size | null
+  /** the points cart's chunk with the chunks only it loads */
+  pointsCartPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -169,5 +171,6 @@ export function measureBundle(dist: string): Bundle {
     signInPage: pageChunkSize(dist, loadedFirst, 'pages/signIn/signIn.vue'),
     couponProductPage: pageChunkSize(dist, loadedFirst, 'pagesC/product/couponProduct.vue'),
     recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
+    pointsCartPage: pageChunkSize(dist, loadedFirst, 'pagesC/jifen/cart.vue'),
   }
 }

@@ -152,6 +152,8 @@ const BUDGETS: Budget[] = [
   },
   // 我的优惠券, tabs over paged lists, is about 6.9 KiB
   { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // the cart tab is about 10 KiB; the points cart draws the same rows
+  { label: 'points cart JS (gzip)', measure: (r) => r.bundle.pointsCartPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -371,6 +373,7 @@ function printBundle(b: Bundle): void {
       sizeRow('order record page JS (own chunks)', b.recordPage),
       sizeRow('customer card JS (own chunks)', b.customerPage),
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
+      sizeRow('points cart JS (own chunks)', b.pointsCartPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )
