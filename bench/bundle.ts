@@ -61,6 +61,8 @@ export type Bundle = {
   /** the super-member and member-card pages, each with the chunks only it loads */
   superVipPage: Size | null
   memberCardPage: Size | null
+  /** the points cart's chunk with the chunks only it loads */
+  pointsCartPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -191,5 +193,6 @@ export function measureBundle(dist: string): Bundle {
     classicGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/assemble/index.vue'),
     superVipPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/superVip.vue'),
     memberCardPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/memberCard.vue'),
+    pointsCartPage: pageChunkSize(dist, loadedFirst, 'pagesC/jifen/cart.vue'),
   }
 }

@@ -170,6 +170,8 @@ const BUDGETS: Budget[] = [
   },
   { label: 'super-member JS (gzip)', measure: (r) => r.bundle.superVipPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   { label: 'member cards JS (gzip)', measure: (r) => r.bundle.memberCardPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the cart tab is about 10 KiB; the points cart draws the same rows
+  { label: 'points cart JS (gzip)', measure: (r) => r.bundle.pointsCartPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -393,6 +395,7 @@ function printBundle(b: Bundle): void {
       sizeRow('classic group goods page JS (own chunks)', b.classicGoodsPage),
       sizeRow('super-member JS (own chunks)', b.superVipPage),
       sizeRow('member cards JS (own chunks)', b.memberCardPage),
+      sizeRow('points cart JS (own chunks)', b.pointsCartPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

@@ -1,6 +1,6 @@
 // 我的优惠券: the state tabs against the demo user's copies, the rules (hostile ones stay dead), the
 // roads of 去使用, the used tab, and the gift share card; then the older two-tab list.
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { expect } from 'vitest'
 import { couponCopies } from '../server/data/coupons'
 import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
@@ -18,18 +18,6 @@ const listAsked = async (act: string) =>
 
 const card = (root: Locator, title: string) =>
   root.locator('[data-coupon]').filter({ has: root.page().getByText(title, { exact: true }) })
-
-/** "去使用" on the card, then the placeholder it opens and its query as shown there. */
-async function useAndShow(page: Page, root: Locator, title: string, path: string): Promise<Record<string, string>> {
-  await card(root, title).getByRole('button', { name: '去使用' }).click()
-  const opened = pageRoot(page, path)
-  await opened.locator('[data-placeholder]').waitFor()
-  const keys = await opened.locator('dt').allTextContents()
-  const values = await opened.locator('dd').allTextContents()
-  await opened.getByRole('button', { name: '返回' }).click()
-  await root.waitFor({ state: 'visible' })
-  return Object.fromEntries(keys.map((key, at) => [key, values[at]]))
-}
 
 phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the gift card', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
@@ -64,7 +52,11 @@ phoneTest('我的优惠券: tabs, rules, 去使用 roads, the used tab and the g
   await shot(page, 'coupons-rules')
 
   // the voucher copy opens its goods, the coupon-product copy the product page with its fields
-  await expect.poll(() => useAndShow(page, root, '数码配件代金券', 'pagesC/couponGoods/list')).toEqual({ qid: '31' })
+  await card(root, '数码配件代金券').getByRole('button', { name: '去使用' }).click()
+  await pageRoot(page, 'pagesC/couponGoods/list').locator('[data-voucher]', { hasText: '数码配件代金券' }).waitFor()
+  expect(page.url()).toContain('qid=31')
+  await page.goBack()
+  await root.waitFor({ state: 'visible' })
   await card(root, '牙刷专享券').getByRole('button', { name: '去使用' }).click()
   const product = pageRoot(page, 'pagesC/product/couponProduct')
   await expect.poll(() => product.locator('.title').textContent()).toBe('券后购 声波电动牙刷')

@@ -1,11 +1,11 @@
-// Draws the cart tab's pictures into its page folder: the check-all mark (ticked and not) and the
+// Draws the carts' pictures into the cart widget's folder: the check-all mark (ticked and not) and the
 // empty-cart picture, as PNGs with a transparent background. Run with: npx tsx scripts/draw-cart-icons.ts
 import { mkdirSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
-const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../src/pages/cart')
+const outDir = resolve(dirname(fileURLToPath(import.meta.url)), '../src/components/cartLines')
 const PINK = '#fa436a'
 const GREY = '#b0b4bc'
 

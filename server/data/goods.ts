@@ -48,6 +48,13 @@ export const categories: Category[] = [
     pic: id === '5' ? NO_PICTURE : img(`cate-${id}`, { w: 750, h: 250, text: name, color: c }),
   })),
   ...lowerLevels.map(([id, pid, name]) => ({ id, pid, name, pic: img(`cate-${id}`, { w: 160, h: 160, text: name }) })),
+  // outside the category tab: the goods-voucher categories under their parent, and the points mall
+  ...[
+    ['7', '-', '鞋券专区'],
+    ['8', '7', '数码配件'],
+    ['9', '7', '运动鞋'],
+    ['16', '-', '积分商城'],
+  ].map(([id, pid, name]) => ({ id, pid, name, pic: img(`cate-${id}`, { w: 160, h: 160, text: name }) })),
 ]
 
 export interface Goods {
@@ -198,10 +205,52 @@ function intoChildren(list: Goods[]): Goods[] {
   })
 }
 
+// The goods-voucher categories (a first page of exactly ten, and of nine with a pair at 80) and
+// the points mall, whose goods carry a points part (`kou`) beside their cash price.
+const shelfNames: Record<string, string[]> = {
+  '8': [
+    '磁吸手机壳',
+    '钢化玻璃膜',
+    '快充数据线',
+    '车载手机支架',
+    '蓝牙自拍杆',
+    '桌面手机支架',
+    '无线充电板',
+    '多合一读卡器',
+    '电容手写笔',
+    '屏幕清洁套装',
+  ],
+  '9': ['经典帆布鞋', '轻跑运动鞋', '缓震跑鞋', '篮球鞋', '板鞋', '徒步鞋', '训练鞋', '透气网面鞋', '复古老爹鞋'],
+  '16': ['积分兑 保温饭盒', '积分兑 旅行收纳袋', '精选 蓝牙音箱', '积分兑 护手霜'],
+}
+
+/** Prices (selling, yuan) and points parts of the shelf goods whose figures a test reads. */
+const shelfPrices: Record<string, [string, string]> = {
+  经典帆布鞋: ['80.00', '0'],
+  '积分兑 保温饭盒': ['59.90', '20'],
+  '积分兑 旅行收纳袋': ['29.90', '10'],
+  '精选 蓝牙音箱': ['99.00', '0'],
+  '积分兑 护手霜': ['15.50', '5'],
+}
+
+// the rest at everyday prices: accessories from 19.90, shoes from 199
+const shelfBase: Record<string, [number, number]> = { '8': [1990, 1000], '9': [19900, 5000], '16': [2990, 1000] }
+
+function shelfGoods(): Goods[] {
+  const seen: Record<string, number> = {}
+  return makeGoods(shelfNames, 701).map((g) => {
+    const i = (seen[g.cateid] = (seen[g.cateid] ?? -1) + 1)
+    const [from, step] = shelfBase[g.cateid]
+    const [cpjg, kou] = shelfPrices[g.title] ?? [money(from + i * step), '0']
+    return { ...g, cpjg, scjg: cpjg, kou, price: (Number(cpjg) * 1.3).toFixed(2) }
+  })
+}
+
 export const goods: Goods[] = withPhoneOptions([
   ...intoChildren(makeGoods(names)),
   ...detailDemoGoods(),
   ...makeGoods(moreNames, 201),
+  ...shelfGoods(),
 ])
 
 function descendantIds(cateid: string): Set<string> {

@@ -28,3 +28,23 @@ export const addressHandOff = defineHandOff<AddressRecord>('address')
 
 /** The receiving-account list to the offline payment: the tapped account. */
 export const receivingAccountHandOff = defineHandOff<ReceivingAccount>('receivingAccount')
+
+/** A goods the voucher-goods list hands back in its select mode. */
+export interface ChosenGoods {
+  id: string | number
+  title: string
+  image: string
+  cpjg: string
+  /** the category listed when it was chosen, and its place in the strip */
+  cateid: string
+  cateIndex: number
+}
+
+/** The voucher-goods list in select mode to the page that opened it: the goods and their summed price. */
+export interface GoodsChoice {
+  selectList: ChosenGoods[]
+  /** the chosen goods' `cpjg` summed, in cents */
+  tmp_money: number
+}
+
+export const goodsChoiceHandOff = defineHandOff<GoodsChoice>('goodsChoice')

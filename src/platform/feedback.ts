@@ -77,6 +77,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** the confirm button's colour; the theme red when none */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -96,7 +98,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
       // the theme red keeps the button text's contrast on white
-      confirmButtonColor: 'var(--shop-red)',
+      confirmButtonColor: opts.confirmColor ?? 'var(--shop-red)',
     })
     return { confirm: true, cancel: false }
   } catch {

@@ -54,6 +54,8 @@ export const deployment = {
   miniProgramAppIds: listOf(env.VITE_MINI_PROGRAM_APPIDS || 'wx5e6f7a8b9c0d1e2f'),
   /** the coupon kind bought for nothing: a coupon goods' share card names "0元抢购" for it, "9元抢购" else */
   freeCouponKind: env.VITE_FREE_COUPON_KIND || '1',
+  /** the parent category of the goods-voucher categories the voucher-goods list browses */
+  voucherGoodsCategory: env.VITE_VOUCHER_GOODS_CATEGORY || '7',
   /** the picture above "会员等级不足" on the coupon goods page */
   levelCover: env.VITE_LEVEL_COVER || new URL('../static/level-cover.svg', import.meta.url).href,
   /** the picture host the local shops' pictures were kept on before; moved to `pictureHost` */
