@@ -34,6 +34,8 @@ interface ImportMetaEnv {
   readonly VITE_BARGAIN_DEADLINE?: string
   readonly VITE_SIGN_IN_GIFT_OPENED?: string
   readonly VITE_SIGN_IN_GIFT_CLOSED?: string
+  readonly VITE_DEMO_LATITUDE?: string
+  readonly VITE_DEMO_LONGITUDE?: string
   /** JSON of feature switches the build sets (src/settings/switches.ts) */
   readonly VITE_SWITCHES?: string
 }
