@@ -57,6 +57,8 @@ export type Bundle = {
   /** the withdrawal and transfer pages, each with the chunks only it loads */
   withdrawalPage: Size | null
   transferPage: Size | null
+  /** the full upgrade application with the chunks only it loads */
+  applicationPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -174,5 +176,6 @@ export function measureBundle(dist: string): Bundle {
     recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
     withdrawalPage: pageChunkSize(dist, loadedFirst, 'pages/withdrawals/index.vue'),
     transferPage: pageChunkSize(dist, loadedFirst, 'pagesC/exchange/transfer.vue'),
+    applicationPage: pageChunkSize(dist, loadedFirst, 'pagesA/applyVip/index.vue'),
   }
 }

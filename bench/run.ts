@@ -155,6 +155,13 @@ const BUDGETS: Budget[] = [
   // the profile form, with its avatar upload, is about 7.6 KiB
   { label: 'withdrawal JS (gzip)', measure: (r) => r.bundle.withdrawalPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   { label: 'transfer JS (gzip)', measure: (r) => r.bundle.transferPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // the profile form is 7.6 KiB
+  {
+    label: 'upgrade application JS (gzip)',
+    measure: (r) => r.bundle.applicationPage?.gzip ?? null,
+    limit: 8 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

@@ -46,3 +46,20 @@ defineAction(
   },
   { needsUser: true },
 )
+
+// the promotion counts by rank the upgrade application shows
+defineAction(
+  'vue_my_tg_info',
+  ({ q, db }) => {
+    const user = db.users.find((account) => account.ka6_id === q.ka6_id)
+    const { direct, indirect } = friendsOf(user?.ka6_id ?? '')
+    const counts: [string, number][] = [
+      ['店主(礼包套)', direct.length],
+      ['销售达人', indirect.length],
+      ['联创', 0],
+      ['董事', 0],
+    ]
+    return { tjinfo: counts.map(([title, num]) => ({ title, num: String(num) })) }
+  },
+  { needsUser: true },
+)

@@ -29,4 +29,8 @@ export const STORAGE_KEYS = {
   cart: 'cartTotal',
   couponCart: 'couponList',
   pointsCart: 'jifenList',
+  /** the phone number the upgrade application starts with */
+  phone: 'phone',
+  /** the last company account upgrade sent from this device, URI-encoded JSON */
+  accountUpgrade: 'updatainfo',
 } as const
