@@ -70,6 +70,8 @@ export type Bundle = {
   transferPage: Size | null
   /** the classic group-buy goods page's chunk with the chunks only it loads */
   classicGoodsPage: Size | null
+  /** the full upgrade application with the chunks only it loads */
+  applicationPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -194,5 +196,6 @@ export function measureBundle(dist: string): Bundle {
     superVipPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/superVip.vue'),
     memberCardPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/memberCard.vue'),
     pointsCartPage: pageChunkSize(dist, loadedFirst, 'pagesC/jifen/cart.vue'),
+    applicationPage: pageChunkSize(dist, loadedFirst, 'pagesA/applyVip/index.vue'),
   }
 }

@@ -172,6 +172,13 @@ const BUDGETS: Budget[] = [
   { label: 'member cards JS (gzip)', measure: (r) => r.bundle.memberCardPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   // the cart tab is about 10 KiB; the points cart draws the same rows
   { label: 'points cart JS (gzip)', measure: (r) => r.bundle.pointsCartPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the profile form is 7.6 KiB
+  {
+    label: 'upgrade application JS (gzip)',
+    measure: (r) => r.bundle.applicationPage?.gzip ?? null,
+    limit: 8 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

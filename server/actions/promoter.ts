@@ -81,3 +81,19 @@ defineAction(
 
 // the shop's two rankings: `o` 0 by income, 1 by spending
 defineAction('vue_bang_list', ({ q }) => ({ list: rankings[fieldsOf(q).number('o', 0)] ?? [] }))
+// the promotion counts by rank the upgrade application shows
+defineAction(
+  'vue_my_tg_info',
+  ({ q, db }) => {
+    const user = db.users.find((account) => account.ka6_id === q.ka6_id)
+    const { direct, indirect } = friendsOf(user?.ka6_id ?? '')
+    const counts: [string, number][] = [
+      ['店主(礼包套)', direct.length],
+      ['销售达人', indirect.length],
+      ['联创', 0],
+      ['董事', 0],
+    ]
+    return { tjinfo: counts.map(([title, num]) => ({ title, num: String(num) })) }
+  },
+  { needsUser: true },
+)

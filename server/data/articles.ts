@@ -103,6 +103,9 @@ export const articles: ArticleSeed[] = [
     body: paragraphs(
       '<a href="/pagesC/exchange/transfer">余额转让</a>',
       '<a href="/pagesC/exchange/transfer?type=jifen&fromType=id">积分转让</a>',
+      '<a href="/pages/applyVip/index">会员升级申请</a>',
+      '<a href="/pagesA/applyVip/index">合伙人升级申请</a>',
+      '<a href="/pagesA/updata/updata">企业账户升级</a>',
     ),
   },
 ]
