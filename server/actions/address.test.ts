@@ -95,6 +95,7 @@ describe('my_tg', () => {
       cardname: '普通会员',
       hyname: '普通会员',
       username: '汀岚会员',
+      ggb: '12.50',
       tjfriend1: '1',
       tjfriend2: '1',
     })

@@ -12,6 +12,8 @@ export interface PromoterCard {
   tjfriend2?: string
   /** the user's display name */
   username?: string
+  /** the top-up bonus still to be paid back */
+  ggb?: string
 }
 
 const CARD_TEXTS = {
@@ -19,6 +21,7 @@ const CARD_TEXTS = {
   tjfriend1: 'text',
   tjfriend2: 'text',
   username: 'text',
+  ggb: 'text',
 } as const satisfies Record<keyof PromoterCard, 'text'>
 
 /** A reply that is no record is an empty card. */
