@@ -2,6 +2,7 @@
 // confirmation, and one group with its members for the group's message board.
 import { fieldText, isRecord, recordOf, recordsOf } from '@/utils/fields'
 import { callAction, FIXED_TEXT, listOf, shopField, userField } from './envelope'
+import type { UserCoupon } from './coupons'
 import { readOrderSummary, type OrderListQuery, type OrderSummary } from './orders'
 
 const HELLO = { 'custom-header': 'hello' }
@@ -73,4 +74,29 @@ export function readLuckyGroup(reply: unknown): LuckyGroup | null {
 export async function p_groups_more(oid: string): Promise<LuckyGroup | null> {
   const fields = { ...shopField(), oid, ...userField(), text: FIXED_TEXT }
   return readLuckyGroup(await callAction<unknown>('p_groups_more', fields))
+}
+
+/** A lucky group entry of the user, as the coupon list carries it. */
+export interface GroupEntry {
+  id: string
+  purl: string
+  title: string
+  /** shown as the group number */
+  coupon_id: string
+  ordernum: string
+  pcode: string
+}
+
+/** The user's group entries among its coupon copies: those that name a group. */
+export function groupEntriesOf(copies: readonly UserCoupon[]): GroupEntry[] {
+  return copies
+    .map((c) => ({
+      id: fieldText(c.id),
+      purl: fieldText(c.purl),
+      title: fieldText(c.title),
+      coupon_id: fieldText(c.coupon_id),
+      ordernum: fieldText(c.ordernum),
+      pcode: fieldText(c.pcode),
+    }))
+    .filter((entry) => entry.pcode !== '')
 }

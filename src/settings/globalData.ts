@@ -119,6 +119,10 @@ export interface GlobalData extends Switches {
   afterSalesFormId: string
   /** the avatar every entry of a review list shows */
   reviewAvatar: string
+  /** the face of a user without a picture */
+  missingFace: string
+  /** the lucky group-buy hub's banner and the member card it opens */
+  luckyBanner: { picture: string; memberCardId: string }
   /** the fixed pictures of an order's record page */
   orderRecordPictures: { logistics: string; address: string }
   /** the pictures of the sample customer card */
@@ -185,6 +189,8 @@ function defaults(): GlobalData {
     logisticsCustomer: deployment.logisticsCustomer,
     afterSalesFormId: deployment.afterSalesFormId,
     reviewAvatar: env.VITE_REVIEW_AVATAR || new URL('../static/review-avatar.svg', import.meta.url).href,
+    missingFace: new URL('../static/missing-face.png', import.meta.url).href,
+    luckyBanner: { picture: new URL('../static/lucky-banner.svg', import.meta.url).href, memberCardId: '3' },
     orderRecordPictures: {
       logistics: new URL('../static/record-logistics.svg', import.meta.url).href,
       address: new URL('../static/record-address.svg', import.meta.url).href,
