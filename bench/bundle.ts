@@ -54,6 +54,8 @@ export type Bundle = {
   recordsPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
+  /** the lucky order records' chunk with the chunks only it loads, gzipped as one file as 我的订单 is */
+  luckyRecordsPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -169,5 +171,6 @@ export function measureBundle(dist: string): Bundle {
     signInPage: pageChunkSize(dist, loadedFirst, 'pages/signIn/signIn.vue'),
     couponProductPage: pageChunkSize(dist, loadedFirst, 'pagesC/product/couponProduct.vue'),
     recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
+    luckyRecordsPage: pageChunkSize(dist, loadedFirst, 'pagesA/spellOrder/spellOrder.vue', true),
   }
 }

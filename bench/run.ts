@@ -152,6 +152,8 @@ const BUDGETS: Budget[] = [
   },
   // 我的优惠券, tabs over paged lists, is about 6.9 KiB
   { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // 我的订单, on the same tab machinery, is about 17 KiB
+  { label: '拼团记录 JS (gzip, as one file)', measure: (r) => r.bundle.luckyRecordsPage?.gzip ?? null, limit: 20 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -372,6 +374,7 @@ function printBundle(b: Bundle): void {
       sizeRow('customer card JS (own chunks)', b.customerPage),
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
+      sizeRow('拼团记录 JS (own chunks)', b.luckyRecordsPage),
     ],
   )
   // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html
