@@ -132,8 +132,6 @@ export interface GlobalData extends Switches {
   reviewAvatar: string
   /** the face of a user without a picture */
   missingFace: string
-  /** the lucky group-buy hub's banner and the member card it opens */
-  luckyBanner: { picture: string; memberCardId: string }
   /** the fixed pictures of an order's record page */
   orderRecordPictures: { logistics: string; address: string }
   /** the pictures of the sample customer card */
@@ -204,7 +202,6 @@ function defaults(): GlobalData {
     leaveFormId: deployment.leaveFormId,
     reviewAvatar: env.VITE_REVIEW_AVATAR || new URL('../static/review-avatar.svg', import.meta.url).href,
     missingFace: new URL('../static/missing-face.png', import.meta.url).href,
-    luckyBanner: { picture: new URL('../static/lucky-banner.svg', import.meta.url).href, memberCardId: '3' },
     orderRecordPictures: {
       logistics: new URL('../static/record-logistics.svg', import.meta.url).href,
       address: new URL('../static/record-address.svg', import.meta.url).href,
