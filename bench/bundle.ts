@@ -72,6 +72,8 @@ export type Bundle = {
   classicGoodsPage: Size | null
   /** the full upgrade application with the chunks only it loads */
   applicationPage: Size | null
+  /** the lucky order records' chunk with the chunks only it loads, gzipped as one file as 我的订单 is */
+  luckyRecordsPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -197,5 +199,6 @@ export function measureBundle(dist: string): Bundle {
     memberCardPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/memberCard.vue'),
     pointsCartPage: pageChunkSize(dist, loadedFirst, 'pagesC/jifen/cart.vue'),
     applicationPage: pageChunkSize(dist, loadedFirst, 'pagesA/applyVip/index.vue'),
+    luckyRecordsPage: pageChunkSize(dist, loadedFirst, 'pagesA/spellOrder/spellOrder.vue', true),
   }
 }

@@ -177,6 +177,11 @@ const BUDGETS: Budget[] = [
     label: 'upgrade application JS (gzip)',
     measure: (r) => r.bundle.applicationPage?.gzip ?? null,
     limit: 8 * KiB,
+  // 我的订单, on the same tab machinery, is about 17 KiB
+  {
+    label: '拼团记录 JS (gzip, as one file)',
+    measure: (r) => r.bundle.luckyRecordsPage?.gzip ?? null,
+    limit: 20 * KiB,
     unit: 'bytes',
   },
   ...FLING_BUDGETS,
@@ -404,6 +409,7 @@ function printBundle(b: Bundle): void {
       sizeRow('member cards JS (own chunks)', b.memberCardPage),
       sizeRow('points cart JS (own chunks)', b.pointsCartPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
+      sizeRow('拼团记录 JS (own chunks)', b.luckyRecordsPage),
     ],
   )
   // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html

@@ -3,6 +3,7 @@
 import { defineAction } from '../actions'
 import type { Goods, SpecGroupSeed } from '../data/goods'
 import type { Db } from '../db'
+import { boardOf } from './luckyRecords'
 
 // a course is asked for by the same actions as a goods
 const findGoods = (db: Db, sid: string | undefined): Goods | undefined =>
@@ -45,6 +46,8 @@ defineAction('vue_product_fl', ({ q, db }) => {
 
 // Some backends send this list as text whose strings hold raw line breaks (not valid JSON).
 defineAction('vue_s_cp_more', ({ q, db }) => {
+  const board = boardOf(db, q.newsid ?? '')
+  if (board) return { list: board }
   const g = findGoods(db, q.newsid)
   const reply = { list: g?.comments ?? [] }
   return g?.commentsAsText ? JSON.stringify(reply).replace(/\\n/g, '\n') : reply

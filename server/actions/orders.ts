@@ -13,6 +13,7 @@ import { defineAction, errorRecord, type ActionHandler } from '../actions'
 import type { OrderKind, OrderSeed } from '../data/orders'
 import { findOrder, shownOrder } from './orderBook'
 import { fieldsOf } from '../fields'
+import { ticketReceipt } from './luckyRecords'
 
 export const PAGE_SIZE = 10
 
@@ -90,7 +91,7 @@ defineAction(
     const change = CHANGES[state]
     if (!change) return errorRecord(`未知的订单操作：${state}`)
     const order = findOrder(db, q.ka6_id, q.orderid)
-    if (!order) return errorRecord('订单不存在')
+    if (!order) return ticketReceipt(db, q.ka6_id, q.orderid, state) ?? errorRecord('订单不存在')
     const rule = order.kind === 'o2o' || order.kind === 'gift' ? STORE_CHANGES[state] : change
     if (!rule) return errorRecord('订单不能这样修改')
     if (!rule.allowed(order)) return errorRecord(rule.refusal)

@@ -132,6 +132,8 @@ export interface GlobalData extends Switches {
   leaveFormId: string
   /** the avatar every entry of a review list shows */
   reviewAvatar: string
+  /** the face of a user without a picture */
+  missingFace: string
   /** the fixed pictures of an order's record page */
   orderRecordPictures: { logistics: string; address: string }
   /** the pictures of the sample customer card */
@@ -203,6 +205,7 @@ function defaults(): GlobalData {
     accountUpgradeFormId: deployment.accountUpgradeFormId,
     leaveFormId: deployment.leaveFormId,
     reviewAvatar: env.VITE_REVIEW_AVATAR || new URL('../static/review-avatar.svg', import.meta.url).href,
+    missingFace: new URL('../static/missing-face.png', import.meta.url).href,
     orderRecordPictures: {
       logistics: new URL('../static/record-logistics.svg', import.meta.url).href,
       address: new URL('../static/record-address.svg', import.meta.url).href,
