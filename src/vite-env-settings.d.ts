@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_LOGISTICS_KEY?: string
   readonly VITE_LOGISTICS_CUSTOMER?: string
   readonly VITE_AFTER_SALES_FORM_ID?: string
+  readonly VITE_UPGRADE_FORM_ID?: string
+  readonly VITE_ACCOUNT_UPGRADE_FORM_ID?: string
+  readonly VITE_LEAVE_FORM_ID?: string
   readonly VITE_ORDER_TEMPLATE_PAID?: string
   readonly VITE_ORDER_TEMPLATE_SHIPPED?: string
   readonly VITE_ORDER_TEMPLATE_RECEIVED?: string

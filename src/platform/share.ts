@@ -1,6 +1,7 @@
 // Sharing a page. The phone platform's share menu sends the card a page's share hook answers to
 // a chat or to the timeline; the browser stand-in shows that card (title, picture, path) and
-// copies its link. Tests swap the sheet with setSharePresenter.
+// copies its link. Tests swap the sheet with setSharePresenter. A page's own share button may
+// also hand a picture or a card straight to the chat app (shareToApp), shown by a sheet of its own.
 import { toRaw } from 'vue'
 import { showSheet } from './sheetHost'
 import { appName } from '@/pages'
@@ -9,6 +10,7 @@ import { showActionSheet } from './feedback'
 import { usePageEntry, type ShareCard } from './lifecycle'
 import { runHooks, type PageEntry } from './navigation'
 import { shareKinds, type ShareKind } from './shareKinds'
+import type { MiniProgramCard } from './appShare'
 
 export { canShare, shareKinds, type ShareKind } from './shareKinds'
 
@@ -128,4 +130,51 @@ export function usePageShare() {
       if (entry) setShareMenu(entry, options)
     },
   }
+}
+
+// ---- handing a picture or a card to the chat app, outside the share menu
+
+/** Where an app share goes. The timeline comes spelt both ways; both reach it. */
+export type AppShareScene = 'WXSceneSession' | 'WXSenceTimeline' | 'WXSceneTimeline'
+
+/** A picture alone, or a mini-program card (to a chat only). */
+export type AppShare =
+  { type: 'picture'; scene: AppShareScene; imageUrl: string } | { type: 'card'; scene: 'WXSceneSession'; card: MiniProgramCard }
+
+/** Shows the share until the user sends it (true) or backs out (false). */
+export type AppSharePresenter = (share: AppShare) => Promise<boolean>
+
+const TIMELINE_SCENES: readonly string[] = ['WXSenceTimeline', 'WXSceneTimeline']
+
+export const toTimeline = (scene: AppShareScene): boolean => TIMELINE_SCENES.includes(scene)
+
+const sheetAppShare: AppSharePresenter = async (share) => {
+  const { default: AppShareSheet } = await import('./AppShareSheet.vue')
+  return showSheet<boolean>(AppShareSheet, { share })
+}
+
+let appSharePresenter: AppSharePresenter = sheetAppShare
+
+/** Tests hand in a fake; pass nothing to restore the sheet. */
+export function setAppSharePresenter(fake: AppSharePresenter | null): void {
+  appSharePresenter = fake ?? sheetAppShare
+}
+
+/** What the share came to, as the phone answers it. */
+export interface AppShareAnswer {
+  ok: boolean
+  errMsg: string
+}
+
+const refused = (errMsg: string): AppShareAnswer => ({ ok: false, errMsg })
+
+/**
+ * Hands the share to the chat app. A share with nothing to show (no picture, a card without a
+ * path) is refused without asking, as the phone refuses it; a cancelled share fails.
+ */
+export async function shareToApp(share: AppShare): Promise<AppShareAnswer> {
+  if (share.scene !== 'WXSceneSession' && !toTimeline(share.scene)) return refused('share:fail invalid scene')
+  if (share.type === 'picture' ? !share.imageUrl : !share.card.path) return refused('share:fail missing content')
+  const sent = await appSharePresenter(share).catch(() => false)
+  return sent ? { ok: true, errMsg: 'share:ok' } : refused('share:fail cancel')
 }
