@@ -54,6 +54,8 @@ export type Bundle = {
   recordsPage: Size | null
   /** the local-life home's chunk with the chunks only it loads */
   localLifePage: Size | null
+  /** the exhibition guide's chunk with the chunks only it loads (the zoom view among them) */
+  guidePage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -172,5 +174,6 @@ export function measureBundle(dist: string): Bundle {
     couponProductPage: pageChunkSize(dist, loadedFirst, 'pagesC/product/couponProduct.vue'),
     recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
     localLifePage: pageChunkSize(dist, loadedFirst, 'pages/o2o/index.vue'),
+    guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
   }
 }
