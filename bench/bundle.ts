@@ -63,6 +63,8 @@ export type Bundle = {
   memberCardPage: Size | null
   /** the points cart's chunk with the chunks only it loads */
   pointsCartPage: Size | null
+  /** the exhibition guide's chunk with the chunks only it loads (the zoom view among them) */
+  guidePage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -200,5 +202,6 @@ export function measureBundle(dist: string): Bundle {
     pointsCartPage: pageChunkSize(dist, loadedFirst, 'pagesC/jifen/cart.vue'),
     applicationPage: pageChunkSize(dist, loadedFirst, 'pagesA/applyVip/index.vue'),
     luckyRecordsPage: pageChunkSize(dist, loadedFirst, 'pagesA/spellOrder/spellOrder.vue', true),
+    guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
   }
 }

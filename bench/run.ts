@@ -184,6 +184,8 @@ const BUDGETS: Budget[] = [
     limit: 20 * KiB,
     unit: 'bytes',
   },
+  // the city page, a list over a sheet, is about 4.8 KiB
+  { label: 'exhibition guide JS (gzip)', measure: (r) => r.bundle.guidePage?.gzip ?? null, limit: 10 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
