@@ -177,6 +177,8 @@ const BUDGETS: Budget[] = [
     label: 'upgrade application JS (gzip)',
     measure: (r) => r.bundle.applicationPage?.gzip ?? null,
     limit: 8 * KiB,
+    unit: 'bytes',
+  },
   // 我的订单, on the same tab machinery, is about 17 KiB
   {
     label: '拼团记录 JS (gzip, as one file)',
