@@ -33,7 +33,7 @@ export const seed = {
   courses: [courseGoods],
   /** every account's orders, newest first */
   orders,
-  /** after-sales requests filed as booking forms */
+  /** booking forms filed: after-sales, applications, upgrades, rest requests */
   bookings: [] as BookingSeed[],
   /** pictures uploaded for after-sales requests, by file name */
   uploads: {} as Record<string, UploadSeed>,
