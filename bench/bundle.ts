@@ -56,6 +56,8 @@ export type Bundle = {
   memberBuyPage: Size | null
   /** the friends page's chunk with the chunks only it loads */
   friendsPage: Size | null
+  /** the leader's store orders, six tabs over paged lists, with the chunks only it loads, as one file */
+  leaderOrdersPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -180,5 +182,6 @@ export function measureBundle(dist: string): Bundle {
     withdrawalPage: pageChunkSize(dist, loadedFirst, 'pages/withdrawals/index.vue'),
     transferPage: pageChunkSize(dist, loadedFirst, 'pagesC/exchange/transfer.vue'),
     friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
+    leaderOrdersPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/serviceOrder.vue', true),
   }
 }

@@ -159,6 +159,13 @@ const BUDGETS: Budget[] = [
   { label: 'transfer JS (gzip)', measure: (r) => r.bundle.transferPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   // tabs over a paged list, as 我的优惠券 (about 6.9 KiB)
   { label: 'friends page JS (gzip)', measure: (r) => r.bundle.friendsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // 我的订单, six such tabs, is about 17.2 KiB, weighed as one file like it
+  {
+    label: '全部订单 (leader) JS (gzip, as one file)',
+    measure: (r) => r.bundle.leaderOrdersPage?.gzip ?? null,
+    limit: 18 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
