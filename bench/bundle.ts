@@ -65,6 +65,8 @@ export type Bundle = {
   pointsCartPage: Size | null
   /** the exhibition guide's chunk with the chunks only it loads (the zoom view among them) */
   guidePage: Size | null
+  /** the leader's store orders, six tabs over paged lists, with the chunks only it loads, as one file */
+  leaderOrdersPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -203,5 +205,6 @@ export function measureBundle(dist: string): Bundle {
     applicationPage: pageChunkSize(dist, loadedFirst, 'pagesA/applyVip/index.vue'),
     luckyRecordsPage: pageChunkSize(dist, loadedFirst, 'pagesA/spellOrder/spellOrder.vue', true),
     guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
+    leaderOrdersPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/serviceOrder.vue', true),
   }
 }

@@ -188,6 +188,13 @@ const BUDGETS: Budget[] = [
   },
   // the city page, a list over a sheet, is about 4.8 KiB
   { label: 'exhibition guide JS (gzip)', measure: (r) => r.bundle.guidePage?.gzip ?? null, limit: 10 * KiB, unit: 'bytes' },
+  // 我的订单, six such tabs, is about 17.2 KiB, weighed as one file like it
+  {
+    label: '全部订单 (leader) JS (gzip, as one file)',
+    measure: (r) => r.bundle.leaderOrdersPage?.gzip ?? null,
+    limit: 18 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

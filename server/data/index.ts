@@ -9,6 +9,7 @@ import { demoAccounts } from './accounts'
 import { addresses } from './addresses'
 import { courseGoods } from './course'
 import { orders } from './orders'
+import { leaderOrders } from './leaderOrders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { voucherCopies, vouchers } from './vouchers'
@@ -34,8 +35,8 @@ export const seed = {
   heldStock,
   /** goods the course page shows, outside the catalogue */
   courses: [courseGoods],
-  /** every account's orders, newest first */
-  orders,
+  /** every account's orders, newest first; the buyers' orders of the demo leader's store after them */
+  orders: [...orders, ...leaderOrders],
   /** booking forms filed: after-sales, applications, upgrades, rest requests */
   bookings: [] as BookingSeed[],
   /** pictures uploaded for after-sales requests, by file name */
