@@ -2,7 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import { actionReply } from '../actionReply'
 import { referrer } from '../data/accounts'
-import { PACK_QID } from '../data/couponPacks'
+import {
+  CAMPAIGN_QID,
+  EMPTY_PACK_QID,
+  ENDED_CAMPAIGN_QID,
+  FULL_PACK_QID,
+  LEVEL_PACK_QID,
+  NEW_PACK_QID,
+  PACK_QID,
+  SHARED_PACK_QID,
+} from '../data/couponPacks'
 import { demoUser } from '../data/shop'
 import { createDb, type Db } from '../db'
 import './index'
@@ -23,7 +32,59 @@ describe('vue_coupon2_list_more', () => {
       expect.objectContaining({ uid: '6101', qid: PACK_QID, nums: '3', Status: '1', title: expect.any(String) }),
       expect.objectContaining({ uid: '6102', qid: PACK_QID, nums: '5' }),
     ])
-    expect(call(db, 'vue_coupon2_list_more', { qid: '999' })).toEqual({ list: [] })
+    expect(call(db, 'vue_coupon2_list_more', { qid: '999' })).toMatchObject({ list: [] })
+  })
+
+  it.each([
+    ['the newcomer pack', { lx: 'new' }, NEW_PACK_QID],
+    ['the pack of level 1', { lx: 'vip', dj: '1' }, LEVEL_PACK_QID],
+    ['an empty pack, its first coupon without id', { qid: EMPTY_PACK_QID }, ''],
+  ])('reads %s by its kind or id', (_name, q, firstUid) => {
+    const { list } = call(createDb(), 'vue_coupon2_list_more', q) as { list: Reply[] }
+    expect(list[0]).toMatchObject(firstUid ? { qid: firstUid } : { uid: '' })
+  })
+})
+
+describe('vue_coupon_get_list', () => {
+  it('claims a running pack once per account and reads the claim back', () => {
+    const db = createDb()
+    const pack = () => call(db, 'vue_coupon2_list_more', { qid: CAMPAIGN_QID, ka6_id: demoUser.ka6_id })
+    expect(pack()).toMatchObject({ isget: 0, state: '1' })
+    expect(call(db, 'vue_coupon_get_list', { qid: CAMPAIGN_QID, ka6_id: demoUser.ka6_id })).toEqual({
+      code: 200,
+      msg: '领取成功',
+    })
+    expect(pack()).toMatchObject({ isget: 1, list: [expect.objectContaining({ state: '1' }), expect.anything()] })
+    expect(call(db, 'vue_coupon_get_list', { qid: CAMPAIGN_QID, ka6_id: demoUser.ka6_id })).toMatchObject({ code: 0 })
+  })
+
+  it.each([ENDED_CAMPAIGN_QID, EMPTY_PACK_QID, '999'])('refuses pack %s with code 0', (qid) => {
+    expect(call(createDb(), 'vue_coupon_get_list', { qid, ka6_id: demoUser.ka6_id })).toMatchObject({ code: 0 })
+  })
+})
+
+describe('a pack a member shares', () => {
+  const shared = (qid: string, uid: string) => ({ from_id: demoUser.openid, qid, uid })
+
+  it('has one place per coupon, counted on the first whichever coupon a place takes', () => {
+    const db = createDb()
+    expect(takers(db, shared(SHARED_PACK_QID, '6201'))).toMatchObject({ list: [expect.anything()], tuan: '0' })
+    expect(take(db, '10087', shared(SHARED_PACK_QID, '6202'))).toMatchObject({ code: 1 })
+    expect(take(db, '10087', shared(SHARED_PACK_QID, '6203'))).toMatchObject({ code: 0, msg: '您已领取过' })
+    const after = takers(db, shared(SHARED_PACK_QID, '6201')) as { list: Reply[] }
+    expect(after.list.at(-1)).toMatchObject({ name: '支付宝会员', money: '5' })
+    expect(take(db, '10088', shared(FULL_PACK_QID, '6301'))).toMatchObject({ code: 0 })
+    expect(take(db, demoUser.ka6_id, shared(SHARED_PACK_QID, '6201'))).toMatchObject({ code: 0 })
+  })
+})
+
+describe('the rules texts', () => {
+  it('answer HTML for a coupon, a pack and a level, and nothing for an unknown one', () => {
+    const db = createDb()
+    expect(actionReply('vanto_coupon_content', { uid: '6201' }, { db })).toMatch(/^<p>/)
+    expect(actionReply('vanto_hd_content', { qid: CAMPAIGN_QID }, { db })).toMatch(/^<p>/)
+    expect(actionReply('vanto_hd_content', { qid: LEVEL_PACK_QID, dj: '1' }, { db })).toMatch(/会员/)
+    expect(actionReply('vanto_coupon_content', { uid: '1' }, { db })).toBe('')
   })
 })
 

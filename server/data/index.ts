@@ -11,6 +11,7 @@ import { courseGoods } from './course'
 import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
+import { voucherCopies, vouchers } from './vouchers'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
 
@@ -34,11 +35,13 @@ export const seed = {
   courses: [courseGoods],
   /** every account's orders, newest first */
   orders,
-  /** after-sales requests filed as booking forms */
+  /** booking forms filed: after-sales, applications, upgrades, rest requests */
   bookings: [] as BookingSeed[],
   /** pictures uploaded for after-sales requests, by file name */
   uploads: {} as Record<string, UploadSeed>,
   shopReviews,
+  /** merchant vouchers and the copies users took of them */
+  vouchers: { list: vouchers, copies: voucherCopies },
   /** the classic groups and the demo member's group orders */
   classicGroups: { groups: groupSeeds, orders: groupOrderSeeds },
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PackPlace, PackTakers } from '@/api/couponPacks'
+import { readPackCoupon, type PackPlace, type PackTakers } from '@/api/couponPacks'
 import type { RoadOutcome } from '@/components/vantoWxLoginBtn/signInRoads'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { fakePageDeps } from '@/test/pageDeps'
@@ -8,7 +8,7 @@ import { createPaySuccessState } from './paySuccessState'
 
 const order = { id: '9001', code: 'T1', amount: '36.00', goodsList: [{ id: '101', title: '星河 X30', image: '/g.png' }] }
 const takers = (count: number): PackTakers => ({
-  list: Array.from({ length: count }, (_, i) => ({ head: '', name: `友${i}`, time: '' })),
+  list: Array.from({ length: count }, (_, i) => ({ head: '', name: `友${i}`, time: '', money: null })),
   isget: '0',
   tuan: '1',
 })
@@ -19,7 +19,7 @@ function setUp(signedIn = true) {
     rules: vi.fn(async () => '<p>规则</p>'),
     pinList: vi.fn(async (_code: string) => [{ id: 1 }]),
     couponState: vi.fn(async (_oid: string, _money: string) => ({ earned: true, uid: '66' })),
-    packCoupons: vi.fn(async (_qid: string) => [{ uid: '81', qid: '66', title: '礼包', nums: 3, Status: 1 }]),
+    packCoupons: vi.fn(async (_qid: string) => [readPackCoupon({ uid: '81', qid: '66', title: '礼包', nums: 3, Status: 1 })]),
     packTakers: vi.fn(async (_place: PackPlace) => takers(1)),
     takePlace: vi.fn(async (_place: PackPlace) => ({ taken: true, msg: '' })),
     signedIn: () => signedIn,
@@ -93,7 +93,7 @@ describe('the coupon pack operations', () => {
     ['refused', true, takers(1), { taken: false, msg: '已领过' }, { open: [], messages: ['已领过'], takes: 1 }],
   ])('toUse %s', async (_name, signedIn, seats, answer, expected) => {
     const { state, deps, page } = setUp(signedIn)
-    state.groupInfo = { uid: '81', qid: '66', title: '', nums: 3, Status: 0 }
+    state.groupInfo = readPackCoupon({ uid: '81', qid: '66', nums: 3, Status: 0 })
     deps.packTakers.mockResolvedValue(seats)
     deps.takePlace.mockResolvedValue(answer)
     await page.toUse()
