@@ -65,6 +65,8 @@ export type Bundle = {
   transferPage: Size | null
   /** the classic group-buy goods page's chunk with the chunks only it loads */
   classicGoodsPage: Size | null
+  /** the pick-up requests page's chunk with the chunks only it loads */
+  stockRequestsPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -186,5 +188,6 @@ export function measureBundle(dist: string): Bundle {
     friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
     localLifePage: pageChunkSize(dist, loadedFirst, 'pages/o2o/index.vue'),
     classicGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/assemble/index.vue'),
+    stockRequestsPage: pageChunkSize(dist, loadedFirst, 'pagesC/sell/delivery.vue'),
   }
 }

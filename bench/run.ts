@@ -168,6 +168,13 @@ const BUDGETS: Budget[] = [
     limit: 30 * KiB,
     unit: 'bytes',
   },
+  // 我的优惠券, tabs over paged lists, is about 6.9 KiB
+  {
+    label: 'pick-up requests JS (gzip)',
+    measure: (r) => r.bundle.stockRequestsPage?.gzip ?? null,
+    limit: 6 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -389,6 +396,7 @@ function printBundle(b: Bundle): void {
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
       sizeRow('level purchase JS (own chunks)', b.memberBuyPage),
       sizeRow('classic group goods page JS (own chunks)', b.classicGoodsPage),
+      sizeRow('pick-up requests JS (own chunks)', b.stockRequestsPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

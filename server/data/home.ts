@@ -43,6 +43,9 @@ const icons: [string, string, string][] = [
   ['购物车', '/pages/cart/cart', '2aa876'],
   ['会员中心', '/pages/user/user?istab=1', '4a90e2'],
   ['本地生活', '/pages/o2o/index', 'e98b2a'],
+  // the agent stock centre's two homes
+  ['库存管理', '/pagesC/qudao/admin', '00796b'],
+  ['我的货款', '/pagesC/qudao/index', '00796b'],
 ]
 
 const iconGrid = block('cnav', '8', {

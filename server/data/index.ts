@@ -14,14 +14,22 @@ import { couponPacks } from './couponPacks'
 import { voucherCopies, vouchers } from './vouchers'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
+import {
+  bareAgent,
+  purchaseSeeds,
+  stockCentreBalances,
+  stockCentreGoods,
+  stockCentreHeld,
+  stockRequestSeeds,
+} from './stockCentre'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
   shop,
-  users: [...demoAccounts, stockAgent],
+  users: [...demoAccounts, stockAgent, bareAgent],
   contentLists,
   categories,
-  goods: [...goods, restockGoods, ...classicGroupGoods],
+  goods: [...goods, restockGoods, ...classicGroupGoods, ...stockCentreGoods],
   home,
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
@@ -30,7 +38,7 @@ export const seed = {
   couponPacks,
   addresses: [...addresses, agentAddress],
   /** what each agent holds in stock */
-  heldStock,
+  heldStock: [...stockCentreHeld, ...heldStock],
   /** goods the course page shows, outside the catalogue */
   courses: [courseGoods],
   /** every account's orders, newest first */
@@ -44,4 +52,6 @@ export const seed = {
   vouchers: { list: vouchers, copies: voucherCopies },
   /** the classic groups and the demo member's group orders */
   classicGroups: { groups: groupSeeds, orders: groupOrderSeeds },
+  /** the agent stock centre: goods bought in, requests sent to agents, balances */
+  stockCentre: { purchases: purchaseSeeds, requests: stockRequestSeeds, balances: stockCentreBalances },
 }

@@ -32,4 +32,6 @@ export const STORAGE_KEYS = {
   /** the last classic group order's group status, and its order when the payment did not go through */
   groupStatus: 'group-status',
   groupData: 'group-data',
+  /** "driver" gives the stock centre's header the driver colour; no page writes it */
+  loginState: 'loginState',
 } as const
