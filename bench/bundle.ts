@@ -78,6 +78,8 @@ export type Bundle = {
   applicationPage: Size | null
   /** the lucky order records' chunk with the chunks only it loads, gzipped as one file as 我的订单 is */
   luckyRecordsPage: Size | null
+  /** the pick-up requests page's chunk with the chunks only it loads */
+  stockRequestsPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -206,5 +208,6 @@ export function measureBundle(dist: string): Bundle {
     luckyRecordsPage: pageChunkSize(dist, loadedFirst, 'pagesA/spellOrder/spellOrder.vue', true),
     guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
     leaderOrdersPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/serviceOrder.vue', true),
+    stockRequestsPage: pageChunkSize(dist, loadedFirst, 'pagesC/sell/delivery.vue'),
   }
 }
