@@ -193,6 +193,8 @@ const BUDGETS: Budget[] = [
     label: '全部订单 (leader) JS (gzip, as one file)',
     measure: (r) => r.bundle.leaderOrdersPage?.gzip ?? null,
     limit: 18 * KiB,
+    unit: 'bytes',
+  },
   // 我的优惠券, tabs over paged lists, is about 6.9 KiB
   {
     label: 'pick-up requests JS (gzip)',
