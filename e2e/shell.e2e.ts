@@ -11,51 +11,41 @@ const tabs = [
   ['首页', 'pages/index/index'],
 ] as const
 
-phoneTest(
-  'switches tabs, opens a deep page, goes back with the browser, refuses unknown paths and survives a reload',
-  async ({ phone }) => {
-    const { page } = phone
-    await gotoApp(page, baseUrl)
-    await checkA11y(page, 'entry page')
-    for (const [text, path] of tabs) {
-      await page.locator('.tab-bar button', { hasText: text }).click()
-      await pageRoot(page, path).waitFor()
-      expect(page.url()).toContain(`#/${path}`)
-      await checkA11y(page, path)
-    }
-    await shot(page, 'shell-home')
+phoneTest('switches tabs, opens deep pages by address, refuses unknown paths and survives a reload', async ({ phone }) => {
+  const { page } = phone
+  await gotoApp(page, baseUrl)
+  await checkA11y(page, 'entry page')
+  for (const [text, path] of tabs) {
+    await page.locator('.tab-bar button', { hasText: text }).click()
+    await pageRoot(page, path).waitFor()
+    expect(page.url()).toContain(`#/${path}`)
+    await checkA11y(page, path)
+  }
+  await shot(page, 'shell-home')
 
-    // a deep page reached by address, then a plain page on top of it from a link
-    await gotoApp(page, baseUrl, 'pagesA/map/index?cid=3&title=%E6%89%8B%E6%9C%BA%26%E5%B9%B3%E6%9D%BF')
-    const list = pageRoot(page, 'pagesA/map/index')
-    await expect.poll(() => list.locator('dd').nth(1).textContent()).toBe('手机&平板')
-    await list.getByRole('button', { name: '回到首页' }).click()
-    await pageRoot(page, 'pages/index/index').waitFor()
+  // a deep page reached by address, then another on top of it by a changed address
+  const goods = await gotoApp(page, baseUrl, 'pages/product/product?id=1')
+  await goods.getByText('星河 X20 5G 手机').first().waitFor()
+  await page.evaluate(() => {
+    location.hash = '#/pages/product/list?nid=1'
+  })
+  await pageRoot(page, 'pages/product/list').waitFor()
+  await checkA11y(page, 'goods list')
+  await shot(page, 'shell-deep')
 
-    // the browser's back button goes back one page
-    await page.evaluate(() => {
-      location.hash = '#/pagesA/sugar/detail?from=link'
-    })
-    await pageRoot(page, 'pagesA/sugar/detail').waitFor()
-    await checkA11y(page, 'placeholder page')
-    await shot(page, 'shell-placeholder')
+  // an unregistered path changes nothing: the address goes back to the page shown, which stays
+  await page.evaluate(() => {
+    location.hash = '#/pages/order/order'
+  })
+  await expect.poll(() => page.url()).toContain('#/pages/product/list?nid=1')
+  await pageRoot(page, 'pages/product/list').waitFor()
 
-    // an unregistered path changes nothing
-    await page.evaluate(() => {
-      location.hash = '#/pages/order/order'
-    })
-    // the address goes back to the page shown, which stays
-    await expect.poll(() => page.url()).toContain('#/pagesA/sugar/detail?from=link')
-    await pageRoot(page, 'pagesA/sugar/detail').waitFor()
-
-    // reload on the deep page finds it again with its query
-    await page.reload()
-    const again = pageRoot(page, 'pagesA/sugar/detail')
-    await again.waitFor()
-    await expect.poll(() => again.locator('dd').first().textContent()).toBe('link')
-    expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
-  },
-)
+  // reload on the deep page finds it again with its query
+  await page.reload()
+  await pageRoot(page, 'pages/product/list').locator('[data-goods-id]').first().waitFor()
+  expect(page.url()).toContain('#/pages/product/list?nid=1')
+  expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+})
 
 phoneTest('a quick second tap on 确认支付 keeps the way sheet open', async ({ phone }) => {
   const { page } = await signInDemoUser(phone)
