@@ -57,6 +57,8 @@ export type Bundle = {
   /** the super-member and member-card pages, each with the chunks only it loads */
   superVipPage: Size | null
   memberCardPage: Size | null
+  /** the dream page's chunk with the chunks only it loads */
+  dreamPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
 }
@@ -177,5 +179,6 @@ export function measureBundle(dist: string): Bundle {
     memberBuyPage: pageChunkSize(dist, loadedFirst, 'pages/memberCardBuy/index.vue'),
     superVipPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/superVip.vue'),
     memberCardPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/memberCard.vue'),
+    dreamPage: pageChunkSize(dist, loadedFirst, 'pagesC/crowd/crowd.vue'),
   }
 }

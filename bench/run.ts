@@ -156,6 +156,8 @@ const BUDGETS: Budget[] = [
   { label: 'level purchase JS (gzip)', measure: (r) => r.bundle.memberBuyPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   { label: 'super-member JS (gzip)', measure: (r) => r.bundle.superVipPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   { label: 'member cards JS (gzip)', measure: (r) => r.bundle.memberCardPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the sign-in button and the payment roads load when first drawn or used
+  { label: 'dream page JS (gzip)', measure: (r) => r.bundle.dreamPage?.gzip ?? null, limit: 14 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -378,6 +380,7 @@ function printBundle(b: Bundle): void {
       sizeRow('level purchase JS (own chunks)', b.memberBuyPage),
       sizeRow('super-member JS (own chunks)', b.superVipPage),
       sizeRow('member cards JS (own chunks)', b.memberCardPage),
+      sizeRow('dream page JS (own chunks)', b.dreamPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )
