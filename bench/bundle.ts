@@ -67,6 +67,8 @@ export type Bundle = {
   guidePage: Size | null
   /** the leader's store orders, six tabs over paged lists, with the chunks only it loads, as one file */
   leaderOrdersPage: Size | null
+  /** the dream page's chunk with the chunks only it loads */
+  dreamPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -209,5 +211,6 @@ export function measureBundle(dist: string): Bundle {
     guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
     leaderOrdersPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/serviceOrder.vue', true),
     stockRequestsPage: pageChunkSize(dist, loadedFirst, 'pagesC/sell/delivery.vue'),
+    dreamPage: pageChunkSize(dist, loadedFirst, 'pagesC/crowd/crowd.vue'),
   }
 }

@@ -202,6 +202,8 @@ const BUDGETS: Budget[] = [
     limit: 6 * KiB,
     unit: 'bytes',
   },
+  // the sign-in button and the payment roads load when first drawn or used
+  { label: 'dream page JS (gzip)', measure: (r) => r.bundle.dreamPage?.gzip ?? null, limit: 14 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -427,6 +429,7 @@ function printBundle(b: Bundle): void {
       sizeRow('member cards JS (own chunks)', b.memberCardPage),
       sizeRow('points cart JS (own chunks)', b.pointsCartPage),
       sizeRow('pick-up requests JS (own chunks)', b.stockRequestsPage),
+      sizeRow('dream page JS (own chunks)', b.dreamPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
       sizeRow('拼团记录 JS (own chunks)', b.luckyRecordsPage),
     ],

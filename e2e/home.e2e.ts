@@ -261,6 +261,10 @@ phoneTest(
 
     // the crowdfunding button, an article line and a signed-out bargain each open their page
     await block('zclist-2').getByRole('button', { name: '我要众筹' }).click()
+    await pageRoot(page, 'pagesC/crowd/index').waitFor({ state: 'attached' })
+    // signed out, the crowdfunding entry sends the user to sign in on top of it
+    await pageRoot(page, 'pages/public/login').waitFor()
+    await page.goBack()
     await pageRoot(page, 'pagesC/crowd/index').waitFor()
     await back()
     await block('news-4').getByRole('button').first().click()

@@ -10,6 +10,7 @@ import { markPaid } from './actions/orderBook'
 import { creditTopUp } from './actions/topUp'
 import { creditRestock } from './actions/agentStock'
 import { creditLevel } from './actions/payment'
+import { creditDream } from './actions/crowdfunding'
 import { cents, yuanText } from './amounts'
 
 export const PROVIDER_PREFIX = '/__provider/'
@@ -62,6 +63,7 @@ function notify(db: Db, prepayid: string): Prepay | null {
   creditTopUp(db, order)
   creditRestock(db, order)
   creditLevel(db, order)
+  creditDream(db, order)
   return entry
 }
 

@@ -4,9 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { actionReply } from '../actionReply'
 import { createDb, type Db } from '../db'
 import { handleProvider } from '../provider'
-import { dreamsOf } from './crowdfunding'
 import './payment'
-import './crowdfunding'
 
 const run = (db: Db, act: string, q: Record<string, string>) => actionReply(act, q, { db })
 
@@ -44,18 +42,5 @@ describe('member_createOrder', () => {
     const db = createDb()
     expect(run(db, 'member_createOrder', { ...order, ...change })).toMatchObject({ code: -1, msg: expect.any(String) })
     expect(db.orders.filter((o) => o.kind === 'member')).toHaveLength(0)
-  })
-})
-
-describe('zc_sub', () => {
-  it('records a dream under a new number and answers an empty record', () => {
-    const db = createDb()
-    const start = { ka6_id: '10086', openid: 'o', username: '小明', dh: '13800000000', pid: '3' }
-    expect(run(db, 'zc_sub', start)).toEqual({})
-    expect(run(db, 'zc_sub', { ...start, pid: '4' })).toEqual({})
-    const [latest, first] = dreamsOf(db)
-    expect(first).toMatchObject({ ka6_id: '10086', pid: '3', username: '小明', dh: '13800000000' })
-    expect(latest.pid).toBe('4')
-    expect(latest.OrderNo).not.toBe(first.OrderNo)
   })
 })

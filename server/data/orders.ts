@@ -2,6 +2,7 @@
 // and 全部 runs over more than one page. Store and group-buy orders belong to their own lists.
 import { goods } from './goods'
 import { cents, yuanText } from '../amounts'
+import type { DreamSupportSeed } from './dreams'
 
 export interface OrderLineSeed {
   id: string
@@ -17,7 +18,7 @@ export interface OrderLineSeed {
 }
 
 /** Ordinary shop order, group-buy order, store order, gift (a store order bought as a gift), top-up. */
-export type OrderKind = 'shop' | 'pt' | 'o2o' | 'gift' | 'cz' | 'member'
+export type OrderKind = 'shop' | 'pt' | 'o2o' | 'gift' | 'cz' | 'member' | 'dream'
 
 export interface OrderSeed {
   /** the owner */
@@ -57,6 +58,8 @@ export interface OrderSeed {
   teamShop?: string
   nickname?: string
   lr?: string
+  /** a gift to a dream: the dream and the supporter it adds once it is paid */
+  dream?: { orderno: string; support: DreamSupportSeed }
 }
 
 /** A goods line as an order keeps it. */

@@ -251,6 +251,20 @@ describe('a refusal on every road', () => {
     expect(calls).toEqual([])
   })
 
+  it.each([
+    ['a code other than 200', { code: '500', msg: 'success', package: 'prepay_id=wx1' }],
+    ['a code -1 refusal', { code: -1, msg: '该梦想已完成' }],
+  ])('a payer with its own test: %s reaches no payment and shows nothing', async (_name, reply) => {
+    const { roads, fake, deps } = setup({ zc_zhong_pay: reply })
+    const order = { act: 'zc_zhong_pay', fields: {} }
+    const passes = (r: unknown) => (r as { code?: unknown }).code === '200'
+    await expect(roads.wxpay(payer({ order, passes }))).resolves.toBe('refused')
+    expect(fake.requestWechatPayment).not.toHaveBeenCalled()
+    expect(deps.notice).not.toHaveBeenCalled()
+    expect(deps.message).not.toHaveBeenCalled()
+    expect(deps.loading.hide).toHaveBeenCalled()
+  })
+
   it('reads the text from `message` for a payer that says so', async () => {
     const { roads, deps } = setup({ vue_createOrder: { code: -1, message: '已售罄' } })
     await roads.wxpay(payer({ order: vue_createOrder(choice), refusalField: 'message' }))

@@ -59,6 +59,11 @@ export interface Payer {
   loadingMask?: boolean
   /** a settled order replaces the page by the target, as a payment does, instead of opening it on top */
   settledReplaces?: boolean
+  /**
+   * The action's own success test: a reply failing it (a `code` -1 refusal too) reaches no
+   * payment and shows nothing; the outcome is `refused`.
+   */
+  passes?: (reply: unknown) => boolean
 }
 
 /** What paying an order again takes: where it leads and where a refusal keeps its text. */
@@ -217,6 +222,10 @@ export function createPayment(deps: PaymentDeps) {
     const reply = await placing(payer)
     if (reply === NO_REPLY) return 'unanswered'
     lock.freeLater()
+    if (payer.passes && !payer.passes(reply)) {
+      deps.loading.hide()
+      return 'refused'
+    }
     const read = readOrderReply(reply, payer.refusalField)
     if (read.kind === 'refused') return refuse(read.text)
     if (read.kind === 'unsigned' && !payer.payEveryReply) return unsigned()

@@ -140,6 +140,8 @@ export interface GlobalData extends Switches {
   customerPictures: { avatar: string; phone: string; city: string; call: string; medal: string }
   /** the article the membership page shows (`newsid`) */
   memberArticleId: string
+  /** the goods the crowdfunding entry shows when its address names none */
+  crowdGoodsId: string
   /** the picture of the card that gives a coupon to a friend */
   couponShareImage: string
   /** the daily sign-in strip's gifts: a rewarded day, a day without reward */
@@ -218,6 +220,7 @@ function defaults(): GlobalData {
       medal: new URL('../static/customer-medal.svg', import.meta.url).href,
     },
     memberArticleId: '61',
+    crowdGoodsId: '28',
     couponShareImage: new URL('../static/coupon-gift.svg', import.meta.url).href,
     signInGiftOpened: env.VITE_SIGN_IN_GIFT_OPENED || new URL('../static/gift-opened.svg', import.meta.url).href,
     signInGiftClosed: env.VITE_SIGN_IN_GIFT_CLOSED || new URL('../static/gift-closed.svg', import.meta.url).href,
