@@ -42,3 +42,28 @@ describe('my_friends', () => {
     expect(call('my_friends', { ka6_id: '10087', o: '0', page: '1' })).toEqual({ list: [] })
   })
 })
+
+describe('vue_get_code', () => {
+  it('draws a picture naming the id it got', () => {
+    expect(String(call('vue_get_code', { myid: 'tl10086' }).src)).toContain('t=tl10086')
+    expect(String(call('vue_get_code', {}).src)).toContain('promo-code-none')
+  })
+})
+
+describe('my_friends_order', () => {
+  it('answers each state, the paid ones over two pages', () => {
+    const count = (o: string, page = '1') => (call('my_friends_order', { ka6_id: '10086', o, page }).list as Reply[]).length
+    expect(['0', '1', '2', '3'].map((o) => count(o))).toEqual([3, 10, 2, 1])
+    expect([count('1', '2'), count('1', '3')]).toEqual([2, 0])
+    expect(call('my_friends_order', { ka6_id: '10086', o: '0', page: '1' })).toMatchObject({ code: '200', msg: 'success' })
+    const ispays = (call('my_friends_order', { ka6_id: '10086', o: '0', page: '1' }).list as Reply[]).map((o) => o.ispay)
+    expect(ispays).toEqual(['0', 0, '2'])
+  })
+})
+
+describe('vue_bang_list', () => {
+  it('gives five places by income and two by spending', () => {
+    expect((call('vue_bang_list', { o: '0' }).list as Reply[]).map((entry) => entry.id)).toEqual([1, 2, 3, 4, 5])
+    expect((call('vue_bang_list', { o: '1' }).list as Reply[]).map((entry) => entry.starName)).toEqual(['杨梦琪', '赵浩然'])
+  })
+})

@@ -2,8 +2,9 @@
 // figures) and the friends of each level, page by page.
 import { defineAction } from '../actions'
 import { walletSummary } from '../data/wallet'
-import { directFriends, FRIENDS_PAGE_SIZE, indirectFriends } from '../data/friends'
+import { directFriends, FRIENDS_PAGE_SIZE, indirectFriends, rankings, TEAM_ORDERS_PAGE_SIZE, teamOrders } from '../data/friends'
 import { fieldsOf } from '../fields'
+import { img } from '../data/img'
 
 // the tier labels each account's card gives: both, an empty pair ("$"), one label without "$"
 const TIER_LABELS: Record<string, string> = { '10086': '直属好友$团队好友', '10010': '$', '10087': '好友' }
@@ -46,3 +47,28 @@ defineAction(
   },
   { needsUser: true },
 )
+
+// the promotion picture: a code drawn for the public id it was asked for
+defineAction('vue_get_code', ({ q }) => {
+  const myid = fieldsOf(q).text('myid', 40)
+  return {
+    src: img(`promo-code-${myid || 'none'}`, { w: 600, h: 800, text: myid || '推广码', color: 'c8194a' }),
+  }
+})
+
+// the orders of the demo member's team in a state (`o` 0–3), page by page
+defineAction(
+  'my_friends_order',
+  ({ q }) => {
+    const field = fieldsOf(q)
+    const state = field.number('o', 0)
+    const orders = q.ka6_id === '10086' ? (teamOrders[state] ?? []) : []
+    const page = Math.max(1, Math.trunc(field.number('page', 1)))
+    const list = orders.slice((page - 1) * TEAM_ORDERS_PAGE_SIZE, page * TEAM_ORDERS_PAGE_SIZE)
+    return { code: '200', msg: 'success', list }
+  },
+  { needsUser: true },
+)
+
+// the shop's two rankings: `o` 0 by income, 1 by spending
+defineAction('vue_bang_list', ({ q }) => ({ list: rankings[fieldsOf(q).number('o', 0)] ?? [] }))

@@ -11,6 +11,7 @@ import { courseGoods } from './course'
 import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
+import { voucherCopies, vouchers } from './vouchers'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
@@ -38,4 +39,6 @@ export const seed = {
   /** pictures uploaded for after-sales requests, by file name */
   uploads: {} as Record<string, UploadSeed>,
   shopReviews,
+  /** merchant vouchers and the copies users took of them */
+  vouchers: { list: vouchers, copies: voucherCopies },
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { setTransport } from '@/platform/request'
 import { fakeBackend } from '@/test/fakeBackend'
-import { my_friends, my_tg, readPromoterCard, tierCount, tierLabels } from './promoter'
+import { my_friends, my_tg, readPromoterCard, tierCount, tierLabels, vue_get_code } from './promoter'
 
 beforeEach(() => {
   resetGlobalData()
@@ -74,5 +74,15 @@ describe('the friends of a tier', () => {
     expect(backend.calls).toEqual([{ act: 'my_friends', id: '2046', ka6_id: '10086', o: '2', page: '3' }])
     backend.set('my_friends', { msg: 'none' })
     await expect(my_friends('0', 1)).resolves.toEqual([])
+  })
+})
+
+describe('the promotion code', () => {
+  it('asks for the public id and reads the picture', async () => {
+    const backend = fakeBackend({ vue_get_code: { src: '/code.png' } })
+    await expect(vue_get_code('tl10086')).resolves.toBe('/code.png')
+    expect(backend.calls).toEqual([{ act: 'vue_get_code', id: '2046', myid: 'tl10086' }])
+    backend.set('vue_get_code', 'x')
+    await expect(vue_get_code('tl10086')).resolves.toBe('')
   })
 })

@@ -88,3 +88,8 @@ export async function my_friends(tier: FriendTier, page: number): Promise<Friend
   const reply = await callAction<unknown>('my_friends', { ...shopField(), ...userField(), o: tier, page })
   return recordsOf(recordOf(reply).list).map(readFriendEntry)
 }
+
+/** The address of the user's promotion picture, drawn for the public id `myid`. */
+export async function vue_get_code(myid: string): Promise<string> {
+  return fieldText(recordOf(await callAction<unknown>('vue_get_code', { ...shopField(), myid })).src)
+}

@@ -9,6 +9,7 @@ import { getCurrentPages, reLaunch, resetStack, type PageEntry } from './navigat
 import {
   LATER_CARD_WAIT_MS,
   canShare,
+  hideShareMenu,
   openShareMenu,
   setAppSharePresenter,
   setShareMenu,
@@ -81,6 +82,19 @@ describe('the card a page shares', () => {
     entry.crashed = true
     expect(canShare(entry)).toBe(false)
     expect(canShare(await pageWith('/pages/product/kefu', {}))).toBe(false)
+  })
+
+  it('drops the menu of a page that hid it, and of no other, while its button still shares', async () => {
+    const shown: SharedCard[] = []
+    setSharePresenter({ present: (card) => Promise.resolve(void shown.push(card)) })
+    const other = await pageWith('/pages/product/kefu', { chat: () => ({ title: '别页' }) })
+    const entry = await pageWith('/pages/product/kefu', { chat: () => ({ title: '好物' }) })
+    hideShareMenu(entry)
+    expect([canShare(entry), canShare(other)]).toEqual([false, true])
+    await openShareMenu(entry)
+    expect(actionSheetState.visible).toBe(false)
+    await shareByButton(entry)
+    expect(shown.map((card) => card.title)).toEqual(['好物'])
   })
 })
 

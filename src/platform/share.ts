@@ -9,7 +9,7 @@ import { isRecord, recordOf } from '@/utils/fields'
 import { showActionSheet } from './feedback'
 import { usePageEntry, type ShareCard } from './lifecycle'
 import { runHooks, type PageEntry } from './navigation'
-import { shareKinds, type ShareKind } from './shareKinds'
+import { markShareMenuHidden, shareKinds, shareMenuHidden, type ShareKind } from './shareKinds'
 import type { MiniProgramCard } from './appShare'
 
 export { canShare, shareKinds, type ShareKind } from './shareKinds'
@@ -47,6 +47,11 @@ export function setShareMenu(entry: PageEntry, options: ShareMenuOptions): void 
 }
 
 export const shareMenuOf = (entry: PageEntry): ShareMenuOptions => shareMenus.get(toRaw(entry)) ?? ORDINARY_MENU
+
+/** Hides the title bar's share menu of the page (the page may still share from its own buttons). */
+export function hideShareMenu(entry: PageEntry): void {
+  markShareMenuHidden(toRaw(entry))
+}
 
 /** How long a card that answers later is waited for; then its fallback goes. */
 export const LATER_CARD_WAIT_MS = 3000
@@ -110,7 +115,7 @@ export function setSharePresenter(fake: SharePresenter | null): void {
 
 /** The title bar's share control: the menu of the page's share kinds, then the chosen card. */
 export async function openShareMenu(entry: PageEntry): Promise<void> {
-  const kinds = shareKinds(entry)
+  const kinds = shareMenuHidden(entry) ? [] : shareKinds(entry)
   if (kinds.length === 0) return
   const chosen = await showActionSheet(kinds.map((kind) => SHARE_LABELS[kind]))
   if (chosen === null) return
@@ -131,6 +136,9 @@ export function usePageShare() {
     shareByButton: (): Promise<void> => (entry ? shareByButton(entry) : Promise.resolve()),
     setShareMenu: (options: ShareMenuOptions): void => {
       if (entry) setShareMenu(entry, options)
+    },
+    hideShareMenu: (): void => {
+      if (entry) hideShareMenu(entry)
     },
   }
 }
