@@ -60,6 +60,8 @@ export type Bundle = {
   localLifePage: Size | null
   /** the exhibition guide's chunk with the chunks only it loads (the zoom view among them) */
   guidePage: Size | null
+  /** the leader-store list's chunk with the chunks only it loads */
+  leaderStoresPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -186,5 +188,6 @@ export function measureBundle(dist: string): Bundle {
     friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
     localLifePage: pageChunkSize(dist, loadedFirst, 'pages/o2o/index.vue'),
     guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
+    leaderStoresPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/choiceTeam.vue'),
   }
 }

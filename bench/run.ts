@@ -163,6 +163,12 @@ const BUDGETS: Budget[] = [
   { label: 'local-life home JS (gzip)', measure: (r) => r.bundle.localLifePage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   // the city page, a list over a sheet, is about 4.8 KiB
   { label: 'exhibition guide JS (gzip)', measure: (r) => r.bundle.guidePage?.gzip ?? null, limit: 10 * KiB, unit: 'bytes' },
+  {
+    label: 'leader-store list JS (gzip)',
+    measure: (r) => r.bundle.leaderStoresPage?.gzip ?? null,
+    limit: 8 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

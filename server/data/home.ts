@@ -45,6 +45,8 @@ const icons: [string, string, string][] = [
   ['本地生活', '/pages/o2o/index', 'e98b2a'],
   ['展览馆', '/pagesA/map/index', '3b7ddd'],
   ['展会导览', '/pagesA/sugar/index', 'c8194a'],
+  ['团长中心', '/pagesB/teamIndex/teamIndex', '2aa876'],
+  ['团长列表', '/pagesB/teamIndex/choiceTeam', '8e5cd9'],
 ]
 
 const iconGrid = block('cnav', '8', {

@@ -29,4 +29,8 @@ export const STORAGE_KEYS = {
   cart: 'cartTotal',
   couponCart: 'couponList',
   pointsCart: 'jifenList',
+  /** the group leader's store last chosen */
+  teamData: 'teamData',
+  /** the leader's phone for the profile form; nothing in the app writes it */
+  leaderPhone: 'E-author',
 } as const
