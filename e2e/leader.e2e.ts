@@ -61,7 +61,7 @@ phoneTest(
     await expect.poll(() => page.url()).toContain('serviceOrder?sid=3021&state=0')
     await page.goBack()
     await home.getByRole('button', { name: '查看流水' }).click()
-    await expect.poll(() => decodeURIComponent(page.url())).toContain('wMoneyDetail?sid=1&text=查看流水&money=8.8')
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('wMoneyDetail?sid=1&text=查看流水&money=.5')
     await page.goBack()
 
     // the pick-up page is not in the app: a scan opens nothing

@@ -26,17 +26,17 @@ phoneTest(
     await shot(page, 'shell-home')
 
     // a deep page reached by address, then a plain page on top of it from a link
-    await gotoApp(page, baseUrl, 'pagesA/map/index?cid=3&title=%E6%89%8B%E6%9C%BA%26%E5%B9%B3%E6%9D%BF')
-    const list = pageRoot(page, 'pagesA/map/index')
+    await gotoApp(page, baseUrl, 'pagesA/collectCoupons/subscribeCoupons?cid=3&title=%E6%89%8B%E6%9C%BA%26%E5%B9%B3%E6%9D%BF')
+    const list = pageRoot(page, 'pagesA/collectCoupons/subscribeCoupons')
     await expect.poll(() => list.locator('dd').nth(1).textContent()).toBe('手机&平板')
     await list.getByRole('button', { name: '回到首页' }).click()
     await pageRoot(page, 'pages/index/index').waitFor()
 
     // the browser's back button goes back one page
     await page.evaluate(() => {
-      location.hash = '#/pagesA/sugar/detail?from=link'
+      location.hash = '#/pagesA/collectCoupons/subscribeCoupons?from=link'
     })
-    await pageRoot(page, 'pagesA/sugar/detail').waitFor()
+    await pageRoot(page, 'pagesA/collectCoupons/subscribeCoupons').waitFor()
     await checkA11y(page, 'placeholder page')
     await shot(page, 'shell-placeholder')
 
@@ -45,12 +45,12 @@ phoneTest(
       location.hash = '#/pages/order/order'
     })
     // the address goes back to the page shown, which stays
-    await expect.poll(() => page.url()).toContain('#/pagesA/sugar/detail?from=link')
-    await pageRoot(page, 'pagesA/sugar/detail').waitFor()
+    await expect.poll(() => page.url()).toContain('#/pagesA/collectCoupons/subscribeCoupons?from=link')
+    await pageRoot(page, 'pagesA/collectCoupons/subscribeCoupons').waitFor()
 
     // reload on the deep page finds it again with its query
     await page.reload()
-    const again = pageRoot(page, 'pagesA/sugar/detail')
+    const again = pageRoot(page, 'pagesA/collectCoupons/subscribeCoupons')
     await again.waitFor()
     await expect.poll(() => again.locator('dd').first().textContent()).toBe('link')
     expect(phone.errors.filter((e) => e.startsWith('pageerror'))).toEqual([])

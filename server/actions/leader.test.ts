@@ -10,8 +10,8 @@ const run = (act: string, q: Record<string, string> = {}) =>
   actionReply(act, { id: '2046', ...q }, { db, path: '/shop_api/get_api.shtml', headers: {} })
 
 describe('the leader centre', () => {
-  it('answers the summary with a leading-dot commission and an empty today', () => {
-    expect(run('vue_tuan_tj', { ka6_id: '10086' })).toMatchObject({ money1: '.5', today: '', shopid: '3021' })
+  it('answers the summary with leading-dot amounts and an empty today', () => {
+    expect(run('vue_tuan_tj', { ka6_id: '10086' })).toMatchObject({ money: '.5', money1: '.5', today: '', shopid: '3021' })
   })
 
   it('answers each period and a range', () => {

@@ -4,7 +4,7 @@ import { img } from './img'
 export const leaderSummary = {
   title: '汀岚幸福里社区店',
   shopid: '3021',
-  money: '8.8',
+  money: '.5',
   today: '',
   money1: '.5',
   yestoday: '356.00',
