@@ -69,6 +69,8 @@ export type Bundle = {
   leaderOrdersPage: Size | null
   /** the dream page's chunk with the chunks only it loads */
   dreamPage: Size | null
+  /** the leader-store list's chunk with the chunks only it loads */
+  leaderStoresPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -212,5 +214,6 @@ export function measureBundle(dist: string): Bundle {
     leaderOrdersPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/serviceOrder.vue', true),
     stockRequestsPage: pageChunkSize(dist, loadedFirst, 'pagesC/sell/delivery.vue'),
     dreamPage: pageChunkSize(dist, loadedFirst, 'pagesC/crowd/crowd.vue'),
+    leaderStoresPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/choiceTeam.vue'),
   }
 }

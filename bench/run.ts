@@ -11,6 +11,7 @@ import { measureCartAdd } from './goods'
 import { LONG_LAYOUT_BLOCKS, measureLongLayout, type LongLayout } from './homeLayout'
 import { measureCheckoutTotals } from './checkout'
 import { FLING_GOODS, FLING_SLOWDOWN, measureFling, type Fling } from './fling'
+import { GUIDE_BOOTHS, measureGuideBooths } from './guideBooths'
 import { lighthouseFigures, type LighthouseFigures, type Storage } from './lighthouse'
 import { EXTRA_PAGES, measurePageCost } from './pageCost'
 import { signedInStorage } from './signedIn'
@@ -36,6 +37,8 @@ type Results = {
   lighthouse: Record<string, LighthouseFigures | null>
   longLayout: LongLayout
   fling: Fling
+  /** ms from the guide's booth reply until its booths are drawn */
+  guideBooths: number | null
 }
 
 /** A limit a figure must stay under, or with `atLeast`, reach. */
@@ -95,6 +98,7 @@ const BUDGETS: Budget[] = [
     unit: 'ms',
   },
   { label: `home layout of ${LONG_LAYOUT_BLOCKS} blocks: its end`, measure: (r) => r.longLayout.end, limit: 2000, unit: 'ms' },
+  { label: `exhibition guide: ${GUIDE_BOOTHS} booths drawn`, measure: (r) => r.guideBooths, limit: 500, unit: 'ms' },
   { label: 'checkout JS (gzip)', measure: (r) => r.bundle.checkoutPage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
   { label: 'checkout totals of 200 lines', measure: (r) => r.checkoutTotals, limit: 5, unit: 'ms' },
   { label: 'second home JS (gzip)', measure: (r) => r.bundle.secondHomePage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },
@@ -204,6 +208,12 @@ const BUDGETS: Budget[] = [
   },
   // the sign-in button and the payment roads load when first drawn or used
   { label: 'dream page JS (gzip)', measure: (r) => r.bundle.dreamPage?.gzip ?? null, limit: 14 * KiB, unit: 'bytes' },
+  {
+    label: 'leader-store list JS (gzip)',
+    measure: (r) => r.bundle.leaderStoresPage?.gzip ?? null,
+    limit: 8 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -359,11 +369,14 @@ async function measureTabSwitch(browser: Browser, baseUrl: string, categoryChunk
   }
 }
 
-async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'tabSwitch' | 'longLayout' | 'fling'>> {
+async function measurePages(
+  bundle: Bundle,
+): Promise<Pick<Results, 'pages' | 'tabSwitch' | 'longLayout' | 'fling' | 'guideBooths'>> {
   const pages: Record<string, PageFigures> = {}
   let tabSwitch: TabSwitch = { first: null, repeat: null }
   let longLayout: LongLayout = { firstScreen: null, end: null }
   let fling: Fling = { frames: null, dropped: null }
+  let guideBooths: number | null = null
   let server: Awaited<ReturnType<typeof startServer>> | null = null
   let browser: Browser | null = null
   try {
@@ -373,6 +386,7 @@ async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'ta
     tabSwitch = await measureTabSwitch(browser, server.url, bundle.categoryChunk)
     longLayout = await measureLongLayout(browser, server.url)
     fling = await measureFling(browser, server.url)
+    guideBooths = await measureGuideBooths(browser, server.url)
   } catch (err) {
     console.error(`page figures unavailable: ${(err as Error).message.split('\n')[0]}`)
   } finally {
@@ -380,7 +394,7 @@ async function measurePages(bundle: Bundle): Promise<Pick<Results, 'pages' | 'ta
     await server?.close()
   }
   for (const { label } of PAGES) pages[label] ??= emptyFigures()
-  return { pages, tabSwitch, longLayout, fling }
+  return { pages, tabSwitch, longLayout, fling, guideBooths }
 }
 
 async function measureLighthouse(): Promise<Results['lighthouse']> {
@@ -484,6 +498,7 @@ function printResults(r: Results): void {
       ['add a line to a cart of 200 (median)', format(r.cartAdd, 'ms')],
       [`home layout of ${LONG_LAYOUT_BLOCKS} blocks: first screen drawn after its reply`, format(r.longLayout.firstScreen, 'ms')],
       [`home layout of ${LONG_LAYOUT_BLOCKS} blocks: a jump to its end, drawn`, format(r.longLayout.end, 'ms')],
+      [`exhibition guide: ${GUIDE_BOOTHS} booths drawn after their reply`, format(r.guideBooths, 'ms')],
       ['checkout totals of 200 lines (median)', format(r.checkoutTotals, 'ms')],
       [`goods list of ${FLING_GOODS}: frames dropped in a fling of ${r.fling.frames ?? 'n/a'}`, format(r.fling.dropped, 'count')],
     ],

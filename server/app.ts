@@ -6,6 +6,7 @@ import { demoSoundName, renderDemoSound } from './data/sound'
 import { demoWebPageName, renderDemoWebPage } from './data/webPages'
 import { createObjectStore } from './objectStore'
 import { sentCode } from './actions/smsCodes'
+import { setSuspended } from './actions/leader'
 import { serveUpload } from './actions/afterSales'
 import { keepEntry, logEntry, requestLog, type LogEntry } from './log'
 import { BACKEND_PREFIXES, routes, type RouteContext } from './routes'
@@ -89,6 +90,10 @@ export function createApp(opts: AppOptions = {}): App {
     }
     if (pathname.startsWith(PROVIDER_PREFIX)) return handleProvider(db, req, res, url)
     if (pathname === '/__sms') return send(res, 200, { code: sentCode(db, url.searchParams.get('tel') ?? '') ?? '' })
+    if (pathname === '/__suspend') {
+      setSuspended(db, url.searchParams.get('on') === '1')
+      return send(res, 200, { ok: true })
+    }
     if (await objects.handle(req, res, url)) return
     const imgName = demoImgName(pathname)
     if (imgName) {

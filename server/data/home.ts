@@ -48,6 +48,8 @@ const icons: [string, string, string][] = [
   // the agent stock centre's two homes
   ['库存管理', '/pagesC/qudao/admin', '00796b'],
   ['我的货款', '/pagesC/qudao/index', '00796b'],
+  ['团长中心', '/pagesB/teamIndex/teamIndex', '2aa876'],
+  ['团长列表', '/pagesB/teamIndex/choiceTeam', '8e5cd9'],
 ]
 
 const iconGrid = block('cnav', '8', {

@@ -38,4 +38,8 @@ export const STORAGE_KEYS = {
   accountUpgrade: 'updatainfo',
   /** "driver" gives the stock centre's header the driver colour; no page writes it */
   loginState: 'loginState',
+  /** the group leader's store last chosen */
+  teamData: 'teamData',
+  /** the leader's phone for the profile form; nothing in the app writes it */
+  leaderPhone: 'E-author',
 } as const
