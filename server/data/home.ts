@@ -43,6 +43,7 @@ const icons: [string, string, string][] = [
   ['购物车', '/pages/cart/cart', '2aa876'],
   ['会员中心', '/pages/user/user?istab=1', '4a90e2'],
   ['本地生活', '/pages/o2o/index', 'e98b2a'],
+  ['品牌大区', '/pages/category/JDcategory', 'c8194a'],
 ]
 
 const iconGrid = block('cnav', '8', {

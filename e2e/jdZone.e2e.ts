@@ -1,0 +1,58 @@
+// The JD brand zone's category page: the first top category's groups, quick taps that switch
+// once, a tile that opens the goods list by its group and place, and the goods grid's pages.
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { backendLog, checkA11y, gotoApp, pageRoot, shot } from './harness'
+import { baseUrl, phoneTest } from './phone'
+import { reachBottomUntil } from './scrolling'
+
+const CATEGORY = 'pages/category/JDcategory'
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const plistAsks = async () =>
+  (await backendLog(baseUrl))
+    .map((entry) => entry.query as Record<string, string>)
+    .filter((query) => query.act === 'jd_plist')
+    .map((query) => query.nid)
+
+phoneTest(
+  '全球品牌大区: three quick taps switch once, and the third tile of a group opens the list at index 2',
+  async ({ phone }) => {
+    const { page } = phone
+    const root = await gotoApp(page, baseUrl, CATEGORY)
+    const tiles = root.locator('[data-tile]')
+    await expect.poll(() => tiles.count()).toBe(3)
+    // the group with an empty tile list shows nothing
+    await expect.poll(() => root.locator('[data-group]').count()).toBe(1)
+    await checkA11y(page, 'jd category')
+    await shot(page, 'jd-category')
+
+    const cate = (title: string) => root.getByRole('button', { name: title, exact: true })
+    await cate('家用电器').click()
+    await cate('美妆个护').click()
+    await cate('食品生鲜').click()
+    const goods = root.locator('[data-goods]')
+    await expect.poll(() => goods.count()).toBe(10)
+    await expect.poll(() => root.locator('[aria-current="true"]').textContent()).toMatch('食品生鲜')
+    expect(await plistAsks()).toEqual(['0', '801', '803'])
+    await shot(page, 'jd-category-goods')
+    const right = root.locator('[data-right-column]')
+    await reachBottomUntil(page, right, async () => (await goods.count()) === 20)
+    await reachBottomUntil(page, right, async () => (await goods.count()) === 23)
+
+    await cate('数码潮品').click()
+    await expect.poll(() => tiles.count()).toBe(3)
+    await tiles.nth(2).click()
+    await pageRoot(page, 'pagesC/jd/jd_list').waitFor()
+    expect(hashOf(page)).toContain('jd_list?nid=811&class=true&index=2')
+  },
+)
+
+phoneTest('a goods of the grid opens the goods page with the member level', async ({ phone }) => {
+  const { page } = phone
+  const root = await gotoApp(page, baseUrl, `${CATEGORY}?indexId=804`)
+  const goods = root.locator('[data-goods]')
+  await expect.poll(() => goods.count()).toBe(9)
+  await goods.first().click()
+  await pageRoot(page, 'pages/product/product').waitFor()
+  expect(hashOf(page)).toMatch(/product\?id=1&dj=/)
+})
