@@ -56,3 +56,16 @@ phoneTest('a goods of the grid opens the goods page with the member level', asyn
   await pageRoot(page, 'pages/product/product').waitFor()
   expect(hashOf(page)).toMatch(/product\?id=1&dj=/)
 })
+
+phoneTest('搜索商品: "a&b" is searched whole and kept in the zone’s own history', async ({ phone }) => {
+  const { page } = phone
+  const root = await gotoApp(page, baseUrl, 'pagesC/jd/jd_index')
+  await checkA11y(page, 'jd search')
+  await root.getByRole('searchbox').or(root.getByRole('textbox')).first().fill('a&b')
+  await root.getByRole('button', { name: '搜索', exact: true }).click()
+  await pageRoot(page, 'pagesC/jd/jd_list').waitFor()
+  expect(new URL(page.url()).hash).toContain('jd_list?value=a%26b')
+  const stored = await page.evaluate(() => [localStorage.getItem('jdhistory'), localStorage.getItem('history')])
+  expect(stored[0]).toContain('a&b')
+  expect(stored[1]).toBeNull()
+})
