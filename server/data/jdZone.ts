@@ -47,3 +47,6 @@ export const JD_CHILDREN: Record<string, JdCategorySeed[]> = {
 
 /** How many goods each grid category has. */
 export const JD_GRID_SIZES: Record<string, number> = { '803': 23, '804': 9 }
+
+/** How many goods the goods list finds in a class: pages of 10, 10 and 3; a class of 9 ends at once. */
+export const JD_CLASS_SIZES: Record<string, number> = { '8111': 23, '8112': 9, '8113': 20, '821': 12, '8211': 5 }

@@ -35,3 +35,15 @@ export async function jd_plist(nid: string | number): Promise<JdCategory[]> {
 export async function jd_goodslist(nid: string | number, page: number): Promise<ProductSummary[]> {
   return readSummaries(await callAction<unknown>('jd_goodslist', { ...shopField(), nid, page }), 'plist')
 }
+
+/** "add" a page to show; "refresh" a page asked again whose goods are not taken. */
+export type JdLoadType = 'add' | 'refresh'
+
+/** One page of the brand zone's goods of a class, or found by a keyword (sent as `key`, no class). */
+export async function jd_m_goodslist(
+  by: { nid: string | number; vue: JdLoadType } | { key: string },
+  page: number,
+): Promise<ProductSummary[]> {
+  const fields = 'key' in by ? { key: by.key, vue: 'add' } : { nid: by.nid, vue: by.vue }
+  return readSummaries(await callAction<unknown>('jd_m_goodslist', { ...shopField(), ...fields, page }), 'plist')
+}
