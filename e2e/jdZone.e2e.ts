@@ -42,8 +42,14 @@ phoneTest(
     await cate('数码潮品').click()
     await expect.poll(() => tiles.count()).toBe(3)
     await tiles.nth(2).click()
-    await pageRoot(page, 'pagesC/jd/jd_list').waitFor()
+    const list = pageRoot(page, 'pagesC/jd/jd_list')
+    await list.waitFor()
     expect(hashOf(page)).toContain('jd_list?nid=811&class=true&index=2')
+    // the third child of the group, marked in the strip, with its goods
+    await expect.poll(() => list.locator('[aria-current="true"]').textContent()).toMatch('手机壳')
+    await expect.poll(() => list.locator('[data-goods-id]').count()).toBe(10)
+    await checkA11y(page, 'jd goods list')
+    await shot(page, 'jd-list')
   },
 )
 
@@ -63,8 +69,12 @@ phoneTest('搜索商品: "a&b" is searched whole and kept in the zone’s own hi
   await checkA11y(page, 'jd search')
   await root.getByRole('searchbox').or(root.getByRole('textbox')).first().fill('a&b')
   await root.getByRole('button', { name: '搜索', exact: true }).click()
-  await pageRoot(page, 'pagesC/jd/jd_list').waitFor()
+  const list = pageRoot(page, 'pagesC/jd/jd_list')
+  await list.waitFor()
   expect(new URL(page.url()).hash).toContain('jd_list?value=a%26b')
+  await expect
+    .poll(async () => (await backendLog(baseUrl)).some((e) => (e.query as Record<string, string>).key === 'a&b'))
+    .toBe(true)
   const stored = await page.evaluate(() => [localStorage.getItem('jdhistory'), localStorage.getItem('history')])
   expect(stored[0]).toContain('a&b')
   expect(stored[1]).toBeNull()
