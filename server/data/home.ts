@@ -50,6 +50,7 @@ const icons: [string, string, string][] = [
   ['我的货款', '/pagesC/qudao/index', '00796b'],
   ['团长中心', '/pagesB/teamIndex/teamIndex', '2aa876'],
   ['团长列表', '/pagesB/teamIndex/choiceTeam', '8e5cd9'],
+  ['品牌大区', '/pages/category/JDcategory', 'c8194a'],
 ]
 
 const iconGrid = block('cnav', '8', {

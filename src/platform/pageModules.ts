@@ -3,12 +3,16 @@
 // parts, which load with the page, not pages of their own.
 import type { Component } from 'vue'
 
-export const pageModules = import.meta.glob<{ default: Component }>([
-  '../pages/*/*.vue',
-  '../pagesA/*/*.vue',
-  // a page registered at the top of its tree
-  '../pagesA/[a-z]*.vue',
-  '../pagesB/*/*.vue',
-  '../pagesC/*/*.vue',
-  '!../pages*/*/[A-Z]*.vue',
-])
+export const pageModules = {
+  ...import.meta.glob<{ default: Component }>([
+    '../pages/*/*.vue',
+    '../pagesA/*/*.vue',
+    // a page registered at the top of its tree
+    '../pagesA/[a-z]*.vue',
+    '../pagesB/*/*.vue',
+    '../pagesC/*/*.vue',
+    '!../pages*/*/[A-Z]*.vue',
+  ]),
+  // a page whose registered name starts with a capital
+  ...import.meta.glob<{ default: Component }>('../pages/category/JDcategory.vue'),
+}

@@ -25,6 +25,8 @@ export const STORAGE_KEYS = {
   viewList: 'viewList',
   /** the search words typed lately */
   searchHistory: 'history',
+  /** the brand zone's search words */
+  jdHistory: 'jdhistory',
   /** the main cart, the coupon-goods cart and the points cart */
   cart: 'cartTotal',
   couponCart: 'couponList',

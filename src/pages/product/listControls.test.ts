@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { listPrice } from './listPrice'
+import { listPrice } from '@/domain/listPrice'
 import { readSummaries } from '@/api/goodsSummary'
 import { byKey, byNode, fiveChildren, nodeGoods, openedPages, priced, listFixture, settle } from './listTesting'
 

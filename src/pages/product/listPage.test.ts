@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FIXED_TEXT } from '@/api/envelope'
 import { deferred, type Fields } from '@/test/fakeBackend'
-import { childIndexOf, COUNT_MESSAGE_DURATION } from './listPage'
+import { childIndexOf, COUNT_MESSAGE_DURATION } from '@/domain/goodsList'
 import { byKey, byNode, fiveChildren, nodeGoods, priced, listFixture, settle, type GoodsRow } from './listTesting'
 
 const list = listFixture()

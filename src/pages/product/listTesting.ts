@@ -8,10 +8,11 @@ import { setTransport } from '@/platform/request'
 import { fakeBackend, type Fields } from '@/test/fakeBackend'
 import { fakePageDeps } from '@/test/pageDeps'
 import { parseQuery, splitUrl } from '@/utils/query'
-import { createListPage } from './listPage'
-import { createListState, type DrawerEntry, type ListDeps } from './listState'
+import { SHOP_LIST } from './listSource'
+import { createListPage } from '@/domain/goodsList'
+import { createListState, type DrawerEntry, type ListDeps } from '@/domain/goodsListState'
 
-export const listDeps = () => fakePageDeps({ endPullDown: vi.fn(() => undefined) }) satisfies ListDeps
+export const listDeps = () => fakePageDeps({ endPullDown: vi.fn(() => undefined), source: SHOP_LIST }) satisfies ListDeps
 
 /** A goods as `vue_goodslist` answers it. */
 export interface GoodsRow {

@@ -7,7 +7,7 @@ import { getStorageSync, setStorageBackend } from '@/platform/storage'
 import { mountPage } from '@/test/mountPage'
 import { pageUrl } from '@/utils/pageUrl'
 import SearchPage from './index.vue'
-import { LONG_PRESS } from './searchPage'
+import { LONG_PRESS } from '@/domain/historySearch'
 
 const SEARCH = 'pages/shopIndexSeo/index'
 let wrapper: VueWrapper

@@ -1,8 +1,7 @@
-// The goods list's filter drawer: its entries (the shop's "cateList" content list, those under
+// A goods list's filter drawer: its entries (the shop's "cateList" content list, those under
 // one node) and its opening and closing, which the panel's slide animation times.
-import { $api } from '@/app/helpers'
 import type { TimerId } from '@/platform/pageKit'
-import type { DrawerEntry, DrawerState, ListDeps, ListState } from './listState'
+import type { DrawerEntry, DrawerState, ListDeps, ListState } from './goodsListState'
 
 export const DRAWER_OPEN_DELAY = 10
 export const DRAWER_CLOSE_DELAY = 300
@@ -12,12 +11,12 @@ export function entriesUnder(entries: readonly DrawerEntry[], node: string | num
   return entries.filter((entry) => entry && String(entry.pid) === String(node))
 }
 
-export function createListDrawer(state: ListState, deps: Pick<ListDeps, 'timers'>) {
+export function createListDrawer(state: ListState, deps: Pick<ListDeps, 'timers' | 'source'>) {
   let moving: TimerId | undefined
 
   /** Fills the drawer with the entries under `node`; an unanswered request leaves it as it is. */
   async function load(node: string | number): Promise<void> {
-    const entries = await $api.json('cateList').catch(() => null)
+    const entries = await deps.source.drawerEntries().catch(() => null)
     if (entries) state.cateList = entriesUnder(entries, node)
   }
 

@@ -1,15 +1,20 @@
-// The search page's logic, apart from drawing: the field, the history entries with their
-// long-press mark, the search that opens the goods list, and clearing the history.
+// A search page's logic, apart from drawing: the field, the history entries with their
+// long-press mark, the search that opens a goods list, and clearing the history. The shop's
+// search and the brand zone's differ only in the history's key and the list they open.
 import { reactive } from 'vue'
 import type { PageDeps, TimerId } from '@/platform/pageKit'
-import { pageUrl } from '@/utils/pageUrl'
-import { clearHistory, readHistory, saveHistory, withoutEntry, withSearch, type SearchHistoryEntry } from './searchHistory'
+import {
+  clearHistory,
+  readHistory,
+  saveHistory,
+  withoutEntry,
+  withSearch,
+  type HistoryKey,
+  type SearchHistoryEntry,
+} from './searchHistory'
 
 export const LONG_PRESS = 350
 export const CLEAR_DELAY = 500
-
-/** The goods list on a search text; the text travels encoded, so "&" or "=" in it stay text. */
-export const keywordListUrl = (text: string) => pageUrl('pages/product/list', { value: text })
 
 export function createSearchState() {
   return reactive({
@@ -27,7 +32,13 @@ export type SearchState = ReturnType<typeof createSearchState>
 /** The search page needs nothing beyond the page kit. */
 export type SearchDeps = PageDeps
 
-export function createSearchPage(state: SearchState, deps: SearchDeps) {
+export interface SearchOptions {
+  key: HistoryKey
+  /** The goods list on a search text, built with `pageUrl`: "&" or "=" in it stay text. */
+  listUrl(text: string): string
+}
+
+export function createSearchPage(state: SearchState, deps: SearchDeps, opts: SearchOptions) {
   let pressTimer: TimerId | undefined
   // the tap that ends a long press is not a tap on the entry
   let pressedLong = false
@@ -62,7 +73,7 @@ export function createSearchPage(state: SearchState, deps: SearchDeps) {
 
   function removeEntry(index: number): void {
     state.historyList = withoutEntry(state.historyList, index)
-    saveHistory(state.historyList)
+    saveHistory(opts.key, state.historyList)
     state.deleteIndex = null
   }
 
@@ -72,16 +83,16 @@ export function createSearchPage(state: SearchState, deps: SearchDeps) {
     state.historyList = withSearch(state.historyList, text)
     // the list closes the indicator when its first reply comes
     deps.loading.show('正在跳转...')
-    void deps.open(keywordListUrl(text))
+    void deps.open(opts.listUrl(text))
     state.iptValue = ''
-    saveHistory(state.historyList)
+    saveHistory(opts.key, state.historyList)
   }
 
   /** 全部删除: no question asked. */
   function cancel(): void {
     deps.loading.show('正在删除...')
     deps.timers.timeout(() => {
-      clearHistory()
+      clearHistory(opts.key)
       state.historyList = []
       state.deleteIndex = null
       deps.loading.hide()
@@ -90,7 +101,7 @@ export function createSearchPage(state: SearchState, deps: SearchDeps) {
 
   return {
     onLoad: () => void (state.inputFocus = true),
-    onReady: () => void (state.historyList = readHistory()),
+    onReady: () => void (state.historyList = readHistory(opts.key)),
     mark,
     pressStart,
     pressEnd,

@@ -1,4 +1,4 @@
-// A goods item's price as the goods list shows it, worked out in cents so no float artefact
+// A goods item's price as the goods lists show it, worked out in cents so no float artefact
 // reaches the screen: cash part plus points when the goods costs points, else the selling
 // price with the old price struck through.
 import type { ProductSummary } from '@/api/catalogue'

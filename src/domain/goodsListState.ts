@@ -1,10 +1,9 @@
-// The goods list's state with its defaults at load, what the page logic needs from its page,
-// and the addresses it opens.
+// A goods list's state with its defaults at load, and what the list logic needs from its page:
+// the shop's goods list and the brand zone's differ in their actions and the pages they open.
 import { reactive } from 'vue'
 import type { PageDeps } from '@/platform/pageKit'
 import type { ProductSummary } from '@/api/catalogue'
 import type { PriceOrder, SortTab } from '@/utils/goodsSort'
-import { pageUrl } from '@/utils/pageUrl'
 
 /** The filter drawer: `moving` while its panel slides between the two. */
 export type DrawerState = 'hidden' | 'shown' | 'moving'
@@ -48,11 +47,25 @@ export function createListState() {
 
 export type ListState = ReturnType<typeof createListState>
 
+/** Where a list's goods come from and where its taps lead. */
+export interface GoodsListSource {
+  /** the children of a branch; none: the node is listed itself */
+  children(nid: string): Promise<StripChild[]>
+  /** one page of a node's goods; "refresh" asks it again without taking it */
+  categoryPage(nid: string | number, page: number, vue: 'add' | 'refresh'): Promise<ProductSummary[]>
+  keywordPage(key: string, page: number): Promise<ProductSummary[]>
+  /** the filter drawer's entries: the shop's content list "cateList" */
+  drawerEntries(): Promise<DrawerEntry[]>
+  goodsUrl(goods: Pick<ProductSummary, 'id'>): string
+  searchPage: string
+  /** a keyword page tells how many goods it found */
+  countMessages: boolean
+  /** a keyword page's titles as shown */
+  keywordTitle?(title: string): string
+}
+
 /** What the list logic needs from its page beyond the page kit. */
 export interface ListDeps extends PageDeps {
   endPullDown(): void
+  source: GoodsListSource
 }
-
-export const SEARCH_PAGE = pageUrl('pages/shopIndexSeo/index')
-
-export const goodsUrl = (goods: Pick<ProductSummary, 'id'>) => pageUrl('pages/product/product', { id: goods.id })

@@ -3,7 +3,8 @@ import { getStorageSync, memoryBackend, setStorageBackend } from '@/platform/sto
 import { fakePageDeps } from '@/test/pageDeps'
 import { parseQuery, splitUrl } from '@/utils/query'
 import { readHistory } from './searchHistory'
-import { CLEAR_DELAY, createSearchPage, createSearchState, LONG_PRESS } from './searchPage'
+import { pageUrl } from '@/utils/pageUrl'
+import { CLEAR_DELAY, createSearchPage, createSearchState, LONG_PRESS } from './historySearch'
 
 let storage: ReturnType<typeof memoryBackend>
 
@@ -12,7 +13,10 @@ function start(stored?: unknown) {
   setStorageBackend(storage)
   const state = createSearchState()
   const deps = fakePageDeps()
-  const page = createSearchPage(state, deps)
+  const page = createSearchPage(state, deps, {
+    key: 'history',
+    listUrl: (text) => pageUrl('pages/product/list', { value: text }),
+  })
   page.onLoad()
   page.onReady()
   const search = (text: string) => {
@@ -125,7 +129,7 @@ describe('stored history', () => {
     ['a list with stray items', [1, null, { text: 'A' }, { name: 'x' }, { text: 5 }], ['A', '5']],
   ])('%s reads as a usable list', (_, stored, expected) => {
     setStorageBackend(memoryBackend(stored === undefined ? {} : { history: stored }))
-    expect(readHistory().map((e) => e.text)).toEqual(expected)
+    expect(readHistory('history').map((e) => e.text)).toEqual(expected)
   })
 
   it('a search over a bad stored value stores a proper list', () => {
@@ -140,6 +144,6 @@ describe('stored history', () => {
     const broken = memoryBackend()
     broken.data.set('history', '{broken')
     setStorageBackend(broken)
-    expect(readHistory()).toEqual([])
+    expect(readHistory('history')).toEqual([])
   })
 })

@@ -1,11 +1,12 @@
-// The goods list's logic, apart from drawing: the three modes (a branch with its child strip,
+// A goods list's logic, apart from drawing: the three modes (a branch with its child strip,
 // a plain category, a keyword), paging and its end, pull-down, the sort bar, the filter drawer
-// and where each tap leads.
-import { categoryGoodsPage, childCategories, keywordGoodsPage, listHasEnded, type ProductSummary } from '@/api/catalogue'
+// and where each tap leads. The shop's list and the brand zone's give their own source.
+import { listHasEnded } from '@/api/catalogue'
+import type { ProductSummary } from '@/api/goodsSummary'
 import { createPager, footerState, type FooterState, type Pager } from '@/platform/pageKit'
 import { nextSort, sortGoods, type SortTab } from '@/utils/goodsSort'
-import { createListDrawer } from './listDrawer'
-import { goodsUrl, SEARCH_PAGE, type DrawerEntry, type ListDeps, type ListState } from './listState'
+import { createListDrawer } from './goodsListDrawer'
+import type { DrawerEntry, ListDeps, ListState } from './goodsListState'
 
 /** Category pages are asked for this long after the page wants them. */
 export const CATEGORY_REQUEST_DELAY = 500
@@ -30,7 +31,7 @@ function takePage(state: ListState, page: number, goods: ProductSummary[]): void
 /** A node's goods, asked 500 ms after the page wants them, until the end rule is met. */
 function categoryList(state: ListState, deps: ListDeps) {
   return createPager<ProductSummary>({
-    load: (page) => categoryGoodsPage(state.cateId, page, 'add'),
+    load: (page) => deps.source.categoryPage(state.cateId, page, 'add'),
     isLast: listHasEnded,
     take: (goods, page) => takePage(state, page, goods),
     delay: CATEGORY_REQUEST_DELAY,
@@ -46,11 +47,13 @@ function categoryList(state: ListState, deps: ListDeps) {
 function keywordList(state: ListState, deps: ListDeps) {
   let lastAsk: Promise<unknown> = Promise.resolve()
   const pager = createPager<ProductSummary>({
-    load: (page) => (lastAsk = keywordGoodsPage(state.iptValue, page)),
+    load: (page) => (lastAsk = deps.source.keywordPage(state.iptValue, page)),
     isLast: () => false,
-    take: (goods, page) => {
+    take: (found, page) => {
+      const retitle = deps.source.keywordTitle
+      const goods = retitle ? found.map((item) => ({ ...item, title: retitle(item.title ?? '') })) : found
       takePage(state, page, goods)
-      if (!state.keywordEnded) deps.message(countMessage(page, goods), COUNT_MESSAGE_DURATION)
+      if (!state.keywordEnded && deps.source.countMessages) deps.message(countMessage(page, goods), COUNT_MESSAGE_DURATION)
       if (listHasEnded(page, goods)) state.keywordEnded = true
       state.goodsList = sortGoods(state.goodsList, state)
     },
@@ -102,7 +105,7 @@ export function createListPage(state: ListState, deps: ListDeps) {
       state.resorting = false
     }
     deps.timers.timeout(() => {
-      if (list === shownList) void categoryGoodsPage(nid, page, 'refresh').then(done, done)
+      if (list === shownList) void deps.source.categoryPage(nid, page, 'refresh').then(done, done)
     }, CATEGORY_REQUEST_DELAY)
   }
 
@@ -117,7 +120,7 @@ export function createListPage(state: ListState, deps: ListDeps) {
     startList()
     if (!query.class) return plainList(query.nid)
     const mine = shownList
-    const children = await childCategories(query.nid ?? '').catch(() => null)
+    const children = await deps.source.children(query.nid ?? '').catch(() => null)
     if (!children || mine !== shownList) return
     if (children.length === 0) return plainList(query.nid)
     state.childClass = children.map(({ nid, title }) => ({ nid, title }))
@@ -176,11 +179,11 @@ export function createListPage(state: ListState, deps: ListDeps) {
 
   /** In class mode the bar stands for the search page. */
   function tapSearchBar(): void {
-    if (state.classState) void deps.open(SEARCH_PAGE)
+    if (state.classState) void deps.open(deps.source.searchPage)
   }
 
   function handleSeo(): void {
-    if (state.classState) return void deps.open(SEARCH_PAGE)
+    if (state.classState) return void deps.open(deps.source.searchPage)
     if (!state.iptValue) return
     startList()
     nextPage()
@@ -210,7 +213,7 @@ export function createListPage(state: ListState, deps: ListDeps) {
     shownPages: (): Pick<Pager, 'page' | 'phase'> => lists[state.listKind],
     openDrawer: drawer.open,
     closeDrawer: drawer.close,
-    openGoods: (goods: Pick<ProductSummary, 'id'>) => deps.open(goodsUrl(goods)),
+    openGoods: (goods: Pick<ProductSummary, 'id'>) => deps.open(deps.source.goodsUrl(goods)),
   }
 }
 
