@@ -60,6 +60,8 @@ export type Bundle = {
   localLifePage: Size | null
   /** the points cart's chunk with the chunks only it loads */
   pointsCartPage: Size | null
+  /** the gift detail's chunk with the chunks only it loads */
+  giftDetailPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -186,5 +188,6 @@ export function measureBundle(dist: string): Bundle {
     friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
     localLifePage: pageChunkSize(dist, loadedFirst, 'pages/o2o/index.vue'),
     pointsCartPage: pageChunkSize(dist, loadedFirst, 'pagesC/jifen/cart.vue'),
+    giftDetailPage: pageChunkSize(dist, loadedFirst, 'pagesA/giftDetail/giftDetail.vue'),
   }
 }

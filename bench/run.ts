@@ -163,6 +163,8 @@ const BUDGETS: Budget[] = [
   { label: 'local-life home JS (gzip)', measure: (r) => r.bundle.localLifePage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   // the cart tab is about 10 KiB; the points cart draws the same rows
   { label: 'points cart JS (gzip)', measure: (r) => r.bundle.pointsCartPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the goods page, with poster and option popup, is about 23.8 KiB
+  { label: 'gift detail JS (gzip)', measure: (r) => r.bundle.giftDetailPage?.gzip ?? null, limit: 16 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -384,6 +386,7 @@ function printBundle(b: Bundle): void {
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
       sizeRow('level purchase JS (own chunks)', b.memberBuyPage),
       sizeRow('points cart JS (own chunks)', b.pointsCartPage),
+      sizeRow('gift detail JS (own chunks)', b.giftDetailPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

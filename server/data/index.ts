@@ -12,6 +12,7 @@ import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { voucherCopies, vouchers } from './vouchers'
+import { shelfGifts } from './giftShelf'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
@@ -41,4 +42,6 @@ export const seed = {
   shopReviews,
   /** merchant vouchers and the copies users took of them */
   vouchers: { list: vouchers, copies: voucherCopies },
+  /** the gifts on local shops' gift shelves, with their shelf stock */
+  giftShelf: shelfGifts,
 }
