@@ -58,8 +58,13 @@ export type Bundle = {
   friendsPage: Size | null
   /** the local-life home's chunk with the chunks only it loads */
   localLifePage: Size | null
+  /** the super-member and member-card pages, each with the chunks only it loads */
+  superVipPage: Size | null
+  memberCardPage: Size | null
   /** the points cart's chunk with the chunks only it loads */
   pointsCartPage: Size | null
+  /** the exhibition guide's chunk with the chunks only it loads (the zoom view among them) */
+  guidePage: Size | null
   /** the gift detail's chunk with the chunks only it loads */
   giftDetailPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
@@ -67,6 +72,12 @@ export type Bundle = {
   /** the withdrawal and transfer pages, each with the chunks only it loads */
   withdrawalPage: Size | null
   transferPage: Size | null
+  /** the classic group-buy goods page's chunk with the chunks only it loads */
+  classicGoodsPage: Size | null
+  /** the full upgrade application with the chunks only it loads */
+  applicationPage: Size | null
+  /** the lucky order records' chunk with the chunks only it loads, gzipped as one file as 我的订单 is */
+  luckyRecordsPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -187,7 +198,13 @@ export function measureBundle(dist: string): Bundle {
     transferPage: pageChunkSize(dist, loadedFirst, 'pagesC/exchange/transfer.vue'),
     friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
     localLifePage: pageChunkSize(dist, loadedFirst, 'pages/o2o/index.vue'),
+    classicGoodsPage: pageChunkSize(dist, loadedFirst, 'pages/assemble/index.vue'),
+    superVipPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/superVip.vue'),
+    memberCardPage: pageChunkSize(dist, loadedFirst, 'pagesB/vip/memberCard.vue'),
     pointsCartPage: pageChunkSize(dist, loadedFirst, 'pagesC/jifen/cart.vue'),
+    applicationPage: pageChunkSize(dist, loadedFirst, 'pagesA/applyVip/index.vue'),
+    luckyRecordsPage: pageChunkSize(dist, loadedFirst, 'pagesA/spellOrder/spellOrder.vue', true),
+    guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
     giftDetailPage: pageChunkSize(dist, loadedFirst, 'pagesA/giftDetail/giftDetail.vue'),
   }
 }

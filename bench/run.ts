@@ -161,8 +161,33 @@ const BUDGETS: Budget[] = [
   { label: 'friends page JS (gzip)', measure: (r) => r.bundle.friendsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   // the second home is about 15.6 KiB, the merchant page 8.4
   { label: 'local-life home JS (gzip)', measure: (r) => r.bundle.localLifePage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the goods page's budget: the same carousel, poster and rich text
+  {
+    label: 'classic group goods page JS (gzip)',
+    measure: (r) => r.bundle.classicGoodsPage?.gzip ?? null,
+    limit: 30 * KiB,
+    unit: 'bytes',
+  },
+  { label: 'super-member JS (gzip)', measure: (r) => r.bundle.superVipPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  { label: 'member cards JS (gzip)', measure: (r) => r.bundle.memberCardPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   // the cart tab is about 10 KiB; the points cart draws the same rows
   { label: 'points cart JS (gzip)', measure: (r) => r.bundle.pointsCartPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the profile form is 7.6 KiB
+  {
+    label: 'upgrade application JS (gzip)',
+    measure: (r) => r.bundle.applicationPage?.gzip ?? null,
+    limit: 8 * KiB,
+    unit: 'bytes',
+  },
+  // 我的订单, on the same tab machinery, is about 17 KiB
+  {
+    label: '拼团记录 JS (gzip, as one file)',
+    measure: (r) => r.bundle.luckyRecordsPage?.gzip ?? null,
+    limit: 20 * KiB,
+    unit: 'bytes',
+  },
+  // the city page, a list over a sheet, is about 4.8 KiB
+  { label: 'exhibition guide JS (gzip)', measure: (r) => r.bundle.guidePage?.gzip ?? null, limit: 10 * KiB, unit: 'bytes' },
   // the goods page, with poster and option popup, is about 23.8 KiB
   { label: 'gift detail JS (gzip)', measure: (r) => r.bundle.giftDetailPage?.gzip ?? null, limit: 16 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
@@ -385,9 +410,13 @@ function printBundle(b: Bundle): void {
       sizeRow('customer card JS (own chunks)', b.customerPage),
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
       sizeRow('level purchase JS (own chunks)', b.memberBuyPage),
+      sizeRow('classic group goods page JS (own chunks)', b.classicGoodsPage),
+      sizeRow('super-member JS (own chunks)', b.superVipPage),
+      sizeRow('member cards JS (own chunks)', b.memberCardPage),
       sizeRow('points cart JS (own chunks)', b.pointsCartPage),
       sizeRow('gift detail JS (own chunks)', b.giftDetailPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
+      sizeRow('拼团记录 JS (own chunks)', b.luckyRecordsPage),
     ],
   )
   // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html

@@ -63,6 +63,9 @@ export const tabBar: {
 }
 
 // Registration order matters: the first page is the entry page.
+// the claim pages' red bar, the shop red darkened so the white title keeps its contrast
+const CLAIM_BAR = { background: '#c8194a', text: '#ffffff' }
+
 const registry = [
   // pages/
   { path: 'pages/index/index', title: '', subsystem: 2, tab: true, pullDownRefresh: true },
@@ -146,11 +149,11 @@ const registry = [
   { path: 'pagesA/applyVip/index', title: '申请升级', subsystem: 6 },
   { path: 'pagesA/coupon/coupon1', title: '我的优惠券', subsystem: 5 },
   { path: 'pagesA/coupon/coupon2', title: '我的优惠券', subsystem: 5 },
-  { path: 'pagesA/collectCoupons/collectCoupons', title: '领券中心', subsystem: 5 },
-  { path: 'pagesA/collectCoupons/newCollectCoupons', title: '新人领券', subsystem: 5 },
-  { path: 'pagesA/collectCoupons/getCollectCoupons', title: '领取优惠券', subsystem: 5 },
-  { path: 'pagesA/collectCoupons/eventCoupons', title: '优惠活动', subsystem: 5 },
-  { path: 'pagesA/collectCoupons/subscribeCoupons', title: '优惠活动', subsystem: 5 },
+  { path: 'pagesA/collectCoupons/collectCoupons', title: '领券中心', subsystem: 5, barColours: CLAIM_BAR },
+  { path: 'pagesA/collectCoupons/newCollectCoupons', title: '新人领券', subsystem: 5, barColours: CLAIM_BAR },
+  { path: 'pagesA/collectCoupons/getCollectCoupons', title: '领取优惠券', subsystem: 5, barColours: CLAIM_BAR },
+  { path: 'pagesA/collectCoupons/eventCoupons', title: '优惠活动', subsystem: 5, barColours: CLAIM_BAR },
+  { path: 'pagesA/collectCoupons/subscribeCoupons', title: '优惠活动', subsystem: 5, barColours: CLAIM_BAR },
   { path: 'pagesA/spellOrder/torder', title: '拼团记录', subsystem: 4 },
   { path: 'pagesA/spellOrder/spellOrder', title: '拼团记录', subsystem: 4 },
   { path: 'pagesA/myGroup/message', title: '拼团信息', subsystem: 4, ownTopBar: true },
@@ -166,7 +169,7 @@ const registry = [
   { path: 'pagesA/groupList/index', title: '拼团列表', subsystem: 4, ownTopBar: true },
   { path: 'pagesA/pinList/index', title: '拼团列表', subsystem: 4, ownTopBar: true },
   { path: 'pagesA/catalogue/catalogue', title: '明细记录', subsystem: 6 },
-  { path: 'pagesA/couponGroup/couponGroup', title: '优惠详情', subsystem: 5 },
+  { path: 'pagesA/couponGroup/couponGroup', title: '优惠详情', subsystem: 5, barColours: CLAIM_BAR },
   // pagesB/
   { path: 'pagesB/teamIndex/choiceTeam', title: '团长列表', subsystem: 7 },
   { path: 'pagesB/teamIndex/codeInput', title: '取货码', subsystem: 7 },

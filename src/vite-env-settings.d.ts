@@ -37,6 +37,19 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_LATITUDE?: string
   readonly VITE_DEMO_LONGITUDE?: string
   readonly VITE_FORMER_PICTURE_HOST?: string
+  readonly VITE_EXPO_GUIDE_NAME?: string
+  readonly VITE_EXPO_HALL_BACKGROUND?: string
+  readonly VITE_EXPO_OVERLAYS?: string
+  readonly VITE_EXPO_PIN?: string
+  readonly VITE_EXPO_FARM_HALL?: string
+  readonly VITE_EXPO_PLAN_MEDIUM?: string
+  readonly VITE_EXPO_PLAN_DETAILED?: string
+  readonly VITE_EXPO_PLAN_COARSE?: string
+  readonly VITE_EXPO_RED_ENVELOPE?: string
+  readonly VITE_EXPO_POSITION_MARKER?: string
+  readonly VITE_EXPO_SEARCH_MARKER?: string
+  readonly VITE_EXPO_REFRESH?: string
+  readonly VITE_EXPO_CARD_HEADER?: string
   /** JSON of feature switches the build sets (src/settings/switches.ts) */
   readonly VITE_SWITCHES?: string
 }

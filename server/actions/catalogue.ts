@@ -37,6 +37,8 @@ export function summaryOf(g: Goods): Record<string, unknown> {
     money2: g.money2,
     ps: g.ps,
     url2: String(g.url2 ?? ''),
+    // goods that sell a level card carry its price and picture
+    ...(g.cw_paymoney !== undefined && { cw_paymoney: g.cw_paymoney, qpic: g.qpic }),
   }
 }
 

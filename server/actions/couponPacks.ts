@@ -7,6 +7,7 @@ import type { Db } from '../db'
 import type { PackCouponSeed, PackShareSeed } from '../data/couponPacks'
 import { fieldsOf } from '../fields'
 import { timeText } from '../amounts'
+import { levelRights } from '../data/levels'
 
 /** The place a request names: the sharer, the pack and its coupon. */
 function placeOf(q: Record<string, string>) {
@@ -120,8 +121,10 @@ defineAction('vanto_coupon_content', ({ q, db }) => db.couponPacks.couponRules[f
 defineAction('vanto_hd_content', ({ q, db }) => {
   const field = fieldsOf(q)
   const pack = db.couponPacks.packs.find((p) => p.qid === field.id('qid'))
-  if (!pack) return ''
   const dj = field.id('dj')
+  // a level's own privileges text answers whatever pack is named (a level without a pack sends 0)
+  if (dj && Object.hasOwn(levelRights, dj)) return levelRights[dj]
+  if (!pack) return ''
   // a level's privileges when a level is named, else the pack's rules
   if (dj) {
     const title = db.memberLevels.find((l) => l.Pid === dj)?.title ?? `${dj}级会员`

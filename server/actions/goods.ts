@@ -3,6 +3,7 @@
 import { defineAction } from '../actions'
 import type { Goods, SpecGroupSeed } from '../data/goods'
 import type { Db } from '../db'
+import { boardOf } from './luckyRecords'
 
 // a course is asked for by the same actions as a goods
 const findGoods = (db: Db, sid: string | undefined): Goods | undefined =>
@@ -12,7 +13,7 @@ const findGoods = (db: Db, sid: string | undefined): Goods | undefined =>
 // is the market price (the list's old `price`).
 function detailRecord(g: Goods): Record<string, unknown> {
   const { specGroups: _s, comments: _c, commentsAsText: _t, content: _h, price, ...rest } = g
-  return { ...rest, cpjg: price, groupList: [], ptnum: '2' }
+  return { ptnum: '2', ...rest, cpjg: price, groupList: [] }
 }
 
 // A goods that does not exist, or is off the shelf, is answered with an empty id.
@@ -45,6 +46,8 @@ defineAction('vue_product_fl', ({ q, db }) => {
 
 // Some backends send this list as text whose strings hold raw line breaks (not valid JSON).
 defineAction('vue_s_cp_more', ({ q, db }) => {
+  const board = boardOf(db, q.newsid ?? '')
+  if (board) return { list: board }
   const g = findGoods(db, q.newsid)
   const reply = { list: g?.comments ?? [] }
   return g?.commentsAsText ? JSON.stringify(reply).replace(/\\n/g, '\n') : reply

@@ -78,10 +78,15 @@ defineAction('pin_more', ({ q, db }) => {
   }
 })
 
+/** The lucky goods list's category: 25 goods, so its pages run 10, 10, 5 and then nothing. */
+export const PIN_LIST_NID = '25'
+
 defineAction('vue_goodslist_pin', ({ q, db }) => {
   const field = fieldsOf(q)
   const page = field.number('page', 1)
-  const list = luckyGoods(db, field.id('nid')).map((g, i) => ({
+  const nid = field.id('nid')
+  const goods = nid === PIN_LIST_NID ? db.goods.slice(0, 25) : luckyGoods(db, nid)
+  const list = goods.map((g, i) => ({
     id: g.id,
     image: g.image,
     title: g.title,
@@ -91,6 +96,7 @@ defineAction('vue_goodslist_pin', ({ q, db }) => {
     tuan_num: String(TUAN_NUM),
     z_num: String(Z_NUM),
     lr: i % 2 === 0 ? '.5' : '2.00',
+    sku: termsOf(g.id).sku ?? g.sku,
   }))
   return { plist: list.slice((page - 1) * 10, page * 10) }
 })

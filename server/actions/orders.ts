@@ -11,8 +11,9 @@
 // the store list store orders and gifts, the gift list gifts.
 import { defineAction, errorRecord, type ActionHandler } from '../actions'
 import type { OrderKind, OrderSeed } from '../data/orders'
-import { findOrder, ordersOf, shownOrder } from './orderBook'
+import { findOrder, shownOrder } from './orderBook'
 import { fieldsOf } from '../fields'
+import { ticketReceipt } from './luckyRecords'
 
 export const PAGE_SIZE = 10
 
@@ -27,12 +28,16 @@ const TAB_HOLDS: Record<string, (order: OrderSeed) => boolean> = {
   '5': (order) => order.state === 5,
 }
 
-function listPage(kinds: OrderKind[], tabs: Record<string, (order: OrderSeed) => boolean> = TAB_HOLDS): ActionHandler {
+function listPage(
+  kinds: OrderKind[],
+  tabs: Record<string, (order: OrderSeed) => boolean> = TAB_HOLDS,
+  also: (order: OrderSeed) => boolean = () => false,
+): ActionHandler {
   return ({ q, db }) => {
     const field = fieldsOf(q)
     const holds = tabs[field.id('o') || '0'] ?? tabs['0']
     const page = Math.max(1, Math.floor(field.number('page', 1)) || 1)
-    const rows = ordersOf(db, q.ka6_id, kinds).filter(holds)
+    const rows = db.orders.filter((o) => o.ka6_id === q.ka6_id && (kinds.includes(o.kind) || also(o))).filter(holds)
     return { list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(shownOrder) }
   }
 }
@@ -53,7 +58,12 @@ const GIFT_TABS: Record<string, (order: OrderSeed) => boolean> = {
   '2': (order) => order.state === 3,
 }
 
-defineAction('vue_h5_getjorderlist', listPage(['shop']), { needsUser: true })
+// a group order not yet paid waits here, to be paid again
+defineAction(
+  'vue_h5_getjorderlist',
+  listPage(['shop'], TAB_HOLDS, (o) => o.kind === 'pt' && unpaid(o)),
+  { needsUser: true },
+)
 defineAction('vue_getorderlist_all', listPage(['shop', 'pt', 'o2o']), { needsUser: true })
 defineAction('vue_getorderlist_o2o', listPage(['o2o', 'gift'], STORE_TABS), { needsUser: true })
 defineAction('vue_getorderlist', listPage(['gift'], GIFT_TABS), { needsUser: true })
@@ -81,7 +91,7 @@ defineAction(
     const change = CHANGES[state]
     if (!change) return errorRecord(`未知的订单操作：${state}`)
     const order = findOrder(db, q.ka6_id, q.orderid)
-    if (!order) return errorRecord('订单不存在')
+    if (!order) return ticketReceipt(db, q.ka6_id, q.orderid, state) ?? errorRecord('订单不存在')
     const rule = order.kind === 'o2o' || order.kind === 'gift' ? STORE_CHANGES[state] : change
     if (!rule) return errorRecord('订单不能这样修改')
     if (!rule.allowed(order)) return errorRecord(rule.refusal)

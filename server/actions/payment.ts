@@ -12,6 +12,7 @@ import { freightTo } from '../data/freight'
 import { chargeBalance, prepay, type Prepay } from '../provider'
 import { findOrder, linesFromFields, markPaid, placeOrder } from './orderBook'
 import { placeStockOrder } from './agentStock'
+import { bookGroupOrder } from './classicGroup'
 import { cents, timeText, yuanText } from '../amounts'
 import { fieldsOf } from '../fields'
 import { shelfStockRefusal } from './giftShelf'
@@ -74,10 +75,25 @@ interface Road {
   balanceField: 'ptype' | 'ismoney'
 }
 
+/** A group order: one piece at the group price; the balance settles it when asked and enough. */
+function placeGroup(db: Db, q: Record<string, string>, road: Road): Placed {
+  const booked = bookGroupOrder(db, q, road.payRoad)
+  if ('refusal' in booked) return booked
+  const { order, due } = booked
+  if (q[road.balanceField] !== '1') return { order, settled: false, pay: prepay(db, order, due) }
+  const balance = balanceOf(db, q.ka6_id)
+  if (balance < due) return { order, settled: false, pay: prepay(db, order, due - balance, balance) }
+  chargeBalance(db, q.ka6_id, due)
+  order.payRoad = 'balance'
+  markPaid(order)
+  return { order, settled: true }
+}
+
 function place(db: Db, q: Record<string, string>, road: Road): Placed {
   // an agent's pick-up or restock
   const stock = placeStockOrder(db, q, road)
   if (stock) return stock
+  if (road.kind === 'pt') return placeGroup(db, q, road)
   const found = linesFromFields(db, q)
   if (typeof found === 'string') return { refusal: found }
   // the order keeps the price the member paid
@@ -139,7 +155,10 @@ export const inApp = (pay: Prepay) => pay.prepayid
 export const insideWechat = (pay: Prepay) => `prepay_id=${pay.prepayid}`
 const user = { needsUser: true }
 
-defineAction('APP_createOrder', wechatAction({ payRoad: 'app-wx', kind: 'shop', balanceField: 'ptype' }, inApp), user)
+const shopAppOrder = wechatAction({ payRoad: 'app-wx', kind: 'shop', balanceField: 'ptype' }, inApp)
+const groupAppOrder = wechatAction({ payRoad: 'app-wx', kind: 'pt', balanceField: 'ptype' }, inApp)
+// a classic group order names its kind
+defineAction('APP_createOrder', (ctx) => (ctx.q.lx === 'pt' ? groupAppOrder(ctx) : shopAppOrder(ctx)), user)
 defineAction('vue_createOrder', wechatAction({ payRoad: 'wx', kind: 'shop', balanceField: 'ismoney' }, insideWechat), user)
 const storeOrder = wechatAction({ payRoad: 'wx', kind: 'o2o', balanceField: 'ismoney' }, insideWechat)
 const giftOrder = wechatAction({ payRoad: 'wx', kind: 'gift', balanceField: 'ismoney' }, insideWechat)

@@ -19,7 +19,7 @@ describe('my_tg', () => {
       money: '88.00',
       ggb: '20.00',
       jifen: '120',
-      atime: '2020-06-01 09:30:00',
+      atime: '2026-03-01 10:00:00',
     })
     expect(call('my_tg', { ka6_id: '10010' })).toMatchObject({ hyname: '$', tjfriend1: '0' })
     expect(call('my_tg', { ka6_id: '10087' })).toMatchObject({ hyname: '好友', money: '35.20' })
@@ -40,6 +40,19 @@ describe('my_friends', () => {
     expect(names(call('my_friends', { ka6_id: '10086', o: '2', page: '1' }))).toHaveLength(4)
     expect(call('my_friends', { ka6_id: '10086', o: '1', page: '1' })).toEqual({ list: [] })
     expect(call('my_friends', { ka6_id: '10087', o: '0', page: '1' })).toEqual({ list: [] })
+  })
+})
+
+describe('vue_my_tg_info', () => {
+  it('answers four ranks with the demo member’s counts, and zeros for a member without friends', () => {
+    const rows = (ka6_id: string) => (actionReply('vue_my_tg_info', { ka6_id, openid: 'x' }) as { tjinfo: unknown[] }).tjinfo
+    expect(rows('10086')).toEqual([
+      { title: '店主(礼包套)', num: '23' },
+      { title: '销售达人', num: '4' },
+      { title: '联创', num: '0' },
+      { title: '董事', num: '0' },
+    ])
+    expect(rows('10087').map((row) => (row as { num: string }).num)).toEqual(['0', '0', '0', '0'])
   })
 })
 

@@ -13,6 +13,15 @@ const TIER_LABELS: Record<string, string> = { '10086': '直属好友$团队好�
 const friendsOf = (ka6Id: string) =>
   ka6Id === '10086' ? { direct: directFriends, indirect: indirectFriends } : { direct: [], indirect: [] }
 
+// when each account joined: the demo member before the newcomer pack's second coupon starts,
+// the Alipay member after every start
+const JOINED: Record<string, string> = {
+  '10086': '2026-03-01 10:00:00',
+  '10010': '2024-08-01 09:00:00',
+  '10087': '2027-01-01 08:00:00',
+  '10088': '2026-12-01 00:00:00',
+}
+
 defineAction(
   'my_tg',
   ({ q, db }) => {
@@ -28,7 +37,7 @@ defineAction(
       money: user.wallet?.money ?? walletSummary.money,
       ggb: user.ka6_id === '10086' ? '20.00' : '',
       jifen: user.wallet?.jifen2 ?? walletSummary.jifen2,
-      atime: '2020-06-01 09:30:00',
+      atime: JOINED[user.ka6_id] ?? '',
     }
   },
   { needsUser: true },
@@ -72,3 +81,19 @@ defineAction(
 
 // the shop's two rankings: `o` 0 by income, 1 by spending
 defineAction('vue_bang_list', ({ q }) => ({ list: rankings[fieldsOf(q).number('o', 0)] ?? [] }))
+// the promotion counts by rank the upgrade application shows
+defineAction(
+  'vue_my_tg_info',
+  ({ q, db }) => {
+    const user = db.users.find((account) => account.ka6_id === q.ka6_id)
+    const { direct, indirect } = friendsOf(user?.ka6_id ?? '')
+    const counts: [string, number][] = [
+      ['店主(礼包套)', direct.length],
+      ['销售达人', indirect.length],
+      ['联创', 0],
+      ['董事', 0],
+    ]
+    return { tjinfo: counts.map(([title, num]) => ({ title, num: String(num) })) }
+  },
+  { needsUser: true },
+)

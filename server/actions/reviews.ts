@@ -5,6 +5,7 @@ import type { CommentSeed } from '../data/goods'
 import type { Db } from '../db'
 import { timeText } from '../amounts'
 import { fieldsOf } from '../fields'
+import { postToBoard } from './luckyRecords'
 
 function reviewOf(q: Record<string, string>, now: Date): CommentSeed | string {
   const field = fieldsOf(q)
@@ -23,6 +24,8 @@ function keep(db: Db, q: Record<string, string>, review: CommentSeed): string | 
     return null
   }
   const commentid = field.id('commentid')
+  // a group's message board takes the message as it was typed
+  if (postToBoard(db, commentid, { nickname: review.nickname, content: review.content })) return null
   const goods = db.goods.find((g) => g.id === commentid)
   if (!goods) return `商品不存在：${commentid}`
   ;(goods.comments ??= []).unshift(review)

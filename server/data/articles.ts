@@ -94,7 +94,8 @@ export const articles: ArticleSeed[] = [
   { id: '9205', key: 'xcxwxpay', title: '品牌专区支付', body: '<p>{&quot;isCloseYuEPay&quot;:false}</p>' },
   { id: '9206', key: 'txsxf', title: '提现手续费', video: '提现收取1%手续费', body: '' },
   { id: '9207', key: 'learning', title: '会员权益', body: paragraphs('会员购物享专属折扣与生日礼包。') },
-  { id: '9208', key: 'vipnid', title: '会员卡商品分类', video: '11', body: '' },
+  // the category of the goods that sell level cards: one at the card price, the others at their own
+  { id: '9208', key: 'vipnid', title: '会员卡商品分类', video: '13', body: '' },
   // the member services only backend links open
   {
     id: '9301',
@@ -102,6 +103,9 @@ export const articles: ArticleSeed[] = [
     body: paragraphs(
       '<a href="/pagesC/exchange/transfer">余额转让</a>',
       '<a href="/pagesC/exchange/transfer?type=jifen&fromType=id">积分转让</a>',
+      '<a href="/pages/applyVip/index">会员升级申请</a>',
+      '<a href="/pagesA/applyVip/index">合伙人升级申请</a>',
+      '<a href="/pagesA/updata/updata">企业账户升级</a>',
     ),
   },
 ]

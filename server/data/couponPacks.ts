@@ -2,7 +2,7 @@
 // `qid`, its places by the sharer's order number), packs a member shares with friends (places by
 // the sharer's openid), the newcomer pack, two campaigns, the packs of the member levels and an
 // empty pack. Claims of whole packs and places taken are kept here and read back.
-import { alipayMember, emptyWalletMember, referrer } from './accounts'
+import { emptyWalletMember, placeholderNameMember, referrer } from './accounts'
 import { demoUser } from './shop'
 import { orders } from './orders'
 
@@ -62,6 +62,8 @@ export const EMPTY_PACK_QID = '65'
 export const CAMPAIGN_QID = '66'
 export const ENDED_CAMPAIGN_QID = '67'
 export const LEVEL_PACK_QID = '68'
+/** the silver level's pack (level 2) */
+export const SILVER_PACK_QID = '69'
 
 const VALID = { stime: '2026-01-01 00:00:00', etime: '2027-12-31 23:59:59' }
 
@@ -102,6 +104,10 @@ const packCoupons: PackCouponSeed[] = [
     { uid: '6802', title: '', nums: '9', money1: '1', money2: '0' },
     { uid: '6803', title: '会员专享 无门槛5元', nums: '3', money1: '5', money2: '0' },
   ]),
+  ...packOf(SILVER_PACK_QID, [
+    { uid: '6901', title: '白银专享 满100减15', nums: '2', money1: '15', money2: '100' },
+    { uid: '6902', title: '白银专享 无门槛3元', nums: '3', money1: '3', money2: '0' },
+  ]),
 ]
 
 const packs: PackSeed[] = [
@@ -120,6 +126,7 @@ const packs: PackSeed[] = [
     dj: '1',
     rules: '<p>普通会员专享：每月可领取一次券包。</p>',
   },
+  { qid: SILVER_PACK_QID, title: '白银会员券包', state: '1', lx: 'vip', dj: '2' },
 ]
 
 /** The demo member's first paid order: the one whose pack is out with a friend's place taken. */
@@ -141,8 +148,8 @@ const shares: PackShareSeed[] = [
     uid: '6301',
     takers: [
       takerOf(referrer, '2026-12-29 11:00:00'),
-      takerOf(alipayMember, '2026-12-29 12:00:00'),
-      takerOf(emptyWalletMember, '2026-12-29 13:00:00'),
+      takerOf(emptyWalletMember, '2026-12-29 12:00:00'),
+      takerOf(placeholderNameMember, '2026-12-29 13:00:00'),
     ],
   },
 ]

@@ -2,6 +2,7 @@
 // used (voucher goods, the coupon product page, a page of the app, the member-card goods, the
 // home tab, a link to elsewhere), the kind-2 copies the checkout offers and one that expired.
 // One copy's rules are hostile on purpose: a script and an event attribute that must stay dead.
+import { img } from './img'
 
 export interface CouponCopySeed {
   qid: string
@@ -16,10 +17,23 @@ export interface CouponCopySeed {
   cateid: string
   url: string
   usertime: string
+  /** a group-buy entry: its picture, group code, order number and record id */
+  purl?: string
+  pcode?: string
+  ordernum?: string
+  id?: string
 }
 
 /** 0 未使用, 1 已使用, 2 已过期, 3 待审核 */
 export type CouponStateSeed = '0' | '1' | '2' | '3'
+
+const groupEntry = (qid: string, pcode: string, title: string, colour: string): CouponCopySeed => ({
+  ...copy({ qid, coupon_id: pcode.slice(1), title, jprice: '0', needmoney: '0', lx: '6' }),
+  purl: img(`group-${pcode}`, { w: 160, h: 160, text: title.slice(0, 2), color: colour }),
+  pcode,
+  ordernum: `PT2026${qid}`,
+  id: qid,
+})
 
 const rules = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('')
 
@@ -42,6 +56,11 @@ function copy(fields: Partial<CouponCopySeed> & Pick<CouponCopySeed, 'qid' | 'ti
     ...fields,
   }
 }
+
+const groupEntries = [
+  groupEntry('7801', 'G4001', '星河 X20 5G 手机 幸运拼团', '3b7ddd'),
+  groupEntry('7802', 'G4002', '青禾 Note 12 手机 幸运拼团', '2aa876'),
+]
 
 const unused: CouponCopySeed[] = [
   copy({
@@ -91,6 +110,8 @@ const unused: CouponCopySeed[] = [
   copy({ qid: '5202', coupon_id: '22', title: '满100减10', jprice: '10', needmoney: '100', usermoney: '10', lx: '2', days: '5' }),
   copy({ qid: '5203', coupon_id: '23', title: '满80减10', jprice: '10', needmoney: '80', usermoney: 0, lx: '2', days: '0' }),
   copy({ qid: '5204', coupon_id: '24', title: '满60减20', jprice: '20', needmoney: '60', lx: '2', days: '-1' }),
+  // the lucky group-buy entries the group hub lists, with their groups' codes
+  ...groupEntries,
 ]
 
 const used: CouponCopySeed[] = [

@@ -366,6 +366,9 @@ function demoGoods(): DemoGoods[] {
       id: '105',
       cateid: '13',
       title: '黄金会员卡（年卡）',
+      // the member-card page shows the card's price and picture
+      cw_paymoney: '299',
+      qpic: img('level-card-16', { w: 690, h: 420, text: '黄金会员 ¥299', color: 'c8962c' }),
       scjg: '199.00',
       price: '299.00',
       sku: '999',

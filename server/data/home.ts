@@ -43,6 +43,8 @@ const icons: [string, string, string][] = [
   ['购物车', '/pages/cart/cart', '2aa876'],
   ['会员中心', '/pages/user/user?istab=1', '4a90e2'],
   ['本地生活', '/pages/o2o/index', 'e98b2a'],
+  ['展览馆', '/pagesA/map/index', '3b7ddd'],
+  ['展会导览', '/pagesA/sugar/index', 'c8194a'],
 ]
 
 const iconGrid = block('cnav', '8', {

@@ -12,8 +12,10 @@ import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { voucherCopies, vouchers } from './vouchers'
+import { couponClaims } from './couponClaims'
 import { shelfGifts } from './giftShelf'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
+import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
@@ -21,7 +23,7 @@ export const seed = {
   users: [...demoAccounts, stockAgent],
   contentLists,
   categories,
-  goods: [...goods, restockGoods],
+  goods: [...goods, restockGoods, ...classicGroupGoods],
   home,
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
@@ -42,6 +44,10 @@ export const seed = {
   shopReviews,
   /** merchant vouchers and the copies users took of them */
   vouchers: { list: vouchers, copies: voucherCopies },
+  /** the classic groups and the demo member's group orders */
+  classicGroups: { groups: groupSeeds, orders: groupOrderSeeds },
+  /** the coupon centre and the gifts friends took */
+  couponClaims,
   /** the gifts on local shops' gift shelves, with their shelf stock */
   giftShelf: shelfGifts,
 }

@@ -38,8 +38,8 @@ export const memberLevels: LevelSeed[] = [
   level('13', '8', '省级代理', '19999', '365', '0', '5f3f7f'),
   // a partnership that never runs out
   level('14', '10', '全国合伙人', '49999', '0', '0', '1f1f2f'),
-  // no goods sells this one
-  level('15', '2', '白银会员', '99', '30', '0', '8a8f99'),
+  // no goods sells this one, and it has no privileges picture
+  { ...level('15', '2', '白银会员', '99', '30', '0', '8a8f99'), pms: '' },
   level('16', '3', '黄金会员', '299', '365', '105', 'c8962c'),
 ]
 
@@ -52,4 +52,17 @@ export const membershipArticle = {
     '<p>会员购物享专属折扣，生日礼包、积分加倍、专属客服一应俱全。</p>',
     '<p>白银会员、黄金会员任您挑选，点击查看各等级详情。</p>',
   ].join(''),
+}
+
+/**
+ * The privileges text of each level number, as `vanto_hd_content` answers it for a `dj`. The
+ * silver level's carries a script and an error handler on purpose: both must stay dead.
+ */
+export const levelRights: Record<string, string> = {
+  '2': [
+    '<p>白银会员专享：购物九折，生日当月双倍积分。</p>',
+    '<script>window.__levelRightsScriptRan = true</script>',
+    '<p><img src="data:," alt="" onerror="window.__levelRightsErrorRan = true">每月领取一次会员券包。</p>',
+  ].join(''),
+  '3': '<p>黄金会员专享：购物九折、全年包邮、专属客服。</p><p>每月领取一次黄金会员券包。</p>',
 }

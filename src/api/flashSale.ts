@@ -57,6 +57,13 @@ export async function m_more(sid: Num): Promise<FlashProduct | null> {
   return readFlashProduct(await (takeFlashRecordAhead(sid) ?? askFlashRecord(sid)))
 }
 
+/** The open groups of a goods, as the record lists them (handed on to the group page as they came). */
+export async function openGroupsOf(sid: Num): Promise<unknown[]> {
+  const reply = await askFlashRecord(sid)
+  const groups = isRecord(reply) ? reply.groupList : undefined
+  return Array.isArray(groups) ? groups : []
+}
+
 /** The description, the whole body as HTML text. */
 export async function m_more_content(sid: Num): Promise<string> {
   return textOf(await callAction<unknown>('m_more_content', { sid, ...userField(), ...shopField() }))

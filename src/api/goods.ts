@@ -38,6 +38,9 @@ export interface ProductFields {
   video?: string
   coupon_id?: Num
   coupon_name?: string
+  /** group price and group size of a classic group-buy goods */
+  ptjg?: Num
+  ptnum?: Num
 }
 
 /** What the goods page figures with, read once from the record's fields; 0 for a field not sent. */
@@ -102,6 +105,8 @@ const DETAIL_FIELDS = {
   video: 'text',
   coupon_id: 'num',
   coupon_name: 'text',
+  ptjg: 'num',
+  ptnum: 'num',
 } as const
 
 /** The figures of the fields as read; a field that is missing, empty or no number counts 0. */

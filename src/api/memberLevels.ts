@@ -2,8 +2,9 @@
 // a price, a validity and the level number a holder carries as `dj`.
 import { globalData } from '@/settings/globalData'
 import { isRecord } from '@/utils/fields'
-import { callAction, listOf, shopField, userField } from './envelope'
-import { WX_PAYMENT_HEADER, userIds, type OrderAction } from './orderPlacing'
+import { callAction, listOf, openidField, shopField, userField } from './envelope'
+import type { OrderAction } from './orderPlacing'
+import { WX_PAYMENT_HEADER } from './paymentHeaders'
 
 type Num = string | number
 
@@ -81,7 +82,8 @@ export function member_createOrder(
       c: 'order',
       a: 'createOrder',
       appid: globalData.appid,
-      ...userIds(),
+      ...userField(),
+      ...openidField(),
       ...amounts,
       gid: level.id,
       status: 0,

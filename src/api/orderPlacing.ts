@@ -5,6 +5,7 @@ import { deployment, globalData } from '@/settings/globalData'
 import { fieldText, isRecord, isRecordOrList, recordOf } from '@/utils/fields'
 import type { QueryFields } from '@/utils/query'
 import { actionUrl, callAction, openidField, shopField, userField, type ActionOptions } from './envelope'
+import { APP_PAYMENT_HEADER, WX_PAYMENT_HEADER } from './paymentHeaders'
 import { alipayPaid, orderRefused, orderSettled } from './successTests'
 
 /** 0 WeChat Pay or Alipay, 1 balance first, 2 offline with proof, 3 cash vouchers first. */
@@ -200,8 +201,7 @@ export function sendOrder(order: OrderAction): Promise<unknown> {
   return callAction<unknown>(act, { ...shopField(), ...fields }, opts)
 }
 
-export const APP_PAYMENT_HEADER = { 'app-payment': 'success' }
-export const WX_PAYMENT_HEADER = { 'wx-payment': 'success' }
+export { APP_PAYMENT_HEADER, WX_PAYMENT_HEADER }
 
 export const APP_createOrder = (c: OrderChoice): OrderAction => ({
   act: 'APP_createOrder',

@@ -27,6 +27,8 @@ export interface OrderSummary {
   id: string
   /** the order number, sent as `orderid` / `ordernum` */
   code: string
+  /** the code of the group a group-buy order joined; empty for others */
+  pcode: string
   /** 0 to 5; NaN when the backend sent something else */
   state: number
   ispay: number
@@ -81,6 +83,7 @@ export function readOrderSummary(value: unknown): OrderSummary {
   return {
     id: text(r.id),
     code: text(r.code),
+    pcode: text(r.pcode),
     state: num(r.state),
     // an order that does not say is taken as paid, as the state table does
     ispay: r.ispay === undefined ? 1 : num(r.ispay),

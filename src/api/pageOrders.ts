@@ -112,3 +112,44 @@ export const couponExchangeOrder = (c: CouponExchange): OrderAction =>
     gdetail: c.gdetail,
     ismoney: '0',
   })
+
+// ---- a classic group order: one piece at the group price, opening a group or joining one
+
+export interface GroupOrder {
+  /** the shown group price, as the page shows it */
+  price: string
+  gid: string
+  addressid: string
+  /** the group joined; empty when the order opens one */
+  oid: string
+  remark: string
+  /** the second form's choices */
+  gdetail?: string
+  qid?: string
+  ptype?: 0 | 1
+  ismoney2?: 0 | 1
+}
+
+/** In-app WeChat Pay; the kind, the group joined and the remark after the Part's fields. */
+export const groupAppOrder = (c: GroupOrder): OrderAction => ({
+  act: 'APP_createOrder',
+  fields: defined({
+    ...userIds(),
+    amount: c.price,
+    discount: 0,
+    appid: globalData.appid,
+    payamount: c.price,
+    gid: c.gid,
+    status: 0,
+    addressid: c.addressid,
+    number: 1,
+    lx: 'pt',
+    oid: c.oid || undefined,
+    remark: c.remark.replace(/[\r\n]/g, '') || undefined,
+    gdetail: c.gdetail || undefined,
+    qid: c.qid || undefined,
+    ptype: c.ptype,
+    ismoney2: c.ismoney2,
+  }),
+  header: APP_PAYMENT_HEADER,
+})

@@ -1,7 +1,7 @@
 // The user's promotion card: the level name, the friends brought in by level, the user's figures;
 // and the friends of each level, page by page.
 import { fieldText, readFields, recordOf, recordsOf } from '@/utils/fields'
-import { callAction, shopField, userField } from './envelope'
+import { callAction, openidField, shopField, userField } from './envelope'
 
 /** The card's fields, as text; a field the reply leaves out stays missing. */
 export interface PromoterCard {
@@ -21,7 +21,7 @@ export interface PromoterCard {
   ggb?: string
   /** the user's points */
   jifen?: string
-  /** when the user joined, "2021-03-15 10:00:00" */
+  /** when the user joined, "2026-03-01 10:00:00" */
   atime?: string
 }
 
@@ -42,6 +42,18 @@ export const readPromoterCard = (reply: unknown): PromoterCard => readFields(rec
 
 export async function my_tg(): Promise<PromoterCard> {
   return readPromoterCard(await callAction<unknown>('my_tg', { ...shopField(), ...userField() }))
+}
+
+/** One row of the promotion counts: a rank and how many people the user brought in at it. */
+export interface PromotionCount {
+  title: string
+  num: string
+}
+
+/** The promotion counts by rank; a reply without a list has none. */
+export async function vue_my_tg_info(): Promise<PromotionCount[]> {
+  const reply = await callAction<unknown>('vue_my_tg_info', { ...shopField(), ...openidField(), ...userField() })
+  return recordsOf(recordOf(reply).tjinfo).map((row) => ({ title: fieldText(row.title), num: fieldText(row.num) }))
 }
 
 /** The two tab labels of a card's `hyname`; a missing or empty part is the default label. */

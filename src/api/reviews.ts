@@ -15,6 +15,8 @@ export interface ReviewPost {
   ordernum: string
   /** only for a store order */
   shopid?: string
+  /** the author's account, which a group board's message carries */
+  ka6_id?: string
 }
 
 /** The refusal's text, or null when the review was taken: the action has no success field. */
@@ -26,10 +28,11 @@ const refusalText = (reply: unknown): string => {
 }
 
 export async function vue_s_leaveword(post: ReviewPost): Promise<ReviewOutcome> {
-  const { shopid, ...rest } = post
+  const { shopid, ka6_id, ...rest } = post
   const fields = {
     commentid: rest.commentid,
     fid: '',
+    ...(ka6_id === undefined ? {} : { ka6_id }),
     ...openidField(),
     wxinfo: rest.wxinfo,
     ...shopField(),

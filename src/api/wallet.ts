@@ -22,6 +22,8 @@ export interface MoneySummary {
   money2?: string
   /** the member level number; empty for none */
   dj?: string
+  /** the level's name */
+  djname?: string
   /** the user's public id */
   wxid?: string
   /** the referrer's `ka6_id`; "0" or empty for none */
@@ -47,6 +49,7 @@ const SUMMARY_TEXTS = {
   jifen2: 'text',
   money2: 'text',
   dj: 'text',
+  djname: 'text',
   wxid: 'text',
   iname: 'text',
   fans: 'text',
@@ -145,12 +148,15 @@ export function readMoneySummary(reply: unknown): MoneySummary {
   }
 }
 
-/** `marked`: the form with the fixed text and the header (the lucky time-slot list). */
-export async function vue_my_money({ withOpenid = true, marked = false } = {}): Promise<MoneySummary> {
+/**
+ * `marked`: the form with the fixed text and the header (the lucky time-slot list); `texted`: the
+ * fixed text without the header (the classic group goods page).
+ */
+export async function vue_my_money({ withOpenid = true, marked = false, texted = false } = {}): Promise<MoneySummary> {
   const fields = { ...shopField(), ...userField(), ...(withOpenid ? openidField() : {}) }
   const reply = marked
     ? await callAction<unknown>('vue_my_money', { ...fields, text: FIXED_TEXT }, { header: { 'custom-header': 'hello' } })
-    : await callAction<unknown>('vue_my_money', fields)
+    : await callAction<unknown>('vue_my_money', texted ? { ...fields, text: FIXED_TEXT } : fields)
   return readMoneySummary(reply)
 }
 

@@ -50,3 +50,23 @@ export function orderStateExp(state: number, ispay = 1, table: boolean | StateTa
   }
   return labels[state] ?? tip('')
 }
+
+/** The classic group orders' labels: 1 running, 2 succeeded, 3 failed; any other state none. */
+export function classicGroupTip(state: number): StateTip {
+  const labels: Record<number, StateTip> = { 1: tip('拼团中'), 2: tip('拼团成功'), 3: tip('拼团失败', GREY) }
+  return labels[state] ?? tip('')
+}
+
+/** The lucky group buy's order records: tab labels by state code, and the tag of each code. */
+export const LUCKY_RECORD_TABS = ['待成团', '未拼中', '已拼中', '待发货', '已发货', '已完成'] as const
+const LUCKY_RECORD_TAGS = ['【正在拼团中】', '【未拼中】', '【已拼中】', '【待发货】', '【已发货】', '【已完成】']
+
+/** Another code has an empty grey tag. */
+export const luckyRecordTip = (state: number): StateTip =>
+  Number.isInteger(state) && LUCKY_RECORD_TAGS[state] ? tip(LUCKY_RECORD_TAGS[state]) : tip('', GREY)
+
+/** The lucky tickets by outcome: the tab labels are also the tags; another code has an empty tag. */
+export const LUCKY_TICKET_TABS = ['拼团中', '已拼中', '未拼中'] as const
+
+export const luckyTicketTip = (state: number): StateTip =>
+  tip((Number.isInteger(state) && (LUCKY_TICKET_TABS as readonly string[])[state]) || '')

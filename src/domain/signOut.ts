@@ -10,6 +10,8 @@ export function signOut(store: AppStore): void {
   store.logout()
   removeStorageSync(STORAGE_KEYS.userId)
   removeStorageSync(STORAGE_KEYS.appOpenid)
+  // it holds the company's bank account
+  removeStorageSync(STORAGE_KEYS.accountUpgrade)
   globalData.ka6_id = ''
   globalData.openid = ''
   globalData.wxInfo = ''

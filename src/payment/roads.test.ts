@@ -86,6 +86,12 @@ describe('in-app WeChat Pay', () => {
     expect(calls).toEqual([`open ${TARGET}`])
   })
 
+  it('replaces the page by the target of a settled order when the payer asks', async () => {
+    const { roads, calls } = setup({ APP_createOrder: { ispay: 1 } })
+    await expect(roads.appPlusWxPay({ ...payer(), settledReplaces: true })).resolves.toBe('settled')
+    expect(calls).toEqual([`replace ${TARGET}`])
+  })
+
   it('sends the app-payment header', async () => {
     const headers: Record<string, string>[] = []
     const { roads } = setup()

@@ -57,6 +57,8 @@ export interface Payer {
   loadingText?: string
   /** whether that text masks the page; the WeChat road masks unless said */
   loadingMask?: boolean
+  /** a settled order replaces the page by the target, as a payment does, instead of opening it on top */
+  settledReplaces?: boolean
 }
 
 /** What paying an order again takes: where it leads and where a refusal keeps its text. */
@@ -162,7 +164,7 @@ export function createPayment(deps: PaymentDeps) {
     placed(payer, reply)
     if (read.kind === 'settled' && !payer.handsOn) {
       deps.success(payer.settledText ?? payer.successText ?? PAID)
-      await leadOn(payer, 'open', 'settled')
+      await leadOn(payer, payer.settledReplaces ? 'replace' : 'open', 'settled')
       return 'settled'
     }
     const signed: SignedPayment = read.kind === 'signed' ? read.payment : readSignedPayment(reply)

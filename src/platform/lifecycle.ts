@@ -50,6 +50,8 @@ export interface ShareCard {
   title?: string
   path?: string
   imageUrl?: string
+  /** the line under the title */
+  desc?: string
   /** the timeline card's query on the sharing page's own path */
   query?: string
   /** the card that answers later; until it comes (or when it fails) the fields above are the card */

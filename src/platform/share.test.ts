@@ -221,6 +221,20 @@ describe('the stand-in sheet', () => {
     await done
     expect(ended).toBe(true)
   })
+  it('shows the description a card gives, and none without one', async () => {
+    const entry = await pageWith('/pages/product/kefu', {
+      chat: () => ({ title: '展会导览', desc: '打开小程序，快速找到您要去的展位' }),
+    })
+    const done = openShareMenu(entry)
+    answerActionSheet(0)
+    const { el, button } = await sheet()
+    expect(el.querySelector('[data-share-desc]')!.textContent).toBe('打开小程序，快速找到您要去的展位')
+    button('关闭').click()
+    await done
+    expect(
+      await shareCardOf(await pageWith('/pages/product/kefu', { chat: () => ({ title: 'x' }) }), 'shareAppMessage'),
+    ).not.toHaveProperty('desc')
+  })
 })
 
 describe('the title bar', () => {

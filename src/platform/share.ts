@@ -25,6 +25,8 @@ export interface SharedCard {
   path: string
   /** set when the page's share menu sends private messages */
   privateMessage?: true
+  /** the line under the title, when the page gives one */
+  desc?: string
 }
 
 /** Where a share started: the title bar's menu, or a share button on the page. */
@@ -90,6 +92,7 @@ export async function shareCardOf(entry: PageEntry, kind: ShareKind, from: Share
     path,
   }
   if (kind === 'shareAppMessage' && shareMenuOf(entry).isPrivateMessage) shared.privateMessage = true
+  if (card.desc) shared.desc = card.desc
   return shared
 }
 

@@ -29,4 +29,11 @@ export const STORAGE_KEYS = {
   cart: 'cartTotal',
   couponCart: 'couponList',
   pointsCart: 'jifenList',
+  /** the last classic group order's group status, and its order when the payment did not go through */
+  groupStatus: 'group-status',
+  groupData: 'group-data',
+  /** the phone number the upgrade application starts with */
+  phone: 'phone',
+  /** the last company account upgrade sent from this device, URI-encoded JSON */
+  accountUpgrade: 'updatainfo',
 } as const

@@ -132,6 +132,8 @@ export interface GlobalData extends Switches {
   leaveFormId: string
   /** the avatar every entry of a review list shows */
   reviewAvatar: string
+  /** the face of a user without a picture */
+  missingFace: string
   /** the fixed pictures of an order's record page */
   orderRecordPictures: { logistics: string; address: string }
   /** the pictures of the sample customer card */
@@ -154,6 +156,8 @@ export interface GlobalData extends Switches {
   webViewOrigins: string[]
   /** application ids the mini-program opener opens */
   miniProgramAppIds: string[]
+  /** the coupon template the coupon centres never show */
+  hiddenCouponUid: string
   // identity of the signed-in user
   ka6_id: string
   /** 0 at start, "" after a sign-out: both mean none */
@@ -201,6 +205,7 @@ function defaults(): GlobalData {
     accountUpgradeFormId: deployment.accountUpgradeFormId,
     leaveFormId: deployment.leaveFormId,
     reviewAvatar: env.VITE_REVIEW_AVATAR || new URL('../static/review-avatar.svg', import.meta.url).href,
+    missingFace: new URL('../static/missing-face.png', import.meta.url).href,
     orderRecordPictures: {
       logistics: new URL('../static/record-logistics.svg', import.meta.url).href,
       address: new URL('../static/record-address.svg', import.meta.url).href,
@@ -222,6 +227,7 @@ function defaults(): GlobalData {
     bargainDeadline: deployment.bargainDeadline,
     webViewOrigins: [APP_ORIGIN, ...shopOriginsOverHttps(), ...deployment.webViewOrigins],
     miniProgramAppIds: [...deployment.miniProgramAppIds],
+    hiddenCouponUid: '7009',
 
     ...defaultSwitches(),
     ...buildSwitches,

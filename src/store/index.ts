@@ -86,7 +86,10 @@ export const useStore = defineStore('store', {
      */
     login(record: LoginRecord): boolean {
       const kept = withValidIds(record)
+      const before = getStorageSync<LoginRecord>(STORAGE_KEYS.userInfo)
       if (!setStorageSync(STORAGE_KEYS.userInfo, kept) && !holdsAlready(kept)) return false
+      // another account must not see the company bank account the last one sent
+      if (before && fieldText(before.ka6_id) !== fieldText(kept.ka6_id)) removeStorageSync(STORAGE_KEYS.accountUpgrade)
       this.hasLogin = true
       this.userInfo = kept
       return true
