@@ -71,6 +71,8 @@ export type Bundle = {
   dreamPage: Size | null
   /** the leader-store list's chunk with the chunks only it loads */
   leaderStoresPage: Size | null
+  /** the gift detail's chunk with the chunks only it loads */
+  giftDetailPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -215,5 +217,6 @@ export function measureBundle(dist: string): Bundle {
     stockRequestsPage: pageChunkSize(dist, loadedFirst, 'pagesC/sell/delivery.vue'),
     dreamPage: pageChunkSize(dist, loadedFirst, 'pagesC/crowd/crowd.vue'),
     leaderStoresPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/choiceTeam.vue'),
+    giftDetailPage: pageChunkSize(dist, loadedFirst, 'pagesA/giftDetail/giftDetail.vue'),
   }
 }

@@ -214,6 +214,8 @@ const BUDGETS: Budget[] = [
     limit: 8 * KiB,
     unit: 'bytes',
   },
+  // the goods page, with poster and option popup, is about 23.8 KiB
+  { label: 'gift detail JS (gzip)', measure: (r) => r.bundle.giftDetailPage?.gzip ?? null, limit: 16 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -444,6 +446,7 @@ function printBundle(b: Bundle): void {
       sizeRow('points cart JS (own chunks)', b.pointsCartPage),
       sizeRow('pick-up requests JS (own chunks)', b.stockRequestsPage),
       sizeRow('dream page JS (own chunks)', b.dreamPage),
+      sizeRow('gift detail JS (own chunks)', b.giftDetailPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
       sizeRow('拼团记录 JS (own chunks)', b.luckyRecordsPage),
     ],

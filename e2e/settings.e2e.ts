@@ -78,14 +78,13 @@ phoneTest('the shelf access code: a wrong one is refused after a second, the rig
   await access.getByLabel('验证码').fill('246810')
   await submit.click()
   const shelf = pageRoot(page, SHELF)
-  // the shelf manager is not built yet: its placeholder shows the shelf it was opened for
-  await shelf.locator('[data-placeholder] dd', { hasText: '3001' }).waitFor()
+  await shelf.locator('[data-gift]').first().waitFor()
   expect(page.url()).toContain(`#/${SHELF}?id=3001`)
   expect((await sent()).filter((q) => q.act === 'vue_buy_pwd').map((q) => [q.shopid, q.password])).toEqual([
     ['3001', '***'],
     ['3001', '***'],
   ])
-  await checkA11y(page, 'shelf placeholder')
+  await checkA11y(page, 'shelf manager')
 })
 
 phoneTest('after a reset of the backend the shelf asks for its access code again', async ({ phone }) => {
@@ -100,7 +99,7 @@ phoneTest('after a reset of the backend the shelf asks for its access code again
   const enter = async (access: Locator) => {
     await access.getByLabel('验证码').fill('246810')
     await access.getByRole('button', { name: '确定' }).click()
-    await pageRoot(page, SHELF).locator('[data-placeholder] dd', { hasText: '3001' }).waitFor()
+    await pageRoot(page, SHELF).locator('[data-gift]').first().waitFor()
   }
   await gotoApp(page, baseUrl)
   await enter(await openShelf())

@@ -15,6 +15,7 @@ import { placeStockOrder } from './agentStock'
 import { bookGroupOrder } from './classicGroup'
 import { cents, timeText, yuanText } from '../amounts'
 import { fieldsOf } from '../fields'
+import { shelfStockRefusal } from './giftShelf'
 
 // what the backend's order remark column holds
 const REMARK_LIMIT = 200
@@ -162,7 +163,12 @@ defineAction('vue_createOrder', wechatAction({ payRoad: 'wx', kind: 'shop', bala
 const storeOrder = wechatAction({ payRoad: 'wx', kind: 'o2o', balanceField: 'ismoney' }, insideWechat)
 const giftOrder = wechatAction({ payRoad: 'wx', kind: 'gift', balanceField: 'ismoney' }, insideWechat)
 // a store order bought as a gift is booked as one
-defineAction('vue_createorder_o2o', (ctx) => (ctx.q.buy_type === 'gift' ? giftOrder(ctx) : storeOrder(ctx)), user)
+// a gift of a shelf is bought within its shelf stock
+const shelfGiftOrder = (ctx: ActionContext) => {
+  const refusal = shelfStockRefusal(ctx.db, ctx.q)
+  return refusal ? errorRecord(refusal) : giftOrder(ctx)
+}
+defineAction('vue_createorder_o2o', (ctx) => (ctx.q.buy_type === 'gift' ? shelfGiftOrder(ctx) : storeOrder(ctx)), user)
 
 defineAction(
   'vue_createorder_ali',

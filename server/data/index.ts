@@ -14,6 +14,7 @@ import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { voucherCopies, vouchers } from './vouchers'
 import { couponClaims } from './couponClaims'
+import { shelfGifts } from './giftShelf'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
 import {
@@ -58,4 +59,6 @@ export const seed = {
   couponClaims,
   /** the agent stock centre: goods bought in, requests sent to agents, balances */
   stockCentre: { purchases: purchaseSeeds, requests: stockRequestSeeds, balances: stockCentreBalances },
+  /** the gifts on local shops' gift shelves, with their shelf stock */
+  giftShelf: shelfGifts,
 }

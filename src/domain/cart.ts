@@ -53,7 +53,7 @@ export interface ViewHistoryEntry {
   kkou: unknown
   number: number
   /** what was visited; an entry without it is a goods */
-  kind?: 'goods' | 'shop'
+  kind?: 'goods' | 'shop' | 'gift'
 }
 
 const kindOf = (entry: ViewHistoryEntry) => entry.kind ?? 'goods'
