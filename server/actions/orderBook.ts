@@ -34,8 +34,17 @@ const split = (text: string | undefined) => (text ?? '').split(',').filter((part
 function optionName(db: Db, goodsId: string, optionId: string | undefined): string {
   if (!optionId || optionId === '0') return ''
   const found = db.goods.find((g) => g.id === goodsId)
-  const option = found?.specGroups?.flatMap((group) => group.namelist).find((o) => o.productDetailID === optionId)
+  const groups = found?.specGroups ?? db.giftShelf.find((g) => g.id === goodsId)?.groups
+  const option = groups?.flatMap((group) => group.namelist).find((o) => o.productDetailID === optionId)
   return option?.name ?? ''
+}
+
+/** A goods of the catalogue, or a gift of a local shop's shelf read as one. */
+function orderableGoods(db: Db, id: string) {
+  const found = db.goods.find((g) => g.id === id)
+  if (found) return found
+  const gift = db.giftShelf.find((g) => g.id === id)
+  return gift && { image: gift.url, title: gift.Name, sku: String(gift.sku), cpjg: gift.LowSellPrice, ps: '0' }
 }
 
 /**
@@ -49,7 +58,7 @@ export function linesFromFields(db: Db, q: Record<string, string>): OrderLineSee
   if (ids.length === 0) return '请选择商品'
   const lines: OrderLineSeed[] = []
   for (const [i, id] of ids.entries()) {
-    const found = db.goods.find((g) => g.id === id)
+    const found = orderableGoods(db, id)
     const count = Number(counts[i] ?? '1')
     if (!found) return `商品不存在：${id}`
     if (!Number.isInteger(count) || count < 1) return '购买数量错误'

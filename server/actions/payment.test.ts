@@ -66,6 +66,18 @@ describe('the order actions', () => {
     expect(await listed('vue_getorderlist_o2o', '1')).toEqual(expect.arrayContaining([gift.ordernum, store.ordernum]))
   })
 
+  it('books a gift of a local shop’s shelf, with its option, within the shelf stock', async () => {
+    const shelfGift = { ...ORDER, buy_type: 'gift', gid: '8001', number: '1', gdetail: '80011' }
+    const placed = (await act('vue_createorder_o2o', shelfGift)) as Record<string, string>
+    expect(placed.ordernum).toBeTruthy()
+    const detail = (await act('vue_getorderlist_o2o', { ka6_id: '10086', o: '1', page: '1' })) as {
+      list: { code: string; goodsList?: { title: string; attr: string }[] }[]
+    }
+    const row = detail.list.find((r) => r.code === placed.ordernum)
+    expect(row?.goodsList?.[0]).toMatchObject({ attr: '小号' })
+    expect(await act('vue_createorder_o2o', { ...shelfGift, number: '99' })).toMatchObject({ code: -1 })
+  })
+
   it('answers the Alipay order as text whose trade number the provider knows', async () => {
     const body = await act('vue_createorder_ali', { ...ORDER, appid: '2021' })
     expect(typeof body).toBe('string')
