@@ -50,7 +50,10 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     vantIconSubset(),
-    entryPagePreload(FIRST_PAGES, entryPage, ['/src/platform/pageModules.ts']),
+    // the HTML box loads its sanitiser as soon as it runs: a first page showing one asks for both
+    entryPagePreload(FIRST_PAGES, entryPage, ['/src/platform/pageModules.ts'], {
+      '/src/components/richText/richText.vue': '/src/components/richText/sanitize.ts',
+    }),
     switchesChecked(),
   ],
   resolve: {

@@ -52,8 +52,17 @@ export type Bundle = {
   couponProductPage: Size | null
   /** the money records page's chunk with the chunks only it loads */
   recordsPage: Size | null
+  /** the level purchase page's chunk with the chunks only it loads */
+  memberBuyPage: Size | null
+  /** the friends page's chunk with the chunks only it loads */
+  friendsPage: Size | null
+  /** the local-life home's chunk with the chunks only it loads */
+  localLifePage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
+  /** the withdrawal and transfer pages, each with the chunks only it loads */
+  withdrawalPage: Size | null
+  transferPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -169,5 +178,10 @@ export function measureBundle(dist: string): Bundle {
     signInPage: pageChunkSize(dist, loadedFirst, 'pages/signIn/signIn.vue'),
     couponProductPage: pageChunkSize(dist, loadedFirst, 'pagesC/product/couponProduct.vue'),
     recordsPage: pageChunkSize(dist, loadedFirst, 'pages/wMoneyDetail/wMoneyDetail.vue'),
+    memberBuyPage: pageChunkSize(dist, loadedFirst, 'pages/memberCardBuy/index.vue'),
+    withdrawalPage: pageChunkSize(dist, loadedFirst, 'pages/withdrawals/index.vue'),
+    transferPage: pageChunkSize(dist, loadedFirst, 'pagesC/exchange/transfer.vue'),
+    friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
+    localLifePage: pageChunkSize(dist, loadedFirst, 'pages/o2o/index.vue'),
   }
 }

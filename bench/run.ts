@@ -152,6 +152,15 @@ const BUDGETS: Budget[] = [
   },
   // 我的优惠券, tabs over paged lists, is about 6.9 KiB
   { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // the payment roads load with the first order (the top-up page, which carries them, is about 12.4 KiB)
+  { label: 'level purchase JS (gzip)', measure: (r) => r.bundle.memberBuyPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the profile form, with its avatar upload, is about 7.6 KiB
+  { label: 'withdrawal JS (gzip)', measure: (r) => r.bundle.withdrawalPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  { label: 'transfer JS (gzip)', measure: (r) => r.bundle.transferPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // tabs over a paged list, as 我的优惠券 (about 6.9 KiB)
+  { label: 'friends page JS (gzip)', measure: (r) => r.bundle.friendsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // the second home is about 15.6 KiB, the merchant page 8.4
+  { label: 'local-life home JS (gzip)', measure: (r) => r.bundle.localLifePage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -371,6 +380,7 @@ function printBundle(b: Bundle): void {
       sizeRow('order record page JS (own chunks)', b.recordPage),
       sizeRow('customer card JS (own chunks)', b.customerPage),
       sizeRow('coupon goods page JS (own chunks)', b.couponProductPage),
+      sizeRow('level purchase JS (own chunks)', b.memberBuyPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
     ],
   )

@@ -159,7 +159,7 @@ phoneTest('the city page stores the chosen city and leads to the local-life home
   const localLife = pageRoot(page, 'pages/o2o/index')
   await localLife.waitFor()
   await expect.poll(() => stored(page, 'city')).toBe('杭州')
-  await expect.poll(() => localLife.locator('[data-placeholder]').textContent()).toContain('本地生活')
+  await expect.poll(() => localLife.locator('[data-city]').textContent()).toContain('杭州')
   await shot(page, 'city-chosen')
 })
 

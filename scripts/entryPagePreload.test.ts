@@ -34,12 +34,19 @@ describe('the entry page preload', () => {
       { path: GOODS, files: { js: ['assets/goods.js'], css: [] } },
     ]
     new Function('location', 'document', preloadScript(pages, HOME, ['assets/pageMap.js']))({ hash }, document)
-    return added.map((link) => link.href.replace('https://shop.example/app/', '') + (link.as ? ` as ${link.as}` : ''))
+    return added.map(
+      (link) =>
+        link.href.replace('https://shop.example/app/', '') +
+        (link.as ? ` as ${link.as}` : '') +
+        (link.fetchPriority ? ` ${link.fetchPriority}` : ''),
+    )
   }
 
   it('asks for the map of pages on any address, and for the code of the page the address opens when it is listed', () => {
-    expect(linksAdded('#/pages/index/index')).toEqual(['assets/pageMap.js', 'assets/home.js', 'assets/home.css as style'])
-    expect(linksAdded('')).toEqual(['assets/pageMap.js', 'assets/home.js', 'assets/home.css as style'])
+    // a page's stylesheets wait behind the entry, which needs the connections first
+    const home = ['assets/pageMap.js', 'assets/home.js', 'assets/home.css as style low']
+    expect(linksAdded('#/pages/index/index')).toEqual(home)
+    expect(linksAdded('')).toEqual(home)
     expect(linksAdded('#/pages/product/product?id=1')).toEqual(['assets/pageMap.js', 'assets/goods.js'])
     expect(linksAdded('#/pages/cart/cart')).toEqual(['assets/pageMap.js'])
   })
@@ -50,6 +57,7 @@ describe('the entry page preload', () => {
       fileName,
       imports,
       facadeModuleId,
+      moduleIds: facadeModuleId ? [facadeModuleId] : [`/r/src/${fileName}.ts`],
       viteMetadata: { importedCss: new Set(css) },
     })
     const bundle = {
@@ -63,6 +71,7 @@ describe('the entry page preload', () => {
       ),
       'assets/kit.js': chunk('assets/kit.js', ['assets/vendor.js', 'assets/deep.js'], ['assets/kit.css']),
       'assets/deep.js': chunk('assets/deep.js', ['assets/kit.js']),
+      'assets/sanitize.js': chunk('assets/sanitize.js', ['assets/vendor.js'], [], '/r/src/sanitize.ts'),
       'assets/logo.png': { type: 'asset', fileName: 'assets/logo.png' },
     }
     const entry = { fileName: 'assets/entry.js', imports: ['assets/vendor.js'] }
@@ -71,5 +80,18 @@ describe('the entry page preload', () => {
       css: ['assets/home.css', 'assets/kit.css'],
     })
     expect(pageFiles(bundle, '/src/pages/cart/cart.vue', entry)).toBeNull()
+    // a chunk that loads a companion when it runs brings that companion along; one the page
+    // does not carry brings nothing
+    expect(pageFiles(bundle, '/src/pages/index/index.vue', entry, { 'assets/deep.js.ts': '/src/sanitize.ts' })?.js).toEqual([
+      'assets/home.js',
+      'assets/kit.js',
+      'assets/deep.js',
+      'assets/sanitize.js',
+    ])
+    expect(pageFiles(bundle, '/src/pages/index/index.vue', entry, { 'assets/cart.js.ts': '/src/sanitize.ts' })?.js).toEqual([
+      'assets/home.js',
+      'assets/kit.js',
+      'assets/deep.js',
+    ])
   })
 })

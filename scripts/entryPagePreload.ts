@@ -42,6 +42,9 @@ export function preloadScript(pages: readonly FirstPageFiles[], entryPage: strin
     `    const link = document.createElement('link')`,
     `    link.rel = rel`,
     `    if (rel === 'preload') link.as = 'style'`,
+    // the page's stylesheets are wanted only once its code has run: they must not take the
+    // connections the entry needs first
+    `    if (rel === 'preload') link.fetchPriority = 'low'`,
     `    link.crossOrigin = ''`,
     `    link.href = new URL(href, document.baseURI).href`,
     `    document.head.appendChild(link)`,
@@ -56,6 +59,7 @@ interface BundleFile {
   fileName: string
   facadeModuleId?: string | null
   imports?: string[]
+  moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 type Chunk = BundleFile & { type: 'chunk'; imports: string[] }
@@ -68,11 +72,21 @@ function chunkOf(chunks: Chunk[], file: string): Chunk | undefined {
   return chunks.find((c) => c.facadeModuleId?.endsWith(file))
 }
 
-/** The module's chunk and every chunk it imports, however deep, less the entry's own, with their stylesheets. */
+/**
+ * Modules a chunk asks for itself as soon as it runs (by a dynamic import): a first page that
+ * carries the one also wants the other, so both are asked for together.
+ */
+export type Companions = Readonly<Record<string, string>>
+
+/**
+ * The module's chunk and every chunk it imports, however deep, less the entry's own, with their
+ * stylesheets; with the chunks of the companions of any of them.
+ */
 export function pageFiles(
   bundle: Record<string, BundleFile>,
   pageFile: string,
   entry: { fileName: string; imports: string[] },
+  companions: Companions = {},
 ): PageFiles | null {
   const chunks = chunksOf(bundle)
   const page = chunkOf(chunks, pageFile)
@@ -91,6 +105,11 @@ export function pageFiles(
     }
   }
   visit(page)
+  for (const [module, companion] of Object.entries(companions)) {
+    const carrier = chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(module)))
+    const asked = chunkOf(chunks, companion)
+    if (carrier && asked && seen.has(carrier.fileName)) visit(asked)
+  }
   return {
     js: own.map((c) => c.fileName),
     css: own.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]),
@@ -104,7 +123,12 @@ export const pageFileOf = (path: string) => `/src/${path}.vue`
  * `pages`: the registered paths an address opens first; `entryPage` among them also opens on no
  * hash. `always`: modules (from the project folder) every address waits for.
  */
-export function entryPagePreload(pages: readonly string[], entryPage: string, always: readonly string[] = []): Plugin {
+export function entryPagePreload(
+  pages: readonly string[],
+  entryPage: string,
+  always: readonly string[] = [],
+  companions: Companions = {},
+): Plugin {
   return {
     name: 'entry-page-preload',
     apply: 'build',
@@ -115,15 +139,16 @@ export function entryPagePreload(pages: readonly string[], entryPage: string, al
         if (!ctx.bundle || entry?.type !== 'chunk') return html
         const bundle = ctx.bundle
         const found = pages.flatMap((path) => {
-          const files = pageFiles(bundle, pageFileOf(path), entry)
+          const files = pageFiles(bundle, pageFileOf(path), entry, companions)
           return files ? [{ path, files }] : []
         })
         const chunks = chunksOf(bundle)
         const base = always.flatMap((file) => chunkOf(chunks, file)?.fileName ?? [])
         if (found.length === 0 && base.length === 0) return html
-        // ahead of the stylesheet, which would hold an inline script back until it has loaded
+        // after the entry, which is asked for first, and ahead of the stylesheet, which would
+        // hold an inline script back until it has loaded
         const script = preloadScript(found, entryPage, base)
-        return html.replace(/<script type="module"/, (tag) => `<script>\n${script}\n</script>\n    ${tag}`)
+        return html.replace(/<script type="module"[^>]*><\/script>/, (tag) => `${tag}\n    <script>\n${script}\n</script>`)
       },
     },
   }

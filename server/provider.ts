@@ -9,6 +9,7 @@ import type { OrderSeed } from './data/orders'
 import { markPaid } from './actions/orderBook'
 import { creditTopUp } from './actions/topUp'
 import { creditRestock } from './actions/agentStock'
+import { creditLevel } from './actions/payment'
 import { cents, yuanText } from './amounts'
 
 export const PROVIDER_PREFIX = '/__provider/'
@@ -60,6 +61,7 @@ function notify(db: Db, prepayid: string): Prepay | null {
   markPaid(order)
   creditTopUp(db, order)
   creditRestock(db, order)
+  creditLevel(db, order)
   return entry
 }
 

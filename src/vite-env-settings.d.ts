@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_LOGISTICS_KEY?: string
   readonly VITE_LOGISTICS_CUSTOMER?: string
   readonly VITE_AFTER_SALES_FORM_ID?: string
+  readonly VITE_UPGRADE_FORM_ID?: string
+  readonly VITE_ACCOUNT_UPGRADE_FORM_ID?: string
+  readonly VITE_LEAVE_FORM_ID?: string
   readonly VITE_ORDER_TEMPLATE_PAID?: string
   readonly VITE_ORDER_TEMPLATE_SHIPPED?: string
   readonly VITE_ORDER_TEMPLATE_RECEIVED?: string
@@ -31,6 +34,9 @@ interface ImportMetaEnv {
   readonly VITE_BARGAIN_DEADLINE?: string
   readonly VITE_SIGN_IN_GIFT_OPENED?: string
   readonly VITE_SIGN_IN_GIFT_CLOSED?: string
+  readonly VITE_DEMO_LATITUDE?: string
+  readonly VITE_DEMO_LONGITUDE?: string
+  readonly VITE_FORMER_PICTURE_HOST?: string
   /** JSON of feature switches the build sets (src/settings/switches.ts) */
   readonly VITE_SWITCHES?: string
 }

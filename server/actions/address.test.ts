@@ -91,13 +91,12 @@ describe('vue_city_list', () => {
 
 describe('my_tg', () => {
   it('answers the member’s level name and friends, and nothing for an unknown account', () => {
-    expect(call(createDb(), 'my_tg', member)).toEqual({
+    expect(call(createDb(), 'my_tg', member)).toMatchObject({
       cardname: '普通会员',
-      hyname: '普通会员',
+      hyname: '直属好友$团队好友',
       username: '汀岚会员',
-      tjfriend1: '1',
-      tjfriend2: '1',
-      atime: '2026-03-01 10:00:00',
+      tjfriend1: '23',
+      tjfriend2: '4',
     })
     expect(call(createDb(), 'my_tg', { ka6_id: '999' })).toMatchObject({ cardname: '', tjfriend1: '0' })
   })

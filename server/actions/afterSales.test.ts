@@ -13,8 +13,12 @@ async function upload(fields: { user?: string; name?: string; field?: string; da
   form.set(fields.field ?? 'picture', new Blob([fields.data ?? PNG], { type: 'image/png' }), fields.name ?? 'photo.png')
   return (await fetch(`${server.url}/miniapi/upload`, { method: 'POST', body: form })).text()
 }
-const booking = (path: string, fields: Record<string, string>) =>
-  fetch(`${server.url}${path}?${new URLSearchParams({ act: 'my_yding', id: SHOP_ID, ...fields })}`).then((r) => r.json())
+const booking = (path: string, fields: Record<string, string | undefined>) => {
+  const given = Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined)
+  return fetch(`${server.url}${path}?${new URLSearchParams([['act', 'my_yding'], ['id', SHOP_ID], ...given])}`).then((r) =>
+    r.json(),
+  )
+}
 const FORM = { from: '7', ka6_id: '10086', contact: 'T1', pic_sfz: '', remark: '服务类型：仅退款|商品ID：0' }
 
 describe('the picture upload', () => {
@@ -46,17 +50,39 @@ describe('the picture upload', () => {
   })
 })
 
-describe('the after-sales booking', () => {
-  it('keeps the form on get_api3 and answers errno "0"', async () => {
-    expect(await booking('/shop_api/get_api3.shtml', FORM)).toMatchObject({ errno: '0' })
+describe('the booking forms', () => {
+  const API = '/shop_api/get_api.shtml'
+  const API3 = '/shop_api/get_api3.shtml'
+
+  it.each([
+    ['after-sales', API3, FORM],
+    ['the short application', API, { ka6_id: '10086', contact: '林', contacttel: '13800000000', remark: 'A&B=C' }],
+    [
+      'the full application',
+      API,
+      { ka6_id: '10086', qid: '5', contact: '林', contacttel: '13800000000', remark: '身份证号码：1|无门店' },
+    ],
+    ['the account upgrade', API3, { ka6_id: '10086', from: '6', pic_sfz: '/p.png', remark: '法人姓名：林' }],
+    [
+      'the rest request',
+      API3,
+      { ka6_id: '10086', from: '8', contact: 'lin', contacttel: '13800000000', remark: '2027-01-02 至 2027-01-03' },
+    ],
+  ])('keeps %s and answers errno "0"', async (_, path, fields) => {
+    expect(await booking(path, fields)).toMatchObject({ errno: '0' })
   })
 
   it.each([
-    ['on another endpoint', '/shop_api/get_api.shtml', FORM],
-    ['without a remark', '/shop_api/get_api3.shtml', { ...FORM, remark: '' }],
-    ['without the order', '/shop_api/get_api3.shtml', { ...FORM, contact: '' }],
-    ['with a remark past its size', '/shop_api/get_api3.shtml', { ...FORM, remark: '退'.repeat(501) }],
-  ])('refuses a form %s', async (_, path, fields) => {
-    expect((await booking(path, fields)).errno).not.toBe('0')
+    ['on another endpoint', API, FORM],
+    ['of an unknown form', API3, { ...FORM, from: '99' }],
+    ['naming the form in the wrong field', API3, { ...FORM, from: undefined, qid: '7' }],
+    ['without a remark', API3, { ...FORM, remark: '' }],
+    ['without the order', API3, { ...FORM, contact: '' }],
+    ['of an upgrade without its licence', API3, { ka6_id: '10086', from: '6', pic_sfz: '', remark: '法人姓名：林' }],
+    ['with a remark past its size', API3, { ...FORM, remark: '退'.repeat(501) }],
+  ])('refuses a form %s with a message', async (_, path, fields) => {
+    const reply = await booking(path, fields)
+    expect(reply.errno).not.toBe('0')
+    expect(reply.msg).toBeTruthy()
   })
 })

@@ -1,5 +1,5 @@
-// After-sales requests, filed as booking forms, and the pictures uploaded for them: kept in
-// memory, answered by their address as text, and served back.
+// Booking forms (after-sales requests, applications, upgrades, rest requests), and the pictures
+// uploaded for after-sales: kept in memory, answered by their address as text, and served back.
 import { randomBytes } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
 import { defineAction } from '../actions'
@@ -15,17 +15,38 @@ export const PICTURE_PATH = '/miniapi/picture/'
 export const KEPT_UPLOADS = 50
 export const UPLOAD_BYTES = 5 * 1024 * 1024
 
+const API = '/shop_api/get_api.shtml'
+const API3 = '/shop_api/get_api3.shtml'
+
+type BookingField = 'contact' | 'contacttel' | 'remark' | 'pic_sfz'
+
+/** The shop's booking forms: where each is filed, the field naming it, and what it must carry. */
+export const BOOKING_FORMS: { path: string; idField: 'qid' | 'from' | null; id: string; needs: BookingField[] }[] = [
+  // the short upgrade application names no form
+  { path: API, idField: null, id: '', needs: ['contacttel', 'remark'] },
+  { path: API, idField: 'qid', id: '5', needs: ['contact', 'contacttel', 'remark'] },
+  { path: API3, idField: 'from', id: '6', needs: ['pic_sfz', 'remark'] },
+  { path: API3, idField: 'from', id: '7', needs: ['contact', 'remark'] },
+  { path: API3, idField: 'from', id: '8', needs: ['contacttel', 'remark'] },
+]
+
 defineAction(
   'my_yding',
   ({ q, db, path }) => {
-    if (path !== '/shop_api/get_api3.shtml') return { errno: '1', msg: '请求地址错误' }
     const field = fieldsOf(q)
-    const [from, contact, remark] = ['from', 'contact', 'remark'].map((name) => field.text(name))
-    // the picture addresses, one after another
-    const pic_sfz = field.text('pic_sfz', 4000)
-    if (!from || !contact || !remark) return { errno: '1', msg: '信息不完整' }
-    const ka6_id = q.ka6_id ?? ''
-    db.bookings.push({ ka6_id, from, contact, pic_sfz, remark, time: timeText(new Date()) })
+    const idField = q.qid !== undefined ? 'qid' : q.from !== undefined ? 'from' : null
+    const id = idField ? field.id(idField) : ''
+    const form = BOOKING_FORMS.find((f) => f.path === path && f.idField === idField && f.id === id)
+    if (!form) return { errno: '1', msg: idField ? '表单不存在' : '请求地址错误' }
+    const sent = {
+      contact: field.text('contact'),
+      contacttel: field.text('contacttel'),
+      remark: field.text('remark'),
+      // the picture addresses, one after another
+      pic_sfz: field.text('pic_sfz', 4000),
+    }
+    if (form.needs.some((name) => !sent[name].trim())) return { errno: '1', msg: '信息不完整' }
+    db.bookings.push({ ka6_id: q.ka6_id ?? '', from: id, ...sent, time: timeText(new Date()) })
     return { errno: '0', msg: '提交成功' }
   },
   { needsUser: true },

@@ -51,9 +51,6 @@ defineAction(
   { needsUser: true },
 )
 
-// the dream page is not served yet: the start is only logged
-defineAction('zc_sub', () => ({ code: '200', msg: '发起成功' }), { needsUser: true })
-
 defineAction(
   'yy_more',
   ({ q, db }) => {

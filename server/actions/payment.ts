@@ -180,5 +180,40 @@ defineAction(
   user,
 )
 
+// A level card: priced from the level the order names, never from the amount it sends. The
+// account takes the level once the provider's notification marks the order paid.
+defineAction(
+  'member_createOrder',
+  ({ q, db }) => {
+    const field = fieldsOf(q)
+    const level = db.memberLevels.find((l) => l.id === field.id('gid'))
+    if (!level) return errorRecord('会员卡不存在')
+    const order = placeOrder(db, {
+      ka6_id: q.ka6_id,
+      kind: 'member',
+      payRoad: 'wx',
+      goodsList: [],
+      amount: yuanText(cents(level.cw_paymoney)),
+      intro1: `购买${level.title}`,
+      consignee: { name: field.text('client', 40), tel: field.text('mobile', 20), address: field.text('address', 200) },
+    })
+    order.level = level.id
+    const pay = prepay(db, order, cents(level.cw_paymoney))
+    return { code: 0, ispay: 0, ordernum: order.code, ...signedWechat(pay, insideWechat(pay)) }
+  },
+  user,
+)
+
+/** Called once the provider marked an order paid: a level card gives the account its level. */
+export function creditLevel(db: Db, order: OrderSeed): void {
+  if (order.kind !== 'member' || !order.level) return
+  const level = db.memberLevels.find((l) => l.id === order.level)
+  const account = db.users.find((u) => u.ka6_id === order.ka6_id)
+  if (!level || !account) return
+  account.dj = level.Pid
+  account.djname = level.title
+  delete order.level
+}
+
 // the gift road's sign-up as a member: nothing to keep in the stand-in
 defineAction('api_reg_xcx', () => ({ code: 200, msg: 'success' }), user)

@@ -43,7 +43,7 @@ describe('the second storefront', () => {
 
 describe('the local merchant', () => {
   it.each([
-    ['the first endpoint', { path: '/shop_api/get_api.shtml', headers: { 'custom-header': 'hello' } }, /get_api4/],
+    ['another endpoint', { path: '/shop_api/get_api2.shtml', headers: { 'custom-header': 'hello' } }, /get_api4/],
     ['no header', { path: api4.path, headers: {} }, /custom-header/],
   ])('is refused on %s', (_name, on, msg) => {
     for (const act of ['vue_o2o_shop_more', 'vue_o2o_shop_more_content'])

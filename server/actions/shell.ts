@@ -2,6 +2,8 @@
 // (`vue_fun`, the named content lists, lives in ./content.)
 import { defineAction, errorRecord } from '../actions'
 import { priceFactorOf } from '../data/levels'
+import { publicId } from '../data/accounts'
+import { walletOf } from './wallet'
 import { SHOP_ID } from '../data/shop'
 import type { Db } from '../db'
 import { fieldsOf } from '../fields'
@@ -14,14 +16,16 @@ function findUser(db: Db, ka6Id: string | undefined): User | undefined {
 
 defineAction('vue_my_money_dj', ({ q, db }) => {
   const user = findUser(db, q.ka6_id) as (User & Record<string, unknown>) | undefined
-  if (!user) return { p_zhe: '1', dj: '', djname: '', cardname: '', jifen2: '0', money: '0.00' }
+  if (!user) return { p_zhe: '1', dj: '', djname: '', cardname: '', jifen2: '0', money: '0.00', wxid: '' }
+  const wallet = walletOf(db, user)
   return {
     p_zhe: priceFactorOf(user.dj),
     dj: user.dj,
     djname: user.djname,
     cardname: String(user.cardname ?? ''),
-    jifen2: String(user.jifen2 ?? '120'),
-    money: String(user.money ?? '88.00'),
+    jifen2: wallet.jifen2,
+    money: wallet.money,
+    wxid: publicId(user.ka6_id),
   }
 })
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { actionReply } from '../actionReply'
+import { createDb, type Db } from '../db'
 import { demoUser } from '../data/shop'
 import type { MoneyRecordSeed } from '../data/wallet'
 import './index'
@@ -95,5 +96,62 @@ describe('the demo accounts’ wallets', () => {
 
   it('gives the Alipay-only member a catalogue of its own over the shared one', () => {
     expect(run('vue_my_money_318907', { ka6_id: '10087' })).toMatchObject({ money11: '12.5', money25: '80.00', wxid: 'tl10087' })
+  })
+})
+
+describe('withdrawals and transfers', () => {
+  const at = (db: Db, act: string, q: Record<string, string>) => actionReply(act, q, { db }) as Reply
+  const money = (db: Db, ka6_id: string) => at(db, 'vue_my_money', { ka6_id }).money
+
+  it('vue_tx holds the amount and adds a withdrawal record; vue_my_money_dj answers the same figures', () => {
+    const db = createDb()
+    const q = { ka6_id: '10087', openid: 'demo-openid-10087', money: '12.50', payIndex: '1' }
+    expect(at(db, 'vue_tx', q)).toEqual({ msg: '提现已提交，请等待管理员审核' })
+    expect(money(db, '10087')).toBe('22.70')
+    expect(at(db, 'vue_my_money_dj', { ka6_id: '10087' })).toMatchObject({ money: '22.70', wxid: 'tl10087' })
+    const records = actionReply('vue_my_money_list', { ka6_id: '10087', sid: '10', page: '1' }, { db }) as ListReply
+    expect(records.list[0]).toMatchObject({ name: '提现到支付宝', qmoney: '-12.50' })
+  })
+
+  it.each([
+    ['above the balance', { money: '35.21', payIndex: '1' }],
+    ['of three decimals', { money: '1.005', payIndex: '1' }],
+    ['of nothing', { money: '0', payIndex: '1' }],
+    ['to a bank account not on file', { money: '5', payIndex: '0' }],
+  ])('vue_tx refuses an amount %s with a message', (_, q) => {
+    const db = createDb()
+    const reply = at(db, 'vue_tx', { ka6_id: '10087', ...q })
+    expect(reply.msg).not.toBe('提现已提交，请等待管理员审核')
+    expect(reply.msg).toBeTruthy()
+    expect(money(db, '10087')).toBe('35.20')
+  })
+
+  it('moves balance by phone and points by id, with a transfer record for both', () => {
+    const db = createDb()
+    expect(at(db, 'vue_money_z', { ka6_id: '10086', phone: '13900000010', jifen: '8' })).toEqual({ msg: '转让成功' })
+    expect([money(db, '10086'), money(db, '10010')]).toEqual(['80.00', '96.00'])
+    expect(at(db, 'vue_jifen_z_id', { ka6_id: '10086', toid: 'tl10010', jifen: '20' })).toEqual({ msg: '转让成功' })
+    expect(at(db, 'vue_my_money_dj', { ka6_id: '10010' })).toMatchObject({ jifen2: '140' })
+    const transfers = (ka6_id: string, sid: string) =>
+      (actionReply('vue_my_money_list', { ka6_id, sid, z: '1', page: '1' }, { db }) as ListReply).list[0]
+    expect(transfers('10086', '1')).toMatchObject({ qmoney: '-8.00' })
+    expect(transfers('10010', '0')).toMatchObject({ qmoney: '+20' })
+  })
+
+  it.each([
+    ['one’s own id', 'vue_money_z_id', { toid: 'tl10086', jifen: '1' }],
+    ['one’s own phone', 'vue_money_z', { phone: '13800000000', jifen: '1' }],
+    ['an unknown id', 'vue_jifen_z_id', { toid: 'tl1', jifen: '1' }],
+    ['an unknown phone', 'vue_jifen_z', { phone: '16600000000', jifen: '1' }],
+    ['more than held', 'vue_jifen_z', { phone: '13900000010', jifen: '121' }],
+  ])('refuses a transfer to %s', (_, act, q) => {
+    const db = createDb()
+    expect(at(db, act, { ka6_id: '10086', ...q }).msg).not.toBe('转让成功')
+    expect(money(db, '10010')).toBe('88.00')
+  })
+
+  it('vue_uinfo_phone names the holder of a demo phone, code 0 for nobody', () => {
+    expect(run('vue_uinfo_phone', { phone: '13900000010' })).toEqual({ code: 200, msg: '林推荐' })
+    expect(run('vue_uinfo_phone', { phone: '13900000011' })).toMatchObject({ code: 0 })
   })
 })

@@ -11,6 +11,9 @@ export type DemoAccount = typeof demoUser & {
   skzh?: string
   khh?: string
   khm?: string
+  /** the real name and registered address of the profile */
+  name?: string
+  dz?: string
   /** this account's own wallet figures over the demo wallet's */
   wallet?: Partial<typeof walletSummary>
   /** this account's own income catalogue figures over the demo catalogue's */
@@ -27,9 +30,11 @@ export const referrer: DemoAccount = {
   nickname: '林推荐',
   userLoginName: '林推荐',
   userLoginImg: img('avatar-10010', { w: 200, h: 200, text: '林', color: 'c8194a' }),
+  name: '林推荐',
   phone: '13900000010',
+  dz: '浙江省杭州市西湖区文三路 88 号',
   dj: '2',
-  djname: '黄金会员',
+  djname: '白银会员',
   wallet: { iname: '0' },
 }
 

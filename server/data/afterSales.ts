@@ -2,11 +2,12 @@
 // reviews of the local shops.
 import type { CommentSeed } from './goods'
 
-/** One filed booking form, as the client sent it. */
+/** One filed booking form, as the client sent it; `from` is the form's id, empty for none. */
 export interface BookingSeed {
   ka6_id: string
   from: string
   contact: string
+  contacttel: string
   pic_sfz: string
   remark: string
   time: string

@@ -95,6 +95,15 @@ export const articles: ArticleSeed[] = [
   { id: '9206', key: 'txsxf', title: '提现手续费', video: '提现收取1%手续费', body: '' },
   { id: '9207', key: 'learning', title: '会员权益', body: paragraphs('会员购物享专属折扣与生日礼包。') },
   { id: '9208', key: 'vipnid', title: '会员卡商品分类', video: '11', body: '' },
+  // the member services only backend links open
+  {
+    id: '9301',
+    title: '会员服务',
+    body: paragraphs(
+      '<a href="/pagesC/exchange/transfer">余额转让</a>',
+      '<a href="/pagesC/exchange/transfer?type=jifen&fromType=id">积分转让</a>',
+    ),
+  },
 ]
 
 export interface NoticeSeed {

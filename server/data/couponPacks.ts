@@ -86,7 +86,7 @@ const packCoupons: PackCouponSeed[] = [
   ]),
   // the first starts before every demo account joined, the second after
   ...packOf(NEW_PACK_QID, [
-    { uid: '6401', title: '新人券 满30减10', nums: '1', money1: '10', money2: '30', stime: '2025-01-01 00:00:00' },
+    { uid: '6401', title: '新人券 满30减10', nums: '1', money1: '10', money2: '30', stime: '2020-01-01 00:00:00' },
     { uid: '6402', title: '新人券 满99减20', nums: '1', money1: '20', money2: '99', stime: '2026-12-01 00:00:00' },
   ]),
   ...packOf(EMPTY_PACK_QID, [{ uid: '', title: '', nums: '0', money1: '0', money2: '0', stime: '', etime: '' }]),

@@ -42,6 +42,7 @@ const icons: [string, string, string][] = [
   // a tab page without "istab=1": refused as a plain open, then switched to
   ['购物车', '/pages/cart/cart', '2aa876'],
   ['会员中心', '/pages/user/user?istab=1', '4a90e2'],
+  ['本地生活', '/pages/o2o/index', 'e98b2a'],
 ]
 
 const iconGrid = block('cnav', '8', {

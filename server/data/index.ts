@@ -12,6 +12,7 @@ import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { couponClaims } from './couponClaims'
+import { voucherCopies, vouchers } from './vouchers'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
@@ -34,11 +35,13 @@ export const seed = {
   courses: [courseGoods],
   /** every account's orders, newest first */
   orders,
-  /** after-sales requests filed as booking forms */
+  /** booking forms filed: after-sales, applications, upgrades, rest requests */
   bookings: [] as BookingSeed[],
   /** pictures uploaded for after-sales requests, by file name */
   uploads: {} as Record<string, UploadSeed>,
   shopReviews,
   /** the coupon centre and the gifts friends took */
   couponClaims,
+  /** merchant vouchers and the copies users took of them */
+  vouchers: { list: vouchers, copies: voucherCopies },
 }

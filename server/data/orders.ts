@@ -15,7 +15,7 @@ export interface OrderLineSeed {
 }
 
 /** Ordinary shop order, group-buy order, store order, gift (a store order bought as a gift), top-up. */
-export type OrderKind = 'shop' | 'pt' | 'o2o' | 'gift' | 'cz'
+export type OrderKind = 'shop' | 'pt' | 'o2o' | 'gift' | 'cz' | 'member'
 
 export interface OrderSeed {
   /** the owner */
@@ -49,6 +49,8 @@ export interface OrderSeed {
   prepayid?: string
   /** a top-up: what the account is credited once it is paid */
   credit?: string
+  /** a level card: the level the account takes once it is paid */
+  level?: string
 }
 
 /** A goods line as an order keeps it. */

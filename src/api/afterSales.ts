@@ -1,35 +1,9 @@
-// The after-sales request, filed as a booking form with every answer in one remark, and the
-// picture upload it attaches.
-import { deployment, globalData } from '@/settings/globalData'
+// The picture upload an after-sales request attaches; the request itself is a booking form
+// (`./bookingForm`).
+import { deployment } from '@/settings/globalData'
 import { uploadFile } from '@/platform/request'
-import { recordOf } from '@/utils/fields'
-import { callAction, shopField, userField } from './envelope'
-import { succeeded } from './successTests'
 
 export const UPLOAD_PATH = '/miniapi/upload'
-
-export interface BookingForm {
-  /** the order number */
-  contact: string
-  /** the photo's address, or empty */
-  pic_sfz: string
-  remark: string
-}
-
-/** Filed only on `errno` "0"; any other reply's message (or none) is the refusal. */
-export type BookingOutcome = { filed: true } | { filed: false; message: string }
-
-const messageOf = (reply: unknown): string => {
-  const record = recordOf(reply)
-  const text = record.msg ?? record.message
-  return typeof text === 'string' ? text : ''
-}
-
-export async function my_yding(form: BookingForm): Promise<BookingOutcome> {
-  const fields = { from: globalData.afterSalesFormId, ...shopField(), ...userField(), ...form }
-  const reply = await callAction<unknown>('my_yding', fields, { endpoint: 'api3' })
-  return succeeded('my_yding', reply) ? { filed: true } : { filed: false, message: messageOf(reply) }
-}
 
 /** Only addresses on the web (or of the upload host itself) are shown as the photo. */
 function pictureAddress(text: string): string | null {

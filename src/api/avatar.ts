@@ -68,6 +68,8 @@ export interface ProfileChange {
   skzh?: string
   pic_sfz?: string
   wxid?: string
+  /** the registered address */
+  dz?: string
 }
 
 /** True when saved (`code` 200); fails on no reply. */

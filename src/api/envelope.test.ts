@@ -174,7 +174,13 @@ describe('reply shapes', () => {
       'renderReverse&&renderReverse({"status":0,"result":{"city":"上海"}})',
       { status: 0, result: { city: '上海' } },
     ],
-    ['a reply without the wrapper', '{"status":0}', null],
+    ['a reply without the wrapper', '{"status":0}', { status: 0 }],
+    [
+      'a wrapper around lines',
+      'renderReverse&&renderReverse(\n{"result":\n{"city":"惠州市"}}\n)',
+      { result: { city: '惠州市' } },
+    ],
+    ['a text that is no record', 'not json', null],
     ['a wrapper with a call inside', 'renderReverse&&renderReverse(alert(1))', null],
   ])('the position lookup takes apart %s', (_n, text, expected) => {
     expect(unwrapLbsReply(text)).toEqual(expected)

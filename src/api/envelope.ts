@@ -108,13 +108,17 @@ export function parseJsonText<T = unknown>(reply: unknown, stripLineBreaks = fal
 
 const LBS_PREFIX = 'renderReverse&&renderReverse('
 
-/** The position lookup wraps its JSON in a call; it is cut out by position and parsed, never run. */
+/**
+ * The position lookup wraps its JSON in a call; it is cut out by position and parsed, never run.
+ * A body without the wrapper is parsed whole.
+ */
 export function unwrapLbsReply<T = unknown>(reply: unknown): T | null {
   if (typeof reply !== 'string') return isRecordOrList(reply) ? (reply as T) : null
   const text = reply.trim()
-  if (!text.startsWith(LBS_PREFIX) || !text.endsWith(')')) return null
+  const wrapped = text.startsWith(LBS_PREFIX) && text.endsWith(')')
   try {
-    return JSON.parse(text.slice(LBS_PREFIX.length, -1)) as T
+    const parsed: unknown = JSON.parse(wrapped ? text.slice(LBS_PREFIX.length, -1) : text)
+    return isRecordOrList(parsed) ? (parsed as T) : null
   } catch {
     return null
   }

@@ -3,8 +3,8 @@
 import { fieldNumber, fieldText, isRecord, readFields, recordOf, recordsOf, type FieldRecord } from '@/utils/fields'
 import { validId } from '@/utils/ids'
 import { toCents } from '@/utils/money'
-import { callAction, listOf, parseJsonText, shopField, textOf, userField } from './envelope'
-import { askGroups, askRecord, takeRawGoodsAhead } from './goodsAhead'
+import { callAction, listOf, parseJsonText, shopField, textOf } from './envelope'
+import { askDescription, askGroups, askRecord, takeRawGoodsAhead } from './goodsAhead'
 
 export { askGoodsAhead } from './goodsAhead'
 
@@ -160,18 +160,19 @@ export async function vue_m_more(sid: Num): Promise<ProductDetail | null> {
 
 /** The HTML description, answered as plain text. */
 export async function vue_m_more_content(sid: Num): Promise<string> {
-  return textOf(await callAction<unknown>('vue_m_more_content', { sid, ...userField(), ...shopField() }))
+  return textOf(await askDescription(sid))
 }
 
 export async function vue_product_fl(sid: Num): Promise<SpecGroup[]> {
   return readSpecGroups(await askGroups(sid))
 }
 
-/** The record and groups start-up asked for, read; each is handed out once. */
+/** The record, groups and description start-up asked for, read; each is handed out once. */
 export interface GoodsAhead {
   sid: string
   record(): Promise<ProductDetail | null> | null
   groups(): Promise<SpecGroup[]> | null
+  description(): Promise<string> | null
 }
 
 /** What start-up asked for the goods `sid`, taken once; null when it asked for none or for another goods. */
@@ -180,6 +181,7 @@ export function takeGoodsAhead(sid: Num): GoodsAhead | null {
   if (!raw) return null
   let record: Promise<unknown> | null = raw.record
   let groups: Promise<unknown> | null = raw.groups
+  let description: Promise<unknown> | null = raw.description
   return {
     sid: raw.sid,
     record() {
@@ -190,6 +192,11 @@ export function takeGoodsAhead(sid: Num): GoodsAhead | null {
     groups() {
       const taken = groups?.then(readSpecGroups) ?? null
       groups = null
+      return taken
+    },
+    description() {
+      const taken = description?.then(textOf) ?? null
+      description = null
       return taken
     },
   }

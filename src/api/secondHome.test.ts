@@ -61,12 +61,14 @@ describe('the shopkeeper group buy', () => {
 
 describe('the local merchant', () => {
   it.each([
-    ['vue_o2o_shop_more', () => vue_o2o_shop_more('501', 2), { dj: '2' }],
-    ['vue_o2o_shop_more_content', () => vue_o2o_shop_more_content('501'), {}],
-  ] as const)('%s goes to the fourth endpoint with the header', async (act, call, extra) => {
+    ['vue_o2o_shop_more', 'api4', () => vue_o2o_shop_more('501', 2, 'api4'), { dj: '2' }],
+    ['vue_o2o_shop_more_content', 'api4', () => vue_o2o_shop_more_content('501', 'api4'), {}],
+    ['vue_o2o_shop_more', 'api', () => vue_o2o_shop_more('501', '', 'api'), { dj: '' }],
+    ['vue_o2o_shop_more_content', 'api', () => vue_o2o_shop_more_content('501', 'api'), {}],
+  ] as const)('%s goes to the endpoint %s with the header', async (act, endpoint, call, extra) => {
     answer('{}')
     await call()
-    expect(last().url).toMatch(/\/shop_api\/get_api4\.shtml\?/)
+    expect(last().url).toMatch(endpoint === 'api4' ? /\/shop_api\/get_api4\.shtml\?/ : /\/shop_api\/get_api\.shtml\?/)
     expect(last().headers).toEqual({ 'custom-header': 'hello' })
     expect(fieldsSent()).toEqual({ act, ...extra, sid: '501', ka6_id: '10086', id: globalData.shopId, text: 'shop' })
   })
@@ -76,12 +78,17 @@ describe('the local merchant', () => {
     ['a refusal record', '{"code":403,"msg":"no"}', ''],
   ])('reads the description from %s', async (_name, body, shown) => {
     answer(body)
-    await expect(vue_o2o_shop_more_content('501')).resolves.toBe(shown)
+    await expect(vue_o2o_shop_more_content('501', 'api4')).resolves.toBe(shown)
   })
 
   it('reads the record, dropping pictures without an address', () => {
     const record = readMerchant({ id: 501, title: '店', cpjg: 88, imgList: [{ id: 1, src: '/a.svg' }, { src: 7 }, 'x'] })
     expect(record).toEqual({ id: 501, title: '店', cpjg: 88, imgList: [{ id: 1, src: '/a.svg' }] })
     expect(readMerchant(null)).toEqual({ id: undefined, imgList: [] })
+  })
+
+  it('reads what the map, the call and the benefit card need', () => {
+    const record = readMerchant({ name: '老王烧烤', tel: '0752-1234567', lat: '23.1', lng: 114.4, kou_txt: '2', imgList: [] })
+    expect(record).toMatchObject({ name: '老王烧烤', tel: '0752-1234567', lat: '23.1', lng: 114.4, kou_txt: '2' })
   })
 })

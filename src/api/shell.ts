@@ -11,9 +11,19 @@ export interface MemberLevelReply {
   cardname?: string
   jifen2?: string | number
   money?: string | number
+  /** the user's public id */
+  wxid?: string
 }
 
-const LEVEL_FIELDS = { p_zhe: 'text', dj: 'num', djname: 'text', cardname: 'text', jifen2: 'num', money: 'num' } as const
+const LEVEL_FIELDS = {
+  p_zhe: 'text',
+  dj: 'num',
+  djname: 'text',
+  cardname: 'text',
+  jifen2: 'num',
+  money: 'num',
+  wxid: 'text',
+} as const
 
 /** Some pages leave `openid` out of this request. */
 export async function vue_my_money_dj(withOpenid = true): Promise<MemberLevelReply> {

@@ -3,19 +3,11 @@
 import { globalData } from '@/settings/globalData'
 import { request } from '@/platform/request'
 import { wechat } from '@/platform/wechat'
-import { readFields, recordOf, type FieldRecord } from '@/utils/fields'
-import { validId } from '@/utils/ids'
+import { readFields, recordOf } from '@/utils/fields'
 import { PATHS, apiUrl, callAction, shopField, userField } from './envelope'
+import { readIds } from './userProfile'
 
-/** The ids of a reply that are ids; one that is not (a record, a flag, a huge text) is left out. */
-function readIds<K extends string>(raw: FieldRecord, names: readonly K[]): Partial<Record<K, string | number>> {
-  const ids: Partial<Record<K, string | number>> = {}
-  for (const name of names) {
-    const id = validId(raw[name])
-    if (id !== undefined) ids[name] = id
-  }
-  return ids
-}
+export { my_uinfo, type UserProfile } from './userProfile'
 
 /** Reply of both referrer sign-ins; numbers may come as text. */
 export interface ReferrerLoginReply {
@@ -99,40 +91,6 @@ export async function get_phoneNumber(grant: { encryptedData: string; iv: string
     type: 1,
   })
   return readFields(recordOf(reply), { msg: 'num', phone: 'num' })
-}
-
-/** The account's stored details; a missing field reads as empty. */
-export interface UserProfile {
-  name?: string
-  nickname?: string
-  /** empty text: no phone is bound */
-  usertel?: string
-  tel?: string
-  pic?: string
-  uid?: string | number
-  alipay?: string
-  khh?: string
-  khm?: string
-  skzh?: string
-  dz?: string
-}
-
-const PROFILE_FIELDS = {
-  name: 'text',
-  nickname: 'text',
-  usertel: 'text',
-  tel: 'text',
-  pic: 'text',
-  alipay: 'text',
-  khh: 'text',
-  khm: 'text',
-  skzh: 'text',
-  dz: 'text',
-} as const
-
-export async function my_uinfo(ka6_id: string = globalData.ka6_id): Promise<UserProfile> {
-  const raw = recordOf(await callAction<unknown>('my_uinfo', { ...shopField(), ka6_id }))
-  return { ...readFields(raw, PROFILE_FIELDS), ...readIds(raw, ['uid']) }
 }
 
 export interface OpenidReply {

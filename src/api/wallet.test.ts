@@ -164,7 +164,7 @@ describe('withdrawn total', () => {
       vue_my_money_list: (q: Record<string, string>) => ({ list: q.page === '1' ? [record('+12.50'), record('-3.99')] : [] }),
     })
     await expect(withdrawnTotal()).resolves.toBe('16.49')
-    expect(backend.calls).toEqual([{ act: 'vue_my_money_list', ...ids, page: '1', sid: '10' }])
+    expect(backend.calls).toEqual([{ act: 'vue_my_money_list', ...ids, page: '1', sid: '10', text: 'shop' }])
   })
 })
 

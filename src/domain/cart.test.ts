@@ -176,4 +176,15 @@ describe('browsing history', () => {
     seed({ viewList: { nope: true } })
     expect(pushViewList(entry('1'))).toEqual([entry('1')])
   })
+
+  it('keeps a merchant and a goods of one id apart; an entry without a kind is a goods', () => {
+    seed({ viewList: [entry('7')] })
+    pushViewList({ ...entry('7'), kind: 'shop' })
+    pushViewList({ ...entry(7), kind: 'goods' })
+    pushViewList({ ...entry('7'), kind: 'shop' })
+    expect(getStorageSync<ViewHistoryEntry[]>('viewList')).toEqual([
+      { ...entry('7'), number: 2 },
+      { ...entry('7'), kind: 'shop', number: 2 },
+    ])
+  })
 })

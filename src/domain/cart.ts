@@ -50,7 +50,11 @@ export interface ViewHistoryEntry {
   jkou: unknown
   kkou: unknown
   number: number
+  /** what was visited; an entry without it is a goods */
+  kind?: 'goods' | 'shop'
 }
+
+const kindOf = (entry: ViewHistoryEntry) => entry.kind ?? 'goods'
 
 const hasId = (value: unknown): boolean => isRecord(value) && validId(value.id) !== undefined
 
@@ -131,12 +135,12 @@ export function readViewList(): ViewHistoryEntry[] {
 }
 
 /**
- * One entry per goods in the order of first visit; a repeated visit counts up. No length limit.
+ * One entry per goods or merchant in the order of first visit; a repeated visit counts up. No length limit.
  * Best-effort: when the device refuses the write the page carries on without it.
  */
 export function pushViewList(entry: ViewHistoryEntry): ViewHistoryEntry[] {
   const list = readViewList()
-  const at = list.findIndex((e) => idText(e.id) === idText(entry.id))
+  const at = list.findIndex((e) => idText(e.id) === idText(entry.id) && kindOf(e) === kindOf(entry))
   if (at < 0) list.push(entry)
   else list[at] = { ...list[at], number: count(list[at].number) + 1 }
   setStorageSync(STORAGE_KEYS.viewList, list)

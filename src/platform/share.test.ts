@@ -9,9 +9,13 @@ import { getCurrentPages, reLaunch, resetStack, type PageEntry } from './navigat
 import {
   LATER_CARD_WAIT_MS,
   canShare,
+  hideShareMenu,
   openShareMenu,
+  setAppSharePresenter,
   setShareMenu,
   setSharePresenter,
+  shareToApp,
+  type AppShare,
   shareByButton,
   shareCardOf,
   shareKinds,
@@ -19,6 +23,7 @@ import {
 } from './share'
 // loaded up front: the stand-in fetches the sheet on demand, which is slow on a cold transform
 import './ShareCardSheet.vue'
+import './AppShareSheet.vue'
 
 /** A drawn page at `url` whose share hooks answer these. */
 async function pageWith(url: string, hooks: { chat?: () => ShareAnswer; timeline?: () => ShareAnswer }): Promise<PageEntry> {
@@ -33,6 +38,7 @@ async function pageWith(url: string, hooks: { chat?: () => ShareAnswer; timeline
 
 afterEach(() => {
   setSharePresenter(null)
+  setAppSharePresenter(null)
   setClipboard(null)
   answerActionSheet(null)
   document.body.innerHTML = ''
@@ -76,6 +82,19 @@ describe('the card a page shares', () => {
     entry.crashed = true
     expect(canShare(entry)).toBe(false)
     expect(canShare(await pageWith('/pages/product/kefu', {}))).toBe(false)
+  })
+
+  it('drops the menu of a page that hid it, and of no other, while its button still shares', async () => {
+    const shown: SharedCard[] = []
+    setSharePresenter({ present: (card) => Promise.resolve(void shown.push(card)) })
+    const other = await pageWith('/pages/product/kefu', { chat: () => ({ title: '别页' }) })
+    const entry = await pageWith('/pages/product/kefu', { chat: () => ({ title: '好物' }) })
+    hideShareMenu(entry)
+    expect([canShare(entry), canShare(other)]).toEqual([false, true])
+    await openShareMenu(entry)
+    expect(actionSheetState.visible).toBe(false)
+    await shareByButton(entry)
+    expect(shown.map((card) => card.title)).toEqual(['好物'])
   })
 })
 
@@ -226,5 +245,86 @@ describe('the title bar', () => {
   it('offers nothing on a page without one', async () => {
     const { page } = await mountPage('pages/product/kefu', silent)
     expect(page().find('.title-bar button[aria-label="转发"]').exists()).toBe(false)
+  })
+})
+
+describe('handing a picture or a card to the chat app', () => {
+  const card = {
+    title: '您的好友: 向您推荐茶具',
+    imageUrl: 'a.png',
+    userName: 'gh_1',
+    path: 'pages/product/product?tjr=o1&id=5',
+    miniprogramType: 0 as const,
+    webpageUrl: 'https://shop.example/',
+  }
+
+  it.each<[string, AppShare]>([
+    ['a picture to a chat', { type: 'picture', scene: 'WXSceneSession', imageUrl: 'code.png' }],
+    ['a picture to the timeline, as the pages spell it', { type: 'picture', scene: 'WXSenceTimeline', imageUrl: 'code.png' }],
+    ['a picture to the timeline, spelt right', { type: 'picture', scene: 'WXSceneTimeline', imageUrl: 'code.png' }],
+    ['a card to a chat', { type: 'card', scene: 'WXSceneSession', card }],
+  ])('%s goes to the sheet, and sending it answers ok', async (_name, share) => {
+    const shown: AppShare[] = []
+    setAppSharePresenter(async (asked) => (shown.push(asked), true))
+    await expect(shareToApp(share)).resolves.toEqual({ ok: true, errMsg: 'share:ok' })
+    expect(shown).toEqual([share])
+  })
+
+  it.each<[string, AppShare, string]>([
+    ['an empty picture', { type: 'picture', scene: 'WXSceneSession', imageUrl: '' }, 'share:fail missing content'],
+    [
+      'a card without a path',
+      { type: 'card', scene: 'WXSceneSession', card: { ...card, path: '' } },
+      'share:fail missing content',
+    ],
+    [
+      'an unknown scene',
+      { type: 'picture', scene: 'WXSceneFavorite' as 'WXSceneSession', imageUrl: 'a.png' },
+      'share:fail invalid scene',
+    ],
+  ])('%s is refused without asking', async (_name, share, errMsg) => {
+    const presenter = vi.fn(async () => true)
+    setAppSharePresenter(presenter)
+    await expect(shareToApp(share)).resolves.toEqual({ ok: false, errMsg })
+    expect(presenter).not.toHaveBeenCalled()
+  })
+
+  it('a cancelled share, or a sheet that fails, answers a failure', async () => {
+    setAppSharePresenter(async () => false)
+    await expect(shareToApp({ type: 'picture', scene: 'WXSceneSession', imageUrl: 'a.png' })).resolves.toMatchObject({
+      ok: false,
+    })
+    setAppSharePresenter(() => Promise.reject(new Error('gone')))
+    await expect(shareToApp({ type: 'card', scene: 'WXSceneSession', card })).resolves.toEqual({
+      ok: false,
+      errMsg: 'share:fail cancel',
+    })
+  })
+
+  async function sheet() {
+    await vi.waitFor(() => expect(document.querySelector('[data-app-share-sheet]')).not.toBeNull())
+    const el = document.querySelector<HTMLElement>('[data-app-share-sheet]')!
+    const button = (text: string) => [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
+    return { el, button }
+  }
+
+  it('the stand-in sheet shows the picture and scene, and sends', async () => {
+    const answer = shareToApp({ type: 'picture', scene: 'WXSenceTimeline', imageUrl: 'code.png' })
+    const { el, button } = await sheet()
+    expect(el.querySelector('h2')!.textContent).toBe('分享到朋友圈')
+    expect(el.querySelector('[data-app-share-picture]')!.getAttribute('src')).toBe('code.png')
+    expect(el.querySelector('[data-app-share-scene]')!.textContent).toContain('WXSenceTimeline')
+    button('发送').click()
+    await expect(answer).resolves.toMatchObject({ ok: true })
+  })
+
+  it('the stand-in sheet shows a card to a chat, and backs out', async () => {
+    const answer = shareToApp({ type: 'card', scene: 'WXSceneSession', card })
+    const { el, button } = await sheet()
+    expect(el.querySelector('h2')!.textContent).toBe('发送给朋友')
+    expect(el.querySelector('[data-app-share-title]')!.textContent).toBe('您的好友: 向您推荐茶具')
+    expect(el.querySelector('[data-app-share-path]')!.textContent).toBe('pages/product/product?tjr=o1&id=5')
+    button('取消').click()
+    await expect(answer).resolves.toEqual({ ok: false, errMsg: 'share:fail cancel' })
   })
 })

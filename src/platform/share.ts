@@ -1,6 +1,7 @@
 // Sharing a page. The phone platform's share menu sends the card a page's share hook answers to
 // a chat or to the timeline; the browser stand-in shows that card (title, picture, path) and
-// copies its link. Tests swap the sheet with setSharePresenter.
+// copies its link. Tests swap the sheet with setSharePresenter. A page's own share button may
+// also hand a picture or a card straight to the chat app (shareToApp), shown by a sheet of its own.
 import { toRaw } from 'vue'
 import { showSheet } from './sheetHost'
 import { appName } from '@/pages'
@@ -8,7 +9,8 @@ import { isRecord, recordOf } from '@/utils/fields'
 import { showActionSheet } from './feedback'
 import { usePageEntry, type ShareCard } from './lifecycle'
 import { runHooks, type PageEntry } from './navigation'
-import { shareKinds, type ShareKind } from './shareKinds'
+import { markShareMenuHidden, shareKinds, shareMenuHidden, type ShareKind } from './shareKinds'
+import type { MiniProgramCard } from './appShare'
 
 export { canShare, shareKinds, type ShareKind } from './shareKinds'
 
@@ -43,6 +45,11 @@ export function setShareMenu(entry: PageEntry, options: ShareMenuOptions): void 
 }
 
 export const shareMenuOf = (entry: PageEntry): ShareMenuOptions => shareMenus.get(toRaw(entry)) ?? ORDINARY_MENU
+
+/** Hides the title bar's share menu of the page (the page may still share from its own buttons). */
+export function hideShareMenu(entry: PageEntry): void {
+  markShareMenuHidden(toRaw(entry))
+}
 
 /** How long a card that answers later is waited for; then its fallback goes. */
 export const LATER_CARD_WAIT_MS = 3000
@@ -105,7 +112,7 @@ export function setSharePresenter(fake: SharePresenter | null): void {
 
 /** The title bar's share control: the menu of the page's share kinds, then the chosen card. */
 export async function openShareMenu(entry: PageEntry): Promise<void> {
-  const kinds = shareKinds(entry)
+  const kinds = shareMenuHidden(entry) ? [] : shareKinds(entry)
   if (kinds.length === 0) return
   const chosen = await showActionSheet(kinds.map((kind) => SHARE_LABELS[kind]))
   if (chosen === null) return
@@ -127,5 +134,55 @@ export function usePageShare() {
     setShareMenu: (options: ShareMenuOptions): void => {
       if (entry) setShareMenu(entry, options)
     },
+    hideShareMenu: (): void => {
+      if (entry) hideShareMenu(entry)
+    },
   }
+}
+
+// ---- handing a picture or a card to the chat app, outside the share menu
+
+/** Where an app share goes. The timeline comes spelt both ways; both reach it. */
+export type AppShareScene = 'WXSceneSession' | 'WXSenceTimeline' | 'WXSceneTimeline'
+
+/** A picture alone, or a mini-program card (to a chat only). */
+export type AppShare =
+  { type: 'picture'; scene: AppShareScene; imageUrl: string } | { type: 'card'; scene: 'WXSceneSession'; card: MiniProgramCard }
+
+/** Shows the share until the user sends it (true) or backs out (false). */
+export type AppSharePresenter = (share: AppShare) => Promise<boolean>
+
+const TIMELINE_SCENES: readonly string[] = ['WXSenceTimeline', 'WXSceneTimeline']
+
+export const toTimeline = (scene: AppShareScene): boolean => TIMELINE_SCENES.includes(scene)
+
+const sheetAppShare: AppSharePresenter = async (share) => {
+  const { default: AppShareSheet } = await import('./AppShareSheet.vue')
+  return showSheet<boolean>(AppShareSheet, { share })
+}
+
+let appSharePresenter: AppSharePresenter = sheetAppShare
+
+/** Tests hand in a fake; pass nothing to restore the sheet. */
+export function setAppSharePresenter(fake: AppSharePresenter | null): void {
+  appSharePresenter = fake ?? sheetAppShare
+}
+
+/** What the share came to, as the phone answers it. */
+export interface AppShareAnswer {
+  ok: boolean
+  errMsg: string
+}
+
+const refused = (errMsg: string): AppShareAnswer => ({ ok: false, errMsg })
+
+/**
+ * Hands the share to the chat app. A share with nothing to show (no picture, a card without a
+ * path) is refused without asking, as the phone refuses it; a cancelled share fails.
+ */
+export async function shareToApp(share: AppShare): Promise<AppShareAnswer> {
+  if (share.scene !== 'WXSceneSession' && !toTimeline(share.scene)) return refused('share:fail invalid scene')
+  if (share.type === 'picture' ? !share.imageUrl : !share.card.path) return refused('share:fail missing content')
+  const sent = await appSharePresenter(share).catch(() => false)
+  return sent ? { ok: true, errMsg: 'share:ok' } : refused('share:fail cancel')
 }

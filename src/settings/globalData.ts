@@ -19,6 +19,12 @@ export const deployment = {
   logisticsCustomer: env.VITE_LOGISTICS_CUSTOMER || '',
   /** the backend's booking form that after-sales requests are filed under (`from`) */
   afterSalesFormId: env.VITE_AFTER_SALES_FORM_ID || '7',
+  /** the booking form the full upgrade application is filed under (`qid`) */
+  upgradeFormId: env.VITE_UPGRADE_FORM_ID || '5',
+  /** the booking form the company account upgrade is filed under (`from`) */
+  accountUpgradeFormId: env.VITE_ACCOUNT_UPGRADE_FORM_ID || '6',
+  /** the booking form a group leader's rest request is filed under (`from`) */
+  leaveFormId: env.VITE_LEAVE_FORM_ID || '8',
   /** the order-message templates asked for after a payment inside WeChat: paid, shipped, received */
   orderMessageTemplates: [
     env.VITE_ORDER_TEMPLATE_PAID || 'tmpl-order-paid',
@@ -50,6 +56,8 @@ export const deployment = {
   freeCouponKind: env.VITE_FREE_COUPON_KIND || '1',
   /** the picture above "会员等级不足" on the coupon goods page */
   levelCover: env.VITE_LEVEL_COVER || new URL('../static/level-cover.svg', import.meta.url).href,
+  /** the picture host the local shops' pictures were kept on before; moved to `pictureHost` */
+  formerPictureHost: trimSlash(env.VITE_FORMER_PICTURE_HOST || 'http://old-pic.example.com'),
 }
 
 function trimSlash(origin: string): string {
@@ -117,6 +125,9 @@ export interface GlobalData extends Switches {
   logisticsKey: string
   logisticsCustomer: string
   afterSalesFormId: string
+  upgradeFormId: string
+  accountUpgradeFormId: string
+  leaveFormId: string
   /** the avatar every entry of a review list shows */
   reviewAvatar: string
   /** the fixed pictures of an order's record page */
@@ -186,6 +197,9 @@ function defaults(): GlobalData {
     logisticsKey: deployment.logisticsKey,
     logisticsCustomer: deployment.logisticsCustomer,
     afterSalesFormId: deployment.afterSalesFormId,
+    upgradeFormId: deployment.upgradeFormId,
+    accountUpgradeFormId: deployment.accountUpgradeFormId,
+    leaveFormId: deployment.leaveFormId,
     reviewAvatar: env.VITE_REVIEW_AVATAR || new URL('../static/review-avatar.svg', import.meta.url).href,
     orderRecordPictures: {
       logistics: new URL('../static/record-logistics.svg', import.meta.url).href,

@@ -13,3 +13,10 @@ const STRICT_MOBILE = /^1(?:3\d|4[5-8]|5[0-35-9]|6[5-7]|7[013-8]|8\d|9[025-9])\d
 export function isStrictMobileNumber(text: unknown): boolean {
   return typeof text === 'string' && STRICT_MOBILE.test(text)
 }
+
+// The registration details form's looser check: 11 digits beginning with 1.
+const ELEVEN_DIGITS = /^1\d{10}$/
+
+export function isElevenDigitMobile(text: unknown): boolean {
+  return typeof text === 'string' && ELEVEN_DIGITS.test(text)
+}

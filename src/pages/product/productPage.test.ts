@@ -205,25 +205,28 @@ describe('a record with very many pictures', () => {
   })
 })
 
-describe('the record and groups asked at start-up', () => {
+describe('the record, groups and description asked at start-up', () => {
   it.each([
     // the goods start-up asked for, the goods the page opens, asks the page sends itself
     ['the same goods', '5', '5', 0],
     ['another goods', '6', '5', 1],
   ])('%s: the page sends its own asks only when they are not on their way', async (_name, askedId, openedId, ownAsks) => {
-    const { state, page, record, backend } = setup()
+    const { state, page, record, backend } = setup({ vue_m_more_content: '<p>好杯</p>' })
     askGoodsAhead(askedId)
     page.load({ id: openedId })
     record.release(RECORD)
     await advance(0)
     expect(backend.of('vue_m_more')).toHaveLength(1 + ownAsks)
     expect(backend.of('vue_product_fl')).toHaveLength(1 + ownAsks)
+    expect(backend.of('vue_m_more_content')).toHaveLength(1 + ownAsks)
+    expect(state.desc).not.toBe('')
     expect(state.phase).toBe('found')
     expect(state.specsPhase).toBe('ready')
   })
 
-  it('a record asked ahead that got no reply is asked again by 重试', async () => {
-    const { state, page, backend } = setup({ vue_m_more: () => Promise.reject(new Error('offline')) })
+  it('a record and description asked ahead that got no reply are asked again by 重试', async () => {
+    const offline = () => Promise.reject(new Error('offline'))
+    const { state, page, backend } = setup({ vue_m_more: offline, vue_m_more_content: offline })
     askGoodsAhead('5')
     page.load({ id: '5' })
     await advance(0)
@@ -231,5 +234,6 @@ describe('the record and groups asked at start-up', () => {
     page.retryRecord()
     await advance(0)
     expect(backend.of('vue_m_more')).toHaveLength(2)
+    expect(backend.of('vue_m_more_content')).toHaveLength(2)
   })
 })

@@ -94,7 +94,9 @@ export function createProductPage(state: ProductState, deps: ProductDeps) {
     })
   }
 
-  const askDescription = () => vue_m_more_content(state.cartId).then((html) => (state.desc = styleFormat(html)), noop)
+  // a retry asks again: the early reply is handed out once
+  const askDescription = () =>
+    (ahead?.description() ?? vue_m_more_content(state.cartId)).then((html) => (state.desc = styleFormat(html)), noop)
 
   /** "重试" of a record that got no reply: the record again, the description when it is missing too. */
   function retryRecord(): void {

@@ -64,7 +64,18 @@ describe('the merchant page', () => {
     expect(page().find('[data-address]').text()).toBe('江北文昌一路 8 号')
     expect(globalData.tjr).toBe('88')
     expect(getStorageSync('viewList')).toEqual([
-      { id: '501', image: '/m1.svg', attr_val: '', stock: 15, title: '生活馆', price: '128.00', jkou: '2', kkou: '3', number: 1 },
+      {
+        id: '501',
+        image: '/m1.svg',
+        attr_val: '',
+        stock: 15,
+        title: '生活馆',
+        price: '128.00',
+        jkou: '2',
+        kkou: '3',
+        number: 1,
+        kind: 'shop',
+      },
     ])
   })
 

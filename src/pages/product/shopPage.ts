@@ -33,14 +33,14 @@ export function merchantLine(record: MerchantRecord & { id: string | number }): 
 
 export function createShopPage(state: ShopState, deps: ShopDeps) {
   async function loadRecord(): Promise<void> {
-    const record = await vue_o2o_shop_more(state.cartId, deps.level()).catch(() => null)
+    const record = await vue_o2o_shop_more(state.cartId, deps.level(), 'api4').catch(() => null)
     if (!record) return
     state.mmore = record
-    if (record.id !== undefined) pushViewList(buildViewEntry({ ...record, id: record.id }))
+    if (record.id !== undefined) pushViewList({ ...buildViewEntry({ ...record, id: record.id }), kind: 'shop' })
   }
 
   async function loadDesc(): Promise<void> {
-    const desc = await vue_o2o_shop_more_content(state.cartId).catch(() => null)
+    const desc = await vue_o2o_shop_more_content(state.cartId, 'api4').catch(() => null)
     if (desc !== null) state.desc = desc
   }
 

@@ -1,6 +1,7 @@
 // 申请售后: a full or partial return of a completed order, filed as a booking form whose remark
 // carries every answer; one optional photo is uploaded first.
-import { my_yding, uploadPicture } from '@/api/afterSales'
+import { uploadPicture } from '@/api/afterSales'
+import { afterSalesRemark, my_yding, type AfterSalesAnswers } from '@/api/bookingForm'
 import { readOrderSummary, type OrderGoods, type OrderSummary } from '@/api/orders'
 import { refusalText, RETRY } from '@/domain/failures'
 import { oneAtATime, type PageDeps } from '@/platform/pageKit'
@@ -78,12 +79,7 @@ export const goodsIds = (slide: 0 | 1, lines: PickableLine[]): string =>
         .map((line) => line.id)
         .join(',')
 
-type RemarkAnswers = Pick<AfterSalesState, 'cls' | 'reason' | 'price' | 'number' | 'explain'>
-
-export const remarkText = (a: RemarkAnswers, gid: string): string =>
-  `服务类型：${a.cls}|退货原因：${a.reason}|退货金额：${a.price}|退货数量：${a.number}|说明：${a.explain}|商品ID：${gid}`
-
-const hasEmptyAnswer = (a: RemarkAnswers) => [a.cls, a.reason, a.price, a.number, a.explain].some((v) => v === '')
+const hasEmptyAnswer = (a: AfterSalesAnswers) => [a.cls, a.reason, a.price, a.number, a.explain].some((v) => v === '')
 
 export function createAfterSalesPage(state: AfterSalesState, deps: AfterSalesDeps) {
   function load(query: { item?: string; team?: string }): void {
@@ -121,7 +117,9 @@ export function createAfterSalesPage(state: AfterSalesState, deps: AfterSalesDep
   }
 
   async function file(remark: string): Promise<void> {
-    const outcome = await my_yding({ contact: state.data?.code ?? '', pic_sfz: state.imgList, remark }).catch(() => null)
+    const outcome = await my_yding('afterSales', { contact: state.data?.code ?? '', pic_sfz: state.imgList, remark }).catch(
+      () => null,
+    )
     if (!outcome) return deps.message(RETRY)
     if (!outcome.filed) return deps.message(refusalText(outcome.message))
     state.phase = 'done'
@@ -140,7 +138,7 @@ export function createAfterSalesPage(state: AfterSalesState, deps: AfterSalesDep
     if (state.phase !== 'idle') return
     const refusal = formRefusal()
     if (refusal) return deps.message(refusal)
-    await sends.run(() => file(remarkText(state, goodsIds(state.slide, state.goodsList))))
+    await sends.run(() => file(afterSalesRemark(state, goodsIds(state.slide, state.goodsList))))
   }
 
   return { load, total, toggleLine, sheet, pickPhoto, submit, setSlide: (slide: 0 | 1) => void (state.slide = slide) }

@@ -85,7 +85,9 @@ export function createCouponProductPage(state: CouponProductState, deps: CouponP
     })
   }
 
-  const askDescription = () => vue_m_more_content(state.cartId).then((html) => (state.desc = styleFormat(html)), noop)
+  // a retry asks again: the early reply is handed out once
+  const askDescription = () =>
+    (ahead?.description() ?? vue_m_more_content(state.cartId)).then((html) => (state.desc = styleFormat(html)), noop)
 
   const askMoney = () =>
     vue_my_money({ withOpenid: false }).then((summary) => {
