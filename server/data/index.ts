@@ -13,6 +13,7 @@ import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { couponClaims } from './couponClaims'
 import { voucherCopies, vouchers } from './vouchers'
+import { redPackets } from './redPackets'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
@@ -44,4 +45,6 @@ export const seed = {
   couponClaims,
   /** merchant vouchers and the copies users took of them */
   vouchers: { list: vouchers, copies: voucherCopies },
+  /** the cut red packets and the pool */
+  redPackets,
 }
