@@ -58,6 +58,8 @@ export type Bundle = {
   friendsPage: Size | null
   /** the local-life home's chunk with the chunks only it loads */
   localLifePage: Size | null
+  /** the outside-voucher write-off form's chunk with the chunks only it loads */
+  voucherWriteOffPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -183,5 +185,6 @@ export function measureBundle(dist: string): Bundle {
     transferPage: pageChunkSize(dist, loadedFirst, 'pagesC/exchange/transfer.vue'),
     friendsPage: pageChunkSize(dist, loadedFirst, 'pagesB/wFriend/wFriend.vue'),
     localLifePage: pageChunkSize(dist, loadedFirst, 'pages/o2o/index.vue'),
+    voucherWriteOffPage: pageChunkSize(dist, loadedFirst, 'pagesC/applyVip/index.vue'),
   }
 }

@@ -161,6 +161,13 @@ const BUDGETS: Budget[] = [
   { label: 'friends page JS (gzip)', measure: (r) => r.bundle.friendsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   // the second home is about 15.6 KiB, the merchant page 8.4
   { label: 'local-life home JS (gzip)', measure: (r) => r.bundle.localLifePage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // the offline payment form, with its upload and the payment module, is about 15 KiB
+  {
+    label: 'voucher write-off form JS (gzip)',
+    measure: (r) => r.bundle.voucherWriteOffPage?.gzip ?? null,
+    limit: 18 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

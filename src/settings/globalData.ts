@@ -154,10 +154,10 @@ export interface GlobalData extends Switches {
   miniProgramAppIds: string[]
   /** the coupon template the coupon centres never show */
   hiddenCouponUid: string
-  /** the red-packet pages' title picture, a packet, and the face of an owner without one */
-  redPacketTitle: string
-  redPacketImage: string
+  /** the face of a user without one */
   missingFace: string
+  /** the goods an outside voucher is written off against */
+  writeOffGoodsId: string
   // identity of the signed-in user
   ka6_id: string
   /** 0 at start, "" after a sign-out: both mean none */
@@ -227,9 +227,8 @@ function defaults(): GlobalData {
     webViewOrigins: [APP_ORIGIN, ...shopOriginsOverHttps(), ...deployment.webViewOrigins],
     miniProgramAppIds: [...deployment.miniProgramAppIds],
     hiddenCouponUid: '7009',
-    redPacketTitle: new URL('../static/red-packet-title.svg', import.meta.url).href,
-    redPacketImage: new URL('../static/red-packet.svg', import.meta.url).href,
     missingFace: new URL('../static/missing-face.png', import.meta.url).href,
+    writeOffGoodsId: '901',
 
     ...defaultSwitches(),
     ...buildSwitches,

@@ -8,6 +8,7 @@ import { oneAtATime, type PageDeps } from '@/platform/pageKit'
 import type { AppShare, AppShareAnswer } from '@/platform/share'
 import { deployment, globalData } from '@/settings/globalData'
 import { pageUrl } from '@/utils/pageUrl'
+import packetPicture from './red-packet.svg'
 import type { CutPacketState } from './indexState'
 
 export interface CutPacketDeps extends PageDeps {
@@ -74,7 +75,7 @@ export function createCutPacketPage(state: CutPacketState, deps: CutPacketDeps) 
   async function redShare(): Promise<void> {
     const card: MiniProgramCard = {
       title: `您的好友: ${deps.userLoginName() || state.dataList?.userName || ''}邀您一起拆红包`,
-      imageUrl: globalData.redPacketImage,
+      imageUrl: packetPicture,
       userName: globalData.gh_id,
       path: pageUrl('pagesB/home/index', { tjr: ownOpenid() }),
       miniprogramType: 0,
