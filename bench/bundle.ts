@@ -73,6 +73,8 @@ export type Bundle = {
   leaderStoresPage: Size | null
   /** the gift detail's chunk with the chunks only it loads */
   giftDetailPage: Size | null
+  /** the outside-voucher write-off form's chunk with the chunks only it loads */
+  voucherWriteOffPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -218,5 +220,6 @@ export function measureBundle(dist: string): Bundle {
     dreamPage: pageChunkSize(dist, loadedFirst, 'pagesC/crowd/crowd.vue'),
     leaderStoresPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/choiceTeam.vue'),
     giftDetailPage: pageChunkSize(dist, loadedFirst, 'pagesA/giftDetail/giftDetail.vue'),
+    voucherWriteOffPage: pageChunkSize(dist, loadedFirst, 'pagesC/applyVip/index.vue'),
   }
 }

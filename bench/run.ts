@@ -216,6 +216,13 @@ const BUDGETS: Budget[] = [
   },
   // the goods page, with poster and option popup, is about 23.8 KiB
   { label: 'gift detail JS (gzip)', measure: (r) => r.bundle.giftDetailPage?.gzip ?? null, limit: 16 * KiB, unit: 'bytes' },
+  // the offline payment form, with its upload and the payment module, is about 15 KiB
+  {
+    label: 'voucher write-off form JS (gzip)',
+    measure: (r) => r.bundle.voucherWriteOffPage?.gzip ?? null,
+    limit: 18 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

@@ -58,7 +58,7 @@ phoneTest(
   async ({ phone }) => {
     // signed out through the owner's card: a visitor until the sign-in names the sharer
     const { page } = phone
-    const visitor = await gotoApp(page, baseUrl, `${PACK}?qid=62&tjr=demo-openid-10086&shopId=1`)
+    const visitor = await gotoApp(page, baseUrl, `${PACK}?qid=62&tjr=demo-openid-10086&shopId=2046`)
     await visitor.getByRole('button', { name: '授权登录' }).click()
     for (const kind of ['phone', 'profile']) {
       const sheet = page.locator(`[data-wechat-sheet="${kind}"]`)
@@ -83,7 +83,7 @@ phoneTest(
     const friend = await anotherPhone()
     onTestFinished(() => friend.close())
     await signInAs(friend.page, '10087')
-    const pack = await gotoApp(friend.page, baseUrl, `${PACK}?qid=62&tjr=demo-openid-10086&shopId=1`)
+    const pack = await gotoApp(friend.page, baseUrl, `${PACK}?qid=62&tjr=demo-openid-10086&shopId=2046`)
     await expect.poll(() => pack.locator('[data-pack-title]').textContent()).toBe('好友券 满50减5')
     expect(await pack.locator('[data-pack-seat]').count()).toBe(0)
     await checkA11y(friend.page, 'coupon pack, visitor')
@@ -92,7 +92,7 @@ phoneTest(
     await toast(friend.page, '领取成功').waitFor({ state: 'visible' })
     await pageRoot(friend.page, 'pages/user/user').waitFor()
 
-    const full = await gotoApp(friend.page, baseUrl, `${PACK}?qid=63&tjr=demo-openid-10086&shopId=1`)
+    const full = await gotoApp(friend.page, baseUrl, `${PACK}?qid=63&tjr=demo-openid-10086&shopId=2046`)
     await full.getByRole('button', { name: '立即领取' }).click()
     await toast(friend.page, '手慢了,已被领完了').waitFor({ state: 'visible' })
     expect((await sent('vue_coupon2_share_get')).map((q) => q.qid)).toEqual(['62'])

@@ -97,7 +97,7 @@ describe('my_tg', () => {
       username: '汀岚会员',
       tjfriend1: '23',
       tjfriend2: '4',
-      atime: '2026-03-01 10:00:00',
+      atime: '2020-06-01 09:30:00',
     })
     expect(call(createDb(), 'my_tg', { ka6_id: '999' })).toMatchObject({ cardname: '', tjfriend1: '0' })
   })

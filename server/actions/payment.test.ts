@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SHOP_ID } from '../data/shop'
+import { actionReply } from '../actionReply'
+import { createDb } from '../db'
+import { WRITE_OFF_GOODS_ID } from './payment'
 import { useTestServer } from '../testServer'
 
 const server = useTestServer()
@@ -157,4 +160,19 @@ describe('the provider', () => {
     await server.reset()
     expect((await provider(`prepay?prepayid=${prepayOf(reply)}`)).status).toBe(404)
   })
+})
+
+describe('the write-off order', () => {
+  const writeOff = (q: Record<string, string>) =>
+    actionReply(
+      'vue_createOrder',
+      { id: SHOP_ID, ka6_id: '10086', gid: WRITE_OFF_GOODS_ID, number: '1', name: '汀岚', ...q },
+      { db: createDb() },
+    ) as Record<string, unknown>
+
+  it.each([
+    ['a phone that is no mobile number', { phone: '138' }, { code: -1 }],
+    ['a screenshot: settled', { phone: '13800000000', imgs: 'https://img.example/a.png' }, { ispay: 1 }],
+    ['no screenshot: the fee to pay', { phone: '13800000000' }, { ispay: 0, signType: 'MD5' }],
+  ])('%s', (_name, q, reply) => expect(writeOff(q)).toMatchObject(reply))
 })

@@ -140,6 +140,37 @@ export function alipayBody(pay: Prepay, appId: string): string {
   return fields.toString()
 }
 
+/** The goods an outside voucher is written off against (the client's `writeOffGoodsId`). */
+export const WRITE_OFF_GOODS_ID = '901'
+const WRITE_OFF_FEE = cents('9.90')
+
+/**
+ * A write-off: refused for a phone that is no mobile number, settled when the voucher's
+ * screenshot came, else the delivery fee is paid.
+ */
+function writeOffOrder({ q, db }: ActionContext) {
+  const field = fieldsOf(q)
+  const phone = field.text('phone', 20)
+  if (!/^1\d{10}$/.test(phone)) return errorRecord('请填写正确的手机号码')
+  const imgs = field.text('imgs')
+  const order = placeOrder(db, {
+    ka6_id: q.ka6_id,
+    kind: 'shop',
+    payRoad: 'wx',
+    goodsList: [{ id: WRITE_OFF_GOODS_ID, image: '', title: '抖音团购券核销', attr: '', number: '1', price: '9.90', ps: '1' }],
+    amount: yuanText(WRITE_OFF_FEE),
+    consignee: { name: field.text('name', 40), tel: phone, address: `${field.text('address')}${field.text('addressDetail')}` },
+    ...(q.remark && { remark: field.text('remark', REMARK_LIMIT) }),
+    ...(imgs && { imgs }),
+  })
+  if (imgs) {
+    markPaid(order)
+    return settledReply(order)
+  }
+  const pay = prepay(db, order, WRITE_OFF_FEE)
+  return { code: 0, ispay: 0, ordernum: order.code, ...signedWechat(pay, insideWechat(pay)) }
+}
+
 const settledReply = (order: OrderSeed) => ({ code: 0, ispay: 1, msg: '支付成功', ordernum: order.code })
 
 function wechatAction(road: Road, pack: (pay: Prepay) => string) {
@@ -159,7 +190,8 @@ const shopAppOrder = wechatAction({ payRoad: 'app-wx', kind: 'shop', balanceFiel
 const groupAppOrder = wechatAction({ payRoad: 'app-wx', kind: 'pt', balanceField: 'ptype' }, inApp)
 // a classic group order names its kind
 defineAction('APP_createOrder', (ctx) => (ctx.q.lx === 'pt' ? groupAppOrder(ctx) : shopAppOrder(ctx)), user)
-defineAction('vue_createOrder', wechatAction({ payRoad: 'wx', kind: 'shop', balanceField: 'ismoney' }, insideWechat), user)
+const shopOrder = wechatAction({ payRoad: 'wx', kind: 'shop', balanceField: 'ismoney' }, insideWechat)
+defineAction('vue_createOrder', (ctx) => (ctx.q.gid === WRITE_OFF_GOODS_ID ? writeOffOrder(ctx) : shopOrder(ctx)), user)
 const storeOrder = wechatAction({ payRoad: 'wx', kind: 'o2o', balanceField: 'ismoney' }, insideWechat)
 const giftOrder = wechatAction({ payRoad: 'wx', kind: 'gift', balanceField: 'ismoney' }, insideWechat)
 // a store order bought as a gift is booked as one

@@ -19,7 +19,7 @@ describe('my_tg', () => {
       money: '88.00',
       ggb: '20.00',
       jifen: '120',
-      atime: '2026-03-01 10:00:00',
+      atime: '2020-06-01 09:30:00',
     })
     expect(call('my_tg', { ka6_id: '10010' })).toMatchObject({ hyname: '$', tjfriend1: '0' })
     expect(call('my_tg', { ka6_id: '10087' })).toMatchObject({ hyname: '好友', money: '35.20' })

@@ -13,14 +13,9 @@ const TIER_LABELS: Record<string, string> = { '10086': '直属好友$团队好�
 const friendsOf = (ka6Id: string) =>
   ka6Id === '10086' ? { direct: directFriends, indirect: indirectFriends } : { direct: [], indirect: [] }
 
-// when each account joined: the demo member before the newcomer pack's second coupon starts,
+// when the accounts joined: the demo member before the newcomer pack's second coupon starts,
 // the Alipay member after every start
-const JOINED: Record<string, string> = {
-  '10086': '2026-03-01 10:00:00',
-  '10010': '2024-08-01 09:00:00',
-  '10087': '2027-01-01 08:00:00',
-  '10088': '2026-12-01 00:00:00',
-}
+const JOINED: Record<string, string> = { '10087': '2027-01-01 08:00:00', '10088': '2026-12-01 00:00:00' }
 
 defineAction(
   'my_tg',
@@ -37,7 +32,7 @@ defineAction(
       money: user.wallet?.money ?? walletSummary.money,
       ggb: user.ka6_id === '10086' ? '20.00' : '',
       jifen: user.wallet?.jifen2 ?? walletSummary.jifen2,
-      atime: JOINED[user.ka6_id] ?? '',
+      atime: JOINED[user.ka6_id] ?? '2020-06-01 09:30:00',
     }
   },
   { needsUser: true },

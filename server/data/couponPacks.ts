@@ -2,7 +2,8 @@
 // `qid`, its places by the sharer's order number), packs a member shares with friends (places by
 // the sharer's openid), the newcomer pack, two campaigns, the packs of the member levels and an
 // empty pack. Claims of whole packs and places taken are kept here and read back.
-import { emptyWalletMember, placeholderNameMember, referrer } from './accounts'
+import { alipayMember, emptyWalletMember, placeholderNameMember, referrer } from './accounts'
+import { img } from './img'
 import { demoUser } from './shop'
 import { orders } from './orders'
 
@@ -62,8 +63,10 @@ export const EMPTY_PACK_QID = '65'
 export const CAMPAIGN_QID = '66'
 export const ENDED_CAMPAIGN_QID = '67'
 export const LEVEL_PACK_QID = '68'
+export const RED_PACKET_QID = '69'
+export const FULL_RED_PACKET_QID = '70'
 /** the silver level's pack (level 2) */
-export const SILVER_PACK_QID = '69'
+export const SILVER_PACK_QID = '71'
 
 const VALID = { stime: '2026-01-01 00:00:00', etime: '2027-12-31 23:59:59' }
 
@@ -88,7 +91,7 @@ const packCoupons: PackCouponSeed[] = [
   ]),
   // the first starts before every demo account joined, the second after
   ...packOf(NEW_PACK_QID, [
-    { uid: '6401', title: '新人券 满30减10', nums: '1', money1: '10', money2: '30', stime: '2025-01-01 00:00:00' },
+    { uid: '6401', title: '新人券 满30减10', nums: '1', money1: '10', money2: '30', stime: '2020-01-01 00:00:00' },
     { uid: '6402', title: '新人券 满99减20', nums: '1', money1: '20', money2: '99', stime: '2026-12-01 00:00:00' },
   ]),
   ...packOf(EMPTY_PACK_QID, [{ uid: '', title: '', nums: '0', money1: '0', money2: '0', stime: '', etime: '' }]),
@@ -104,9 +107,18 @@ const packCoupons: PackCouponSeed[] = [
     { uid: '6802', title: '', nums: '9', money1: '1', money2: '0' },
     { uid: '6803', title: '会员专享 无门槛5元', nums: '3', money1: '5', money2: '0' },
   ]),
+  ...packOf(RED_PACKET_QID, [
+    { uid: '6901', title: '红包券 3元', nums: '1', money1: '3', money2: '0' },
+    { uid: '6902', title: '红包券 5元', nums: '1', money1: '5', money2: '0' },
+    { uid: '6903', title: '红包券 8元', nums: '1', money1: '8', money2: '0' },
+  ]),
+  ...packOf(
+    FULL_RED_PACKET_QID,
+    ['1', '2', '3', '4', '5'].map((n) => ({ uid: `700${n}`, title: `红包券 ${n}元`, nums: '1', money1: n, money2: '0' })),
+  ),
   ...packOf(SILVER_PACK_QID, [
-    { uid: '6901', title: '白银专享 满100减15', nums: '2', money1: '15', money2: '100' },
-    { uid: '6902', title: '白银专享 无门槛3元', nums: '3', money1: '3', money2: '0' },
+    { uid: '7101', title: '白银专享 满100减15', nums: '2', money1: '15', money2: '100' },
+    { uid: '7102', title: '白银专享 无门槛3元', nums: '3', money1: '3', money2: '0' },
   ]),
 ]
 
@@ -126,6 +138,8 @@ const packs: PackSeed[] = [
     dj: '1',
     rules: '<p>普通会员专享：每月可领取一次券包。</p>',
   },
+  { qid: RED_PACKET_QID, title: '拆红包', state: '1', rules: '<p>每位好友可拆一个红包。</p>' },
+  { qid: FULL_RED_PACKET_QID, title: '拆红包', state: '1' },
   { qid: SILVER_PACK_QID, title: '白银会员券包', state: '1', lx: 'vip', dj: '2' },
 ]
 
@@ -151,6 +165,25 @@ const shares: PackShareSeed[] = [
       takerOf(emptyWalletMember, '2026-12-29 12:00:00'),
       takerOf(placeholderNameMember, '2026-12-29 13:00:00'),
     ],
+  },
+  // the referrer's red packet with one opened, and the demo member's with all five opened
+  {
+    from_id: referrer.openid,
+    qid: RED_PACKET_QID,
+    uid: '6901',
+    takers: [{ ...takerOf(alipayMember, '2026-12-30 09:00:00'), money: '3' }],
+  },
+  {
+    from_id: demoUser.openid,
+    qid: FULL_RED_PACKET_QID,
+    uid: '7001',
+    takers: ['1', '2', '3', '4', '5'].map((n) => ({
+      ka6_id: `2000${n}`,
+      headimg: img(`friend-${n}`, { w: 200, h: 200, text: `友${n}`, color: 'e4393c' }),
+      name: `好友${n}`,
+      time: `2026-12-3${n === '5' ? '1' : '0'} 1${n}:00:00`,
+      money: n,
+    })),
   },
 ]
 

@@ -15,6 +15,7 @@ import { couponPacks } from './couponPacks'
 import { voucherCopies, vouchers } from './vouchers'
 import { couponClaims } from './couponClaims'
 import { shelfGifts } from './giftShelf'
+import { redPackets } from './redPackets'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
 import {
@@ -61,4 +62,6 @@ export const seed = {
   stockCentre: { purchases: purchaseSeeds, requests: stockRequestSeeds, balances: stockCentreBalances },
   /** the gifts on local shops' gift shelves, with their shelf stock */
   giftShelf: shelfGifts,
+  /** the cut red packets and the pool */
+  redPackets,
 }

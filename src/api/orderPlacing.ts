@@ -317,3 +317,38 @@ export const vue_createorder = (fields: QueryFields): OrderAction => ({
   fields: { groupid: globalData.groupid, ...fields },
   header: WX_PAYMENT_HEADER,
 })
+
+/** The outside-voucher write-off form: the fields a write-off carries, nothing priced here. */
+export interface WriteOffForm {
+  name: string
+  phone: string
+  /** the chosen place: its address then its name */
+  address: string
+  addressDetail: string
+  /** the uploaded screenshot's address; empty without one */
+  imgs: string
+  lat: number | string
+  lng: number | string
+  /** the delivery time the merchant reads */
+  remark: string
+}
+
+/** A write-off order of the fixed write-off goods; the backend prices it. */
+export const writeOffOrder = (form: WriteOffForm): OrderAction => ({
+  act: 'vue_createOrder',
+  fields: {
+    ...userIds(),
+    discount: 0,
+    gid: globalData.writeOffGoodsId,
+    number: 1,
+    name: form.name,
+    phone: form.phone,
+    address: form.address,
+    addressDetail: form.addressDetail,
+    imgs: form.imgs,
+    lat: form.lat,
+    lng: form.lng,
+    remark: form.remark,
+  },
+  header: { 'custom-header': 'hello' },
+})

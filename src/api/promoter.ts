@@ -21,7 +21,7 @@ export interface PromoterCard {
   ggb?: string
   /** the user's points */
   jifen?: string
-  /** when the user joined, "2026-03-01 10:00:00" */
+  /** when the user joined, "2020-06-01 09:30:00" */
   atime?: string
 }
 

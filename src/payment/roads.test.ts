@@ -379,6 +379,15 @@ describe('WeChat Pay inside WeChat', () => {
     expect(calls).toEqual(['replace pagesA/userShopOrder/userShopOrder'])
   })
 
+  it.each([
+    [{ ispay: 1 }, 'settled'],
+    [{ ispay: 0, ...signed }, 'paid'],
+  ] as const)('opens the target on top when the payer asks: %j', async (reply, outcome) => {
+    const { roads, calls } = setup({ vue_createOrder: reply })
+    await expect(roads.wxpay(payer({ order: vue_createOrder(choice), targetOnTop: true }))).resolves.toBe(outcome)
+    expect(calls).toEqual([`open ${TARGET}`])
+  })
+
   it('stays on a failed payment, only logging it without the payload', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { roads, calls } = setup(

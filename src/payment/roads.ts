@@ -53,6 +53,8 @@ export interface Payer {
    * WeChat Pay inside WeChat shows it after a payment only when the payer names one.
    */
   successText?: string
+  /** the target opens on top of the paying page instead of in its place */
+  targetOnTop?: boolean
   /** the loading text while the order is on its way; "正在付款" unless said */
   loadingText?: string
   /** whether that text masks the page; the WeChat road masks unless said */
@@ -67,7 +69,7 @@ export interface Payer {
 }
 
 /** What paying an order again takes: where it leads and where a refusal keeps its text. */
-export type RepayPayer = Pick<Payer, 'refusalField' | 'target' | 'subscribe' | 'onPaid'>
+export type RepayPayer = Pick<Payer, 'refusalField' | 'target' | 'subscribe' | 'onPaid' | 'targetOnTop'>
 
 type Paid = 'paid' | 'settled'
 
@@ -139,7 +141,7 @@ export function createPayment(deps: PaymentDeps) {
     payer.onPaid?.(paidBy)
     if (payer.subscribe) await askOrderMessages()
     if (payer.target === undefined) return
-    await (how === 'open' ? deps.open(payer.target) : deps.replace(payer.target))
+    await (how === 'open' || payer.targetOnTop ? deps.open(payer.target) : deps.replace(payer.target))
   }
 
   async function paid(payer: RepayPayer, result: PaymentResult, tell: () => void): Promise<'paid' | 'failed'> {

@@ -160,6 +160,8 @@ export interface GlobalData extends Switches {
   miniProgramAppIds: string[]
   /** the coupon template the coupon centres never show */
   hiddenCouponUid: string
+  /** the goods an outside voucher is written off against */
+  writeOffGoodsId: string
   // identity of the signed-in user
   ka6_id: string
   /** 0 at start, "" after a sign-out: both mean none */
@@ -231,6 +233,7 @@ function defaults(): GlobalData {
     webViewOrigins: [APP_ORIGIN, ...shopOriginsOverHttps(), ...deployment.webViewOrigins],
     miniProgramAppIds: [...deployment.miniProgramAppIds],
     hiddenCouponUid: '7009',
+    writeOffGoodsId: '901',
 
     ...defaultSwitches(),
     ...buildSwitches,
