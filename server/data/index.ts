@@ -11,7 +11,7 @@ import { courseGoods } from './course'
 import { orders } from './orders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
-import { voucherCopies, vouchers } from './vouchers'
+import { ownVoucherCopies, ownVouchers, voucherCopies, vouchers } from './vouchers'
 import { couponClaims } from './couponClaims'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
@@ -42,7 +42,7 @@ export const seed = {
   uploads: {} as Record<string, UploadSeed>,
   shopReviews,
   /** merchant vouchers and the copies users took of them */
-  vouchers: { list: vouchers, copies: voucherCopies },
+  vouchers: { list: [...vouchers, ...ownVouchers], copies: [...voucherCopies, ...ownVoucherCopies] },
   /** the classic groups and the demo member's group orders */
   classicGroups: { groups: groupSeeds, orders: groupOrderSeeds },
   /** the coupon centre and the gifts friends took */
