@@ -76,6 +76,8 @@ export type Bundle = {
   applicationPage: Size | null
   /** the lucky order records' chunk with the chunks only it loads, gzipped as one file as 我的订单 is */
   luckyRecordsPage: Size | null
+  /** the voucher editor's chunk with the chunks only it loads */
+  voucherEditorPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -203,5 +205,6 @@ export function measureBundle(dist: string): Bundle {
     applicationPage: pageChunkSize(dist, loadedFirst, 'pagesA/applyVip/index.vue'),
     luckyRecordsPage: pageChunkSize(dist, loadedFirst, 'pagesA/spellOrder/spellOrder.vue', true),
     guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
+    voucherEditorPage: pageChunkSize(dist, loadedFirst, 'pagesC/coupon/addCoupon.vue'),
   }
 }
