@@ -65,6 +65,8 @@ export type Bundle = {
   pointsCartPage: Size | null
   /** the exhibition guide's chunk with the chunks only it loads (the zoom view among them) */
   guidePage: Size | null
+  /** the leader's store orders, six tabs over paged lists, with the chunks only it loads, as one file */
+  leaderOrdersPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -78,6 +80,8 @@ export type Bundle = {
   luckyRecordsPage: Size | null
   /** the voucher editor's chunk with the chunks only it loads */
   voucherEditorPage: Size | null
+  /** the pick-up requests page's chunk with the chunks only it loads */
+  stockRequestsPage: Size | null
 }
 
 function sizeOf(files: string[]): Size {
@@ -206,5 +210,7 @@ export function measureBundle(dist: string): Bundle {
     luckyRecordsPage: pageChunkSize(dist, loadedFirst, 'pagesA/spellOrder/spellOrder.vue', true),
     guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
     voucherEditorPage: pageChunkSize(dist, loadedFirst, 'pagesC/coupon/addCoupon.vue'),
+    leaderOrdersPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/serviceOrder.vue', true),
+    stockRequestsPage: pageChunkSize(dist, loadedFirst, 'pagesC/sell/delivery.vue'),
   }
 }

@@ -195,6 +195,20 @@ const BUDGETS: Budget[] = [
     limit: 20 * KiB,
     unit: 'bytes',
   },
+  // 我的订单, six such tabs, is about 17.2 KiB, weighed as one file like it
+  {
+    label: '全部订单 (leader) JS (gzip, as one file)',
+    measure: (r) => r.bundle.leaderOrdersPage?.gzip ?? null,
+    limit: 18 * KiB,
+    unit: 'bytes',
+  },
+  // 我的优惠券, tabs over paged lists, is about 6.9 KiB
+  {
+    label: 'pick-up requests JS (gzip)',
+    measure: (r) => r.bundle.stockRequestsPage?.gzip ?? null,
+    limit: 6 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]
@@ -419,6 +433,7 @@ function printBundle(b: Bundle): void {
       sizeRow('super-member JS (own chunks)', b.superVipPage),
       sizeRow('member cards JS (own chunks)', b.memberCardPage),
       sizeRow('points cart JS (own chunks)', b.pointsCartPage),
+      sizeRow('pick-up requests JS (own chunks)', b.stockRequestsPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
       sizeRow('拼团记录 JS (own chunks)', b.luckyRecordsPage),
       sizeRow('voucher editor JS (own chunks)', b.voucherEditorPage),

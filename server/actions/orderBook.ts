@@ -3,6 +3,7 @@
 import { resettableCounter, type Db } from '../db'
 import { linesAmount, type OrderKind, type OrderLineSeed, type OrderSeed } from '../data/orders'
 import { timeText } from '../amounts'
+import { LEADER_STORE } from '../data/leaderOrders'
 
 export const ordersOf = (db: Db, ka6Id: string | undefined, kinds: OrderKind[] = ['shop']): OrderSeed[] =>
   db.orders.filter((order) => order.ka6_id === ka6Id && kinds.includes(order.kind))
@@ -12,9 +13,19 @@ export function findOrder(db: Db, ka6Id: string | undefined, code: string | unde
   return db.orders.find((order) => order.code === code && order.ka6_id === ka6Id)
 }
 
+const leaderOf = (shopid: string) => (shopid === LEADER_STORE.shopid ? LEADER_STORE.leader : undefined)
+
+/** The order with this number for its owner, or, placed through a store, for the store's leader. */
+export function findOrderFor(db: Db, ka6Id: string | undefined, code: string | undefined): OrderSeed | undefined {
+  return (
+    findOrder(db, ka6Id, code) ??
+    db.orders.find((order) => order.code === code && order.teamShop !== undefined && leaderOf(order.teamShop) === ka6Id)
+  )
+}
+
 /** The order as the lists and detail actions answer it: without the stand-in's own fields. */
 export function shownOrder(order: OrderSeed) {
-  const { ka6_id: _owner, kind: _kind, payRoad: _road, prepayid: _prepay, credit: _credit, ...record } = order
+  const { ka6_id: _owner, kind: _kind, payRoad: _road, prepayid: _prepay, credit: _credit, teamShop: _shop, ...record } = order
   return record
 }
 

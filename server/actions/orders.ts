@@ -11,7 +11,8 @@
 // the store list store orders and gifts, the gift list gifts.
 import { defineAction, errorRecord, type ActionHandler } from '../actions'
 import type { OrderKind, OrderSeed } from '../data/orders'
-import { findOrder, shownOrder } from './orderBook'
+import { findOrderFor, ordersOf, shownOrder } from './orderBook'
+import { NO_ISPAY_CODE } from '../data/leaderOrders'
 import { fieldsOf } from '../fields'
 import { ticketReceipt } from './luckyRecords'
 
@@ -90,7 +91,7 @@ defineAction(
     const state = fieldsOf(q).id('s')
     const change = CHANGES[state]
     if (!change) return errorRecord(`未知的订单操作：${state}`)
-    const order = findOrder(db, q.ka6_id, q.orderid)
+    const order = findOrderFor(db, q.ka6_id, q.orderid)
     if (!order) return ticketReceipt(db, q.ka6_id, q.orderid, state) ?? errorRecord('订单不存在')
     const rule = order.kind === 'o2o' || order.kind === 'gift' ? STORE_CHANGES[state] : change
     if (!rule) return errorRecord('订单不能这样修改')
@@ -100,3 +101,19 @@ defineAction(
   },
   { needsUser: true },
 )
+
+// the orders placed through a leader's store `sid`, by tab; no user id: the store selects them
+defineAction('vue_getorderlist_tuan', ({ q, db }) => {
+  const field = fieldsOf(q)
+  const holds = TAB_HOLDS[field.id('o') || '0'] ?? TAB_HOLDS['0']
+  const page = Math.max(1, Math.floor(field.number('page', 1)) || 1)
+  const sid = field.id('sid')
+  const rows = db.orders.filter((order) => sid !== '' && order.teamShop === sid).filter(holds)
+  const shown = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((order) => {
+    const record: Record<string, unknown> = shownOrder(order)
+    // one order comes without its payment flag, as the backend sends some
+    if (order.code === NO_ISPAY_CODE) delete record.ispay
+    return record
+  })
+  return { list: shown }
+})

@@ -10,7 +10,7 @@ import type { OrderKind, OrderLineSeed, OrderSeed } from '../data/orders'
 import { priceFactorOf } from '../data/levels'
 import { freightTo } from '../data/freight'
 import { chargeBalance, prepay, type Prepay } from '../provider'
-import { findOrder, linesFromFields, markPaid, placeOrder } from './orderBook'
+import { findOrderFor, linesFromFields, markPaid, placeOrder } from './orderBook'
 import { placeStockOrder } from './agentStock'
 import { bookGroupOrder } from './classicGroup'
 import { cents, timeText, yuanText } from '../amounts'
@@ -190,7 +190,7 @@ defineAction(
 defineAction(
   'repayOrder',
   ({ q, db }) => {
-    const order = findOrder(db, q.ka6_id, q.orderid)
+    const order = findOrderFor(db, q.ka6_id, q.orderid)
     if (!order) return errorRecord('订单不存在')
     if (order.ispay === 1 || order.state !== 0) return errorRecord('订单无需支付')
     const pay = prepay(db, order, cents(order.amount))

@@ -45,6 +45,9 @@ const icons: [string, string, string][] = [
   ['本地生活', '/pages/o2o/index', 'e98b2a'],
   ['展览馆', '/pagesA/map/index', '3b7ddd'],
   ['展会导览', '/pagesA/sugar/index', 'c8194a'],
+  // the agent stock centre's two homes
+  ['库存管理', '/pagesC/qudao/admin', '00796b'],
+  ['我的货款', '/pagesC/qudao/index', '00796b'],
 ]
 
 const iconGrid = block('cnav', '8', {

@@ -9,20 +9,29 @@ import { demoAccounts } from './accounts'
 import { addresses } from './addresses'
 import { courseGoods } from './course'
 import { orders } from './orders'
+import { leaderOrders } from './leaderOrders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
 import { ownVoucherCopies, ownVouchers, voucherCopies, vouchers } from './vouchers'
 import { couponClaims } from './couponClaims'
 import { agentAddress, heldStock, restockGoods, stockAgent } from './agentStock'
 import { classicGroupGoods, groupOrderSeeds, groupSeeds } from './classicGroup'
+import {
+  bareAgent,
+  purchaseSeeds,
+  stockCentreBalances,
+  stockCentreGoods,
+  stockCentreHeld,
+  stockRequestSeeds,
+} from './stockCentre'
 
 /** The seeded demo shop. Never mutated: each server works on a deep copy (see db.ts). */
 export const seed = {
   shop,
-  users: [...demoAccounts, stockAgent],
+  users: [...demoAccounts, stockAgent, bareAgent],
   contentLists,
   categories,
-  goods: [...goods, restockGoods, ...classicGroupGoods],
+  goods: [...goods, restockGoods, ...classicGroupGoods, ...stockCentreGoods],
   home,
   wallet: { summary: walletSummary, catalogue: incomeCatalogue, kinds: recordKinds, flows: recordFlows },
   memberLevels,
@@ -31,11 +40,11 @@ export const seed = {
   couponPacks,
   addresses: [...addresses, agentAddress],
   /** what each agent holds in stock */
-  heldStock,
+  heldStock: [...stockCentreHeld, ...heldStock],
   /** goods the course page shows, outside the catalogue */
   courses: [courseGoods],
-  /** every account's orders, newest first */
-  orders,
+  /** every account's orders, newest first; the buyers' orders of the demo leader's store after them */
+  orders: [...orders, ...leaderOrders],
   /** booking forms filed: after-sales, applications, upgrades, rest requests */
   bookings: [] as BookingSeed[],
   /** pictures uploaded for after-sales requests, by file name */
@@ -47,4 +56,6 @@ export const seed = {
   classicGroups: { groups: groupSeeds, orders: groupOrderSeeds },
   /** the coupon centre and the gifts friends took */
   couponClaims,
+  /** the agent stock centre: goods bought in, requests sent to agents, balances */
+  stockCentre: { purchases: purchaseSeeds, requests: stockRequestSeeds, balances: stockCentreBalances },
 }

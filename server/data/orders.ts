@@ -12,6 +12,8 @@ export interface OrderLineSeed {
   price: string
   /** 1: delivered to the door */
   ps: string
+  /** a leader's store order: the leader's profit on the line */
+  lr?: string
 }
 
 /** Ordinary shop order, group-buy order, store order, gift (a store order bought as a gift), top-up. */
@@ -51,6 +53,10 @@ export interface OrderSeed {
   credit?: string
   /** a level card: the level the account takes once it is paid */
   level?: string
+  /** placed through a group leader's store: its id, the buyer's WeChat name and the leader's commission */
+  teamShop?: string
+  nickname?: string
+  lr?: string
 }
 
 /** A goods line as an order keeps it. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
-import { actionUrl, callAction, callActionSettled, parseJsonText, unwrapLbsReply } from './envelope'
+import { actionUrl, callAction, callActionSettled, parseJsonText } from './envelope'
+import { unwrapLbsReply } from './lbsReply'
 import {
   ACTION_FAMILY,
   SUCCESS_TESTS,

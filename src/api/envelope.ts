@@ -2,7 +2,7 @@
 // the fixed headers, the reply shapes and the success test of each action family.
 import { deployment, globalData } from '@/settings/globalData'
 import { request, requestSettled, NETWORK_TIMEOUT, type Reply, type RequestError } from '@/platform/request'
-import { isRecordOrList, recordOf } from '@/utils/fields'
+import { recordOf } from '@/utils/fields'
 import { encodeQuery, type QueryFields } from '@/utils/query'
 
 export { NETWORK_TIMEOUT }
@@ -103,23 +103,5 @@ export function parseJsonText<T = unknown>(reply: unknown, stripLineBreaks = fal
     return JSON.parse(text) as T
   } catch {
     return reply
-  }
-}
-
-const LBS_PREFIX = 'renderReverse&&renderReverse('
-
-/**
- * The position lookup wraps its JSON in a call; it is cut out by position and parsed, never run.
- * A body without the wrapper is parsed whole.
- */
-export function unwrapLbsReply<T = unknown>(reply: unknown): T | null {
-  if (typeof reply !== 'string') return isRecordOrList(reply) ? (reply as T) : null
-  const text = reply.trim()
-  const wrapped = text.startsWith(LBS_PREFIX) && text.endsWith(')')
-  try {
-    const parsed: unknown = JSON.parse(wrapped ? text.slice(LBS_PREFIX.length, -1) : text)
-    return isRecordOrList(parsed) ? (parsed as T) : null
-  } catch {
-    return null
   }
 }

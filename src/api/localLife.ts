@@ -3,7 +3,8 @@
 import { deployment } from '@/settings/globalData'
 import { fieldText, isRecord, readFields, recordOf, recordsOf } from '@/utils/fields'
 import { validId } from '@/utils/ids'
-import { callAction, listOf, shopField, textOf, unwrapLbsReply, userField } from './envelope'
+import { callAction, listOf, shopField, textOf, userField } from './envelope'
+import { unwrapLbsReply } from './lbsReply'
 
 type Num = number | string
 

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { parseQuery } from '@/utils/query'
-import { readOrderDetail, readOrderSummary, vue_getorderlist, vue_getorderlist_o2o, vue_updateorder } from './orders'
+import {
+  readOrderDetail,
+  readOrderSummary,
+  vue_getorderlist,
+  vue_getorderlist_o2o,
+  vue_getorderlist_tuan,
+  vue_updateorder,
+} from './orders'
 
 describe('order records', () => {
   it('reads a state sent as text like a number, and odd fields as empty', () => {
@@ -67,6 +74,33 @@ describe('the gift and store lists and the order change', () => {
     expect(gifts[0]).not.toHaveProperty('tel')
     // the store rows keep the consignee their record page shows
     expect(store[0]).toMatchObject({ code: 'G1', name: '王女士', tel: '139', address: '南山' })
+  })
+
+  it('asks a leader store’s orders by the store, with the marker and header, and no user id', async () => {
+    answer({
+      list: [
+        {
+          id: 5,
+          code: 'L1',
+          state: 0,
+          nickname: '小雨',
+          name: '王',
+          tel: '137',
+          lr: '.8',
+          address: '南山',
+          goodsList: [{ title: '茶', lr: 1.2 }],
+        },
+      ],
+    })
+    const [order] = await vue_getorderlist_tuan('7001', { o: 1, page: 2 })
+    expect(asked()).toEqual([
+      [
+        { act: 'vue_getorderlist_tuan', id: globalData.shopId, sid: '7001', o: '1', page: '2', text: 'shop' },
+        { 'custom-header': 'hello' },
+      ],
+    ])
+    expect(order).toMatchObject({ code: 'L1', ispay: 1, nickname: '小雨', name: '王', tel: '137', lr: '.8', address: '南山' })
+    expect(order.goodsList[0]).toMatchObject({ title: '茶', lr: '1.2' })
   })
 
   it('sends an order change with its header only when given, and reads a refusal', async () => {

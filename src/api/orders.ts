@@ -176,3 +176,43 @@ export async function vue_updateorder(
   const reply = await callAction<unknown>('vue_updateorder', fields, header ? { header } : {})
   return orderRefused(reply) ? text(recordOf(reply).msg) : null
 }
+
+// ---- a group leader's store orders
+
+/** A goods line with the leader's profit on it. */
+export interface LeaderGoods extends OrderGoods {
+  /** as it came (".8" comes without its zero) */
+  lr: string
+}
+
+/** An order placed through the leader's store, with its buyer and the leader's commission. */
+export interface LeaderOrder extends Omit<OrderSummary, 'goodsList'> {
+  goodsList: LeaderGoods[]
+  nickname: string
+  name: string
+  tel: string
+  /** the expected commission, as it came */
+  lr: string
+  address: string
+}
+
+export function readLeaderOrder(value: unknown): LeaderOrder {
+  const r = recordOf(value)
+  const goods = Array.isArray(r.goodsList) ? r.goodsList : []
+  return {
+    ...readOrderSummary(value),
+    goodsList: goods.map((line) => ({ ...readOrderGoods(line), lr: text(recordOf(line).lr) })),
+    nickname: text(r.nickname),
+    name: text(r.name),
+    tel: text(r.tel),
+    lr: text(r.lr),
+    address: text(r.address),
+  }
+}
+
+/** One page of the store `sid`'s orders in a tab; the store id selects them, no user id travels. */
+export async function vue_getorderlist_tuan(sid: string, query: OrderListQuery): Promise<LeaderOrder[]> {
+  const fields = { ...shopField(), sid, o: query.o, page: query.page, text: FIXED_TEXT }
+  const reply = await callAction<unknown>('vue_getorderlist_tuan', fields, { header: HELLO })
+  return recordsOf(listOf<unknown>(reply)).map(readLeaderOrder)
+}

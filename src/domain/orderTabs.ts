@@ -37,6 +37,11 @@ export const WAIT_TEXT = '请稍后'
 /** How long the action buttons stay shut after an action ended: the rows below have moved up under the finger. */
 export const ACTION_GUARD_MS = 400
 export const RETRY_TEXT = '网络开小差，请重试~'
+/** The question before a receipt is confirmed, on every list that confirms one. */
+export const RECEIPT_QUESTION = {
+  title: '温馨提示',
+  content: '是否确认已收到货，如果没有请点击取消按钮，取消本次操作',
+}
 
 export interface OrderTabsOptions {
   /** One page of a tab's orders; fails when the request gets no reply. */

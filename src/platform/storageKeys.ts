@@ -36,4 +36,6 @@ export const STORAGE_KEYS = {
   phone: 'phone',
   /** the last company account upgrade sent from this device, URI-encoded JSON */
   accountUpgrade: 'updatainfo',
+  /** "driver" gives the stock centre's header the driver colour; no page writes it */
+  loginState: 'loginState',
 } as const

@@ -3,13 +3,13 @@
 // again drops the pages still on their way from the visit before.
 import { vue_getorderlist_all, vue_h5_getjorderlist, type OrderChange, type OrderSummary } from '@/api/orders'
 import { orderStateExp } from '@/domain/orderState'
-import { createOrderTabs } from '@/domain/orderTabs'
+import { RECEIPT_QUESTION, createOrderTabs } from '@/domain/orderTabs'
 import type { PageDeps } from '@/platform/pageKit'
 import { globalData } from '@/settings/globalData'
 import { afterSalesUrl, carryUrl, detailUrl, inviteUrl, reviewUrl, writeOffDetailUrl } from './jorderRows'
 import { ORDER_TABS, type JorderState, type OrderRow } from './jorderState'
 
-export { ACTION_GUARD_MS, DELETE_DELAY_MS, RETRY_TEXT, TAB_GUARD_MS, WAIT_TEXT } from '@/domain/orderTabs'
+export { ACTION_GUARD_MS, DELETE_DELAY_MS, RECEIPT_QUESTION, RETRY_TEXT, TAB_GUARD_MS, WAIT_TEXT } from '@/domain/orderTabs'
 
 export interface JorderDeps extends PageDeps {
   /** Pays an unpaid order again; true once the payment went through. */
@@ -18,10 +18,6 @@ export interface JorderDeps extends PageDeps {
 
 export const CANCEL_QUESTION = { title: '取消订单', content: '确定是否要取消订单?' }
 export const REFUND_QUESTION = { title: '申请退款', content: '确定是否要申请退款?' }
-export const RECEIPT_QUESTION = {
-  title: '温馨提示',
-  content: '是否确认已收到货，如果没有请点击取消按钮，取消本次操作',
-}
 
 // the tabs whose rows an action takes an order out of
 const TO_PAY = 1

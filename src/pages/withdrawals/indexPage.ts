@@ -2,7 +2,8 @@
 // profile. The backend judges and staff approve; the page checks the amount and asks first.
 import { withdrawalFeeNote } from '@/api/articles'
 import { my_uinfo, type UserProfile } from '@/api/userProfile'
-import { vue_my_money, vue_tx, type PayoutWay } from '@/api/wallet'
+import { vue_my_money } from '@/api/wallet'
+import { vue_tx, type PayoutWay } from '@/api/moneyMoves'
 import { amountRefusal } from '@/domain/amountRules'
 import { oneAtATime, type PageDeps } from '@/platform/pageKit'
 import { formatYuan, toCents, UNAVAILABLE } from '@/utils/money'

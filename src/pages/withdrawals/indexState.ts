@@ -2,7 +2,8 @@
 // chosen way and the amount as typed.
 import { reactive } from 'vue'
 import type { UserProfile } from '@/api/userProfile'
-import type { MoneySummary, PayoutWay } from '@/api/wallet'
+import type { MoneySummary } from '@/api/wallet'
+import type { PayoutWay } from '@/api/moneyMoves'
 
 export type WithdrawalPhase = 'idle' | 'sending'
 

@@ -2,7 +2,7 @@
 // number or by user id. The amount is checked against the holding and the recipient confirmed
 // (by phone: the lookup's name) before anything moves.
 import { vue_my_money_dj } from '@/api/shell'
-import { readHolding, transferAction, vue_uinfo_phone, type PhoneOwner } from '@/api/wallet'
+import { readHolding, transferAction, vue_uinfo_phone, type PhoneOwner } from '@/api/moneyMoves'
 import { amountRefusal } from '@/domain/amountRules'
 import { refusalText, RETRY } from '@/domain/failures'
 import { oneAtATime, type PageDeps } from '@/platform/pageKit'

@@ -2,7 +2,7 @@
 // recipient and amount as typed, and the phone lookup's line.
 import { reactive } from 'vue'
 import type { MemberLevelReply } from '@/api/shell'
-import type { TransferKind } from '@/api/wallet'
+import type { TransferKind } from '@/api/moneyMoves'
 import type { Amount } from '@/utils/money'
 
 export type TransferPhase = 'idle' | 'sending'
