@@ -11,7 +11,7 @@
 // the store list store orders and gifts, the gift list gifts.
 import { defineAction, errorRecord, type ActionHandler } from '../actions'
 import type { OrderKind, OrderSeed } from '../data/orders'
-import { findOrderFor, ordersOf, shownOrder } from './orderBook'
+import { findOrderFor, shownOrder } from './orderBook'
 import { NO_ISPAY_CODE } from '../data/leaderOrders'
 import { fieldsOf } from '../fields'
 import { ticketReceipt } from './luckyRecords'
