@@ -86,6 +86,8 @@ export type Bundle = {
   applicationPage: Size | null
   /** the lucky order records' chunk with the chunks only it loads, gzipped as one file as 我的订单 is */
   luckyRecordsPage: Size | null
+  /** the voucher editor's chunk with the chunks only it loads */
+  voucherEditorPage: Size | null
   /** the pick-up requests page's chunk with the chunks only it loads */
   stockRequestsPage: Size | null
 }
@@ -215,6 +217,7 @@ export function measureBundle(dist: string): Bundle {
     applicationPage: pageChunkSize(dist, loadedFirst, 'pagesA/applyVip/index.vue'),
     luckyRecordsPage: pageChunkSize(dist, loadedFirst, 'pagesA/spellOrder/spellOrder.vue', true),
     guidePage: pageChunkSize(dist, loadedFirst, 'pagesA/sugar/index.vue'),
+    voucherEditorPage: pageChunkSize(dist, loadedFirst, 'pagesC/coupon/addCoupon.vue'),
     leaderOrdersPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/serviceOrder.vue', true),
     stockRequestsPage: pageChunkSize(dist, loadedFirst, 'pagesC/sell/delivery.vue'),
     dreamPage: pageChunkSize(dist, loadedFirst, 'pagesC/crowd/crowd.vue'),

@@ -192,6 +192,13 @@ const BUDGETS: Budget[] = [
   },
   // the city page, a list over a sheet, is about 4.8 KiB
   { label: 'exhibition guide JS (gzip)', measure: (r) => r.bundle.guidePage?.gzip ?? null, limit: 10 * KiB, unit: 'bytes' },
+  // the after-sales upload form is about 16 KiB
+  {
+    label: 'voucher editor JS (gzip)',
+    measure: (r) => r.bundle.voucherEditorPage?.gzip ?? null,
+    limit: 20 * KiB,
+    unit: 'bytes',
+  },
   // 我的订单, six such tabs, is about 17.2 KiB, weighed as one file like it
   {
     label: '全部订单 (leader) JS (gzip, as one file)',
@@ -456,6 +463,7 @@ function printBundle(b: Bundle): void {
       sizeRow('gift detail JS (own chunks)', b.giftDetailPage),
       sizeRow('page map JS (asked beside the entry)', b.pageMap),
       sizeRow('拼团记录 JS (own chunks)', b.luckyRecordsPage),
+      sizeRow('voucher editor JS (own chunks)', b.voucherEditorPage),
     ],
   )
   // Lighthouse's own render-blocking audit fails on Debian's Chromium: read from index.html

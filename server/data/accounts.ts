@@ -49,7 +49,7 @@ export const alipayMember: DemoAccount = {
   djname: '普通会员',
   alipay: 'alipay10087@example.com',
   // a promotion income below one yuan, as the backend sends it without its 0
-  wallet: { money: '35.20', iname: '0', ljmoney: '.8' },
+  wallet: { money: '35.20', iname: '0', ljmoney: '.8', money2: '112.46' },
   catalogue: { money11: '12.5' },
 }
 

@@ -6,6 +6,7 @@ import { alipayMember, emptyWalletMember, placeholderNameMember, referrer } from
 import { img } from './img'
 import { demoUser } from './shop'
 import { orders } from './orders'
+import { ownVoucherRules } from './vouchers'
 
 export interface PackCouponSeed {
   uid: string
@@ -191,6 +192,7 @@ const shares: PackShareSeed[] = [
 const couponRules: Record<string, string> = {
   '6201': '<p>满50元可用，不可与其他优惠同享。</p>',
   '6301': '<p>全场通用，每单限用一张。</p>',
+  ...ownVoucherRules,
 }
 
 export const couponPacks = { coupons: packCoupons, packs, shares, claims: [] as PackClaimSeed[], couponRules }

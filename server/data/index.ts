@@ -12,7 +12,7 @@ import { orders } from './orders'
 import { leaderOrders } from './leaderOrders'
 import { shopReviews, type BookingSeed, type UploadSeed } from './afterSales'
 import { couponPacks } from './couponPacks'
-import { voucherCopies, vouchers } from './vouchers'
+import { ownVoucherCopies, ownVouchers, voucherCopies, vouchers } from './vouchers'
 import { couponClaims } from './couponClaims'
 import { shelfGifts } from './giftShelf'
 import { redPackets } from './redPackets'
@@ -53,7 +53,7 @@ export const seed = {
   uploads: {} as Record<string, UploadSeed>,
   shopReviews,
   /** merchant vouchers and the copies users took of them */
-  vouchers: { list: vouchers, copies: voucherCopies },
+  vouchers: { list: [...vouchers, ...ownVouchers], copies: [...voucherCopies, ...ownVoucherCopies] },
   /** the classic groups and the demo member's group orders */
   classicGroups: { groups: groupSeeds, orders: groupOrderSeeds },
   /** the coupon centre and the gifts friends took */

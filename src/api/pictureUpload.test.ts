@@ -27,6 +27,18 @@ describe('the picture upload', () => {
     expect([...form.keys()]).toEqual(['picture'])
   })
 
+  it("adds the caller's form fields beside the picture", async () => {
+    let sent: HttpRequest | undefined
+    setTransport(async (req) => {
+      sent = req
+      return { status: 200, body: '{"url":"/u/2.png"}' }
+    })
+    await expect(uploadPicture(new Blob(['x']), 'banner.png', { user: 'test' })).resolves.toBe('/u/2.png')
+    const form = sent?.body as FormData
+    expect([...form.keys()]).toEqual(['user', 'picture'])
+    expect(form.get('user')).toBe('test')
+  })
+
   it.each([
     ['an address', '{"url":"/u/1.png","msg":"ok"}', { url: '/u/1.png', msg: '' }],
     ["the backend's word without one", '{"code":-1,"msg":"请上传图片"}', { url: '', msg: '请上传图片' }],

@@ -28,8 +28,11 @@ export async function uploadPictureReply(file: Blob, fileName: string): Promise<
   return { url, msg: url || !isRecord(record) ? '' : fieldText(record.msg).trim() }
 }
 
-/** Uploads one picture; its stored address, or empty when the reply names none. Fails on no reply. */
-export async function uploadPicture(file: Blob, fileName: string): Promise<string> {
-  const reply = await uploadFile({ url: apiUrl(PATHS.upload), file, name: 'picture', fileName })
+/**
+ * Uploads one picture, with the caller's extra form fields (the voucher editor names its `user`);
+ * its stored address, or empty when the reply names none. Fails on no reply.
+ */
+export async function uploadPicture(file: Blob, fileName: string, formData?: Record<string, string>): Promise<string> {
+  const reply = await uploadFile({ url: apiUrl(PATHS.upload), file, name: 'picture', fileName, formData })
   return readUploadedUrl(reply.data)
 }

@@ -1,6 +1,6 @@
 // Merchant vouchers: one voucher with whether the asker holds a copy, the copies taken of it,
 // and taking one. Numbers come as numbers or as text and are read here once.
-import { readCents, readCount } from '@/utils/money'
+import { formatYuan, readCents, readCount } from '@/utils/money'
 import { fieldNumber, fieldText, recordOf, recordsOf, type FieldRecord } from '@/utils/fields'
 import { callAction, openidField, shopField, userField } from './envelope'
 
@@ -108,4 +108,137 @@ export async function vue_jj_share_get(key: VoucherKey): Promise<VoucherTaking> 
   const reply = recordOf(await callAction<unknown>('vue_jj_share_get', { ...ids(), ...key }))
   const code = fieldText(reply.code)
   return { taken: code !== '' && code !== '0', msg: fieldText(reply.msg) }
+}
+
+/** A voucher of the merchant's own list, with the text its confirmations put after the title. */
+export interface OwnVoucher extends MerchantVoucher {
+  type: string
+}
+
+/** The signed-in merchant's vouchers of kind `lx` in state `o`; a reply without `list` is none. */
+export async function vue_jj_list_admin(o: VoucherState, lx: string): Promise<OwnVoucher[]> {
+  const reply = recordOf(await callAction<unknown>('vue_jj_list_admin', { ...shopField(), ...userField(), o, lx }))
+  return recordsOf(reply.list).map((r) => ({ ...readVoucher(r), type: fieldText(r.type) }))
+}
+
+const yuanOf = (cents: number | null) => (cents === null ? '' : formatYuan(cents))
+
+/** The voucher as the backend writes it, for the editor's `coupon` query. */
+export function voucherRecord(v: MerchantVoucher): Record<string, string> {
+  return {
+    sid: v.sid,
+    qid: v.qid,
+    uid: v.uid,
+    lx: String(v.lx),
+    title: v.title,
+    money1: yuanOf(v.money1),
+    money2: yuanOf(v.money2),
+    num: v.num === null ? '' : String(v.num),
+    state: String(v.state),
+    stime: v.stime,
+    etime: v.etime,
+    share: v.share ? '1' : '0',
+    qpic: v.qpic,
+    cateid: v.cateid,
+  }
+}
+
+/** Opens (1), closes (0) or ends (2) one of the merchant's vouchers; the reply is not read. */
+export async function switchVoucher(sid: string, o: VoucherState): Promise<void> {
+  await callAction<unknown>('vue_jj_save', { ...shopField(), ...userField(), a: 'upd', sid, o })
+}
+
+/** Deletes one of the merchant's vouchers; the reply is not read. */
+export async function deleteVoucher(sid: string): Promise<void> {
+  await callAction<unknown>('vue_jj_save', { ...shopField(), ...userField(), a: 'del', nid: '7', sid })
+}
+
+/** The editor's form as `vue_jj_save` takes it, in its order. */
+export interface VoucherForm {
+  a: string
+  title: string
+  stime: string
+  etime: string
+  content: string
+  lx: string
+  npic: string
+  /** face value as typed */
+  cs1: string
+  /** threshold as typed */
+  cs7: string
+  num: string
+  share: '0' | '1'
+  sid: string
+  issh: 0 | 1
+  /** goods vouchers only */
+  cateid?: string
+}
+
+export interface VoucherSaved {
+  /** `code` -1: the backend kept nothing */
+  refused: boolean
+  msg: string
+}
+
+/** Adds or edits a voucher; `code` -1 refuses with `msg`, any other reply saved it. */
+export async function saveVoucher(form: VoucherForm): Promise<VoucherSaved> {
+  const { a, title, stime, etime, content, lx, npic, cs1, cs7, num, share, sid, issh, cateid } = form
+  const fields = {
+    ...shopField(),
+    ...userField(),
+    a,
+    title,
+    stime,
+    etime,
+    content,
+    day: '',
+    dj: '0',
+    nid: '7',
+    lx,
+    npic,
+    cs1,
+    cs7,
+    num,
+    ze: '',
+    share,
+    sid,
+    issh,
+    ...(cateid === undefined ? {} : { cateid }),
+  }
+  const reply = recordOf(await callAction<unknown>('vue_jj_save', fields))
+  return { refused: fieldText(reply.code) === '-1', msg: fieldText(reply.msg) }
+}
+
+/** 0 未使用, 1 已使用, 2 已过期, 3 待审核 */
+export type CopyState = 0 | 1 | 2 | 3
+
+export interface VoucherCopy {
+  /** the copy's id, sent as `sid` when it is reviewed */
+  qid: string
+  state: CopyState
+  headimg: string
+  name: string
+  time: string
+}
+
+const copyStateOf = (value: unknown): CopyState => {
+  const n = fieldNumber(value, 0)
+  return n === 1 || n === 2 || n === 3 ? n : 0
+}
+
+/** The copies taken of one of the merchant's vouchers. */
+export async function vue_jj_list_coupon(key: VoucherKey): Promise<VoucherCopy[]> {
+  const reply = recordOf(await callAction<unknown>('vue_jj_list_coupon', { ...ids(), ...key }))
+  return recordsOf(reply.list).map((r) => ({
+    qid: fieldText(r.qid),
+    state: copyStateOf(r.state),
+    headimg: fieldText(r.headimg),
+    name: fieldText(r.name),
+    time: fieldText(r.time),
+  }))
+}
+
+/** Approves a copy (0) or sends it back to review (3); the reply is not read. */
+export async function vue_coupon_save_admin(sid: string, o: 0 | 3): Promise<void> {
+  await callAction<unknown>('vue_coupon_save_admin', { ...shopField(), ...userField(), a: 'upd', sid, o })
 }

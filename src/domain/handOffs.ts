@@ -1,5 +1,6 @@
 // What pickers hand back to the page that opened them, each declared once with its type.
 import type { AddressRecord } from '@/api/address'
+import type { OwnVoucher } from '@/api/vouchers'
 import { defineHandOff } from '@/platform/handOff'
 import type { CartLine } from './cart'
 
@@ -48,3 +49,13 @@ export interface GoodsChoice {
 }
 
 export const goodsChoiceHandOff = defineHandOff<GoodsChoice>('goodsChoice')
+
+/** The merchant's voucher list in picker mode to the page that opened it. */
+export interface VoucherChoice {
+  /** each chosen voucher as often as its copies were asked for, ordered by `uid` */
+  list: OwnVoucher[]
+  /** the field of the page below that takes them: its list, or the second list built from it */
+  target: 'couponList' | 'couponList2'
+}
+
+export const voucherChoiceHandOff = defineHandOff<VoucherChoice>('voucherChoice')
