@@ -87,10 +87,17 @@ function signIn(level = '1', factor = '0.95') {
   answers.vue_my_money_dj = { p_zhe: factor, dj: level }
 }
 
+// the page's popups and viewer load on first use
+async function loaded() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 async function settle(ms = 100) {
-  await flushPromises()
+  await loaded()
   await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
+  await loaded()
 }
 
 async function open(query: Record<string, string> = { id: '5' }) {
@@ -108,7 +115,7 @@ const button = (root: DOMWrapper<Element>, text: string) => {
 }
 async function tap(text: string) {
   await button(pageRoot(), text).trigger('click')
-  await flushPromises()
+  await loaded()
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([opts]) => opts.title)
 const modals = () => vi.mocked(showModal).mock.calls.map(([opts]) => opts.content)
@@ -227,6 +234,7 @@ describe('showing a goods', () => {
   it('offers the goods as a message card to customer service', async () => {
     const root = await open()
     await root.find('button[aria-label="客服"]').trigger('click')
+    await loaded()
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '联系客服', content: '保温杯' })
   })
 
