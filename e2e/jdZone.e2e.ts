@@ -131,6 +131,17 @@ phoneTest('详情展示: the first area of each level is the ship-to text, and t
   await next.getByRole('button', { name: '加入购物车' }).click()
   await expect.poll(() => page.locator('[data-jd-chosen]').textContent()).toBe('已选：无\u2003500g')
   expect((await asks('open_jd_area')).length).toBe(areaAsks)
+
+  // sold out: both buttons off; not for sale: no price
+  const soldOut = await gotoApp(page, baseUrl, `${PRODUCT}?id=4`)
+  await expect.poll(() => soldOut.locator('[data-jd-buy]').textContent()).toMatch('售罄')
+  expect(await soldOut.locator('[data-jd-add]').isDisabled()).toBe(true)
+  expect(await soldOut.locator('[data-jd-buy]').isDisabled()).toBe(true)
+  const notForSale = await gotoApp(page, baseUrl, `${PRODUCT}?id=3`)
+  await notForSale.locator('[data-jd-add]').waitFor()
+  expect(await notForSale.locator('[data-jd-price]').textContent()).toMatch('暂无')
+  await notForSale.getByRole('heading', { name: '图文详情' }).scrollIntoViewIfNeeded()
+  await shot(page, 'jd-product-lower')
 })
 
 phoneTest('创建订单: freight 8, 关闭 puts the lines back, 微信付款 charges the shown amount', async ({ phone }) => {

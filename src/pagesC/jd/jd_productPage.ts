@@ -158,10 +158,13 @@ export function createJdProductPage(state: JdProductState, deps: JdProductDeps) 
     await getJdTips(state.addressSting)
   }
 
+  let queryId = ''
+
   function load(query: Record<string, string>): void {
     if (query.tjr) globalData.tjr = query.tjr
     state.userOpenid = String(globalData.openid)
-    state.cartId = query.id ?? ''
+    queryId = query.id ?? ''
+    state.cartId = queryId
     void specification()
     const stored = getStorageSync<unknown>(STORAGE_KEYS.jdShipTo)
     if (typeof stored === 'string' && stored !== '') {
@@ -232,8 +235,15 @@ export function createJdProductPage(state: JdProductState, deps: JdProductDeps) 
     path: pageUrl('pages/product/product', { id: state.cartId, tjr: state.userOpenid }),
   })
 
+  /** A failed load asks the attributes again for the product the page was opened with. */
+  function retry(): void {
+    state.cartId = queryId
+    void specification()
+  }
+
   return {
     load,
+    retry,
     typeSelect,
     selectSpec,
     getJdTips,
