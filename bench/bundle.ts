@@ -75,6 +75,8 @@ export type Bundle = {
   giftDetailPage: Size | null
   /** the outside-voucher write-off form's chunk with the chunks only it loads */
   voucherWriteOffPage: Size | null
+  /** the brand zone's checkout with the chunks only it loads */
+  jdCheckoutPage: Size | null
   /** the map of pages, which index.html asks for beside the entry */
   pageMap: Size | null
   /** the withdrawal and transfer pages, each with the chunks only it loads */
@@ -224,5 +226,6 @@ export function measureBundle(dist: string): Bundle {
     leaderStoresPage: pageChunkSize(dist, loadedFirst, 'pagesB/teamIndex/choiceTeam.vue'),
     giftDetailPage: pageChunkSize(dist, loadedFirst, 'pagesA/giftDetail/giftDetail.vue'),
     voucherWriteOffPage: pageChunkSize(dist, loadedFirst, 'pagesC/applyVip/index.vue'),
+    jdCheckoutPage: pageChunkSize(dist, loadedFirst, 'pagesC/jd/jd_createOrder.vue'),
   }
 }

@@ -230,6 +230,13 @@ const BUDGETS: Budget[] = [
     limit: 18 * KiB,
     unit: 'bytes',
   },
+  // the checkout, with the payment module, is about 17.7 KiB
+  {
+    label: 'brand-zone checkout JS (gzip)',
+    measure: (r) => r.bundle.jdCheckoutPage?.gzip ?? null,
+    limit: 20 * KiB,
+    unit: 'bytes',
+  },
   ...FLING_BUDGETS,
   ...(LIGHTHOUSE_RUNS > 0 ? lighthouseBudgets() : []),
 ]

@@ -4,6 +4,7 @@ import { defineAction } from '../actions'
 import type { Goods, SpecGroupSeed } from '../data/goods'
 import type { Db } from '../db'
 import { boardOf } from './luckyRecords'
+import { jdDescription } from './jdOrder'
 
 // a course is asked for by the same actions as a goods
 const findGoods = (db: Db, sid: string | undefined): Goods | undefined =>
@@ -31,6 +32,7 @@ function generatedDescription(g: Goods): string {
 
 // The description is answered as plain text, not JSON.
 defineAction('vue_m_more_content', ({ q, db }) => {
+  if (q.sid?.startsWith('jd')) return jdDescription(q.sid)
   const g = findGoods(db, q.sid)
   return g ? (g.content ?? generatedDescription(g)) : ''
 })

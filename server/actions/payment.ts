@@ -16,6 +16,7 @@ import { bookGroupOrder } from './classicGroup'
 import { cents, timeText, yuanText } from '../amounts'
 import { fieldsOf } from '../fields'
 import { shelfStockRefusal } from './giftShelf'
+import { isJdOrder, placeJdOrder } from './jdOrder'
 
 // what the backend's order remark column holds
 const REMARK_LIMIT = 200
@@ -93,6 +94,7 @@ function place(db: Db, q: Record<string, string>, road: Road): Placed {
   // an agent's pick-up or restock
   const stock = placeStockOrder(db, q, road)
   if (stock) return stock
+  if (isJdOrder(q)) return placeJdOrder(db, q, road)
   if (road.kind === 'pt') return placeGroup(db, q, road)
   const found = linesFromFields(db, q)
   if (typeof found === 'string') return { refusal: found }

@@ -51,6 +51,8 @@ const icons: [string, string, string][] = [
   ['团长中心', '/pagesB/teamIndex/teamIndex', '2aa876'],
   ['团长列表', '/pagesB/teamIndex/choiceTeam', '8e5cd9'],
   ['品牌大区', '/pages/category/JDcategory', 'c8194a'],
+  // the brand zone has no cart page: its checkout takes the zone cart's checked lines
+  ['品牌结算', '/pagesC/jd/jd_createOrder', 'd0021b'],
 ]
 
 const iconGrid = block('cnav', '8', {

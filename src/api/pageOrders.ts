@@ -153,3 +153,39 @@ export const groupAppOrder = (c: GroupOrder): OrderAction => ({
   }),
   header: APP_PAYMENT_HEADER,
 })
+
+// ---- the brand zone's checkout
+
+/** What the brand zone's checkout gives its orders: the goods total and the amount it shows. */
+export interface JdOrderChoice {
+  /** both two decimals */
+  total: string
+  payamount: string
+  gid: string
+  number: string
+  gdetail: string
+  addressid: string
+  /** 1 when the balance pays first */
+  ptype: 0 | 1
+  remark: string
+}
+
+/** Both in-app roads: the WeChat `appid`, no coupon; the shown amount is what is charged. */
+export const jdAppOrder = (act: 'APP_createOrder' | 'vue_createorder_ali', c: JdOrderChoice): OrderAction => ({
+  act,
+  fields: defined({
+    ...userIds(),
+    amount: c.total,
+    discount: 0,
+    appid: globalData.appid,
+    payamount: c.payamount,
+    gid: c.gid,
+    status: 0,
+    addressid: c.addressid,
+    number: c.number,
+    gdetail: c.gdetail,
+    ptype: c.ptype,
+    remark: c.remark || undefined,
+  }),
+  header: APP_PAYMENT_HEADER,
+})

@@ -10,8 +10,9 @@ import { fieldNumber, fieldText, isRecord } from '@/utils/fields'
 import { idText, validId } from '@/utils/ids'
 import { MAX_COUNT, readAmount, readCount, toCents } from '@/utils/money'
 
-/** The main cart, the coupon-goods cart and the points-goods cart. */
-export type CartKey = typeof STORAGE_KEYS.cart | typeof STORAGE_KEYS.couponCart | typeof STORAGE_KEYS.pointsCart
+/** The main cart, the coupon-goods cart, the points-goods cart and the brand zone's cart. */
+export type CartKey =
+  typeof STORAGE_KEYS.cart | typeof STORAGE_KEYS.couponCart | typeof STORAGE_KEYS.pointsCart | typeof STORAGE_KEYS.jdCart
 
 export interface CartSpecifications {
   specificationsName: string

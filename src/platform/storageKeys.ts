@@ -31,6 +31,9 @@ export const STORAGE_KEYS = {
   cart: 'cartTotal',
   couponCart: 'couponList',
   pointsCart: 'jifenList',
+  /** the brand zone's cart, and the ship-to text its product pages last got a tip for */
+  jdCart: 'jdcartTotal',
+  jdShipTo: 'addressSting',
   /** the last classic group order's group status, and its order when the payment did not go through */
   groupStatus: 'group-status',
   groupData: 'group-data',
