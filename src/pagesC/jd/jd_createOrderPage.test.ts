@@ -103,6 +103,9 @@ describe('the JD checkout', () => {
   it('hides the balance when the switch says so, and shows it for an unreadable one', async () => {
     const hidden = await openCheckout({ answers: { vue_news_content: '<p>{&quot;isCloseYuEPay&quot;:true}</p>' } })
     expect(hidden.state.isYuEPay).toBe(true)
+    // a tick given before the switch hid the option takes nothing off
+    hidden.state.handleMoney2Index = true
+    expect(amountToPay(hidden.state)).toBe(amountToPay({ ...hidden.state, handleMoney2Index: false }))
     const odd = await openCheckout({ answers: { vue_news_content: '<p>not json</p>' } })
     expect(odd.state.isYuEPay).toBe(false)
   })

@@ -27,10 +27,13 @@ const PAY_ROADS = ['微信付款', '支付宝付款']
 export const NO_ADDRESS = '请选择地址'
 export const CART_NOT_UPDATED = '存储空间不足，订单未提交'
 
+/** The balance pays first only while its option is both ticked and offered. */
+const balanceTicked = (state: JdCheckoutState) => state.handleMoney2Index && !state.isYuEPay
+
 /** What is left to pay: goods less the capped parts plus freight, then less the balance when ticked. */
 export function amountToPay(state: JdCheckoutState): number {
   const due = Math.max(0, state.total - state.jkou - state.kkou + state.yun)
-  if (!state.handleMoney2Index || state.mymoney === null) return due
+  if (!balanceTicked(state) || state.mymoney === null) return due
   return Math.max(0, due - state.mymoney)
 }
 
@@ -116,7 +119,7 @@ export function createJdCheckoutPage(state: JdCheckoutState, deps: JdCheckoutDep
     if (state.phase !== 'submitting') state.handleMoney2Index = !state.handleMoney2Index
   }
 
-  const ptype = (): 0 | 1 => (state.handleMoney2Index && !state.isYuEPay ? 1 : 0)
+  const ptype = (): 0 | 1 => (balanceTicked(state) ? 1 : 0)
 
   function choice(): JdOrderChoice {
     return {
