@@ -130,7 +130,7 @@ export interface GroupOrder {
   ismoney2?: 0 | 1
 }
 
-/** In-app WeChat Pay; the kind, the group joined and the remark after the Part's fields. */
+/** In-app WeChat Pay; the kind, the group joined and the remark come after the order's own fields. */
 export const groupAppOrder = (c: GroupOrder): OrderAction => ({
   act: 'APP_createOrder',
   fields: defined({

@@ -40,8 +40,8 @@ describe('the group order', () => {
   it.each([
     ['first form: ptjg as it came', false, '', '.8'],
     ['second form: a leading 0', true, '', '0.8'],
-    ['second form: the specification price', true, '{"price":"59.00","gdetail":"7"}', '59.00'],
-    ['second form: an unreadable specification', true, '{price', '0.8'],
+    ['second form: the chosen option price', true, '{"price":"59.00","gdetail":"7"}', '59.00'],
+    ['second form: an unreadable option', true, '{price', '0.8'],
   ])('shows its price: %s', async (_name, second, spec, shown) => {
     const { state, page, fields } = start({ id: '403', ...(spec && { spec }) }, second)
     await flushPromises()
@@ -90,7 +90,7 @@ describe('the group order', () => {
     expect(fields()[0]).toMatchObject({ gdetail: '7', qid: '9', ptype: 0, ismoney2: 1 })
   })
 
-  it('reads a specification only when it is a record', () => {
+  it('reads a chosen option only when it is a record', () => {
     expect([parseSpec('[1]'), parseSpec('{"price":" "}'), parseSpec(undefined)]).toEqual([{}, {}, {}])
   })
 })

@@ -1,5 +1,5 @@
 // The classic group order of both registrations: one piece of the goods at its group price, to
-// the address held, paid in the app by WeChat Pay. The second form adds the specification's
+// the address held, paid in the app by WeChat Pay. The second form adds the chosen option's
 // price, the balance or cash-coupon choice and the user's coupons of the goods.
 import { readAddress, type AddressRecord } from '@/api/address'
 import type { UserCoupon } from '@/api/coupons'
@@ -62,7 +62,7 @@ export type GroupOrderState = ReturnType<typeof createGroupOrderState>
 
 export const UNPAID_ORDERS = pageUrl('pages/order/jorder', { state: 1 })
 
-/** The specification handed as JSON text; anything unreadable is none. */
+/** The chosen option handed as JSON text; anything unreadable is none. */
 export function parseSpec(text: string | undefined): GroupSpec {
   if (!text) return {}
   try {
@@ -77,7 +77,7 @@ export function parseSpec(text: string | undefined): GroupSpec {
   }
 }
 
-/** The first form shows `ptjg` as it came; the second the specification's price, else `ptjg` with a leading 0. */
+/** The first form shows `ptjg` as it came; the second the chosen option's price, else `ptjg` with a leading 0. */
 export function shownPrice(state: Pick<GroupOrderState, 'second' | 'specObj' | 'goods'>): string {
   const ptjg = fieldText(state.goods?.ptjg)
   if (!state.second) return ptjg

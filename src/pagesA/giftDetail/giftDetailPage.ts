@@ -80,7 +80,7 @@ export function createGiftDetailPage(state: GiftDetailState, deps: GiftDetailDep
   }
 
   /** The groups; a reply to an earlier pick is dropped. */
-  async function specification(): Promise<void> {
+  async function askOptionGroups(): Promise<void> {
     const round = ++groupsRound
     const groups = await product_fl(state.mmore?.id ?? state.cartId).catch(() => null)
     if (groups && round === groupsRound) state.specifications = groups
@@ -94,7 +94,7 @@ export function createGiftDetailPage(state: GiftDetailState, deps: GiftDetailDep
     state.mmore = record
     state.phase = 'done'
     pushHistory(record)
-    void specification()
+    void askOptionGroups()
   }
 
   function onLoad(query: Record<string, string>): void {
@@ -143,7 +143,7 @@ export function createGiftDetailPage(state: GiftDetailState, deps: GiftDetailDep
     typeSelect: (index: number) => void (state.specificationsChirenIndex = index),
     selectSpec(index: number): void {
       state.specificationsIndex = index
-      void specification()
+      void askOptionGroups()
     },
     handleSpecClass: () => void (state.specClass = true),
     toggleSpec: () => void (state.specClass = false),

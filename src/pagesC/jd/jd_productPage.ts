@@ -106,7 +106,7 @@ export function createJdProductPage(state: JdProductState, deps: JdProductDeps) 
     then()
   }
 
-  async function specification(): Promise<void> {
+  async function askOptionGroups(): Promise<void> {
     state.phase = 'loading'
     try {
       state.specifications = await open_jd_fl(state.cartId)
@@ -165,7 +165,7 @@ export function createJdProductPage(state: JdProductState, deps: JdProductDeps) 
     state.userOpenid = String(globalData.openid)
     queryId = query.id ?? ''
     state.cartId = queryId
-    void specification()
+    void askOptionGroups()
     const stored = getStorageSync<unknown>(STORAGE_KEYS.jdShipTo)
     if (typeof stored === 'string' && stored !== '') {
       state.tmp_addressSting = stored
@@ -238,7 +238,7 @@ export function createJdProductPage(state: JdProductState, deps: JdProductDeps) 
   /** A failed load asks the attributes again for the product the page was opened with. */
   function retry(): void {
     state.cartId = queryId
-    void specification()
+    void askOptionGroups()
   }
 
   return {
