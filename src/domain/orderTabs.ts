@@ -100,6 +100,17 @@ export function createOrderTabs(state: OrderTabsState, deps: PageDeps, opts: Ord
     deps.timers.timeout(() => (state.tabGuard = false), TAB_GUARD_MS)
   }
 
+  /** A tap on a tab: the slide it starts is not taken for a swipe. */
+  function tabClick(index: number): void {
+    guardTap()
+    select(index)
+  }
+
+  /** The panes moved, by a swipe or by the slide a tap starts. */
+  function changeTab(index: number): void {
+    if (!state.tabGuard) select(index)
+  }
+
   const reachBottom = (): void => void pagers[state.tabCurrentIndex]?.next()
 
   /** "more" before the first reply, "noMore" after every reply. */
@@ -152,7 +163,21 @@ export function createOrderTabs(state: OrderTabsState, deps: PageDeps, opts: Ord
     }, DELETE_DELAY_MS)
   }
 
-  return { setTabs, select, nextOf, guardTap, reachBottom, footer, dropFrom, locked, change, markPaid, deleteOrder }
+  return {
+    setTabs,
+    select,
+    nextOf,
+    guardTap,
+    tabClick,
+    changeTab,
+    reachBottom,
+    footer,
+    dropFrom,
+    locked,
+    change,
+    markPaid,
+    deleteOrder,
+  }
 }
 
 export type OrderTabs = ReturnType<typeof createOrderTabs>

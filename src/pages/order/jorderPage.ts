@@ -38,17 +38,6 @@ export function createJorderPage(state: JorderState, deps: JorderDeps) {
     tabs.select(known ? asked : 0)
   }
 
-  function tabClick(index: number): void {
-    tabs.guardTap()
-    tabs.select(index)
-  }
-
-  /** The panes moved, by a swipe or by the slide a tap starts. */
-  function changeTab(index: number): void {
-    if (state.tabGuard) return
-    tabs.select(index)
-  }
-
   const { locked } = tabs
   const ask = (question: { title: string; content: string }) => deps.confirm(question.content, { title: question.title })
   const change = (row: OrderRow, s: OrderChange, leaves: number) => tabs.change(row, { s, becomes: s, leaves })
@@ -84,8 +73,8 @@ export function createJorderPage(state: JorderState, deps: JorderDeps) {
 
   return {
     onLoad,
-    tabClick,
-    changeTab,
+    tabClick: tabs.tabClick,
+    changeTab: tabs.changeTab,
     reachBottom: tabs.reachBottom,
     footer: tabs.footer,
     cancelOrder,

@@ -31,16 +31,6 @@ export function createPinOrderPage(state: LuckyListState, deps: PinOrderDeps) {
 
   const onShow = (): void => tabs.select(state.tabCurrentIndex)
 
-  function tabClick(index: number): void {
-    tabs.guardTap()
-    tabs.select(index)
-  }
-
-  function changeTab(index: number): void {
-    if (state.tabGuard) return
-    tabs.select(index)
-  }
-
   /** Any reply counts as done (the lucky receipt has no success field); no reply leaves the row. */
   const finishOrder = (row: OrderRow) =>
     locked(async () => {
@@ -71,8 +61,8 @@ export function createPinOrderPage(state: LuckyListState, deps: PinOrderDeps) {
     onLoad,
     onShow,
     onUnload,
-    tabClick,
-    changeTab,
+    tabClick: tabs.tabClick,
+    changeTab: tabs.changeTab,
     reachBottom: tabs.reachBottom,
     footer: tabs.footer,
     finishOrder,

@@ -39,16 +39,6 @@ export function createSpellOrderPage(state: LuckyListState, deps: SpellOrderDeps
   /** Every show asks the current tab's first page again: the group and review pages change orders. */
   const onShow = (): void => tabs.select(state.tabCurrentIndex)
 
-  function tabClick(index: number): void {
-    tabs.guardTap()
-    tabs.select(index)
-  }
-
-  function changeTab(index: number): void {
-    if (state.tabGuard) return
-    tabs.select(index)
-  }
-
   /** The card leads by the tab shown: a filling group to its group page, a settled one to its board. */
   const toMyGroupMessage = (row: OrderRow) =>
     locked(async () => {
@@ -93,8 +83,8 @@ export function createSpellOrderPage(state: LuckyListState, deps: SpellOrderDeps
     onLoad,
     onShow,
     onUnload,
-    tabClick,
-    changeTab,
+    tabClick: tabs.tabClick,
+    changeTab: tabs.changeTab,
     reachBottom: tabs.reachBottom,
     footer: tabs.footer,
     toMyGroupMessage,

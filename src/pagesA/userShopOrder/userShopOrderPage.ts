@@ -39,15 +39,6 @@ export function createUserShopOrderPage(state: UserShopOrderState, deps: UserSho
     if (Number.isInteger(asked) && asked > 0 && asked < SERVICE_TABS.length) tabs.select(asked)
   }
 
-  function tabClick(index: number): void {
-    tabs.guardTap()
-    tabs.select(index)
-  }
-
-  function changeTab(index: number): void {
-    if (!state.tabGuard) tabs.select(index)
-  }
-
   const cancelOrder = (row: OrderRow) =>
     tabs.locked(() => tabs.change(row, { s: 4, becomes: CANCELLED, leaves: TO_PAY, header: CHANGE_HEADER }))
 
@@ -70,8 +61,8 @@ export function createUserShopOrderPage(state: UserShopOrderState, deps: UserSho
 
   return {
     onLoad,
-    tabClick,
-    changeTab,
+    tabClick: tabs.tabClick,
+    changeTab: tabs.changeTab,
     reachBottom: tabs.reachBottom,
     footer: tabs.footer,
     cancelOrder,
