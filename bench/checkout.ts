@@ -6,9 +6,10 @@ import { runnerImport } from 'vite'
 type Line = { id: string; price: string; number: number; jkou: number; kkou: number; gdetail: string }
 type Coupon = { jprice: string; needmoney: string; lx: string }
 
+type SumsModule = { sumLines(lines: Line[]): { goods: number; points: number; vouchers: number } }
+
 /** The parts of the totals module measured here. */
 type TotalsModule = {
-  sumLines(lines: Line[]): { goods: number; points: number; vouchers: number }
   bestCoupon(coupons: Coupon[], total: number): Coupon | null
   chargedFreight(goods: number, freight: number, threshold: number): number
   payCents(goods: number, points: number, vouchers: number, freight: number): number
@@ -32,16 +33,15 @@ const coupons: Coupon[] = Array.from({ length: 20 }, (_, i) => ({ jprice: String
 export async function measureCheckoutTotals(): Promise<number | null> {
   try {
     const src = fileURLToPath(new URL('../src', import.meta.url))
-    const { module: totals } = await runnerImport<TotalsModule>(join(src, 'pages/order/checkoutTotals.ts'), {
-      configFile: false,
-      logLevel: 'error',
-      resolve: { alias: { '@': src } },
-    })
+    const load = <T>(file: string) =>
+      runnerImport<T>(join(src, file), { configFile: false, logLevel: 'error', resolve: { alias: { '@': src } } })
+    const { module: totals } = await load<TotalsModule>('pages/order/checkoutTotals.ts')
+    const { sumLines } = (await load<SumsModule>('domain/lineSums.ts')).module
     const lines = Array.from({ length: LINES }, (_, i) => line(i))
     const times: number[] = []
     for (let run = 0; run < RUNS + 10; run++) {
       const start = performance.now()
-      const sums = totals.sumLines(lines)
+      const sums = sumLines(lines)
       totals.bestCoupon(coupons, sums.goods)
       totals.payCents(sums.goods, sums.points, sums.vouchers, totals.chargedFreight(sums.goods, 800, 9900))
       // the first runs warm the JIT up

@@ -30,54 +30,48 @@ describe('the entry page preload', () => {
       head: { appendChild: (link: Record<string, string>) => added.push(link) },
     }
     const pages = [
-      { path: HOME, files: { js: ['assets/home.js'], css: ['assets/home.css'] } },
-      { path: GOODS, files: { js: ['assets/goods.js'], css: [] } },
+      { path: HOME, files: { js: ['assets/home.js'] } },
+      { path: GOODS, files: { js: ['assets/goods.js'] } },
     ]
     new Function('location', 'document', preloadScript(pages, HOME, ['assets/pageMap.js']))({ hash }, document)
-    return added.map(
-      (link) =>
-        link.href.replace('https://shop.example/app/', '') +
-        (link.as ? ` as ${link.as}` : '') +
-        (link.fetchPriority ? ` ${link.fetchPriority}` : ''),
-    )
+    return added.map((link) => `${link.rel} ${link.href.replace('https://shop.example/app/', '')}`)
   }
 
   it('asks for the map of pages on any address, and for the code of the page the address opens when it is listed', () => {
-    // a page's stylesheets wait behind the entry, which needs the connections first
-    const home = ['assets/pageMap.js', 'assets/home.js', 'assets/home.css as style low']
+    const home = ['modulepreload assets/pageMap.js', 'modulepreload assets/home.js']
     expect(linksAdded('#/pages/index/index')).toEqual(home)
     expect(linksAdded('')).toEqual(home)
-    expect(linksAdded('#/pages/product/product?id=1')).toEqual(['assets/pageMap.js', 'assets/goods.js'])
-    expect(linksAdded('#/pages/cart/cart')).toEqual(['assets/pageMap.js'])
+    expect(linksAdded('#/pages/product/product?id=1')).toEqual([
+      'modulepreload assets/pageMap.js',
+      'modulepreload assets/goods.js',
+    ])
+    expect(linksAdded('#/pages/cart/cart')).toEqual(['modulepreload assets/pageMap.js'])
   })
 
   it("takes the page's chunk and the chunks it imports, however deep, that the entry does not load", () => {
-    const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null) => ({
+    const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) => ({
       type: 'chunk',
       fileName,
       imports,
       facadeModuleId,
       moduleIds: facadeModuleId ? [facadeModuleId] : [`/r/src/${fileName}.ts`],
-      viteMetadata: { importedCss: new Set(css) },
     })
     const bundle = {
-      'assets/entry.js': chunk('assets/entry.js', ['assets/vendor.js'], ['assets/entry.css'], '/src/main.ts'),
+      'assets/entry.js': chunk('assets/entry.js', ['assets/vendor.js'], '/src/main.ts'),
       'assets/vendor.js': chunk('assets/vendor.js', []),
       'assets/home.js': chunk(
         'assets/home.js',
         ['assets/entry.js', 'assets/vendor.js', 'assets/kit.js'],
-        ['assets/home.css'],
         '/r/src/pages/index/index.vue',
       ),
-      'assets/kit.js': chunk('assets/kit.js', ['assets/vendor.js', 'assets/deep.js'], ['assets/kit.css']),
+      'assets/kit.js': chunk('assets/kit.js', ['assets/vendor.js', 'assets/deep.js']),
       'assets/deep.js': chunk('assets/deep.js', ['assets/kit.js']),
-      'assets/sanitize.js': chunk('assets/sanitize.js', ['assets/vendor.js'], [], '/r/src/sanitize.ts'),
+      'assets/sanitize.js': chunk('assets/sanitize.js', ['assets/vendor.js'], '/r/src/sanitize.ts'),
       'assets/logo.png': { type: 'asset', fileName: 'assets/logo.png' },
     }
     const entry = { fileName: 'assets/entry.js', imports: ['assets/vendor.js'] }
     expect(pageFiles(bundle, '/src/pages/index/index.vue', entry)).toEqual({
       js: ['assets/home.js', 'assets/kit.js', 'assets/deep.js'],
-      css: ['assets/home.css', 'assets/kit.css'],
     })
     expect(pageFiles(bundle, '/src/pages/cart/cart.vue', entry)).toBeNull()
     // a chunk that loads a companion when it runs brings that companion along; one the page

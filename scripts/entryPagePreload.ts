@@ -4,10 +4,12 @@
 // pages, which every first page waits for, is asked for on any address.
 import type { Plugin } from 'vite'
 
-/** The files of the chunk a page's component heads and of the chunks it imports, beyond what the entry loads. */
+/**
+ * The chunk a page's component heads and the chunks it imports, beyond what the entry loads. Its
+ * stylesheets are left to the page's own import: asked beside the entry, they held it back.
+ */
 export interface PageFiles {
   js: string[]
-  css: string[]
 }
 
 /** A page the app may open on, with the files to ask for then. */
@@ -24,27 +26,15 @@ export function pageHash(path: string, isEntry = false): RegExp {
   return new RegExp(isEntry ? `^(#\\/?([?].*)?|${named})?$` : `^${named}$`)
 }
 
-type Link = [rel: 'modulepreload' | 'preload', href: string]
-
-const linksOf = (files: PageFiles): Link[] => [
-  ...files.js.map((href): Link => ['modulepreload', href]),
-  ...files.css.map((href): Link => ['preload', href]),
-]
-
 /** The inline script that asks for `always` and for the files of the page the address opens, if listed. */
 export function preloadScript(pages: readonly FirstPageFiles[], entryPage: string, always: readonly string[] = []): string {
-  const table = pages.map(({ path, files }) => [pageHash(path, path === entryPage).source, linksOf(files)])
-  const base: Link[] = always.map((href) => ['modulepreload', href])
+  const table = pages.map(({ path, files }) => [pageHash(path, path === entryPage).source, files.js])
   return [
     `{`,
     `  const page = ${JSON.stringify(table)}.find(([hash]) => new RegExp(hash).test(location.hash))`,
-    `  for (const [rel, href] of [...${JSON.stringify(base)}, ...(page ? page[1] : [])]) {`,
+    `  for (const href of [...${JSON.stringify(always)}, ...(page ? page[1] : [])]) {`,
     `    const link = document.createElement('link')`,
-    `    link.rel = rel`,
-    `    if (rel === 'preload') link.as = 'style'`,
-    // the page's stylesheets are wanted only once its code has run: they must not take the
-    // connections the entry needs first
-    `    if (rel === 'preload') link.fetchPriority = 'low'`,
+    `    link.rel = 'modulepreload'`,
     `    link.crossOrigin = ''`,
     `    link.href = new URL(href, document.baseURI).href`,
     `    document.head.appendChild(link)`,
@@ -60,7 +50,6 @@ interface BundleFile {
   facadeModuleId?: string | null
   imports?: string[]
   moduleIds?: string[]
-  viteMetadata?: { importedCss: Set<string> }
 }
 type Chunk = BundleFile & { type: 'chunk'; imports: string[] }
 
@@ -79,8 +68,8 @@ function chunkOf(chunks: Chunk[], file: string): Chunk | undefined {
 export type Companions = Readonly<Record<string, string>>
 
 /**
- * The module's chunk and every chunk it imports, however deep, less the entry's own, with their
- * stylesheets; with the chunks of the companions of any of them.
+ * The module's chunk and every chunk it imports, however deep, less the entry's own; with the
+ * chunks of the companions of any of them.
  */
 export function pageFiles(
   bundle: Record<string, BundleFile>,
@@ -110,10 +99,7 @@ export function pageFiles(
     const asked = chunkOf(chunks, companion)
     if (carrier && asked && seen.has(carrier.fileName)) visit(asked)
   }
-  return {
-    js: own.map((c) => c.fileName),
-    css: own.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]),
-  }
+  return { js: own.map((c) => c.fileName) }
 }
 
 /** The file of the module `path` names, "pages/cart/cart" → "/src/pages/cart/cart.vue". */
