@@ -2,14 +2,19 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setTransport, type HttpRequest } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { parseQuery } from '@/utils/query'
+import { fakeBackend, type Fields } from '@/test/fakeBackend'
+import { freshApp } from '@/test/mountPage'
 import {
   readOrderDetail,
   readOrderSummary,
   vue_getorderlist,
+  vue_getorderlist_all,
   vue_getorderlist_o2o,
   vue_getorderlist_tuan,
+  vue_h5_getjorderlist,
   vue_updateorder,
 } from './orders'
+import { askOrdersAhead } from './ordersAhead'
 
 describe('order records', () => {
   it('reads a state sent as text like a number, and odd fields as empty', () => {
@@ -109,5 +114,42 @@ describe('the gift and store lists and the order change', () => {
     answer({ code: 200 })
     expect(await vue_updateorder('T1', 3)).toBeNull()
     expect(asked()).toEqual([[{ act: 'vue_updateorder', id: globalData.shopId, ka6_id: '10086', orderid: 'T1', s: '3' }, {}]])
+  })
+})
+
+describe('the order list asked at start-up', () => {
+  afterEach(() => resetGlobalData())
+
+  it('is taken once by the first page of its tab; later pages, other tabs and the write-off list ask anew', async () => {
+    freshApp()
+    globalData.ka6_id = '10086'
+    const list = (q: Fields) => ({ list: [{ code: `${q.o}-${q.page}` }] })
+    const backend = fakeBackend({ vue_h5_getjorderlist: list, vue_getorderlist_all: list })
+    askOrdersAhead('2')
+    askOrdersAhead('2')
+    expect(backend.of('vue_h5_getjorderlist')).toEqual([
+      { act: 'vue_h5_getjorderlist', id: globalData.shopId, ka6_id: '10086', o: '2', page: '1', text: 'shop' },
+    ])
+    await expect(vue_h5_getjorderlist({ o: 2, page: 1 })).resolves.toMatchObject([{ code: '2-1' }])
+    expect(backend.of('vue_h5_getjorderlist')).toHaveLength(1)
+    await vue_h5_getjorderlist({ o: 2, page: 1 })
+    expect(backend.of('vue_h5_getjorderlist')).toHaveLength(2)
+
+    askOrdersAhead('2')
+    await vue_h5_getjorderlist({ o: 0, page: 1 })
+    await vue_getorderlist_all({ o: 2, page: 1 })
+    expect(backend.of('vue_h5_getjorderlist').map((q) => q.o)).toEqual(['2', '2', '2', '0'])
+    expect(backend.of('vue_getorderlist_all')).toHaveLength(1)
+  })
+
+  it.each([
+    ['no user signed in', '', '0', []],
+    ['a state that names no tab', '10086', 'x', ['0']],
+  ])('with %s asks for %j', (_case, user, state, asked) => {
+    freshApp()
+    globalData.ka6_id = user
+    const backend = fakeBackend({ vue_h5_getjorderlist: { list: [] } })
+    askOrdersAhead(state)
+    expect(backend.of('vue_h5_getjorderlist').map((q) => q.o)).toEqual(asked)
   })
 })

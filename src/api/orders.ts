@@ -4,6 +4,7 @@
 import { recordOf, recordsOf } from '@/utils/fields'
 import { readAmount, readCount } from '@/utils/money'
 import { callAction, FIXED_TEXT, listOf, openidField, shopField, userField, type ActionOptions } from './envelope'
+import { askOrderPage, takeOrdersAhead } from './ordersAhead'
 import { orderRefused } from './successTests'
 
 /** One goods line of an order. */
@@ -122,8 +123,8 @@ export interface OrderListQuery {
 const HELLO = { 'custom-header': 'hello' }
 
 async function orderList(act: string, query: OrderListQuery, opts: ActionOptions = {}): Promise<OrderSummary[]> {
-  const fields = { ...shopField(), ...userField(), o: query.o, page: query.page, text: FIXED_TEXT }
-  return readOrders(await callAction<unknown>(act, fields, opts))
+  const ahead = query.page === 1 ? takeOrdersAhead(act, query.o) : null
+  return readOrders(await (ahead ?? askOrderPage(act, query.o, query.page, opts)))
 }
 
 // a reply without a list is a page without orders

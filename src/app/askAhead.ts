@@ -5,6 +5,7 @@ import { askBargainAhead } from '@/api/bargainAhead'
 import { askFlashRecordAhead } from '@/api/flashAhead'
 import { askGoodsAhead } from '@/api/goodsAhead'
 import { askLuckyAhead } from '@/api/luckyAhead'
+import { askOrdersAhead } from '@/api/ordersAhead'
 import type { PagePath } from '@/pages'
 import { FIRST_PAGES, type FirstPage } from './firstPages'
 
@@ -17,6 +18,7 @@ const ASK_AHEAD: Record<FirstPage, (query: Record<string, string>) => void> = {
   'pagesC/bargain/index': askBargainAhead,
   // a poster's code names the goods as `sid`
   'pagesC/product/couponProduct': (query) => askGoodsAhead(query.id || query.sid),
+  'pages/order/jorder': (query) => askOrdersAhead(query.state),
 }
 
 // every first page is a registered one

@@ -26,7 +26,7 @@
 //
 // roads.payAgain(orderCode, payer) pays a booked, unpaid order again (`repayOrder`) with the page's
 // lock; the backend charges what the order holds. payAgain(orderCode) is the order lists' form,
-// true once paid.
+// true once paid; `payAgainLater` of ./payAgainLater loads it with the first payment.
 export { createPayment, orderPlaced, type Payer, type PayOutcome, type PaymentRoads, type RepayPayer, RETRY } from './roads'
 export { paymentDeps, type PaymentDeps } from './deps'
 export { payAgain } from './payAgain'

@@ -20,19 +20,19 @@ describe('the picture viewer', () => {
   it.each([
     [['a.png', 'b.png'], 5, 1],
     [['a.png'], -2, 0],
-  ])('previews %j from a start kept inside the list (%i gives %i)', (urls, current, start) => {
-    previewImage(urls, current)
+  ])('previews %j from a start kept inside the list (%i gives %i)', async (urls, current, start) => {
+    await previewImage(urls, current)
     expect(shown.options).toEqual([{ images: urls, startPosition: start, closeable: true }])
   })
 
-  it('previews nothing for no pictures', () => {
-    previewImage([])
+  it('previews nothing for no pictures', async () => {
+    await previewImage([])
     expect(shown.options).toEqual([])
   })
 
   it('a long press offers the actions and hands the chosen one over with its picture', async () => {
     const chosen = vi.fn()
-    previewImage(['a.png', 'b.png'], 0, { longPressActions: ['保存图片'], onLongPressAction: chosen })
+    await previewImage(['a.png', 'b.png'], 0, { longPressActions: ['保存图片'], onLongPressAction: chosen })
     const onLongPress = shown.options[0].onLongPress as (e: { index: number }) => void
     onLongPress({ index: 1 })
     expect(actionSheetState).toMatchObject({ visible: true, items: ['保存图片'] })
@@ -43,7 +43,7 @@ describe('the picture viewer', () => {
 
   it('a cancelled action list chooses nothing', async () => {
     const chosen = vi.fn()
-    previewImage(['a.png'], 0, { longPressActions: ['保存图片'], onLongPressAction: chosen })
+    await previewImage(['a.png'], 0, { longPressActions: ['保存图片'], onLongPressAction: chosen })
     ;(shown.options[0].onLongPress as (e: { index: number }) => void)({ index: 0 })
     answerActionSheet(null)
     await flushPromises()

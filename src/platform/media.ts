@@ -1,9 +1,6 @@
 // Pictures shown by the platform: the full-screen preview that swipes through a list, with the
-// action list a long press opens; and saving a picture to the album, which in the browser is a
-// download of the picture.
-import { showImagePreview, type ImagePreviewOptions } from 'vant'
-import 'vant/es/image-preview/style'
-import { showActionSheet } from './feedback'
+// action list a long press opens (./imagePreview); and saving a picture to the album, which in
+// the browser is a download of the picture.
 import { NETWORK_TIMEOUT } from './request'
 
 export interface PreviewOptions {
@@ -13,22 +10,14 @@ export interface PreviewOptions {
   onLongPressAction?(index: number, url: string): void
 }
 
-/** Previews every picture of `urls`, starting at the one at `current`. */
-export function previewImage(urls: string[], current = 0, opts: PreviewOptions = {}): void {
+/**
+ * Previews every picture of `urls`, starting at the one at `current`. The viewer loads with its
+ * first use: a page that only may show one does not wait for it.
+ */
+export async function previewImage(urls: string[], current = 0, opts: PreviewOptions = {}): Promise<void> {
   if (urls.length === 0) return
-  const actions = opts.longPressActions ?? []
-  const options: ImagePreviewOptions & { onLongPress?(event: { index: number }): void } = {
-    images: urls,
-    startPosition: Math.min(Math.max(0, current), urls.length - 1),
-    closeable: true,
-  }
-  if (actions.length > 0) {
-    options.onLongPress = async ({ index }) => {
-      const chosen = await showActionSheet(actions)
-      if (chosen !== null) opts.onLongPressAction?.(chosen, urls[index] ?? urls[0])
-    }
-  }
-  showImagePreview(options)
+  const { showPreview } = await import('./imagePreview')
+  showPreview(urls, current, opts)
 }
 
 const EXTENSIONS: Record<string, string> = {
