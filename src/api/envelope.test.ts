@@ -3,16 +3,8 @@ import { setTransport, type HttpRequest } from '@/platform/request'
 import { globalData, resetGlobalData } from '@/settings/globalData'
 import { actionUrl, callAction, callActionSettled, parseJsonText } from './envelope'
 import { unwrapLbsReply } from './lbsReply'
-import {
-  ACTION_FAMILY,
-  SUCCESS_TESTS,
-  alipayPaid,
-  orderRefused,
-  orderSettled,
-  registrationEnded,
-  succeeded,
-  type SuccessFamily,
-} from './successTests'
+import { alipayPaid, orderRefused, orderSettled, registrationEnded } from './replyCodes'
+import { ACTION_FAMILY, SUCCESS_TESTS, succeeded, type SuccessFamily } from './successTests'
 
 let sent: HttpRequest[] = []
 function answer(body: string, status = 200) {

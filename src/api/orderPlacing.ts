@@ -6,7 +6,7 @@ import { fieldText, isRecord, isRecordOrList, recordOf } from '@/utils/fields'
 import type { QueryFields } from '@/utils/query'
 import { actionUrl, callAction, openidField, shopField, userField, type ActionOptions } from './envelope'
 import { APP_PAYMENT_HEADER, WX_PAYMENT_HEADER } from './paymentHeaders'
-import { alipayPaid, orderRefused, orderSettled } from './successTests'
+import { alipayPaid, orderRefused, orderSettled } from './replyCodes'
 
 /** 0 WeChat Pay or Alipay, 1 balance first, 2 offline with proof, 3 cash vouchers first. */
 export type PaySelect = 0 | 1 | 2 | 3

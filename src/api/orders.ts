@@ -5,7 +5,7 @@ import { recordOf, recordsOf } from '@/utils/fields'
 import { readAmount, readCount } from '@/utils/money'
 import { callAction, FIXED_TEXT, listOf, openidField, shopField, userField, type ActionOptions } from './envelope'
 import { askOrderPage, takeOrdersAhead } from './ordersAhead'
-import { orderRefused } from './successTests'
+import { orderRefused } from './replyCodes'
 
 /** One goods line of an order. */
 export interface OrderGoods {

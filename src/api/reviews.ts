@@ -3,7 +3,7 @@
 import { recordOf } from '@/utils/fields'
 import { callAction, openidField, shopField } from './envelope'
 import { readComments, vue_s_cp_more, type ProductComment } from './goods'
-import { orderRefused } from './successTests'
+import { orderRefused } from './replyCodes'
 
 export interface ReviewPost {
   /** the reviewed goods id */

@@ -1,27 +1,10 @@
 // Each action family's success test: the reply fields and values that say an action worked,
 // and which family every action whose success is tested belongs to.
-import { fieldText, isRecordOrList, recordOf } from '@/utils/fields'
-
-/** Codes arrive as numbers or as text: 200 and "200" are the same code; a missing one is none. */
-function sameCode(value: unknown, expected: string | number): boolean {
-  const text = fieldText(value)
-  return text !== '' && text === String(expected)
-}
-
-const field = (reply: unknown, name: string) => recordOf(reply)[name]
+import { isRecordOrList } from '@/utils/fields'
+import { alipayPaid, field, orderRefused, orderSettled, sameCode } from './replyCodes'
 
 const PAYMENT_FIELDS = ['timeStamp', 'nonceStr', 'package', 'sign']
 
-/** An order reply that refuses: its `msg` (or `message`) goes into a modal. */
-export const orderRefused = (reply: unknown) => sameCode(field(reply, 'code'), -1)
-/** Settled without payment: balance or points covered the order. */
-export const orderSettled = (reply: unknown) => sameCode(field(reply, 'ispay'), 1)
-/** The Alipay order answers the text "1" (which the client may have read as the number) when already paid. */
-export const alipayPaid = (reply: unknown) => sameCode(reply, 1)
-/** Registration ends without a message. */
-export const registrationEnded = (reply: unknown) => field(reply, 'status') === '1'
-/** A referrer sign-in whose user must complete the registration first. */
-export const mustCompleteRegistration = (reply: unknown) => sameCode(field(reply, 'tjr'), 10)
 const storeSuspended = (reply: unknown) => sameCode(field(reply, 'ison'), 1)
 const hasNoAddress = (reply: unknown) => sameCode(field(reply, 'code'), 0)
 

@@ -6,7 +6,7 @@ import type { OrderAction } from '@/api/orderPlacing'
 import { stockAppOrder, type StockOrderChoice, type StockOrderType } from '@/api/pageOrders'
 import { readCart, type CartLine } from '@/domain/cart'
 import { parseGivenLine, sumLines, type LineSums } from '@/domain/lineSums'
-import { createPayment, type Payer, type PaymentDeps, type PayOutcome } from '@/payment'
+import type { Payer, PaymentDeps, PaymentRoads, PayOutcome } from '@/payment'
 import type { ActionSheetOptions } from '@/platform/feedback'
 import { oneAtATime } from '@/platform/pageKit'
 import { STORAGE_KEYS } from '@/platform/storageKeys'
@@ -91,7 +91,9 @@ interface StockCheckoutOptions {
 }
 
 export function createStockCheckout(state: StockCheckoutState, deps: StockCheckoutDeps, opts: StockCheckoutOptions) {
-  const roads = createPayment(deps)
+  // the payment roads load with the first order: a page that is only looked at does not wait for them
+  let loading: Promise<PaymentRoads> | undefined
+  const roads = () => (loading ??= import('@/payment').then((payment) => payment.createPayment(deps)))
   let sums: LineSums = sumLines([])
 
   const shownLines = () => state.cartList.map((line) => ({ ...line, number: countWithin(line, opts.lineMax(line)) }))
@@ -137,8 +139,8 @@ export function createStockCheckout(state: StockCheckoutState, deps: StockChecko
 
   async function chooseRoad(): Promise<PayOutcome | 'closed'> {
     const picked = await deps.choose(PAY_ROADS, { title: '选择支付方式', cancelText: '关闭' })
-    if (picked === 0) return roads.appPlusWxPay(payer(stockAppOrder('APP_createOrder', opts.type, choice())))
-    if (picked === 1) return roads.appPlusAlipay(payer(stockAppOrder('vue_createorder_ali', opts.type, choice())))
+    if (picked === 0) return (await roads()).appPlusWxPay(payer(stockAppOrder('APP_createOrder', opts.type, choice())))
+    if (picked === 1) return (await roads()).appPlusAlipay(payer(stockAppOrder('vue_createorder_ali', opts.type, choice())))
     deps.message('已取消选择支付方式')
     return 'closed'
   }
@@ -158,7 +160,7 @@ export function createStockCheckout(state: StockCheckoutState, deps: StockChecko
   }
 
   /** WeChat Pay inside WeChat. Not on the screen. */
-  const wxpay = (): Promise<PayOutcome> => roads.wxpay(opts.wxOrder(choice()))
+  const wxpay = async (): Promise<PayOutcome> => (await roads()).wxpay(opts.wxOrder(choice()))
 
   return { calcTotal, numberChange, askAddress, addressChanged, submit, wxpay, shownLines }
 }
