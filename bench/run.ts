@@ -158,8 +158,9 @@ const BUDGETS: Budget[] = [
   { label: 'money records JS (gzip)', measure: (r) => r.bundle.recordsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   // the payment roads load with the first order (the top-up page, which carries them, is about 12.4 KiB)
   { label: 'level purchase JS (gzip)', measure: (r) => r.bundle.memberBuyPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
-  // the profile form, with its avatar upload, is about 7.6 KiB
-  { label: 'withdrawal JS (gzip)', measure: (r) => r.bundle.withdrawalPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
+  // the profile form, with its avatar upload, is about 7.6 KiB; the withdrawal also carries the
+  // table of success tests, which no longer travels with the entry
+  { label: 'withdrawal JS (gzip)', measure: (r) => r.bundle.withdrawalPage?.gzip ?? null, limit: 7 * KiB, unit: 'bytes' },
   { label: 'transfer JS (gzip)', measure: (r) => r.bundle.transferPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },
   // tabs over a paged list, as 我的优惠券 (about 6.9 KiB)
   { label: 'friends page JS (gzip)', measure: (r) => r.bundle.friendsPage?.gzip ?? null, limit: 6 * KiB, unit: 'bytes' },

@@ -284,6 +284,20 @@ describe('banners, icons, pictures and articles', () => {
     expect(top()).toEqual({ route: 'pages/product/list', nid: String(count) })
   })
 
+  it('asks for the pictures of the icon pages and banners out of view only once the first screen is drawn', async () => {
+    await showHome([block('av', '0', { plist: pictures }), block('cnav', '8', { plist: icons(13) })])
+    const iconPictures = () => section('cnav-8').findAll('img').length
+    const bannerPictures = () =>
+      section('av-0')
+        .findAll('img')
+        .map((img) => img.attributes('src'))
+    expect(iconPictures()).toBe(8)
+    expect(bannerPictures()).toEqual(['/b1.svg', undefined])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(iconPictures()).toBe(13)
+    expect(bannerPictures()).toEqual(['/b1.svg', '/b2.svg'])
+  })
+
   it('the page-wide icon count decides between one grid and pages', async () => {
     // the first grid is cut into pages of 4, but 6 icons fit the 10 the second grid leaves
     await showHome([block('cnav', '4', { plist: icons(6) }), block('cnav', '10', { plist: icons(3) })])
