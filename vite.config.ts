@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { GLYPH_LIST, SUBSET_FONT, VANT_ICON_CSS, subsetIconCss } from './scripts/iconGlyphs.js'
 import { entryPagePreload } from './scripts/entryPagePreload.js'
+import { homeLayoutUrl } from './src/app/firstFetches.js'
 import { FIRST_PAGES } from './src/app/firstPages.js'
 import { entryPage } from './src/pages.js'
 import { readSwitches } from './src/settings/switches.js'
@@ -50,10 +51,15 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     vantIconSubset(),
-    // the HTML box loads its sanitiser as soon as it runs: a first page showing one asks for both
-    entryPagePreload(FIRST_PAGES, entryPage, ['/src/platform/pageModules.ts'], {
-      '/src/components/richText/richText.vue': '/src/components/richText/sanitize.ts',
-    }),
+    // the HTML box loads its sanitiser as soon as it runs: a first page showing one asks for both;
+    // home's layout is asked for from index.html
+    entryPagePreload(
+      FIRST_PAGES,
+      entryPage,
+      ['/src/platform/pageModules.ts'],
+      { '/src/components/richText/richText.vue': '/src/components/richText/sanitize.ts' },
+      (env) => ({ [entryPage]: [homeLayoutUrl(env)] }),
+    ),
     switchesChecked(),
   ],
   resolve: {

@@ -33,19 +33,21 @@ describe('the entry page preload', () => {
       { path: HOME, files: { js: ['assets/home.js'] } },
       { path: GOODS, files: { js: ['assets/goods.js'] } },
     ]
-    new Function('location', 'document', preloadScript(pages, HOME, ['assets/pageMap.js']))({ hash }, document)
-    return added.map((link) => `${link.rel} ${link.href.replace('https://shop.example/app/', '')}`)
+    const fetches = { [HOME]: ['/api?act=layout'] }
+    new Function('location', 'document', preloadScript(pages, HOME, ['assets/pageMap.js'], fetches))({ hash }, document)
+    return added.map((link) => `${link.rel}${link.as ? ` as ${link.as}` : ''} ${link.href.replace('https://shop.example', '')}`)
   }
 
-  it('asks for the map of pages on any address, and for the code of the page the address opens when it is listed', () => {
-    const home = ['modulepreload assets/pageMap.js', 'modulepreload assets/home.js']
+  it('asks for the map of pages on any address, and for the first ask and the code of the page the address opens when it is listed', () => {
+    // the page's first ask goes ahead of its code
+    const home = ['preload as fetch /api?act=layout', 'modulepreload /app/assets/pageMap.js', 'modulepreload /app/assets/home.js']
     expect(linksAdded('#/pages/index/index')).toEqual(home)
     expect(linksAdded('')).toEqual(home)
     expect(linksAdded('#/pages/product/product?id=1')).toEqual([
-      'modulepreload assets/pageMap.js',
-      'modulepreload assets/goods.js',
+      'modulepreload /app/assets/pageMap.js',
+      'modulepreload /app/assets/goods.js',
     ])
-    expect(linksAdded('#/pages/cart/cart')).toEqual(['modulepreload assets/pageMap.js'])
+    expect(linksAdded('#/pages/cart/cart')).toEqual(['modulepreload /app/assets/pageMap.js'])
   })
 
   it("takes the page's chunk and the chunks it imports, however deep, that the entry does not load", () => {

@@ -26,19 +26,33 @@ export function pageHash(path: string, isEntry = false): RegExp {
   return new RegExp(isEntry ? `^(#\\/?([?].*)?|${named})?$` : `^${named}$`)
 }
 
-/** The inline script that asks for `always` and for the files of the page the address opens, if listed. */
-export function preloadScript(pages: readonly FirstPageFiles[], entryPage: string, always: readonly string[] = []): string {
-  const table = pages.map(({ path, files }) => [pageHash(path, path === entryPage).source, files.js])
+/** Addresses of first asks by the page that sends them, as the app sends them. */
+export type FirstFetches = Readonly<Record<string, readonly string[]>>
+
+/**
+ * The inline script that asks for `always` and for the files of the page the address opens, if
+ * listed; before them, for that page's `fetches`, which its code takes once it runs.
+ */
+export function preloadScript(
+  pages: readonly FirstPageFiles[],
+  entryPage: string,
+  always: readonly string[] = [],
+  fetches: FirstFetches = {},
+): string {
+  const table = pages.map(({ path, files }) => [pageHash(path, path === entryPage).source, files.js, fetches[path] ?? []])
   return [
     `{`,
     `  const page = ${JSON.stringify(table)}.find(([hash]) => new RegExp(hash).test(location.hash))`,
-    `  for (const href of [...${JSON.stringify(always)}, ...(page ? page[1] : [])]) {`,
+    `  const add = (rel, href, as) => {`,
     `    const link = document.createElement('link')`,
-    `    link.rel = 'modulepreload'`,
+    `    link.rel = rel`,
+    `    if (as) link.as = as`,
     `    link.crossOrigin = ''`,
     `    link.href = new URL(href, document.baseURI).href`,
     `    document.head.appendChild(link)`,
     `  }`,
+    `  for (const href of page ? page[2] : []) add('preload', href, 'fetch')`,
+    `  for (const href of [...${JSON.stringify(always)}, ...(page ? page[1] : [])]) add('modulepreload', href)`,
     `}`,
   ].join('\n')
 }
@@ -107,17 +121,23 @@ export const pageFileOf = (path: string) => `/src/${path}.vue`
 
 /**
  * `pages`: the registered paths an address opens first; `entryPage` among them also opens on no
- * hash. `always`: modules (from the project folder) every address waits for.
+ * hash. `always`: modules (from the project folder) every address waits for. `fetches`: the first
+ * asks of pages whose addresses follow from the build's settings alone (its VITE_* values).
  */
 export function entryPagePreload(
   pages: readonly string[],
   entryPage: string,
   always: readonly string[] = [],
   companions: Companions = {},
+  fetchesOf: (env: Record<string, string | undefined>) => FirstFetches = () => ({}),
 ): Plugin {
+  let fetches: FirstFetches = {}
   return {
     name: 'entry-page-preload',
     apply: 'build',
+    configResolved(config) {
+      fetches = fetchesOf(config.env)
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -133,7 +153,7 @@ export function entryPagePreload(
         if (found.length === 0 && base.length === 0) return html
         // after the entry, which is asked for first, and ahead of the stylesheet, which would
         // hold an inline script back until it has loaded
-        const script = preloadScript(found, entryPage, base)
+        const script = preloadScript(found, entryPage, base, fetches)
         return html.replace(/<script type="module"[^>]*><\/script>/, (tag) => `${tag}\n    <script>\n${script}\n</script>`)
       },
     },
