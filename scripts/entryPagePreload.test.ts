@@ -35,17 +35,24 @@ describe('the entry page preload', () => {
     ]
     const fetches = { [HOME]: ['/api?act=layout'] }
     new Function('location', 'document', preloadScript(pages, HOME, ['assets/pageMap.js'], fetches))({ hash }, document)
-    return added.map((link) => `${link.rel}${link.as ? ` as ${link.as}` : ''} ${link.href.replace('https://shop.example', '')}`)
+    return added.map(
+      (link) =>
+        `${link.rel}${link.as ? ` as ${link.as}` : ''}${link.fetchPriority ? ` ${link.fetchPriority}` : ''} ${link.href.replace('https://shop.example', '')}`,
+    )
   }
 
   it('asks for the map of pages on any address, and for the first ask and the code of the page the address opens when it is listed', () => {
     // the page's first ask goes ahead of its code
-    const home = ['preload as fetch /api?act=layout', 'modulepreload /app/assets/pageMap.js', 'modulepreload /app/assets/home.js']
+    const home = [
+      'preload as fetch /api?act=layout',
+      'modulepreload /app/assets/pageMap.js',
+      'preload as script low /app/assets/home.js',
+    ]
     expect(linksAdded('#/pages/index/index')).toEqual(home)
     expect(linksAdded('')).toEqual(home)
     expect(linksAdded('#/pages/product/product?id=1')).toEqual([
       'modulepreload /app/assets/pageMap.js',
-      'modulepreload /app/assets/goods.js',
+      'preload as script low /app/assets/goods.js',
     ])
     expect(linksAdded('#/pages/cart/cart')).toEqual(['modulepreload /app/assets/pageMap.js'])
   })

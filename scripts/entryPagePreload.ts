@@ -31,7 +31,8 @@ export type FirstFetches = Readonly<Record<string, readonly string[]>>
 
 /**
  * The inline script that asks for `always` and for the files of the page the address opens, if
- * listed; before them, for that page's `fetches`, which its code takes once it runs.
+ * listed; before them, for that page's `fetches`, which its code takes once it runs. The module
+ * loader takes the page's files from these asks when the page's import runs.
  */
 export function preloadScript(
   pages: readonly FirstPageFiles[],
@@ -43,16 +44,20 @@ export function preloadScript(
   return [
     `{`,
     `  const page = ${JSON.stringify(table)}.find(([hash]) => new RegExp(hash).test(location.hash))`,
-    `  const add = (rel, href, as) => {`,
+    `  const add = (rel, href, as, priority) => {`,
     `    const link = document.createElement('link')`,
     `    link.rel = rel`,
     `    if (as) link.as = as`,
+    `    if (priority) link.fetchPriority = priority`,
     `    link.crossOrigin = ''`,
     `    link.href = new URL(href, document.baseURI).href`,
     `    document.head.appendChild(link)`,
     `  }`,
     `  for (const href of page ? page[2] : []) add('preload', href, 'fetch')`,
-    `  for (const href of [...${JSON.stringify(always)}, ...(page ? page[1] : [])]) add('modulepreload', href)`,
+    `  for (const href of ${JSON.stringify(always)}) add('modulepreload', href)`,
+    // the page's code is wanted only once the entry runs: asked at low priority (which a module
+    // preload does not take), it leaves the line to the entry and does not hold the first paint
+    `  for (const href of page ? page[1] : []) add('preload', href, 'script', 'low')`,
     `}`,
   ].join('\n')
 }
