@@ -114,11 +114,11 @@ describe('firstScreenFilled', () => {
     setTransport(null)
   })
 
-  /** A picture at `top`, loaded or not. */
-  function picture(top: number, complete: boolean) {
+  /** A picture at `top` (and `left`), loaded or not. */
+  function picture(top: number, complete: boolean, left = 0) {
     const img = document.createElement('img')
     Object.defineProperty(img, 'complete', { value: complete })
-    img.getBoundingClientRect = () => ({ top, bottom: top + 100, width: 100, height: 100 }) as DOMRect
+    img.getBoundingClientRect = () => ({ top, bottom: top + 100, left, right: left + 100, width: 100, height: 100 }) as DOMRect
     document.body.append(img)
   }
 
@@ -127,8 +127,11 @@ describe('firstScreenFilled', () => {
     ['a loaded picture in view', [[10, true]], true],
     ['a picture in view still loading', [[10, false]], false],
     ['a picture below the screen still loading', [[window.innerHeight + 10, false]], true],
+    // the pictures of a strip scrolled sideways that lie past its edge
+    ['a picture beside the screen still loading', [[10, false, window.innerWidth + 10]], true],
+    ['a picture half in view from the side still loading', [[10, false, -50]], false],
   ] as const)('%s', (_name, pictures, filled) => {
-    for (const [top, complete] of pictures) picture(top, complete)
+    for (const [top, complete, left] of pictures) picture(top, complete, left)
     expect(firstScreenFilled()).toBe(filled)
   })
 

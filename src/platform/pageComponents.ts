@@ -93,9 +93,11 @@ export const FIRST_SCREEN_QUIET_MS = 300
 /** The longest wait for the first screen to fill in after its page mounted. */
 export const FIRST_SCREEN_WAIT_MS = 3000
 
+// beside the screen counts as out of view too: a strip that scrolls sideways loads the pictures
+// past its edge only when they come near, and the screen would never count as filled
 const inView = (el: Element) => {
   const box = el.getBoundingClientRect()
-  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
 }
 
 /** The first screen is drawn when no request is on its way and every picture in view has loaded. */
