@@ -173,7 +173,8 @@ const BUDGETS: Budget[] = [
     limit: 30 * KiB,
     unit: 'bytes',
   },
-  { label: 'super-member JS (gzip)', measure: (r) => r.bundle.superVipPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
+  // its top bar and its payment loader are shared files now, each weighed apart
+  { label: 'super-member JS (gzip)', measure: (r) => r.bundle.superVipPage?.gzip ?? null, limit: 13 * KiB, unit: 'bytes' },
   { label: 'member cards JS (gzip)', measure: (r) => r.bundle.memberCardPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },
   // the cart tab is about 10 KiB; the points cart draws the same rows
   { label: 'points cart JS (gzip)', measure: (r) => r.bundle.pointsCartPage?.gzip ?? null, limit: 12 * KiB, unit: 'bytes' },

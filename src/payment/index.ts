@@ -26,7 +26,8 @@
 //
 // roads.payAgain(orderCode, payer) pays a booked, unpaid order again (`repayOrder`) with the page's
 // lock; the backend charges what the order holds. payAgain(orderCode) is the order lists' form,
-// true once paid; `payAgainLater` of ./payAgainLater loads it with the first payment.
+// true once paid; `payAgainLater` of ./onFirstUse loads it with the first payment,
+// as `roadsOnFirstUse` loads a page's roads.
 export { createPayment, orderPlaced, type Payer, type PayOutcome, type PaymentRoads, type RepayPayer, RETRY } from './roads'
 export { paymentDeps, type PaymentDeps } from './deps'
 export { payAgain } from './payAgain'

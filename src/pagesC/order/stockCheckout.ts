@@ -6,7 +6,8 @@ import type { OrderAction } from '@/api/orderPlacing'
 import { stockAppOrder, type StockOrderChoice, type StockOrderType } from '@/api/pageOrders'
 import { readCart, type CartLine } from '@/domain/cart'
 import { parseGivenLine, sumLines, type LineSums } from '@/domain/lineSums'
-import type { Payer, PaymentDeps, PaymentRoads, PayOutcome } from '@/payment'
+import type { Payer, PaymentDeps, PayOutcome } from '@/payment'
+import { roadsOnFirstUse } from '@/payment/onFirstUse'
 import type { ActionSheetOptions } from '@/platform/feedback'
 import { oneAtATime } from '@/platform/pageKit'
 import { STORAGE_KEYS } from '@/platform/storageKeys'
@@ -91,9 +92,7 @@ interface StockCheckoutOptions {
 }
 
 export function createStockCheckout(state: StockCheckoutState, deps: StockCheckoutDeps, opts: StockCheckoutOptions) {
-  // the payment roads load with the first order: a page that is only looked at does not wait for them
-  let loading: Promise<PaymentRoads> | undefined
-  const roads = () => (loading ??= import('@/payment').then((payment) => payment.createPayment(deps)))
+  const roads = roadsOnFirstUse(deps)
   let sums: LineSums = sumLines([])
 
   const shownLines = () => state.cartList.map((line) => ({ ...line, number: countWithin(line, opts.lineMax(line)) }))

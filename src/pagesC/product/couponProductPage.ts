@@ -20,7 +20,7 @@ import { keptOptionIndex, optionAt } from '@/components/specPopup/specs'
 import { pushViewList, readCart } from '@/domain/cart'
 import { createPoster, sharerQuery } from '@/domain/poster'
 import { RETRY } from '@/domain/failures'
-import type { PaymentRoads } from '@/payment'
+import { roadsOnFirstUse } from '@/payment/onFirstUse'
 import { launchScene, SINGLE_PAGE_SCENE } from '@/platform/launchScene'
 import type { ShareCard } from '@/platform/lifecycle'
 import { oneAtATime, poll } from '@/platform/pageKit'
@@ -54,8 +54,7 @@ export function createCouponProductPage(state: CouponProductState, deps: CouponP
   let stopLevelPoll: (() => void) | undefined
   const heights = createPictureHeights()
   // the payment roads come with the first exchange, not with the page; one lock for the visit
-  let roads: Promise<PaymentRoads> | null = null
-  const paymentRoads = () => (roads ??= import('@/payment').then((payment) => payment.createPayment(deps)))
+  const paymentRoads = roadsOnFirstUse(deps)
   const buyLock = oneAtATime((busy) => (state.buying = busy))
   const firstPicture = () => state.mmore?.imgList?.[0]?.src ?? ''
   const signInFirst = () => void deps.open(pageUrl('pages/public/login'))
