@@ -98,6 +98,25 @@ describe('whenFirstScreenPainted', () => {
     expect(task).toHaveBeenCalledOnce()
   })
 
+  it('without a quiet wait, runs at the first look at a filled screen, after the next paint', async () => {
+    const task = vi.fn()
+    const screen = { filled: false }
+    let mount!: () => void
+    whenFirstScreenPainted(
+      new Promise<void>((resolve) => (mount = resolve)),
+      task,
+      () => screen.filled,
+      () => 0,
+      0,
+    )
+    mount()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS * 3)
+    expect(task).not.toHaveBeenCalled()
+    screen.filled = true
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CHECK_MS + 40)
+    expect(task).toHaveBeenCalledOnce()
+  })
+
   it('runs at the deadline on a screen that never fills in', async () => {
     const { mount, task } = firstScreen()
     mount()

@@ -110,7 +110,7 @@ const downloadsDone = (): number => performance.getEntriesByType('resource').len
 
 /**
  * Runs a task as soon as the first screen has painted: its page mounted, its first data and the
- * pictures in view arrived and nothing more downloaded for a moment (a page that has not sent its
+ * pictures in view arrived and nothing more downloaded for `quietMs` (a page that has not sent its
  * requests yet looks filled), at most `FIRST_SCREEN_WAIT_MS` after the mount. Work done ahead then
  * neither competes with the first screen's own downloads nor leaves an early tap waiting.
  */
@@ -119,6 +119,7 @@ export function whenFirstScreenPainted(
   task: () => void,
   filled = firstScreenFilled,
   downloads = downloadsDone,
+  quietMs = FIRST_SCREEN_QUIET_MS,
 ): void {
   void mounted.then(() => {
     let done = false
@@ -134,9 +135,10 @@ export function whenFirstScreenPainted(
     const look = () => {
       if (done) return
       const count = downloads()
-      quietFor = filled() && count === seen ? quietFor + FIRST_SCREEN_CHECK_MS : 0
+      const full = filled()
+      quietFor = full && count === seen ? quietFor + FIRST_SCREEN_CHECK_MS : 0
       seen = count
-      if (quietFor >= FIRST_SCREEN_QUIET_MS) run()
+      if (full && quietFor >= quietMs) run()
       else setTimeout(look, FIRST_SCREEN_CHECK_MS)
     }
     afterNextPaint(look)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalData } from '@/settings/globalData'
 import { getCurrentPages } from '@/platform/navigation'
+import { setFirstScreenGate } from '@/platform/firstScreen'
 import { setNearScreenWatch } from '@/platform/nearScreen'
 import { useStore } from '@/store'
 import { block, deferred, type Fields } from './homeTesting'
@@ -60,6 +61,23 @@ describe('flash-sale strip', () => {
     await flushPromises()
     // the page loaded at 10:30:00 and the slot ends at 11:00
     expect(section('mslist-3').find('[role="timer"]').text()).toBe('00:28:30')
+  })
+
+  it('below the first screen, waits for it to be drawn before it comes near, goods and all', async () => {
+    const held: (() => void)[] = []
+    const gateHeld = () => setFirstScreenGate((task) => void held.push(task))
+    const floor = block('plist', '0', { plist: Array(8).fill({ id: '9', pic: '/g.svg' }) })
+    const backend = await showHome(
+      [floor, block('mslist', '3', { pdcs: '2' })],
+      { vue_goodslist_ms: { plist: msGoods } },
+      gateHeld,
+    )
+    expect(section('plist-0').findAll('[data-goods-id]')).toHaveLength(8)
+    expect(section('mslist-3').find('[role="timer"]').exists()).toBe(false)
+    expect(backend.of('vue_goodslist_ms')).toEqual([])
+    held.forEach((task) => task())
+    await flushPromises()
+    expect(section('mslist-3').findAll('[data-goods-id]')).toHaveLength(1)
   })
 
   it('keeps the room of its goods row while the goods are on their way', async () => {

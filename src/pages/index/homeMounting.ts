@@ -3,6 +3,7 @@
 import { afterEach, expect } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
+import { openGate, setFirstScreenGate } from '@/platform/firstScreen'
 import { everythingNear, setNearScreenWatch } from '@/platform/nearScreen'
 import { mountPage } from '@/test/mountPage'
 import type { Answer } from '@/test/fakeBackend'
@@ -11,7 +12,10 @@ import { slot, type Fields } from './homeTesting'
 
 let mounted: Awaited<ReturnType<typeof mountPage>> | undefined
 
-afterEach(() => setNearScreenWatch(null))
+afterEach(() => {
+  setNearScreenWatch(null)
+  setFirstScreenGate(null)
+})
 
 /** The home page, drawn once `prepare` has set the fresh app up (settings, a signed-in user). */
 const preparedHome = (prepare: () => void): Component =>
@@ -32,8 +36,9 @@ export async function showHome(blocks: unknown[], answers: Record<string, Answer
       q.lx === '1' ? { list: [slot('2', '10:00', '11:00'), slot('3', '11:00', '12:00')] } : { list: [] },
     ...answers,
   }
-  // `prepare` may hand in a watch of its own
+  // `prepare` may hand in a watch or a gate of its own
   setNearScreenWatch(everythingNear)
+  setFirstScreenGate(openGate)
   mounted = await mountPage('pages/index/index', prepare ? preparedHome(prepare) : HomePage, {}, replies)
   return mounted.backend
 }

@@ -115,6 +115,26 @@ describe('layout load', () => {
     expect(backend.of('vue_goodslist')).toHaveLength(0)
   })
 
+  it('holds the goods of every block and the ad back until the first screen is drawn, and a pull-down meanwhile asks once', async () => {
+    const held: (() => void)[] = []
+    const { page, backend } = start(
+      [block('mslist', '3', { pdcs: '7|||' }), block('plist', '10', { pdcs: '|||5,手机' })],
+      { vue_plist: { list: [] }, vue_goodslist_ms: { plist: [] }, vue_goodslist: { plist: [] } },
+      homeDeps({ afterFirstScreen: (task) => void held.push(task) }),
+    )
+    await flushPromises()
+    page.onPullDownRefresh()
+    await flushPromises()
+    expect(state.listWrap).toHaveLength(2)
+    expect([backend.of('vue_goodslist_ms'), backend.of('vue_goodslist'), backend.of('vue_home_ad')]).toEqual([[], [], []])
+    held.forEach((task) => task())
+    await flushPromises()
+    // the first load's goods went with it: only the pull-down's ask
+    expect(backend.of('vue_goodslist_ms').map((q) => q.nid)).toEqual(['7'])
+    expect(backend.of('vue_goodslist').map((q) => q.nid)).toEqual(['5'])
+    expect(backend.of('vue_home_ad')).toHaveLength(1)
+  })
+
   it('opens the ad popup only for an ad with a picture', async () => {
     start([], { vue_home_ad: { pic: '/ad.svg', link: '/pages/category/category' } })
     await flushPromises()

@@ -47,12 +47,15 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     if (reply) state.userjb = levelOf(reply.dj)
   }
 
-  /** Banners and icon grids are each prepared; a block that loads goods does so as the last of its kind. */
-  function prepare(block: LayoutBlock, loads: boolean): void {
+  /** Banners and icon grids are each prepared as they come. */
+  function prepare(block: LayoutBlock): void {
     if (block.fun === 'av') prepareBanner(block, state.bannerRatios)
     else if (block.fun === 'cnav') state.cateNum = prepareIconGrid(block, state.cateNum)
-    else if (!loads) return
-    else if (isBlock(block, 'tglist', '3') && state.msPintuanType) floors.loadShopkeeper(block)
+  }
+
+  /** A block that loads goods does so as the last of its kind. */
+  function loadGoods(block: LayoutBlock): void {
+    if (isBlock(block, 'tglist', '3') && state.msPintuanType) floors.loadShopkeeper(block)
     else if (isBlock(block, 'mslist', '3')) flashSale.load(block)
     else if (isBlock(block, 'plist', '5')) floors.loadCategoryFloor(block)
     else if (isBlock(block, 'plist', '10')) floors.loadTabbedFloor(block)
@@ -84,10 +87,16 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     state.listWrap = blocks
     state.layoutPhase = 'shown'
     deps.setTitle(String(layout.title ?? ''))
-    // through the state, so later changes to a block (a banner's height) are drawn; blocks of
-    // one kind share the page's goods, so only the last of them, whose goods would stay, asks
-    const last = lastOfKind(state.listWrap)
-    state.listWrap.forEach((block, index) => prepare(block, last.has(index)))
+    // through the state, so later changes to a block (a banner's height) are drawn
+    state.listWrap.forEach(prepare)
+    // goods come once the first screen is drawn, so its pictures are not kept waiting by them;
+    // blocks of one kind share the page's goods, so only the last of them, whose goods would
+    // stay, asks; a later layout load drops what this one held back
+    deps.afterFirstScreen(() => {
+      if (mine !== layoutRound) return
+      const last = lastOfKind(state.listWrap)
+      state.listWrap.forEach((block, index) => last.has(index) && loadGoods(block))
+    })
   }
 
   /** "重新加载" of a layout that got no reply. */
@@ -119,7 +128,8 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     }
     takeStartTime()
     void flexData()
-    void getAdvertisement()
+    // the ad opens over a drawn page
+    deps.afterFirstScreen(() => void getAdvertisement())
   }
 
   async function onShow(): Promise<void> {
@@ -181,6 +191,7 @@ export function createHomePage(state: HomeState, deps: HomeDeps) {
     handleBargain,
     handleCrowd,
     toLink,
+    afterFirstScreen: deps.afterFirstScreen,
     /** opens an address the page built itself */
     open: (url: string) => deps.open(url),
     shareAppMessage: () => chatCard(settings()),

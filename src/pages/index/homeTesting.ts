@@ -7,10 +7,11 @@ import type { HomeDeps } from './homeDeps'
 export { deferred, fakeBackend, type Fields } from '@/test/fakeBackend'
 export { block, slot } from '@/test/layoutBlocks'
 
-/** The home page's deps: signed out, its category floor 480 px down the page. */
-export function homeDeps(over: Partial<Pick<HomeDeps, 'signedIn' | 'floorTop'>> = {}) {
+/** The home page's deps: signed out, its category floor 480 px down the page, its first screen drawn. */
+export function homeDeps(over: Partial<Pick<HomeDeps, 'signedIn' | 'floorTop' | 'afterFirstScreen'>> = {}) {
   const home = {
     floorTop: (): number | null => 480,
+    afterFirstScreen: (task: () => void) => task(),
     ...over,
   }
   return fakePageDeps({ ...home, loading: fakeLoading() }) satisfies HomeDeps

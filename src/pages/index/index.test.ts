@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { openGate, setFirstScreenGate } from '@/platform/firstScreen'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { setNearScreenWatch } from '@/platform/nearScreen'
 import { mountPage } from '@/test/mountPage'
@@ -12,6 +13,7 @@ const goods = { id: '7', pic: '/g7.svg', title: '星河 X20', cpjg: '19.90', scj
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2024, 4, 3, 10, 30) })
+  setFirstScreenGate(openGate)
   const mounted = await mountPage(
     'pages/index/index',
     HomePage,
@@ -34,6 +36,7 @@ beforeEach(async () => {
   home = mounted.page
 })
 afterEach(() => {
+  setFirstScreenGate(null)
   vi.useRealTimers()
 })
 
