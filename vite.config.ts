@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { GLYPH_LIST, SUBSET_FONT, VANT_ICON_CSS, subsetIconCss } from './scripts/iconGlyphs.js'
 import { entryPagePreload } from './scripts/entryPagePreload.js'
-import { homeLayoutUrl } from './src/app/firstFetches.js'
+import { goodsFetchUrls, homeLayoutUrl } from './src/app/firstFetches.js'
 import { FIRST_PAGES } from './src/app/firstPages.js'
 import { entryPage } from './src/pages.js'
 import { readSwitches } from './src/settings/switches.js'
@@ -58,7 +58,7 @@ export default defineConfig({
       entryPage,
       ['/src/platform/pageModules.ts'],
       { '/src/components/richText/richText.vue': '/src/components/richText/sanitize.ts' },
-      (env) => ({ [entryPage]: [homeLayoutUrl(env)] }),
+      (env) => ({ [entryPage]: [homeLayoutUrl(env)], 'pages/product/product': goodsFetchUrls(env) }),
     ),
     switchesChecked(),
   ],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ADDRESS_ID, NO_USER, USER_KEYS } from '../src/app/firstFetches'
 import { pageFiles, pageHash, preloadScript } from './entryPagePreload'
 
 describe('the entry page preload', () => {
@@ -21,8 +22,8 @@ describe('the entry page preload', () => {
     expect(matched).toEqual(opens ? [opens] : [])
   })
 
-  /** Runs the inline script against a document at `hash`; the links it added. */
-  function linksAdded(hash: string) {
+  /** Runs the inline script against a document at `hash` on a device storing `stored`; the links it added. */
+  function linksAdded(hash: string, stored: Record<string, string> | null = {}) {
     const added: Record<string, string>[] = []
     const document = {
       baseURI: 'https://shop.example/app/',
@@ -33,8 +34,18 @@ describe('the entry page preload', () => {
       { path: HOME, files: { js: ['assets/home.js'] } },
       { path: GOODS, files: { js: ['assets/goods.js'] } },
     ]
-    const fetches = { [HOME]: ['/api?act=layout'] }
-    new Function('location', 'document', preloadScript(pages, HOME, ['assets/pageMap.js'], fetches))({ hash }, document)
+    const fetches = {
+      [HOME]: ['/api?act=layout'],
+      [GOODS]: [`/api?act=goods&sid=${ADDRESS_ID}&user=${NO_USER}`, `/api?act=comments&newsid=${ADDRESS_ID}`, '/api?act=freight'],
+    }
+    const localStorage = {
+      getItem: (key: string) => {
+        if (!stored) throw new Error('storage is off')
+        return stored[key] ?? null
+      },
+    }
+    const script = preloadScript(pages, HOME, ['assets/pageMap.js'], fetches)
+    new Function('location', 'document', 'localStorage', script)({ hash }, document, localStorage)
     return added.map(
       (link) =>
         `${link.rel}${link.as ? ` as ${link.as}` : ''}${link.fetchPriority ? ` ${link.fetchPriority}` : ''} ${link.href.replace('https://shop.example', '')}`,
@@ -50,11 +61,21 @@ describe('the entry page preload', () => {
     ]
     expect(linksAdded('#/pages/index/index')).toEqual(home)
     expect(linksAdded('')).toEqual(home)
-    expect(linksAdded('#/pages/product/product?id=1')).toEqual([
-      'modulepreload /app/assets/pageMap.js',
-      'preload as script low /app/assets/goods.js',
-    ])
     expect(linksAdded('#/pages/cart/cart')).toEqual(['modulepreload /app/assets/pageMap.js'])
+  })
+
+  it("fills the address's id into a page's first asks, and asks a signed-out user's only while nobody is stored", () => {
+    const code = ['modulepreload /app/assets/pageMap.js', 'preload as script low /app/assets/goods.js']
+    expect(linksAdded('#/pages/product/product?id=5%267&tjr=2')).toEqual([
+      'preload as fetch /api?act=goods&sid=5%267&user=',
+      'preload as fetch /api?act=comments&newsid=5%267',
+      'preload as fetch /api?act=freight',
+      ...code,
+    ])
+    const forAnyUser = ['preload as fetch /api?act=comments&newsid=5', 'preload as fetch /api?act=freight', ...code]
+    expect(linksAdded('#/pages/product/product?id=5', { [USER_KEYS[1]]: '"88"' })).toEqual(forAnyUser)
+    expect(linksAdded('#/pages/product/product?id=5', null)).toEqual(forAnyUser)
+    expect(linksAdded('#/pages/product/product')).toEqual(['preload as fetch /api?act=freight', ...code])
   })
 
   it("takes the page's chunk and the chunks it imports, however deep, that the entry does not load", () => {

@@ -3,6 +3,7 @@
 // opens), instead of once the entry has run: one wait less before the page draws. The map of
 // pages, which every first page waits for, is asked for on any address.
 import type { Plugin } from 'vite'
+import { ADDRESS_ID, NO_USER, USER_KEYS } from '../src/app/firstFetches.js'
 
 /**
  * The chunk a page's component heads and the chunks it imports, beyond what the entry loads. Its
@@ -26,7 +27,10 @@ export function pageHash(path: string, isEntry = false): RegExp {
   return new RegExp(isEntry ? `^(#\\/?([?].*)?|${named})?$` : `^${named}$`)
 }
 
-/** Addresses of first asks by the page that sends them, as the app sends them. */
+/**
+ * Addresses of first asks by the page that sends them, as the app sends them; `ADDRESS_ID` in one
+ * stands for the `id` of the page's address, `NO_USER` for a signed-out user's empty id.
+ */
 export type FirstFetches = Readonly<Record<string, readonly string[]>>
 
 /**
@@ -53,7 +57,18 @@ export function preloadScript(
     `    link.href = new URL(href, document.baseURI).href`,
     `    document.head.appendChild(link)`,
     `  }`,
-    `  for (const href of page ? page[2] : []) add('preload', href, 'fetch')`,
+    // an ask for the address's goods waits for an address that names one; one for a signed-out
+    // user, for a device that stores nobody (unreadable storage counts as somebody)
+    `  const id = new URLSearchParams(location.hash.split('?')[1] || '').get('id')`,
+    `  let somebody = true`,
+    `  try {`,
+    `    somebody = ${JSON.stringify(USER_KEYS)}.some((key) => localStorage.getItem(key) !== null)`,
+    `  } catch {}`,
+    `  for (const href of page ? page[2] : []) {`,
+    `    if (href.includes(${JSON.stringify(ADDRESS_ID)}) && !id) continue`,
+    `    if (href.includes(${JSON.stringify(NO_USER)}) && somebody) continue`,
+    `    add('preload', href.replaceAll(${JSON.stringify(ADDRESS_ID)}, encodeURIComponent(id)).replaceAll(${JSON.stringify(NO_USER)}, ''), 'fetch')`,
+    `  }`,
     `  for (const href of ${JSON.stringify(always)}) add('modulepreload', href)`,
     // the page's code is wanted only once the entry runs: asked at low priority (which a module
     // preload does not take), it leaves the line to the entry and does not hold the first paint
