@@ -158,3 +158,17 @@ phoneTest('says so when the goods does not exist', async ({ phone }) => {
   await modal.getByRole('button', { name: '确定' }).click()
   await pageRoot(page, 'pages/index/index').waitFor()
 })
+
+phoneTest(
+  'opened by its address, the goods page sends each first ask once: the asks beside its code are the ones it takes',
+  async ({ phone }) => {
+    const { page } = phone
+    const before = (await backendLog(baseUrl)).length
+    const root = await openGoods(page, 'id=2', '青禾 Note 12 手机')
+    await root.locator('.detail').waitFor()
+    await page.waitForLoadState('networkidle')
+    const asked = (await backendLog(baseUrl)).slice(before).map((entry) => (entry.query as Record<string, string>).act)
+    const count = (act: string) => asked.filter((a) => a === act).length
+    expect(['vue_m_more', 'vue_product_fl', 'vue_m_more_content', 'vue_yun', 'vue_s_cp_more'].map(count)).toEqual([1, 1, 1, 1, 1])
+  },
+)
