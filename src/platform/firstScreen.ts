@@ -2,7 +2,7 @@
 // and the pictures in view arrived and painted. What lies below the screen then does not share
 // the line with what is on it; once drawn, held work runs at once.
 import { firstPageMounted } from './lifecycle'
-import { whenFirstScreenPainted } from './pageComponents'
+import { FIRST_SCREEN_CHECK_MS, whenFirstScreenPainted } from './pageComponents'
 
 /** Runs `task` once the gate opens. */
 export type ScreenGate = (task: () => void) => void
@@ -10,8 +10,11 @@ export type ScreenGate = (task: () => void) => void
 let drawn: Promise<void> | null = null
 
 const afterDrawn: ScreenGate = (task) => {
-  // no quiet moment is waited out: the held work is the page's own, not code for later
-  drawn ??= new Promise((resolve) => whenFirstScreenPainted(firstPageMounted, resolve, undefined, undefined, 0))
+  // the held work is the page's own, so only one look's quiet is waited out: enough for the
+  // pictures that just arrived to be painted, not the longer quiet that code for later waits for
+  drawn ??= new Promise((resolve) =>
+    whenFirstScreenPainted(firstPageMounted, resolve, undefined, undefined, FIRST_SCREEN_CHECK_MS),
+  )
   void drawn.then(task)
 }
 
