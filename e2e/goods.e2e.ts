@@ -21,15 +21,10 @@ phoneTest('home → goods → option → cart: the line shows on the cart tab wi
   await signInDemoUser(phone)
   const { page } = phone
   await gotoApp(page, baseUrl)
-  // the home page may greet with an ad first
-  const ad = page.getByRole('button', { name: '关闭' }).first()
-  if (
-    await ad.waitFor({ state: 'visible', timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await ad.click()
+  // the home page greets with its ad once its first screen is drawn
+  const closeAd = page.getByRole('button', { name: '关闭广告' })
+  await closeAd.waitFor({ state: 'visible' })
+  await closeAd.click()
   // the home page draws a block as the user scrolls to it: the goods is in its category floor
   await pageRoot(page, 'pages/index/index').locator('[data-block="plist-5"]').scrollIntoViewIfNeeded()
   await pageRoot(page, 'pages/index/index').getByText('星河 X20 5G 手机').first().click()

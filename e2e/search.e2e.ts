@@ -28,14 +28,10 @@ async function goodsRequests(): Promise<Record<string, string>[]> {
 phoneTest('search from the home page → results with their count → goods → back to the history → clear it', async ({ phone }) => {
   const { page } = phone
   await gotoApp(page, baseUrl)
-  const ad = page.getByRole('button', { name: '关闭广告' })
-  if (
-    await ad.waitFor({ state: 'visible', timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await ad.click()
+  // the home page greets with its ad once its first screen is drawn
+  const closeAd = page.getByRole('button', { name: '关闭广告' })
+  await closeAd.waitFor({ state: 'visible' })
+  await closeAd.click()
   await pageRoot(page, 'pages/index/index').getByRole('button', { name: '搜索商品' }).first().click()
 
   const search = pageRoot(page, SEARCH)
