@@ -1,7 +1,8 @@
 // First asks whose addresses follow from the deployment settings and the page's address alone,
 // so index.html can ask for them beside the entry when the app opens on their page; the app's
-// requests then take the replies the browser already holds. Data only: the build reads it. Tests
-// hold each address to the one the app's own request sends (`actionUrl`).
+// requests then take the replies the browser already holds. Data only, as the storage keys it
+// reads: the build reads it. Tests hold each address to the one the app's own request sends.
+import { STORAGE_KEYS } from '../platform/storageKeys'
 
 type Env = Record<string, string | undefined>
 
@@ -13,8 +14,8 @@ export const ADDRESS_ID = '__ID__'
  */
 export const NO_USER = '__USER__'
 
-/** The keys under which a signed-in user is stored (`STORAGE_KEYS.userInfo` and `userId`). */
-export const USER_KEYS = ['userInfo', 'userDataKa_6id'] as const
+/** The keys under which a signed-in user is stored. */
+export const USER_KEYS = [STORAGE_KEYS.userInfo, STORAGE_KEYS.userId]
 
 function actionBase(env: Env): { api: string; shop: string } {
   const host = (env.VITE_API_HOST || '').replace(/\/+$/, '')
