@@ -48,7 +48,8 @@ function switchesChecked(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // components use setup(): leaving the Options API out takes about 1.4 KiB off the entry
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     vantIconSubset(),
     // the HTML box loads its sanitiser as soon as it runs: a first page showing one asks for both;
