@@ -5,10 +5,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { GLYPH_LIST, SUBSET_FONT, VANT_ICON_CSS, subsetIconCss } from './scripts/iconGlyphs.js'
-import { entryPagePreload } from './scripts/entryPagePreload.js'
+import { entryPagePreload, pageFileOf } from './scripts/entryPagePreload.js'
+import { pageMapChunks } from './scripts/pageMapChunks.js'
 import { goodsFetchUrls, homeLayoutUrl } from './src/app/firstFetches.js'
 import { FIRST_PAGES } from './src/app/firstPages.js'
-import { entryPage } from './src/pages.js'
+import { entryPage, tabPaths } from './src/pages.js'
 import { readSwitches } from './src/settings/switches.js'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -61,6 +62,13 @@ export default defineConfig({
       { '/src/components/richText/richText.vue': '/src/components/richText/sanitize.ts' },
       (env) => ({ [entryPage]: [homeLayoutUrl(env)], 'pages/product/product': goodsFetchUrls(env) }),
     ),
+    // the first pages' and tabs' small shared chunks load inside the page map: fewer files beside the entry
+    pageMapChunks({
+      configFile: fromRoot('./vite.config.ts'),
+      pageMap: fromRoot('./src/platform/pageModules.ts'),
+      firstPageFiles: [...new Set([...FIRST_PAGES, ...tabPaths])].map(pageFileOf),
+      limits: { smallBytes: 1500, sharedBytes: 4000, sharedBy: 5 },
+    }),
     switchesChecked(),
   ],
   resolve: {

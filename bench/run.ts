@@ -85,6 +85,8 @@ const FLING_BUDGETS: Budget[] = [
 const BUDGETS: Budget[] = [
   { label: 'entry JS (gzip)', measure: (r) => r.bundle.entryJs.gzip, limit: 56 * KiB, unit: 'bytes' },
   { label: `entry JS per added page (gzip, of ${EXTRA_PAGES})`, measure: (r) => r.pageCost, limit: 50, unit: 'bytes' },
+  // the page map carries the first pages' small shared chunks (scripts/pageMapChunks.ts), asked beside the entry
+  { label: 'page map JS (gzip)', measure: (r) => r.bundle.pageMap?.gzip ?? null, limit: 20 * KiB, unit: 'bytes' },
   { label: 'render-blocking CSS (gzip)', measure: (r) => r.bundle.entryCss.gzip, limit: 12 * KiB, unit: 'bytes' },
   { label: 'pictures and fonts inlined in entry JS and CSS', measure: (r) => r.bundle.inlinedAssets, limit: 0, unit: 'count' },
   { label: 'goods page JS (gzip)', measure: (r) => r.bundle.goodsPage?.gzip ?? null, limit: 30 * KiB, unit: 'bytes' },

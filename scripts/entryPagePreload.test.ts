@@ -56,16 +56,16 @@ describe('the entry page preload', () => {
     // the page's first ask goes ahead of its code
     const home = [
       'preload as fetch /api?act=layout',
-      'modulepreload /app/assets/pageMap.js',
+      'preload as script low /app/assets/pageMap.js',
       'preload as script low /app/assets/home.js',
     ]
     expect(linksAdded('#/pages/index/index')).toEqual(home)
     expect(linksAdded('')).toEqual(home)
-    expect(linksAdded('#/pages/cart/cart')).toEqual(['modulepreload /app/assets/pageMap.js'])
+    expect(linksAdded('#/pages/cart/cart')).toEqual(['preload as script low /app/assets/pageMap.js'])
   })
 
   it("fills the address's id into a page's first asks, and asks a signed-out user's only while nobody is stored", () => {
-    const code = ['modulepreload /app/assets/pageMap.js', 'preload as script low /app/assets/goods.js']
+    const code = ['preload as script low /app/assets/pageMap.js', 'preload as script low /app/assets/goods.js']
     expect(linksAdded('#/pages/product/product?id=5%267&tjr=2')).toEqual([
       'preload as fetch /api?act=goods&sid=5%267&user=',
       'preload as fetch /api?act=comments&newsid=5%267',

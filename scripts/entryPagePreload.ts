@@ -69,7 +69,9 @@ export function preloadScript(
     `    if (href.includes(${JSON.stringify(NO_USER)}) && somebody) continue`,
     `    add('preload', href.replaceAll(${JSON.stringify(ADDRESS_ID)}, encodeURIComponent(id)).replaceAll(${JSON.stringify(NO_USER)}, ''), 'fetch')`,
     `  }`,
-    `  for (const href of ${JSON.stringify(always)}) add('modulepreload', href)`,
+    // the map of pages too: it carries the first pages' small shared chunks, and asked at high
+    // priority beside the entry it held the first paint back
+    `  for (const href of ${JSON.stringify(always)}) add('preload', href, 'script', 'low')`,
     // the page's code is wanted only once the entry runs: asked at low priority (which a module
     // preload does not take), it leaves the line to the entry and does not hold the first paint
     `  for (const href of page ? page[1] : []) add('preload', href, 'script', 'low')`,
@@ -90,9 +92,12 @@ type Chunk = BundleFile & { type: 'chunk'; imports: string[] }
 const chunksOf = (bundle: Record<string, BundleFile>) =>
   Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk')
 
-/** The chunk whose module is `file` (a path from the project folder, "/src/…"). */
+/**
+ * The chunk whose module is `file` (a path from the project folder, "/src/…"): the one it heads,
+ * else the one holding it, as the page map, which shares its chunk with the helpers moved to it.
+ */
 function chunkOf(chunks: Chunk[], file: string): Chunk | undefined {
-  return chunks.find((c) => c.facadeModuleId?.endsWith(file))
+  return chunks.find((c) => c.facadeModuleId?.endsWith(file)) ?? chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(file)))
 }
 
 /**
@@ -164,12 +169,13 @@ export function entryPagePreload(
         const entry = ctx.chunk
         if (!ctx.bundle || entry?.type !== 'chunk') return html
         const bundle = ctx.bundle
+        const base = always.flatMap((file) => chunkOf(chunksOf(bundle), file)?.fileName ?? [])
+        // a page's chunks may import what every address asks for anyway: that is not asked twice
+        const loaded = { fileName: entry.fileName, imports: [...entry.imports, ...base] }
         const found = pages.flatMap((path) => {
-          const files = pageFiles(bundle, pageFileOf(path), entry, companions)
+          const files = pageFiles(bundle, pageFileOf(path), loaded, companions)
           return files ? [{ path, files }] : []
         })
-        const chunks = chunksOf(bundle)
-        const base = always.flatMap((file) => chunkOf(chunks, file)?.fileName ?? [])
         if (found.length === 0 && base.length === 0) return html
         // after the entry, which is asked for first, and ahead of the stylesheet, which would
         // hold an inline script back until it has loaded
