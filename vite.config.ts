@@ -14,6 +14,9 @@ import { readSwitches } from './src/settings/switches.js'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
+// the map of pages: every address asks for it beside the entry
+const PAGE_MAP = '/src/platform/pageModules.ts'
+
 // The entry lists, for every page, the shared chunks to fetch beside the page's own. Only the
 // pages an address or a tab opens first keep that list; a page opened by a tap fetches its
 // shared chunks when its own code runs, which keeps the entry chunk small as pages are added.
@@ -58,14 +61,14 @@ export default defineConfig({
     entryPagePreload(
       FIRST_PAGES,
       entryPage,
-      ['/src/platform/pageModules.ts'],
+      [PAGE_MAP],
       { '/src/components/richText/richText.vue': '/src/components/richText/sanitize.ts' },
       (env) => ({ [entryPage]: [homeLayoutUrl(env)], 'pages/product/product': goodsFetchUrls(env) }),
     ),
     // the first pages' and tabs' small shared chunks load inside the page map: fewer files beside the entry
     pageMapChunks({
       configFile: fromRoot('./vite.config.ts'),
-      pageMap: fromRoot('./src/platform/pageModules.ts'),
+      pageMap: fromRoot(`.${PAGE_MAP}`),
       firstPageFiles: [...new Set([...FIRST_PAGES, ...tabPaths])].map(pageFileOf),
       limits: { smallBytes: 1500, sharedBytes: 4000, sharedBy: 5 },
     }),

@@ -74,8 +74,6 @@ export function modulesForPageMap(
   return new Set([...moved].flatMap((c) => c.moduleIds))
 }
 
-const NAME = 'page-map-chunks'
-
 export interface PageMapChunksOptions {
   /** the build's own config file, bundled once more for the first pass */
   configFile: string
@@ -108,7 +106,7 @@ async function firstPass(configFile: string, mode: string): Promise<ChunkFacts[]
 
 export function pageMapChunks(options: PageMapChunksOptions): Plugin {
   return {
-    name: NAME,
+    name: 'page-map-chunks',
     apply: 'build',
     async config(_config, env): Promise<UserConfig | undefined> {
       if (process.env.PAGE_MAP_FIRST_PASS) return undefined

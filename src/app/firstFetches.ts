@@ -2,7 +2,7 @@
 // so index.html can ask for them beside the entry when the app opens on their page; the app's
 // requests then take the replies the browser already holds. Data only, as the storage keys it
 // reads: the build reads it. Tests hold each address to the one the app's own request sends.
-import { STORAGE_KEYS } from '../platform/storageKeys'
+import { STORAGE_KEYS } from '../platform/storageKeys.js'
 
 type Env = Record<string, string | undefined>
 
